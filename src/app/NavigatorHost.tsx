@@ -1,0 +1,322 @@
+import {
+  Component,
+  Suspense,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ErrorInfo,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { NavigatorState, navigatorKey, type RouteEntry, type RouteInfo } from './navigator';
+import { findRoute } from './routes';
+import { useSystemBack } from './useSystemBack';
+import './navigator.css';
+
+interface RouteContextValue {
+  route: RouteInfo;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The route of the page this component sits in (null outside any page). */
+export function useRoute(): RouteContextValue | null {
+  return useContext(RouteContext);
+}
+
+const DURATION = 300;
+const EDGE = 24;
+
+interface Swipe {
+  key: number;
+  dx: number;
+}
+
+export interface NavigatorHostProps {
+  /** The page of the root route "/". */
+  home: ReactNode;
+  /** A navigator of one's own (tests); otherwise one is made and set as the global one. */
+  navigator?: NavigatorState;
+  /** Slide animations; off in tests and for users who ask for reduced motion. */
+  animate?: boolean;
+}
+
+export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) {
+  const [nav] = useState(() => {
+    const n = navigator ?? new NavigatorState('/');
+    n.setLookup((name) => findRoute(name) !== undefined);
+    navigatorKey.currentState = n;
+    return n;
+  });
+  nav.animate = animate ?? !prefersReducedMotion();
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = nav;
+    return () => {
+      if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+    };
+  }, [nav]);
+
+  useSystemBack(nav);
+
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const [swipe, setSwipe] = useState<Swipe | null>(null);
+
+  let topIndex = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].phase !== 'exiting') {
+      topIndex = i;
+      break;
+    }
+  }
+  const top = entries[topIndex];
+  const busy =
+    swipe !== null || entries.some((e) => e.phase !== 'active') || topIndex < entries.length - 1;
+
+  return (
+    <div className="nav-host">
+      {entries.map((entry, i) => {
+        const role: LayerRole =
+          entry.phase === 'exiting' ? 'exiting' : i === topIndex ? 'top' : 'under';
+        // Pages beneath stay laid out (scroll kept) but unseen, except the one a transition uncovers.
+        const revealed = role !== 'under' || (busy && i === topIndex - 1);
+        return (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            nav={nav}
+            role={role}
+            revealed={revealed}
+            swipeDx={swipe && top && swipe.key === top.key ? swipe.dx : null}
+            underSwipeDx={swipe && i === topIndex - 1 ? swipe.dx : null}
+            canSwipe={role === 'top' && topIndex > 0 && entry.phase === 'active'}
+            onSwipe={setSwipe}
+            home={home}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+type LayerRole = 'top' | 'under' | 'exiting';
+
+interface PageLayerProps {
+  entry: RouteEntry;
+  nav: NavigatorState;
+  role: LayerRole;
+  revealed: boolean;
+  swipeDx: number | null;
+  underSwipeDx: number | null;
+  canSwipe: boolean;
+  onSwipe: (s: Swipe | null) => void;
+  home: ReactNode;
+}
+
+function PageLayer({
+  entry,
+  nav,
+  role,
+  revealed,
+  swipeDx,
+  underSwipeDx,
+  canSwipe,
+  onSwipe,
+  home,
+}: PageLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [entered, setEntered] = useState(entry.phase !== 'entering' || !nav.animate);
+  const drag = useRef<{ id: number; x0: number; t0: number; lastX: number; lastT: number } | null>(
+    null,
+  );
+
+  // Enter: start off-screen, then slide in on the next frame.
+  useLayoutEffect(() => {
+    if (entered) return;
+    ref.current?.getBoundingClientRect();
+    const id = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(id);
+  }, [entered]);
+
+  useEffect(() => {
+    if (entry.phase === 'active') return;
+    if (!nav.animate) {
+      if (entry.phase === 'exiting') nav.finishExit(entry.key);
+      else nav.finishEnter(entry.key);
+      return;
+    }
+    if (entry.phase === 'entering' && !entered) return;
+    const done = () =>
+      entry.phase === 'exiting' ? nav.finishExit(entry.key) : nav.finishEnter(entry.key);
+    const el = ref.current;
+    const onEnd = (e: TransitionEvent) => {
+      if (e.target === el && e.propertyName === 'transform') done();
+    };
+    el?.addEventListener('transitionend', onEnd);
+    const timer = window.setTimeout(done, DURATION + 150);
+    return () => {
+      el?.removeEventListener('transitionend', onEnd);
+      window.clearTimeout(timer);
+    };
+  }, [entry.phase, entry.key, entered, nav]);
+
+  let transform = 'translateX(0)';
+  let transition = `transform ${DURATION}ms cubic-bezier(0.2, 0.8, 0.2, 1)`;
+  if (role === 'exiting' || !entered) transform = 'translateX(100%)';
+  else if (role === 'under') transform = 'translateX(-30%)';
+  if (swipeDx !== null) {
+    transform = `translateX(${swipeDx}px)`;
+    transition = 'none';
+  } else if (underSwipeDx !== null) {
+    transform = `translateX(calc(-30% + ${underSwipeDx * 0.3}px))`;
+    transition = 'none';
+  }
+  if (!nav.animate || !entered) transition = 'none';
+
+  const style: CSSProperties = {
+    transform,
+    transition,
+    visibility: revealed ? 'visible' : 'hidden',
+    zIndex: entry.key,
+  };
+
+  const content = useMemo(
+    () => <PageContent entry={entry} home={home} />,
+    // The page element is made once per route; later renders of the layer only move it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [entry.key],
+  );
+  const ctx = useMemo<RouteContextValue>(
+    () => ({ route: entry, isTop: role === 'top' }),
+    [entry, role],
+  );
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (!canSwipe) return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    drag.current = {
+      id: e.pointerId,
+      x0: e.clientX,
+      t0: e.timeStamp,
+      lastX: e.clientX,
+      lastT: e.timeStamp,
+    };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+    onSwipe({ key: entry.key, dx: Math.max(0, e.clientX - d.x0) });
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    const dx = Math.max(0, e.clientX - d.x0);
+    const width = ref.current?.clientWidth ?? window.innerWidth;
+    const ms = Math.max(1, e.timeStamp - d.t0);
+    const fast = dx / ms > 0.5 && dx > 30;
+    onSwipe(null);
+    if (e.type === 'pointerup' && (dx > width / 3 || fast)) nav.pop();
+  };
+
+  return (
+    <div
+      ref={ref}
+      className="nav-page"
+      style={style}
+      data-route={entry.name}
+      aria-hidden={role !== 'top'}
+      inert={role !== 'top'}
+    >
+      <RouteContext.Provider value={ctx}>{content}</RouteContext.Provider>
+      {canSwipe && (
+        <div
+          className="nav-edge"
+          style={{ width: EDGE }}
+          data-testid="nav-edge"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        />
+      )}
+    </div>
+  );
+}
+
+const PageContent = memo(function PageContent({
+  entry,
+  home,
+}: {
+  entry: RouteEntry;
+  home: ReactNode;
+}) {
+  if (entry.key === 1 && entry.name === '/' && !findRoute('/')) {
+    return <PageBoundary>{home}</PageBoundary>;
+  }
+  const def = findRoute(entry.name);
+  if (!def) return null;
+  const Page = def.component;
+  return (
+    <PageBoundary>
+      <Suspense fallback={<PageLoading />}>
+        {entry.hasArguments ? <Page arguments={entry.arguments} /> : <Page />}
+      </Suspense>
+    </PageBoundary>
+  );
+});
+
+function PageLoading() {
+  return (
+    <div className="nav-page-loading" role="status" aria-label="加载中">
+      <SpinLoading color="primary" style={{ '--size': '32px' } as CSSProperties} />
+    </div>
+  );
+}
+
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (import.meta.env.DEV) console.error('page failed', error, info.componentStack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="nav-page-error" role="alert">
+        <p>页面加载失败</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          重试
+        </button>
+        {navigatorKey.currentState?.canPop() && (
+          <button type="button" onClick={() => navigatorKey.currentState?.pop()}>
+            返回
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}

@@ -1,0 +1,250 @@
+// The app's page stack: named routes, every page kept mounted beneath the top one,
+// results handed back through the promise of the push.
+
+export interface RouteInfo {
+  readonly key: number;
+  readonly name: string;
+  /** The argument value exactly as pushed; `hasArguments` tells an absent one from `undefined`. */
+  readonly arguments: unknown;
+  readonly hasArguments: boolean;
+}
+
+export type RoutePhase = 'entering' | 'active' | 'exiting';
+
+export interface RouteEntry extends RouteInfo {
+  readonly phase: RoutePhase;
+}
+
+export type RoutePredicate = string | ((route: RouteInfo) => boolean);
+
+type Resolver = (result: unknown) => void;
+
+/** Decides whether a name can be opened; the route table installs it. */
+export type RouteLookup = (name: string) => boolean;
+
+const noArgs = Symbol('noArgs');
+
+export class NavigatorState {
+  private entries: RouteEntry[] = [];
+  private resolvers = new Map<number, Resolver>();
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  private lookup: RouteLookup = () => false;
+  /** Set by the host; when false (tests, reduced motion) exits finish at once. */
+  animate = false;
+
+  constructor(rootName = '/') {
+    this.entries = [this.makeEntry(rootName, noArgs, 'active')];
+  }
+
+  setLookup(lookup: RouteLookup): void {
+    this.lookup = lookup;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.lookup(name);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Every rendered entry, pages on their way out included. */
+  getSnapshot = (): readonly RouteEntry[] => this.entries;
+
+  /** The live stack, bottom first. */
+  get stack(): readonly RouteInfo[] {
+    return this.entries.filter((e) => e.phase !== 'exiting');
+  }
+
+  get current(): RouteInfo | undefined {
+    const s = this.stack;
+    return s[s.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.lookup(name)) return Promise.resolve(undefined);
+    const entry = this.makeEntry(name, arguments.length > 1 ? args : noArgs, 'entering');
+    const result = this.waitFor<T>(entry.key);
+    this.commit([...this.entries, entry]);
+    return result;
+  }
+
+  /** Closes the top page, handing `result` to whoever pushed it. Does nothing on the root. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.current;
+    if (!top) return false;
+    this.remove([top.key], result);
+    return true;
+  }
+
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    if (!this.lookup(name)) return Promise.resolve(undefined);
+    const top = this.current;
+    const entry = this.makeEntry(name, arguments.length > 1 ? args : noArgs, 'entering');
+    const promise = this.waitFor<T>(entry.key);
+    this.commit([...this.entries, entry], top ? [top.key] : [], result);
+    return promise;
+  }
+
+  /**
+   * Removes every page above the nearest one matching `until`, then pushes `name`.
+   * With no match every page goes and the new one becomes the root.
+   */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    until: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    if (!this.lookup(name)) return Promise.resolve(undefined);
+    const keep = this.keepUntil(until);
+    const removed = this.stack.slice(keep).map((r) => r.key);
+    const entry = this.makeEntry(name, arguments.length > 2 ? args : noArgs, 'entering');
+    const promise = this.waitFor<T>(entry.key);
+    this.commit([...this.entries, entry], removed);
+    return promise;
+  }
+
+  /** Pops until the top page matches; the root always stays. */
+  popUntil(until: RoutePredicate): void {
+    const keep = Math.max(1, this.keepUntil(until));
+    const removed = this.stack.slice(keep).map((r) => r.key);
+    if (removed.length > 0) this.remove(removed, undefined);
+  }
+
+  /** Called by the host when a page's exit animation has ended. */
+  finishExit(key: number): void {
+    if (!this.entries.some((e) => e.key === key && e.phase === 'exiting')) return;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    this.emit();
+  }
+
+  /** Called by the host when a page's enter animation has ended. */
+  finishEnter(key: number): void {
+    let changed = false;
+    this.entries = this.entries.map((e) => {
+      if (e.key === key && e.phase === 'entering') {
+        changed = true;
+        return { ...e, phase: 'active' };
+      }
+      return e;
+    });
+    if (changed) this.emit();
+  }
+
+  private keepUntil(until: RoutePredicate): number {
+    const test = typeof until === 'string' ? (r: RouteInfo) => r.name === until : until;
+    const stack = this.stack;
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (test(stack[i])) return i + 1;
+    }
+    return 0;
+  }
+
+  private remove(keys: number[], result: unknown): void {
+    this.commit(this.entries, keys, result);
+  }
+
+  /**
+   * Writes the new entry list with `removed` marked as exiting (or dropped when not animating)
+   * and settles their promises: the top removed page receives `result`, the others nothing.
+   */
+  private commit(next: RouteEntry[], removed: number[] = [], result?: unknown): void {
+    const gone = new Set(removed);
+    const topRemoved = removed[removed.length - 1];
+    this.entries = next
+      .map((e) => (gone.has(e.key) ? { ...e, phase: 'exiting' as const } : e))
+      .filter((e) => this.animate || e.phase !== 'exiting');
+    if (!this.animate) {
+      this.entries = this.entries.map((e) =>
+        e.phase === 'entering' ? { ...e, phase: 'active' as const } : e,
+      );
+    }
+    this.emit();
+    for (const key of removed) {
+      const resolve = this.resolvers.get(key);
+      this.resolvers.delete(key);
+      resolve?.(key === topRemoved ? result : undefined);
+    }
+  }
+
+  private waitFor<T>(key: number): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(key, resolve as Resolver);
+    });
+  }
+
+  private makeEntry(name: string, args: unknown, phase: RoutePhase): RouteEntry {
+    const has = args !== noArgs;
+    return {
+      key: this.nextKey++,
+      name,
+      arguments: has ? args : undefined,
+      hasArguments: has,
+      phase,
+    };
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The global navigator, for code with no page at hand (the login-expiry dialog, the link router). */
+export const navigatorKey: { currentState: NavigatorState | null } = { currentState: null };
+
+function state(): NavigatorState | null {
+  return navigatorKey.currentState;
+}
+
+/** Shorthands over the global navigator; each is a no-op before the host has mounted. */
+export const Navigator = {
+  pushNamed<T = unknown>(name: string, ...args: [] | [unknown]): Promise<T | undefined> {
+    const s = state();
+    if (!s) return Promise.resolve(undefined);
+    return args.length ? s.pushNamed<T>(name, args[0]) : s.pushNamed<T>(name);
+  },
+  pop(result?: unknown): boolean {
+    return state()?.pop(result) ?? false;
+  },
+  canPop(): boolean {
+    return state()?.canPop() ?? false;
+  },
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    ...args: [] | [unknown] | [unknown, unknown]
+  ): Promise<T | undefined> {
+    const s = state();
+    if (!s) return Promise.resolve(undefined);
+    return args.length
+      ? s.pushReplacementNamed<T>(name, args[0], args[1])
+      : s.pushReplacementNamed<T>(name);
+  },
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    until: RoutePredicate,
+    ...args: [] | [unknown]
+  ): Promise<T | undefined> {
+    const s = state();
+    if (!s) return Promise.resolve(undefined);
+    return args.length
+      ? s.pushNamedAndRemoveUntil<T>(name, until, args[0])
+      : s.pushNamedAndRemoveUntil<T>(name, until);
+  },
+  popUntil(until: RoutePredicate): void {
+    state()?.popUntil(until);
+  },
+  get current(): RouteInfo | undefined {
+    return state()?.current;
+  },
+};
