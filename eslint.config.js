@@ -39,6 +39,8 @@ export default tseslint.config(
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.{ts,js}'],
     languageOptions: { globals: { ...globals.node } },
+    // Playwright fixtures take an empty pattern when they use no other fixture.
+    rules: { 'no-empty-pattern': 'off' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

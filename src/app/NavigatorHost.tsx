@@ -54,10 +54,13 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
   const [nav] = useState(() => {
     const n = navigator ?? new NavigatorState('/');
     n.setLookup((name) => findRoute(name) !== undefined);
+    n.setAnimate(animate ?? !prefersReducedMotion());
     navigatorKey.currentState = n;
     return n;
   });
-  nav.animate = animate ?? !prefersReducedMotion();
+  useLayoutEffect(() => {
+    nav.setAnimate(animate ?? !prefersReducedMotion());
+  }, [nav, animate]);
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
@@ -280,7 +283,7 @@ const PageContent = memo(function PageContent({
 function PageLoading() {
   return (
     <div className="nav-page-loading" role="status" aria-label="加载中">
-      <SpinLoading color="primary" style={{ '--size': '32px' } as CSSProperties} />
+      <SpinLoading color="primary" style={{ '--size': '32px' }} />
     </div>
   );
 }

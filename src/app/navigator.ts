@@ -33,6 +33,10 @@ export class NavigatorState {
   /** Set by the host; when false (tests, reduced motion) exits finish at once. */
   animate = false;
 
+  setAnimate(on: boolean): void {
+    this.animate = on;
+  }
+
   constructor(rootName = '/') {
     this.entries = [this.makeEntry(rootName, noArgs, 'active')];
   }

@@ -8,7 +8,7 @@ import type { PageProps } from './routes';
 
 function depthOf(args: unknown): number {
   if (typeof args === 'object' && args !== null && 'depth' in args) {
-    const d = (args as { depth: unknown }).depth;
+    const d = args.depth;
     if (typeof d === 'number') return d;
   }
   return 1;
@@ -19,17 +19,10 @@ export function TestFormPage(props: PageProps) {
   const [result, setResult] = useState('');
   const depth = depthOf(props.arguments);
   return (
-    <div
-      className="test-page"
-      data-testid="form-scroll"
-      style={{ height: '100%', overflowY: 'auto' }}
-    >
-      <h1 style={{ fontSize: 18, padding: 16 }}>表单页</h1>
-      <div style={{ padding: '0 16px' }}>
-        <Input placeholder="请输入内容" value={text} onChange={setText} aria-label="内容" />
-      </div>
-      <p style={{ padding: 16 }}>返回结果：{result || '无'}</p>
-      <div style={{ padding: 16 }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: 16, background: '#fff' }}>
+        <h1 style={{ fontSize: 18, margin: 0 }}>表单页</h1>
+        <p>返回结果：{result || '无'}</p>
         <Button
           color="primary"
           onClick={() => {
@@ -41,11 +34,16 @@ export function TestFormPage(props: PageProps) {
           下一页
         </Button>
       </div>
-      {Array.from({ length: 40 }, (_, i) => (
-        <div key={i} style={{ padding: 16, borderBottom: '1px solid #eee', background: '#fff' }}>
-          第 {i + 1} 行
+      <div data-testid="form-scroll" style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ padding: 16 }}>
+          <Input placeholder="请输入内容" value={text} onChange={setText} aria-label="内容" />
         </div>
-      ))}
+        {Array.from({ length: 40 }, (_, i) => (
+          <div key={i} style={{ padding: 16, borderBottom: '1px solid #eee', background: '#fff' }}>
+            第 {i + 1} 行
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -4,7 +4,7 @@
 const env = import.meta.env;
 
 function read(name: keyof ImportMetaEnv, fallback = ''): string {
-  const value = env[name];
+  const value: unknown = env[name];
   return typeof value === 'string' ? value.trim() : fallback;
 }
 

@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Received fields: one text, or several for a repeated key or a "key[]" list. */
+export type Fields = Record<string, string | string[]>;
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+export interface SandboxUser {
+  id: number;
+  phone: string;
+  [field: string]: unknown;
+}
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  query: Fields;
+  body: Fields;
+  /** Query and body together, the body winning; what most handlers read. */
+  params: Fields;
+  /** Values of ":name" segments of the route pattern. */
+  pathParams: Record<string, string>;
+  files: UploadedFile[];
+  headers: Record<string, string>;
+  /** The user the bearer token belongs to, or null. */
+  user: SandboxUser | null;
+  token: string | null;
+}
+
+/** The platform's answer envelope. */
+export interface Answer {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/** A handler that writes the response itself (files, redirects). */
+export interface RawAnswer {
+  raw: (req: IncomingMessage, res: ServerResponse) => void;
+}
+
+export type HandlerResult = Answer | RawAnswer;
+
+export type Handler = (req: SandboxRequest) => HandlerResult | Promise<HandlerResult>;
+
+export interface RouteOptions {
+  /** Answer -401 unless the bearer token belongs to a user. */
+  auth?: boolean;
+  /** Skip the signature check (uploads to the object store, the test API). */
+  unsigned?: boolean;
+  /** Not recorded in the request log (files served back). */
+  quiet?: boolean;
+}
+
+export interface Router {
+  get(pattern: string, handler: Handler, options?: RouteOptions): void;
+  post(pattern: string, handler: Handler, options?: RouteOptions): void;
+  put(pattern: string, handler: Handler, options?: RouteOptions): void;
+  delete(pattern: string, handler: Handler, options?: RouteOptions): void;
+}
+
+export function isRaw(r: HandlerResult): r is RawAnswer {
+  return typeof (r as RawAnswer).raw === 'function';
+}
