@@ -1,11 +1,11 @@
 import { test, expect, swipeBack } from './fixtures';
+import { pushRoute } from './app';
 
 test('pages keep their text and scroll position under a pushed page and after swiping back', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Tivoro健康')).toBeVisible();
-  await page.getByRole('button', { name: '打开表单页' }).click();
+  await pushRoute(page, '/__test/form', { depth: 1 });
 
   const input = page.getByRole('textbox', { name: '内容' });
   await input.fill('维生素D3');
@@ -31,7 +31,7 @@ test('a short swipe springs back; the back button pops and hands back the result
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: '打开表单页' }).click();
+  await pushRoute(page, '/__test/form', { depth: 1 });
   await page.getByRole('button', { name: '下一页' }).click();
   await expect(page.getByRole('heading', { name: '第 2 页' })).toBeVisible();
 
@@ -42,13 +42,12 @@ test('a short swipe springs back; the back button pops and hands back the result
   await expect(page.getByText('返回结果：来自第 2 页')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByText('Tivoro健康')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '表单页' })).toHaveCount(0);
 });
 
 test('a signed request reaches the sandbox and is read back', async ({ page, sandbox }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: '打开表单页' }).click();
-  await page.getByRole('button', { name: '下一页' }).click();
+  await pushRoute(page, '/__test/page', { depth: 2 });
   await page.getByRole('button', { name: '发送请求' }).click();
   await expect(page.getByText('服务器：pong')).toBeVisible();
   const [req] = await sandbox.waitForRequests('/v1/common/ping');

@@ -64,6 +64,10 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
+    // Browser tests drive the stack directly; the hook exists only in their build.
+    if (import.meta.env.VITE_TEST_ROUTES === '1') {
+      (window as { __appNavigator?: NavigatorState }).__appNavigator = nav;
+    }
     return () => {
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
     };
