@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { pushBackHandler } from '../app/backHandlers';
+
+export interface PlatformOverlayProps<T> {
+  /** False from the moment the overlay settles, so it can animate out. */
+  visible: boolean;
+  finish: (value: T) => void;
+  /** Call when the exit animation has ended. */
+  afterClose: () => void;
+}
+
+const EXIT_FALLBACK_MS = 1000;
+
+/**
+ * Renders an overlay that stands in for a native screen into its own root under <body>, so the
+ * platform layers can open one with no page at hand. The system back action settles it with
+ * `backValue`. Settles once.
+ */
+export function openPlatformOverlay<T>(
+  render: (props: PlatformOverlayProps<T>) => ReactNode,
+  backValue: T,
+): Promise<T> {
+  return new Promise((resolve) => {
+    const container = document.createElement('div');
+    container.className = 'platform-overlay-root';
+    document.body.appendChild(container);
+    const root = createRoot(container);
+
+    let settled = false;
+    let removed = false;
+    let hide: (() => void) | null = null;
+    let releaseBack: () => void = () => {};
+
+    const remove = () => {
+      if (removed) return;
+      removed = true;
+      // Never unmount a root from inside its own render or effect.
+      window.setTimeout(() => {
+        root.unmount();
+        container.remove();
+      }, 0);
+    };
+
+    const finish = (value: T) => {
+      if (settled) return;
+      settled = true;
+      releaseBack();
+      hide?.();
+      resolve(value);
+      window.setTimeout(remove, EXIT_FALLBACK_MS);
+    };
+
+    releaseBack = pushBackHandler(() => finish(backValue));
+
+    function Host() {
+      const [visible, setVisible] = useState(false);
+      useEffect(() => {
+        hide = () => setVisible(false);
+        // Mounted hidden first so the overlay animates in.
+        if (!settled) setVisible(true);
+        return () => {
+          hide = null;
+        };
+      }, []);
+      return render({
+        visible,
+        finish,
+        afterClose: () => {
+          if (settled) remove();
+        },
+      });
+    }
+
+    root.render(<Host />);
+  });
+}
