@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectedSignature } from './signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from './testing';
+import { signedFields, startTestSandbox, testConfig, type RunningSandbox } from './testing';
 import { policyProblem } from './routes/objectStore';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -32,10 +32,7 @@ describe('sandbox server', () => {
     await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
   });
 
-  const signedQuery = (fields: Record<string, string>) => {
-    const all = { ...fields, timestamp: String(Math.floor(Date.now() / 1000)) };
-    return new URLSearchParams({ ...all, signature: expectedSignature(all, salt) }).toString();
-  };
+  const signedQuery = (fields: Record<string, string>) => signedFields(fields).toString();
   const getJson = async (path: string) =>
     (await fetch(`${s.url}${path}`)).json() as Promise<unknown>;
   const putAnswer = (body: unknown) =>

@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { createSandbox, loadRoutes, type Sandbox } from './server';
 import { resetState } from './state';
+import { expectedSignature } from './signature';
 
 export const testConfig = {
   port: 0,
@@ -31,5 +32,53 @@ export async function startTestSandbox(): Promise<RunningSandbox> {
         sandbox.server.closeAllConnections();
         sandbox.server.close(() => resolve());
       }),
+  };
+}
+
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+}
+
+export interface CallOptions {
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** Signs fields the way the app does (timestamp added, lists left to the caller). */
+export function signedFields(fields: Record<string, string>): URLSearchParams {
+  const all = { ...fields, timestamp: String(Math.floor(Date.now() / 1000)) };
+  return new URLSearchParams({ ...all, signature: expectedSignature(all, testConfig.salt) });
+}
+
+/** Signed requests against a test sandbox, answering the envelope. */
+export function sandboxClient(base: () => string) {
+  const headersOf = (o: CallOptions) => ({
+    ...(o.token ? { authorization: `Bearer ${o.token}` } : {}),
+    ...o.headers,
+  });
+  return {
+    async get<T = unknown>(path: string, fields: Record<string, string> = {}, o: CallOptions = {}) {
+      const res = await fetch(`${base()}${path}?${signedFields(fields).toString()}`, {
+        headers: headersOf(o),
+      });
+      return (await res.json()) as Envelope<T>;
+    },
+    async post<T = unknown>(
+      path: string,
+      fields: Record<string, string> = {},
+      o: CallOptions = {},
+    ) {
+      const res = await fetch(`${base()}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headersOf(o) },
+        body: signedFields(fields).toString(),
+      });
+      return (await res.json()) as Envelope<T>;
+    },
+    async reset() {
+      await fetch(`${base()}/__sandbox/reset`, { method: 'POST' });
+    },
   };
 }
