@@ -1,0 +1,220 @@
+// WeChat sharing, pay and sign-in authorisation over the WeChat SDK layer. Each paying page sets
+// the one result callback right after `pay`; the callback set last hears every later result.
+import {
+  WechatErrCode,
+  wechatSdk,
+  type WechatAuthResult,
+  type WechatImage,
+  type WechatPayRequest,
+  type WechatScene,
+  type WechatSdk,
+  type WechatShareRequest,
+} from '../platform/wechat';
+import { CustomToast } from '../ui/CustomToast';
+import { debugError, debugPrint } from './debugLog';
+import { HttpUtil } from './httpUtil';
+import { asMap, toText } from './jsonReaders';
+import { Settings } from './settings';
+
+export const WeChatManagerScene = {
+  /** A WeChat chat ("微信好友"). */
+  SESSION: 'SESSION',
+  /** Moments ("朋友圈"). */
+  TIMELINE: 'TIMELINE',
+} as const;
+export type WeChatManagerScene = (typeof WeChatManagerScene)[keyof typeof WeChatManagerScene];
+
+export type PayResultCallback = (success: boolean) => void;
+
+/** A picture to share: an address, raw bytes, or the layer's own form. */
+export type WeChatImageSource = string | Uint8Array | WechatImage;
+
+export function sdkScene(scene: WeChatManagerScene): WechatScene {
+  return scene === WeChatManagerScene.SESSION ? 'session' : 'timeline';
+}
+
+export function toWechatImage(image: WeChatImageSource): WechatImage {
+  if (typeof image === 'string') return { url: image };
+  if (image instanceof Uint8Array) return { bytes: image, suffix: '.jpeg' };
+  return image;
+}
+
+/**
+ * The SDK's pay request from the server's payment information, every value read as text, or
+ * null when "timestamp" is missing or not a whole number of seconds.
+ */
+export function readPayRequest(payInfo: unknown): WechatPayRequest | null {
+  const map = asMap(payInfo) ?? {};
+  const text = (key: string) => toText(map[key]) ?? '';
+  const stamp = text('timestamp').trim();
+  if (!/^\d+$/.test(stamp)) return null;
+  const timeStamp = Number.parseInt(stamp, 10);
+  if (!Number.isSafeInteger(timeStamp)) return null;
+  return {
+    appId: text('appid'),
+    partnerId: text('partnerid'),
+    prepayId: text('prepayid'),
+    package: text('package'),
+    nonceStr: text('noncestr'),
+    timeStamp,
+    sign: text('sign'),
+  };
+}
+
+/** What a sign-in page may do with an authorisation answer. */
+export type WechatAuthOutcome = { ok: true; code: string } | { ok: false; errCode: number };
+
+/**
+ * Only a granted authorisation for this very request carries a code worth sending to the server;
+ * a cancel, a refusal or a stale answer leaves the page as it was.
+ */
+export function authOutcome(result: WechatAuthResult, state: string): WechatAuthOutcome {
+  if (result.state !== state) return { ok: false, errCode: WechatErrCode.common };
+  if (result.errCode !== WechatErrCode.success) return { ok: false, errCode: result.errCode };
+  if (!result.code) return { ok: false, errCode: WechatErrCode.common };
+  return { ok: true, code: result.code };
+}
+
+function randomState(): string {
+  const buf = new Uint8Array(16);
+  crypto.getRandomValues(buf);
+  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class WeChatManager {
+  private static _instance: WeChatManager | null = null;
+
+  static get instance(): WeChatManager {
+    WeChatManager._instance ??= new WeChatManager(wechatSdk);
+    return WeChatManager._instance;
+  }
+
+  /** The paying page's callback: true when the payment succeeded. */
+  payResultCallback: PayResultCallback | null = null;
+
+  /** Tests build their own manager over a stand-in SDK. */
+  constructor(private readonly sdk: WechatSdk) {}
+
+  /** The same slot as `payResultCallback`, under the name some pages use. */
+  get resultCallback(): PayResultCallback | null {
+    return this.payResultCallback;
+  }
+
+  set resultCallback(callback: PayResultCallback | null) {
+    this.payResultCallback = callback;
+  }
+
+  /** Shares a picture, with itself as the compressed thumbnail; "分享成功" when WeChat says so. */
+  async shareImage(image: WeChatImageSource, scene: WeChatManagerScene): Promise<void> {
+    const img = toWechatImage(image);
+    await this.shareWithToast({
+      kind: 'image',
+      scene: sdkScene(scene),
+      image: img,
+      thumbnail: img,
+      compressThumbnail: true,
+    });
+  }
+
+  async shareWebUrl(
+    description: string | null | undefined,
+    scene: WeChatManagerScene,
+    thumbnailUrl: string,
+    title: string,
+    url: string,
+  ): Promise<void> {
+    await this.shareWithToast({
+      kind: 'link',
+      scene: sdkScene(scene),
+      url,
+      title,
+      description: description ?? url,
+      thumbnail: thumbnailUrl ? { url: thumbnailUrl } : undefined,
+      compressThumbnail: true,
+    });
+  }
+
+  /** A mini-program card to a chat; WeChat's answer is not shown. */
+  async shareMiniProgram(thumbnailUrl: string, title: string, path: string): Promise<void> {
+    debugPrint('share mini program', path);
+    await this.send({
+      kind: 'miniProgram',
+      scene: 'session',
+      webPageUrl: '/',
+      userName: Settings.wechatMiniProgramId,
+      path,
+      title,
+      description: '1',
+      thumbnail: thumbnailUrl ? { url: thumbnailUrl } : undefined,
+      programType: HttpUtil.isMiniProgramType ? 'release' : 'preview',
+      withShareTicket: false,
+      compressThumbnail: true,
+    });
+  }
+
+  /**
+   * Starts a WeChat payment. The outcome reaches `payResultCallback` later; information WeChat
+   * cannot pay with (no valid "timestamp") is reported as a failure instead of silence.
+   */
+  pay(payInfo: unknown): void {
+    const request = readPayRequest(payInfo);
+    if (!request) {
+      debugPrint('---》pay refused: bad timestamp');
+      // After this turn, so the page has set its callback first.
+      setTimeout(() => this.deliverPay(false), 0);
+      return;
+    }
+    this.sdk.pay(request).then(
+      (result) => {
+        debugPrint('---》pay answered', result.errCode);
+        this.deliverPay(result.errCode === WechatErrCode.success);
+      },
+      (e: unknown) => {
+        debugError('wechat pay failed', e);
+        this.deliverPay(false);
+      },
+    );
+  }
+
+  /**
+   * Asks WeChat to authorise the sign-in with a fresh state; only a granted answer to this
+   * request carries a code.
+   */
+  async authorize(scope = 'snsapi_userinfo'): Promise<WechatAuthOutcome> {
+    const state = randomState();
+    try {
+      return authOutcome(await this.sdk.auth(scope, state), state);
+    } catch (e) {
+      debugError('wechat auth failed', e);
+      return { ok: false, errCode: WechatErrCode.common };
+    }
+  }
+
+  isInstalled(): Promise<boolean> {
+    return this.sdk.isInstalled().catch(() => false);
+  }
+
+  private deliverPay(success: boolean): void {
+    const callback = this.payResultCallback;
+    if (!callback) return;
+    try {
+      callback(success);
+    } catch (e) {
+      debugError('pay result callback failed', e);
+    }
+  }
+
+  private async shareWithToast(request: WechatShareRequest): Promise<void> {
+    if (await this.send(request)) CustomToast.showText('分享成功');
+  }
+
+  private async send(request: WechatShareRequest): Promise<boolean> {
+    try {
+      const result = await this.sdk.share(request);
+      return result.errCode === WechatErrCode.success;
+    } catch (e) {
+      debugError('wechat share failed', e);
+      return false;
+    }
+  }
+}
