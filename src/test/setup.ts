@@ -3,6 +3,8 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../app/antdRender';
+import { CustomToast } from '../ui/CustomToast';
+import { closeAllOverlays } from '../ui/mountOverlay';
 
 installAntdRender();
 reduceMotion();
@@ -58,4 +60,6 @@ afterEach(() => {
   cleanup();
   Toast.clear();
   Dialog.clear();
+  CustomToast.cleanAll();
+  closeAllOverlays();
 });

@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { Picker } from 'antd-mobile';
+import { mountOverlay, type OverlayHandle } from './mountOverlay';
+import { CustomText } from './CustomText';
+import './CustomPicker.css';
+
+export interface WheelSheetOptions {
+  rows: ReactNode[];
+  /** Sets the wheel's height and corners. */
+  className: string;
+  onConfirm?: (index: number) => void;
+  onSelectedItemChanged?: (index: number) => void;
+  /** Run the confirm action before the sheet closes instead of after. */
+  confirmBeforeClose?: boolean;
+}
+
+/** A bottom sheet with "取消" and "确定" over one wheel; the wheel starts on the first row. */
+export function showWheelSheet({
+  rows,
+  className,
+  onConfirm,
+  onSelectedItemChanged,
+  confirmBeforeClose = false,
+}: WheelSheetOptions): OverlayHandle<number> {
+  const columns = [rows.map((label, i) => ({ label, value: String(i), key: String(i) }))];
+  const indexOf = (v: (string | number | null)[]) => {
+    const n = Number(v[0] ?? 0);
+    return Number.isInteger(n) && n >= 0 ? n : 0;
+  };
+  return mountOverlay<number>(({ visible, close, afterClose }) => (
+    <Picker
+      visible={visible}
+      columns={columns}
+      defaultValue={['0']}
+      popupClassName={`wheel-sheet ${className}`}
+      getContainer={null}
+      cancelText={<CustomText text="取消" color="rgba(0, 0, 0, 0.38)" />}
+      confirmText={<CustomText text="确定" color="#000000" />}
+      onSelect={(v) => onSelectedItemChanged?.(indexOf(v))}
+      onConfirm={(v) => {
+        const index = indexOf(v);
+        if (confirmBeforeClose) {
+          onConfirm?.(index);
+          close(index);
+        } else {
+          close(index);
+          onConfirm?.(index);
+        }
+      }}
+      onCancel={() => close(undefined, 'cancel')}
+      onClose={() => close(undefined, 'cancel')}
+      afterClose={afterClose}
+    />
+  ));
+}
+
+export interface CustomPickerOptions {
+  onSelectedItemChanged?: (index: number) => void;
+}
+
+/** The wheel of texts used for short choices (gender, courier, bank, server). */
+export const CustomPicker = {
+  /** "确定" closes the sheet and then reports the index under the wheel (0 when never turned). */
+  show(
+    confirmClick: (index: number) => void,
+    items: readonly string[],
+    { onSelectedItemChanged }: CustomPickerOptions = {},
+  ): OverlayHandle<number> {
+    return showWheelSheet({
+      rows: items.map((t) => <CustomText key={t} text={t} />),
+      className: 'custom-picker',
+      onConfirm: confirmClick,
+      onSelectedItemChanged,
+    });
+  },
+};

@@ -1,0 +1,43 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { CustomText } from './CustomText';
+import { CustomTextFieldWidget } from './CustomTextFieldWidget';
+import { useTextEditingController } from './TextEditingController';
+import './CustomSearchWidget.css';
+
+/** The page that filters its list by the keyword. */
+export interface CustomSearchDelegate {
+  serarchClickText(text: string): void;
+}
+
+export interface CustomSearchWidgetProps {
+  delegate: CustomSearchDelegate;
+  placeholder?: string;
+}
+
+/** A white search row: the field, then "搜索". Both the keyboard's search key and "搜索" report the text. */
+export function CustomSearchWidget({ delegate, placeholder = '' }: CustomSearchWidgetProps) {
+  const controller = useTextEditingController();
+  const textFieldValueChanged = (text: string) => delegate.serarchClickText(text);
+  return (
+    <div className="custom-search-widget">
+      <div className="custom-search-widget-field">
+        <SearchOutline className="custom-search-widget-icon" aria-hidden />
+        <CustomTextFieldWidget
+          textEditingController={controller}
+          placeholder={placeholder}
+          backColor="transparent"
+          textInputAction="search"
+          clearButtonMode="editing"
+          onSubmitted={textFieldValueChanged}
+        />
+      </div>
+      <button
+        type="button"
+        className="custom-search-widget-button"
+        onClick={() => textFieldValueChanged(controller.text)}
+      >
+        <CustomText text="搜索" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import {
+  CheckOutline,
+  DownOutline,
+  ExclamationCircleOutline,
+  RedoOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
+import { useRefreshState, type RefreshController } from './RefreshController';
+import { ErrorRetryView } from './ErrorRetryView';
+import { NoDataWidget } from './NoDataWidget';
+import './CustomSmartRefresher.css';
+
+/** The page that answers a pull down and the end of the list. */
+export interface CustomSmartRefresherDetegate {
+  onRefresh(): void;
+  onLoading(): void;
+}
+
+/** What the list area shows: the list, or a placeholder in its place. */
+export type ListStatus = 'loading' | 'error' | 'empty' | 'content';
+
+export interface CustomSmartRefresherProps {
+  /** The list itself: plain content; the wrapper is the scroll container. */
+  child?: ReactNode;
+  children?: ReactNode;
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  delegate?: CustomSmartRefresherDetegate;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  /** Placeholders in place of the list (the footer shows only with `content`). */
+  status?: ListStatus;
+  emptyView?: ReactNode;
+  onRetry?: () => void;
+  errorText?: string;
+  className?: string;
+}
+
+const HEAD_HEIGHT = 60;
+const COMPLETE_HOLD_MS = 600;
+/** How near the end (CSS pixels) a scroll asks for the next page. */
+const LOAD_DISTANCE = 160;
+
+const ScrollElementContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/** The refreshable list's scroll container, for a virtualised list inside it. */
+export function useRefresherScrollElement(): RefObject<HTMLDivElement | null> | null {
+  return useContext(ScrollElementContext);
+}
+
+function designPx(px: number): number {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? (px * root) / 37.5 : px;
+}
+
+function waitWhileRefreshing(controller: RefreshController): Promise<void> {
+  return new Promise((resolve) => {
+    if (!controller.isRefresh) {
+      resolve();
+      return;
+    }
+    const off = controller.subscribe(() => {
+      if (!controller.isRefresh) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+function Indicator({ icon, text }: { icon?: ReactNode; text: string }) {
+  return (
+    <span className="smart-refresher-indicator">
+      {icon && <span className="smart-refresher-icon">{icon}</span>}
+      <span>{text}</span>
+    </span>
+  );
+}
+
+const spinner = <SpinLoading color="#9E9E9E" className="smart-refresher-spinner" />;
+
+/**
+ * The paged lists' pull-to-refresh and load-more frame with the app's Chinese texts. The page owns
+ * the controller and ends every refresh and load through it.
+ */
+export function CustomSmartRefresher({
+  child,
+  children,
+  controller,
+  enablePullDown = true,
+  enablePullUp = true,
+  delegate,
+  onRefresh,
+  onLoading,
+  status = 'content',
+  emptyView,
+  onRetry,
+  errorText,
+  className,
+}: CustomSmartRefresherProps) {
+  const state = useRefreshState(controller);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [requestedHead, setRequestedHead] = useState<'refreshing' | 'done' | null>(null);
+
+  // The latest handlers, for the gesture callbacks.
+  const handlers = useRef({ delegate, onRefresh, onLoading });
+  useEffect(() => {
+    handlers.current = { delegate, onRefresh, onLoading };
+  });
+
+  const runRefresh = useCallback(() => {
+    const h = handlers.current;
+    controller.markRefreshing();
+    if (h.delegate) {
+      h.delegate.onRefresh();
+    } else {
+      // A list that had run out of data can load again after a reload.
+      controller.resetNoData();
+      h.onRefresh?.();
+    }
+  }, [controller]);
+
+  const runLoading = useCallback(() => {
+    const h = handlers.current;
+    controller.markLoading();
+    if (h.delegate) h.delegate.onLoading();
+    else h.onLoading?.();
+  }, [controller]);
+
+  const showFooter = enablePullUp && status === 'content';
+  const canLoad = () => showFooter && controller.footerState === 'idle' && !controller.isRefresh;
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || !canLoad()) return;
+    const overflows = el.scrollHeight > el.clientHeight + 1;
+    if (overflows && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_DISTANCE) {
+      runLoading();
+    }
+  };
+
+  // `requestRefresh` from the page: show the header in place and run the refresh.
+  useEffect(() => {
+    let last = controller.getSnapshot().requested;
+    let timer = 0;
+    let live = true;
+    const off = controller.subscribe(() => {
+      const { requested } = controller.getSnapshot();
+      if (requested === last) return;
+      last = requested;
+      if (controller.isRefresh) return;
+      const el = scrollRef.current;
+      if (el) el.scrollTop = 0;
+      window.clearTimeout(timer);
+      setRequestedHead('refreshing');
+      runRefresh();
+      void waitWhileRefreshing(controller).then(() => {
+        if (!live) return;
+        setRequestedHead('done');
+        timer = window.setTimeout(() => setRequestedHead(null), COMPLETE_HOLD_MS);
+      });
+    });
+    return () => {
+      live = false;
+      off();
+      window.clearTimeout(timer);
+    };
+  }, [controller, runRefresh]);
+
+  const finished = () =>
+    controller.headerState === 'failed' ? (
+      <Indicator icon={<ExclamationCircleOutline />} text="刷新失败" />
+    ) : (
+      <Indicator icon={<CheckOutline />} text="刷新完成" />
+    );
+
+  const renderHeader = (s: 'pulling' | 'canRelease' | 'refreshing' | 'complete') => {
+    switch (s) {
+      case 'pulling':
+        return <Indicator icon={<DownOutline />} text="下拉刷新" />;
+      case 'canRelease':
+        return <Indicator icon={<RedoOutline />} text="松开刷新" />;
+      case 'refreshing':
+        return <Indicator icon={spinner} text="正在刷新..." />;
+      default:
+        return finished();
+    }
+  };
+
+  let body: ReactNode;
+  if (status === 'loading') {
+    body = (
+      <div className="smart-refresher-placeholder" role="status" aria-label="加载中">
+        <SpinLoading color="#9FC743" style={{ '--size': '30px' }} />
+        <span>加载中...</span>
+      </div>
+    );
+  } else if (status === 'error') {
+    body = <ErrorRetryView onRetry={() => onRetry?.()} text={errorText} />;
+  } else if (status === 'empty') {
+    body = emptyView ?? <NoDataWidget />;
+  } else {
+    body = child ?? children;
+  }
+
+  return (
+    <div
+      ref={scrollRef}
+      className={['smart-refresher', className ?? ''].join(' ')}
+      onScroll={onScroll}
+      data-testid="smart-refresher"
+    >
+      <ScrollElementContext.Provider value={scrollRef}>
+        <PullToRefresh
+          disabled={!enablePullDown || requestedHead !== null}
+          headHeight={designPx(HEAD_HEIGHT)}
+          threshold={designPx(HEAD_HEIGHT)}
+          completeDelay={COMPLETE_HOLD_MS}
+          renderText={renderHeader}
+          onRefresh={async () => {
+            if (controller.isRefresh) return;
+            runRefresh();
+            await waitWhileRefreshing(controller);
+          }}
+        >
+          {requestedHead && (
+            <div className="smart-refresher-static-head">
+              {requestedHead === 'refreshing' ? renderHeader('refreshing') : finished()}
+            </div>
+          )}
+          {body}
+          {showFooter && (
+            <Footer
+              state={state.footer}
+              onLoad={() => {
+                if (canLoad()) runLoading();
+              }}
+              onRetry={() => {
+                if (controller.footerState === 'failed' && !controller.isRefresh) runLoading();
+              }}
+            />
+          )}
+        </PullToRefresh>
+      </ScrollElementContext.Provider>
+    </div>
+  );
+}
+
+function Footer({
+  state,
+  onLoad,
+  onRetry,
+}: {
+  state: 'idle' | 'loading' | 'noMore' | 'failed';
+  onLoad: () => void;
+  onRetry: () => void;
+}) {
+  switch (state) {
+    case 'loading':
+      return (
+        <div className="smart-refresher-footer" role="status">
+          <Indicator icon={spinner} text="正在加载..." />
+        </div>
+      );
+    case 'noMore':
+      return (
+        <div className="smart-refresher-footer">
+          <Indicator text="没有更多数据了" />
+        </div>
+      );
+    case 'failed':
+      return (
+        <div className="smart-refresher-footer">
+          <Indicator icon={<ExclamationCircleOutline />} text="加载失败" />
+          <button type="button" className="smart-refresher-retry" onClick={onRetry}>
+            重试
+          </button>
+        </div>
+      );
+    default:
+      return (
+        // A short list cannot be scrolled to its end: a tap loads the next page.
+        <div className="smart-refresher-footer smart-refresher-footer--idle" onClick={onLoad}>
+          <Indicator icon={<UpOutline />} text="上推加载更多" />
+        </div>
+      );
+  }
+}

@@ -1,0 +1,120 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { pushBackHandler } from '../app/backHandlers';
+
+/** How an overlay went away. */
+export type CloseReason = 'action' | 'cancel' | 'back';
+
+export interface OverlayRenderProps<R> {
+  /** False from the moment a close starts, so the overlay can animate out. */
+  visible: boolean;
+  close: (result?: R, reason?: CloseReason) => void;
+  /** Call when the exit animation has ended; the overlay is then unmounted. */
+  afterClose: () => void;
+}
+
+export interface OverlayHandle<R> {
+  close: (result?: R, reason?: CloseReason) => void;
+  /** Settles once, with the result given to `close` (undefined for a cancel or back). */
+  readonly closed: Promise<R | undefined>;
+}
+
+export interface OverlayOptions {
+  /** The system back action closes the overlay as a cancel (default true). */
+  closeOnBack?: boolean;
+  /** Told how the overlay closed, before `closed` settles. */
+  onClosed?: (reason: CloseReason) => void;
+}
+
+interface OverlayContextValue {
+  close: (result?: unknown, reason?: CloseReason) => void;
+}
+
+const OverlayContext = createContext<OverlayContextValue | null>(null);
+
+/** Closes the sheet, dialog or popup route this component sits in (no-op outside one). */
+export function useModalClose(): (result?: unknown) => void {
+  const ctx = useContext(OverlayContext);
+  return (result?: unknown) => ctx?.close(result, 'action');
+}
+
+const live = new Set<{ close: (result?: undefined, reason?: CloseReason) => void }>();
+
+/** Closes every overlay opened through `mountOverlay` (tests, logout). */
+export function closeAllOverlays(): void {
+  for (const o of [...live]) o.close(undefined, 'cancel');
+}
+
+const EXIT_FALLBACK_MS = 1200;
+
+/**
+ * Renders an overlay (dialog, sheet, popup route) into its own root under <body>, so it can be
+ * opened from code with no page at hand. It registers with the system back action while open.
+ */
+export function mountOverlay<R = unknown>(
+  render: (props: OverlayRenderProps<R>) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle<R> {
+  const container = document.createElement('div');
+  container.className = 'ui-overlay-root';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+
+  let closing = false;
+  let unmounted = false;
+  let setVisibleRef: ((v: boolean) => void) | null = null;
+  let resolve: (r: R | undefined) => void = () => {};
+  const closed = new Promise<R | undefined>((r) => {
+    resolve = r;
+  });
+
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    // Unmounting a root from inside one of its own effects is not allowed; defer it.
+    window.setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, 0);
+  };
+
+  let unregisterBack: () => void = () => {};
+  const close = (result?: R, reason: CloseReason = 'action') => {
+    if (closing) return;
+    closing = true;
+    live.delete(entry);
+    unregisterBack();
+    setVisibleRef?.(false);
+    options.onClosed?.(reason);
+    resolve(reason === 'action' ? result : undefined);
+    window.setTimeout(unmount, EXIT_FALLBACK_MS);
+  };
+  const entry = { close: (_r?: undefined, reason?: CloseReason) => close(undefined, reason) };
+  live.add(entry);
+  if (options.closeOnBack !== false) {
+    unregisterBack = pushBackHandler(() => close(undefined, 'back'));
+  }
+
+  const ctx: OverlayContextValue = { close: (r, reason) => close(r as R | undefined, reason) };
+
+  function Host() {
+    const [visible, setVisible] = useState(false);
+    useEffect(() => {
+      setVisibleRef = setVisible;
+      // Mount hidden first so the popup animates in.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render is the point
+      if (!closing) setVisible(true);
+      return () => {
+        setVisibleRef = null;
+      };
+    }, []);
+    return (
+      <OverlayContext.Provider value={ctx}>
+        {render({ visible, close, afterClose: () => closing && unmount() })}
+      </OverlayContext.Provider>
+    );
+  }
+
+  root.render(<Host />);
+  return { close, closed };
+}
