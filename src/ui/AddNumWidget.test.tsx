@@ -10,7 +10,7 @@ const toast = showText;
 
 function setup(maxCount: number, count: number, type: AddNumType = AddNumType.none) {
   const onChanged = vi.fn<(n: number) => void>();
-  // The owner keeps its own copy and redraws, as the specification sheet does.
+  // The owner keeps its own copy and redraws, as the goods options sheet does.
   function Owner() {
     const [n, setN] = useState(count);
     return (

@@ -3,7 +3,7 @@ import { Input } from 'antd-mobile';
 import { CustomToast } from './CustomToast';
 import './AddNumWidget.css';
 
-/** The stepper's look: plain (specification sheet) or framed (replenishment). */
+/** The stepper's look: plain (goods options sheet) or framed (replenishment). */
 export const AddNumType = {
   none: 'none',
   border: 'border',

@@ -12,9 +12,9 @@ export const RedButtonGradient = {
   /** Orange of secondary buttons. */
   orangeGradient: 'linear-gradient(to right, #F77E51 0%, #FFAF92 120%)',
   orangeReverseGradient: 'linear-gradient(to right, #FFAF92 0%, #F77E51 120%)',
-  /** Pre-sale button of the goods page and the specification sheet. */
+  /** Pre-sale button of the goods page and the goods options sheet. */
   preheatingGradient: 'linear-gradient(to right, #77DFFE 0%, #DDE99B 120%)',
-  /** Booking button of the goods page and the specification sheet. */
+  /** Booking button of the goods page and the goods options sheet. */
   openBookingLeftGradient: 'linear-gradient(to right, #FFD3D3 0%, #FF5454 100%)',
 } as const;
 
