@@ -6,12 +6,24 @@ import { defineState } from '../state';
 import { field } from '../answers';
 import type { Fields } from '../types';
 
-interface StoredFile {
+export interface StoredFile {
   contentType: string;
   data: Buffer;
 }
 
-const files = defineState('objectStore', () => new Map<string, StoredFile>());
+type SeedFiles = () => Iterable<[string, StoredFile]>;
+const seedFiles: SeedFiles[] = [];
+
+/** Puts a feature's demo files into the bucket at every seed (catalogue pictures and the like). */
+export function addSeedFiles(provider: SeedFiles): void {
+  if (!seedFiles.includes(provider)) seedFiles.push(provider);
+}
+
+const files = defineState('objectStore', () => {
+  const map = new Map<string, StoredFile>();
+  for (const provider of seedFiles) for (const [key, file] of provider()) map.set(key, file);
+  return map;
+});
 
 export function storedFile(key: string): StoredFile | undefined {
   return files().get(key);
