@@ -1,0 +1,193 @@
+// The core services against the real sandbox: signatures the server accepts, the sign-in answer
+// stored, and the app-wide models filled from its answers.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestSandbox, testConfig, type RunningSandbox } from '../../sandbox/testing';
+import { HttpUtil } from './httpUtil';
+import { HttpApi } from './httpApi';
+import { SyncSharedPreferences } from './syncSharedPreferences';
+import { UserInfoManager } from './userInfoManager';
+import { UserInfoModel } from './models/UserInfoModel';
+import { MyAddressModel } from './models/MyAddressModel';
+import { NotifierShoppingCart } from './models/NotifierShoppingCart';
+import { AppAgreementConfigManger } from './appAgreementConfigManger';
+import { asMap, readListOf, readMap, readString } from './jsonReaders';
+import { CustomToast } from '../ui/CustomToast';
+import type * as settingsModule from './settings';
+
+const target = vi.hoisted(() => ({ base: '' }));
+vi.mock('./settings', async (importOriginal) => {
+  const real = await importOriginal<typeof settingsModule>();
+  return {
+    ...real,
+    Settings: {
+      ...real.Settings,
+      get apiBaseProduct() {
+        return target.base;
+      },
+      signSalt: 'test-salt-0123456789abcdefghij',
+    },
+  };
+});
+
+interface Recorded {
+  path: string;
+  query: Record<string, string | string[]>;
+  body: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  signatureValid: boolean;
+}
+
+let s: RunningSandbox;
+beforeAll(async () => {
+  s = await startTestSandbox();
+  target.base = s.url;
+  expect(testConfig.salt).toBe('test-salt-0123456789abcdefghij');
+  HttpUtil.resetForTests();
+  localStorage.clear();
+  await SyncSharedPreferences.getInstance();
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
+  await UserInfoManager.instance.clear();
+  CustomToast.cleanAll();
+});
+
+async function recorded(path: string): Promise<Recorded[]> {
+  const res = await fetch(`${s.url}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as Recorded[];
+}
+
+/** Data of one request, or the text it failed with. */
+function call(
+  method: 'get' | 'post',
+  url: string,
+  options: { parameters?: Record<string, unknown>; data?: Record<string, unknown> } = {},
+): Promise<{ data?: unknown; error?: string }> {
+  return new Promise((resolve) => {
+    void HttpUtil.request(url, method, (data) => resolve({ data }), {
+      ...options,
+      onError: (error) => resolve({ error }),
+    });
+  });
+}
+
+async function signIn(phone = '13800138000'): Promise<unknown> {
+  const sent = await call('post', HttpApi.getCode, { parameters: { mobile: phone } });
+  const key = readString(readMap(sent.data, 'data'), 'key');
+  const sms = (await (await fetch(`${s.url}/__sandbox/sms?phone=${phone}`)).json()) as {
+    code: string;
+  };
+  const login = await call('post', HttpApi.login, {
+    parameters: {
+      mobile: phone,
+      verification_code: sms.code,
+      device_token: '',
+      verification_key: key,
+    },
+  });
+  await UserInfoManager.instance.installData(login.data);
+  return login.data;
+}
+
+describe('requests the sandbox accepts', () => {
+  it('signs GET and POST, with lists and maps, the way the server checks them', async () => {
+    await call('get', '/v1/common/ping', { parameters: { page: 1, keywords: '维生素' } });
+    await call('post', '/v1/common/ping', {
+      parameters: { ids: [3, 4], params: { id: 9 }, z: ['last'] },
+    });
+    await call('post', '/v1/common/ping', { data: { a: 1 } });
+    const log = await recorded('/v1/common/ping');
+    expect(log.map((r) => r.signatureValid)).toEqual([true, true, true]);
+    expect(log[1].body['ids[]']).toEqual(['3', '4']);
+    expect(log[2].body).toEqual({ a: '1' });
+    expect(log[0].headers).toMatchObject({ authorization: 'null null', 'app-version': '1.0.0' });
+  });
+
+  it('signs in by SMS code and sends the token afterwards', async () => {
+    const data = asMap(await signIn());
+    expect(data).toMatchObject({ token_type: 'Bearer', register_flag: 0 });
+    expect(await UserInfoManager.instance.isLogin()).toBe(true);
+    const profile = await call('get', HttpApi.user);
+    const user = UserInfoModel.fromJson(readMap(profile.data, 'user'));
+    expect(user.nickname).toBe('健康达人小王');
+    expect(user.userWallet?.balance).toBe(1288.5);
+    const [req] = await recorded('/v1/user');
+    expect(req.headers.authorization).toBe(`Bearer ${String(data?.access_token)}`);
+  });
+
+  it('reports the server’s refusal to the page', async () => {
+    const result = await call('post', HttpApi.login, {
+      parameters: { mobile: '13800138000', verification_code: '123456', verification_key: '1' },
+    });
+    expect(result.error).toBe('验证码已失效，请重新获取');
+  });
+});
+
+describe('app-wide models from the sandbox', () => {
+  it('refreshes the cart count only when signed in, and resets it', async () => {
+    const cart = NotifierShoppingCart.instance;
+    const told = vi.fn();
+    const off = cart.subscribe(told);
+    await cart.updateCatNum();
+    expect(await recorded('/api/order/cartCount')).toHaveLength(0);
+    expect(cart.catNum).toBe(0);
+
+    await signIn();
+    await cart.updateCatNum();
+    expect(cart.catNum).toBe(3);
+    cart.reset();
+    cart.reset();
+    expect(cart.catNum).toBe(0);
+    expect(told).toHaveBeenCalledTimes(3);
+    off();
+  });
+
+  it('keeps the count on an answer that is not a whole number', async () => {
+    await signIn();
+    const cart = NotifierShoppingCart.instance;
+    await cart.updateCatNum();
+    await fetch(`${s.url}/__sandbox/answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/api/order/cartCount',
+        answer: { code: 0, msg: 'ok', data: { cartCount: '3.5' } },
+      }),
+    });
+    await cart.updateCatNum();
+    expect(cart.catNum).toBe(3);
+    cart.reset();
+  });
+
+  it('reads the addresses into models', async () => {
+    await signIn();
+    const { data } = await call('get', HttpApi.userAddress);
+    const list = readListOf(data, 'userAddress', (v) => MyAddressModel.fromJson(v));
+    expect(list.map((a) => a.addressId)).toEqual([301, 302]);
+    expect(list[0].fullAddress).toBe('广东省深圳市南山区科技园南区高新南一道8号创维大厦A座1206');
+  });
+
+  it('fills the server configuration and replaces it on the next fetch', async () => {
+    const config = AppAgreementConfigManger.instance;
+    expect(await config.refresh()).toBe(true);
+    expect(config.privacyPath).toMatch(/\/h5\/privacy$/);
+    expect(config.groupchatLicence).toContain('文明交流');
+    expect(config.tabIcon('health', true)).toMatch(/health_1\.svg$/);
+    await fetch(`${s.url}/__sandbox/answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/v1/common/config',
+        answer: { code: 0, msg: 'ok', data: { share_type: 'minapp', licence_path: 7 } },
+      }),
+    });
+    await config.refresh();
+    expect(config.shareType).toBe('minapp');
+    expect(config.licencePath).toBeNull();
+    expect(config.groupchatLicence).toBeNull();
+    expect(config.tabIcon('health', true)).toBe('');
+  });
+});
