@@ -5,6 +5,8 @@ import { execSync } from 'node:child_process';
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
 const outDir = `dist-e2e/${sandboxPort}`;
+// Runs on other ports (several people testing at once) keep their reports apart.
+const suffix = process.env.E2E_SANDBOX_PORT ? `-${sandboxPort}` : '';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,8 +30,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   forbidOnly: !!process.env.CI,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${suffix}.json` }]],
+  outputDir: `test-results/e2e-artifacts${suffix}`,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 375, height: 667 },

@@ -1,10 +1,10 @@
 import { test, expect, swipeBack } from './fixtures';
-import { pushRoute } from './app';
+import { pushRoute, startPastGuide } from './app';
 
 test('pages keep their text and scroll position under a pushed page and after swiping back', async ({
   page,
 }) => {
-  await page.goto('/');
+  await startPastGuide(page);
   await pushRoute(page, '/__test/form', { depth: 1 });
 
   const input = page.getByRole('textbox', { name: '内容' });
@@ -30,7 +30,7 @@ test('pages keep their text and scroll position under a pushed page and after sw
 test('a short swipe springs back; the back button pops and hands back the result', async ({
   page,
 }) => {
-  await page.goto('/');
+  await startPastGuide(page);
   await pushRoute(page, '/__test/form', { depth: 1 });
   await page.getByRole('button', { name: '下一页' }).click();
   await expect(page.getByRole('heading', { name: '第 2 页' })).toBeVisible();
@@ -38,7 +38,12 @@ test('a short swipe springs back; the back button pops and hands back the result
   await swipeBack(page, 0.1);
   await expect(page.getByRole('heading', { name: '第 2 页' })).toBeVisible();
 
-  await page.getByRole('button', { name: '带结果返回' }).click();
+  // A tap at the very left edge still reaches the page (back arrows live there).
+  const back = page.getByRole('button', { name: '带结果返回' });
+  const box = await back.boundingBox();
+  if (!box) throw new Error('no button');
+  expect(box.x).toBeLessThan(20);
+  await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
   await expect(page.getByText('返回结果：来自第 2 页')).toBeVisible();
 
   await page.goBack();
@@ -46,7 +51,7 @@ test('a short swipe springs back; the back button pops and hands back the result
 });
 
 test('a signed request reaches the sandbox and is read back', async ({ page, sandbox }) => {
-  await page.goto('/');
+  await startPastGuide(page);
   await pushRoute(page, '/__test/page', { depth: 2 });
   await page.getByRole('button', { name: '发送请求' }).click();
   await expect(page.getByText('服务器：pong')).toBeVisible();

@@ -12,13 +12,13 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ErrorInfo,
-  type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { NavigatorState, navigatorKey, type RouteEntry, type RouteInfo } from './navigator';
 import { findRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
+import { useEdgeSwipe } from './useEdgeSwipe';
 import './navigator.css';
 
 interface RouteContextValue {
@@ -34,7 +34,6 @@ export function useRoute(): RouteContextValue | null {
 }
 
 const DURATION = 300;
-const EDGE = 24;
 
 interface Swipe {
   key: number;
@@ -142,9 +141,6 @@ function PageLayer({
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [entered, setEntered] = useState(entry.phase !== 'entering' || !nav.animate);
-  const drag = useRef<{ id: number; x0: number; t0: number; lastX: number; lastT: number } | null>(
-    null,
-  );
 
   // Enter: start off-screen, then slide in on the next frame.
   useLayoutEffect(() => {
@@ -207,35 +203,13 @@ function PageLayer({
     [entry, role],
   );
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!canSwipe) return;
-    e.currentTarget.setPointerCapture(e.pointerId);
-    drag.current = {
-      id: e.pointerId,
-      x0: e.clientX,
-      t0: e.timeStamp,
-      lastX: e.clientX,
-      lastT: e.timeStamp,
-    };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
-    onSwipe({ key: entry.key, dx: Math.max(0, e.clientX - d.x0) });
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    const dx = Math.max(0, e.clientX - d.x0);
-    const width = ref.current?.clientWidth ?? window.innerWidth;
-    const ms = Math.max(1, e.timeStamp - d.t0);
-    const fast = dx / ms > 0.5 && dx > 30;
-    onSwipe(null);
-    if (e.type === 'pointerup' && (dx > width / 3 || fast)) nav.pop();
-  };
+  useEdgeSwipe(ref, canSwipe, {
+    onMove: (dx) => onSwipe({ key: entry.key, dx }),
+    onEnd: (back) => {
+      onSwipe(null);
+      if (back) nav.pop();
+    },
+  });
 
   return (
     <div
@@ -247,17 +221,6 @@ function PageLayer({
       inert={role !== 'top'}
     >
       <RouteContext.Provider value={ctx}>{content}</RouteContext.Provider>
-      {canSwipe && (
-        <div
-          className="nav-edge"
-          style={{ width: EDGE }}
-          data-testid="nav-edge"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-        />
-      )}
     </div>
   );
 }
@@ -320,6 +283,8 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     );
   }
 }
+
+/** A tap on the edge strip (no swipe) goes to what lies beneath it, such as a back arrow. */
 
 function prefersReducedMotion(): boolean {
   return (

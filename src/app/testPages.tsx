@@ -75,7 +75,11 @@ export function TestPage(props: PageProps) {
       >
         下一页
       </Button>
-      <Button onClick={() => void Navigator.pop(`来自第 ${depth} 页`)} style={{ marginTop: 12 }}>
+      <Button
+        block
+        onClick={() => void Navigator.pop(`来自第 ${depth} 页`)}
+        style={{ marginTop: 12 }}
+      >
         带结果返回
       </Button>
       <Button onClick={() => void send()} style={{ marginTop: 12 }}>
