@@ -40,9 +40,10 @@ test('a short swipe springs back; the back button pops and hands back the result
 
   // A tap at the very left edge still reaches the page (back arrows live there).
   const back = page.getByRole('button', { name: '带结果返回' });
+  // Measured once the page has sprung back into place.
+  await expect.poll(async () => (await back.boundingBox())?.x ?? 999).toBeLessThan(20);
   const box = await back.boundingBox();
   if (!box) throw new Error('no button');
-  expect(box.x).toBeLessThan(20);
   await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
   await expect(page.getByText('返回结果：来自第 2 页')).toBeVisible();
 

@@ -1,21 +1,46 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
 import { installAntdRender } from './app/antdRender';
-import { NavigatorHost } from './app/NavigatorHost';
-import { HomePlaceholder } from './app/HomePlaceholder';
+import { MyApp } from './app/MyApp';
+import { SyncSharedPreferences } from './core/syncSharedPreferences';
+import { UserInfoManager } from './core/userInfoManager';
+import { NotifierShoppingCart } from './core/models/NotifierShoppingCart';
+import { RCNotificationCenter } from './core/rcNotificationCenter';
 import './app/global.css';
 
-installAntdRender();
-
-const container = document.getElementById('root');
-if (container) {
+/** Loads the preferences before anything is drawn, then shows the root view. */
+export async function realRunApp(): Promise<void> {
+  await SyncSharedPreferences.getInstance();
+  // The login state's cache of the token, for the first requests' headers.
+  void UserInfoManager.instance;
+  // The app-wide cart count: one store for the whole tree, living as long as the app.
+  void NotifierShoppingCart.instance;
+  if (import.meta.env.VITE_TEST_ROUTES === '1') {
+    // Browser tests post named notifications as another screen would.
+    (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>
+      RCNotificationCenter.instance.postNotification(n, p);
+  }
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <NavigatorHost home={<HomePlaceholder />} />
-      </ConfigProvider>
+      <MyApp />
     </StrictMode>,
   );
 }
+
+function main(): void {
+  installAntdRender();
+  // Portrait only; browsers that cannot lock simply refuse.
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  void realRunApp();
+  if (Capacitor.getPlatform() === 'android') {
+    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+  }
+}
+
+main();

@@ -1,18 +1,24 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { routeKinds, type RouteArgumentKind, type RouteName } from './routeKinds';
+
+export { routeKinds, isRouteName, type RouteArgumentKind, type RouteName } from './routeKinds';
+export { RouteNames } from './RouteNames';
 
 /** What every page receives: the pushed argument value, unchanged (absent when none was pushed). */
 export interface PageProps {
   arguments?: unknown;
 }
 
-/** How a route hands its argument over: nothing, a map, any value, or an IM message. */
-export type RouteArgumentKind = 'none' | 'map' | 'value' | 'message';
+/** What the chat's media pages receive: the IM message that was pushed. */
+export interface MessagePageProps {
+  message?: unknown;
+}
 
-type PageModule = Promise<{ default: ComponentType<PageProps> }>;
+type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 
-interface RouteSpec {
-  kind: RouteArgumentKind;
-  load: () => PageModule;
+/** A lazily loaded page, tagged with the props it takes. */
+export interface PageLoader<P = PageProps> {
+  (): PageModule<P>;
 }
 
 export interface RouteDef {
@@ -21,13 +27,100 @@ export interface RouteDef {
 }
 
 /** Loads a page module lazily and picks its named export. */
-export function page<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<PageProps>) {
+export function page<M, P extends PageProps = PageProps>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): PageLoader<P> {
   return () => load().then((m) => ({ default: pick(m) }));
 }
 
-// The route table: every name a page can be opened by. A name that is missing opens nothing.
-const table: Record<string, RouteSpec> = {
-  ...(import.meta.env.VITE_TEST_ROUTES === '1'
+/** `page` for the chat's media pages, which take the pushed IM message as `message`. */
+export function messagePage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<MessagePageProps>,
+): PageLoader<MessagePageProps> {
+  return () => load().then((m) => ({ default: pick(m) }));
+}
+
+type Registered = { [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps> };
+
+// The pages that are built, by route name. Each feature adds its own lines here; a name of the
+// table without a line opens nothing until its page exists.
+const pages: Registered = {
+  '/login': page(
+    () => import('../features/login/LoginPage'),
+    (m) => m.LoginPage,
+  ),
+  '/binding_phone': page(
+    () => import('../features/login/BindingPhonePage'),
+    (m) => m.BindingPhonePage,
+  ),
+  '/web_view': page(
+    () => import('./web/PublicWebViewPage'),
+    (m) => m.PublicWebViewPage,
+  ),
+  '/common_web': page(
+    () => import('./web/CommonWebPage'),
+    (m) => m.CommonWebPage,
+  ),
+  '/search': page(
+    () => import('../features/mall/search/GoodsSearchPage'),
+    (m) => m.GoodsSearchPage,
+  ),
+  '/serach_results': page(
+    () => import('../features/mall/search/GoodsSearchResultsPage'),
+    (m) => m.GoodsSearchResultsPage,
+  ),
+  '/store_list': page(
+    () => import('../features/mall/stores/StoreListPage'),
+    (m) => m.StoreListPage,
+  ),
+  '/store_details': page(
+    () => import('../features/mall/stores/StoreDetailsPage'),
+    (m) => m.StoreDetailsPage,
+  ),
+  '/goods_collection': page(
+    () => import('../features/mall/favourites/GoodsCollectionPage'),
+    (m) => m.GoodsCollectionPage,
+  ),
+  '/demo': page(
+    () => import('../features/mall/home/HomeTestPage'),
+    (m) => m.HomeTestPage,
+  ),
+  '/order_pay': page(
+    () => import('../features/pay/OrderPayPage'),
+    (m) => m.OrderPayPage,
+  ),
+  '/course_pay': page(
+    () => import('../features/pay/CoursePayPage'),
+    (m) => m.CoursePayPage,
+  ),
+  '/common_pay_page': page(
+    () => import('../features/pay/CommonPayOrderPage'),
+    (m) => m.CommonPayOrderPage,
+  ),
+  '/my_order': page(
+    () => import('../features/orders/MyOrderPage'),
+    (m) => m.MyOrderPage,
+  ),
+  '/order_details': page(
+    () => import('../features/orders/MyOrderDetailsPage'),
+    (m) => m.MyOrderDetailsPage,
+  ),
+  '/order_mgr': page(
+    () => import('../features/orders/OrderManagementPage'),
+    (m) => m.OrderManagementPage,
+  ),
+};
+
+interface TestRoute {
+  kind: RouteArgumentKind;
+  load: PageLoader<PageProps>;
+}
+
+// Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
+const testRoutes: Record<string, TestRoute> =
+  import.meta.env.VITE_TEST_ROUTES === '1'
     ? {
         '/__test/form': {
           kind: 'value',
@@ -43,22 +136,103 @@ const table: Record<string, RouteSpec> = {
             (m) => m.TestPage,
           ),
         },
+        '/__test/core_services': {
+          kind: 'value',
+          load: page(
+            () => import('../core/CoreServicesTestPage'),
+            (m) => m.CoreServicesTestPage,
+          ),
+        },
+        '/__test/login_probe': {
+          kind: 'value',
+          load: page(
+            () => import('../features/login/LoginProbePage'),
+            (m) => m.LoginProbePage,
+          ),
+        },
+        '/__test/base_sate': {
+          kind: 'value',
+          load: page(
+            () => import('./testBaseSatePage'),
+            (m) => m.TestBaseSatePage,
+          ),
+        },
+        '/__test/pay_probe': {
+          kind: 'value',
+          load: page(
+            () => import('../features/pay/PayProbePage'),
+            (m) => m.PayProbePage,
+          ),
+        },
+        '/__test/controls': {
+          kind: 'none',
+          load: page(
+            () => import('../ui/catalogue/ControlsCataloguePage'),
+            (m) => m.ControlsCataloguePage,
+          ),
+        },
       }
-    : {}),
-};
+    : {};
+
+// The shared controls' catalogue also opens on the development server; production has neither.
+if (import.meta.env.DEV) {
+  testRoutes['/__test/controls'] = {
+    kind: 'none',
+    load: page(
+      () => import('../ui/catalogue/ControlsCataloguePage'),
+      (m) => m.ControlsCataloguePage,
+    ),
+  };
+}
+
+function has<T extends object>(o: T, key: string): key is Extract<keyof T, string> {
+  return Object.prototype.hasOwnProperty.call(o, key);
+}
+
+/** Wraps a loaded page so that it receives its argument the way its kind says. */
+function adapt(kind: RouteArgumentKind, load: () => PageModule<never>) {
+  return async (): PageModule<PageProps> => {
+    const { default: Inner } = await load();
+    const Page = Inner as ComponentType<PageProps & MessagePageProps>;
+    if (kind === 'message') {
+      return { default: (p: PageProps) => createElement(Page, { message: p.arguments }) };
+    }
+    if (kind === 'none') {
+      // A page without a parameter is built the same whatever was pushed (links add maps).
+      return { default: () => createElement(Page) };
+    }
+    return { default: Page };
+  };
+}
 
 const built = new Map<string, RouteDef>();
 
+/** The page of a route name, or nothing when the name is not registered (names are exact). */
 export function findRoute(name: string): RouteDef | undefined {
   const cached = built.get(name);
   if (cached) return cached;
-  const spec = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-  if (!spec) return undefined;
-  const def: RouteDef = { kind: spec.kind, component: lazy(spec.load) };
+  let kind: RouteArgumentKind;
+  let load: () => PageModule<never>;
+  if (has(pages, name) && pages[name]) {
+    kind = routeKinds[name];
+    load = pages[name] as () => PageModule<never>;
+  } else if (has(testRoutes, name)) {
+    kind = testRoutes[name].kind;
+    load = testRoutes[name].load as () => PageModule<never>;
+  } else {
+    return undefined;
+  }
+  const def: RouteDef = { kind, component: lazy(adapt(kind, load)) };
   built.set(name, def);
   return def;
 }
 
+/** Every registered name, test routes included in the test build. */
 export function routeNames(): string[] {
-  return Object.keys(table);
+  return [...Object.keys(pages), ...Object.keys(testRoutes)];
+}
+
+/** The registered names of the app's own table (no test routes). */
+export function registeredRouteNames(): RouteName[] {
+  return Object.keys(pages) as RouteName[];
 }

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
+import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { eventBus } from '../../core/eventBusUtils';
+import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { navigatorKey, NavigatorState } from '../navigator';
+import { ChangeTabBarEvent } from '../tabbar/changeTabBarEvent';
+import { JumpToHealthEvent } from '../events/JumpToHealthEvent';
+import { ProductExperienceMainEvent } from '../events/ProductExperienceMainEvent';
+import { GuideType, HollowOutModel, MaskManager, MaskModel, StepModel } from '../mask/MaskManager';
+import { closeAllOverlays } from '../../ui/mountOverlay';
+import { TabbarPage } from './TabbarPage';
+
+let nav: NavigatorState;
+let config: Record<string, unknown>;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+  config = {
+    licence_path: 'https://h5.example.com/licence',
+    tabbar: {
+      shop: {
+        show: 'https://img.example.com/shop0.png',
+        click: 'https://img.example.com/shop1.png',
+      },
+    },
+  };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() =>
+      Promise.resolve(new Response(JSON.stringify({ code: 0, msg: 'ok', data: config }))),
+    ),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  act(() => closeAllOverlays());
+});
+
+const selected = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.tab;
+const tab = (name: string) => screen.getByRole('tab', { name });
+const emit = async (event: object) => {
+  await act(async () => {
+    eventBus.emit(event);
+    await Promise.resolve();
+  });
+};
+
+describe('tab frame', () => {
+  it('opens on the mall; a signed-out tap on mine opens sign-in and keeps the tab', async () => {
+    render(<TabbarPage />);
+    expect(selected()).toBe('shop');
+    fireEvent.click(tab('我的'));
+    await waitFor(() => expect(nav.current?.name).toBe('/login'));
+    expect(selected()).toBe('shop');
+    fireEvent.click(tab('Tivoro圈'));
+    await waitFor(() => expect(selected()).toBe('circle'));
+    fireEvent.click(tab('健康分'));
+    await waitFor(() => expect(selected()).toBe('health'));
+  });
+
+  it('a signed-in user reaches mine; logging out anywhere shows the mall again', async () => {
+    await SyncSharedPreferences.preferences.setString('access_token', 'tok');
+    render(<TabbarPage />);
+    fireEvent.click(tab('我的'));
+    await waitFor(() => expect(selected()).toBe('mine'));
+    expect(nav.current?.name).toBe('/');
+    act(() => RCNotificationCenter.instance.postNotification(NotificationNames.logOutn));
+    expect(selected()).toBe('shop');
+  });
+
+  it('follows the tab events of other features', async () => {
+    render(<TabbarPage />);
+    await emit(new ChangeTabBarEvent(3));
+    expect(selected()).toBe('health');
+    await emit(new ProductExperienceMainEvent(1));
+    expect(selected()).toBe('circle');
+    await emit(new ProductExperienceMainEvent(1));
+    expect(selected()).toBe('circle');
+    await emit(new JumpToHealthEvent());
+    expect(selected()).toBe('health');
+    await emit(new ProductExperienceMainEvent(0));
+    expect(selected()).toBe('shop');
+  });
+
+  it('keeps a visited tab mounted with its state while another is shown', async () => {
+    render(<TabbarPage />);
+    const shopPane = await waitFor(() => {
+      const pane = document.querySelector<HTMLElement>('[data-tab="shop"].tabbar-pane');
+      expect(pane?.textContent).toContain('商城');
+      return pane;
+    });
+    const marker = document.createElement('i');
+    shopPane?.appendChild(marker);
+    fireEvent.click(tab('Tivoro讲堂'));
+    await waitFor(() => expect(selected()).toBe('course'));
+    expect(shopPane?.isConnected).toBe(true);
+    expect(marker.isConnected).toBe(true);
+    expect(shopPane?.style.visibility).toBe('hidden');
+  });
+
+  it('holds taps only while a step guide is on screen', async () => {
+    render(<TabbarPage />);
+    fireEvent.click(tab('健康分'));
+    await waitFor(() => expect(selected()).toBe('health'));
+    // The health guide's key is unset, yet with no guide showing the bar still works.
+    fireEvent.click(tab('Tivoro圈'));
+    await waitFor(() => expect(selected()).toBe('circle'));
+
+    const manager = new MaskManager({ dismiss: () => undefined });
+    manager.addStepModel(
+      new StepModel(
+        GuideType.FINISH,
+        new MaskModel(<span>引导</span>, 100),
+        new HollowOutModel({ width: 50, height: 50 }, 10, 10),
+        undefined,
+        'KEY_IS_HEALTH_GUIDE',
+      ),
+    );
+    act(() => manager.showOverlay());
+    fireEvent.click(tab('Tivoro讲堂'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(selected()).toBe('circle');
+  });
+
+  it('draws the server icons, and our own where the configuration has none', async () => {
+    render(<TabbarPage />);
+    await waitFor(() => expect(AppAgreementConfigManger.instance.tabbar).not.toBeNull());
+    await waitFor(() => {
+      const shopImg = tab('Tivoro商城').querySelector('img');
+      expect(shopImg?.getAttribute('src')).toBe('https://img.example.com/shop1.png');
+    });
+    const circleImg = tab('Tivoro圈').querySelector('img');
+    expect(circleImg?.getAttribute('src')).toMatch(/^data:image\/svg|circle_show/);
+  });
+});

@@ -1,0 +1,284 @@
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { HttpUtil } from '../../core/httpUtil';
+import { HttpApi } from '../../core/httpApi';
+import { readMap } from '../../core/jsonReaders';
+import { UserInfoModel } from '../../core/models/UserInfoModel';
+import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { eventBus } from '../../core/eventBusUtils';
+import { UserInfoManager } from '../../core/userInfoManager';
+import { ImageNetWork } from '../../ui/ImageNetWork';
+import { Navigator } from '../navigator';
+import { LoadingPage } from '../base/LoadingPage';
+import { ChangeTabBarEvent } from '../tabbar/changeTabBarEvent';
+import { JumpToHealthEvent } from '../events/JumpToHealthEvent';
+import { ProductExperienceMainEvent } from '../events/ProductExperienceMainEvent';
+import { isMaskShowing } from '../mask/MaskManager';
+import { initPlatformState } from '../im/imStartup';
+import { localTabIcons, type TabKey } from './tabIcons';
+import { TabBarMaskWidget } from './TabBarMaskWidget';
+import './TabbarPage.css';
+
+interface TabItem {
+  key: TabKey;
+  title: string;
+  page: ComponentType;
+}
+
+function tabPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
+// The five tabs in bar order; each page is loaded when its tab is first shown, then kept.
+const tabItems: readonly TabItem[] = [
+  {
+    key: 'shop',
+    title: 'Tivoro商城',
+    page: tabPage(
+      () => import('../../features/mall/home/HomePage'),
+      (m) => m.HomePage,
+    ),
+  },
+  {
+    key: 'circle',
+    title: 'Tivoro圈',
+    page: tabPage(
+      () => import('./CommunityPage'),
+      (m) => m.CommunityPage,
+    ),
+  },
+  {
+    key: 'health',
+    title: '',
+    page: tabPage(
+      () => import('./HealthScorePage'),
+      (m) => m.HealthScorePage,
+    ),
+  },
+  {
+    key: 'course',
+    title: 'Tivoro讲堂',
+    page: tabPage(
+      () => import('./ClassroomPage'),
+      (m) => m.ClassroomPage,
+    ),
+  },
+  {
+    key: 'mine',
+    title: '我的',
+    page: tabPage(
+      () => import('./MinePage'),
+      (m) => m.MinePage,
+    ),
+  },
+];
+
+export const HEALTH_INDEX = 2;
+export const MINE_INDEX = 4;
+
+/** The main frame: five kept-alive tab pages over a bottom bar with a raised health button. */
+export function TabbarPage() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const current = useRef(0);
+  // Changed by taps only (events move the current tab, not this).
+  const lastTapped = useRef(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const config = AppAgreementConfigManger.instance;
+  useSyncExternalStore(config.subscribe, config.getSnapshot);
+
+  const refreshUI = useCallback((index: number) => {
+    current.current = index;
+    setCurrentIndex(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  }, []);
+
+  useEffect(() => {
+    const key = {};
+    const center = RCNotificationCenter.instance;
+    void appConfigData();
+    center.addObserver(NotificationNames.logOutn, key, () => refreshUI(0));
+    center.addObserver(NotificationNames.refreshTabBarIcon, key, () => void appConfigData());
+    center.addObserver(NotificationNames.loginSuccess, key, () => {
+      void initPlatformState().then(getUserInfo);
+    });
+    void initPlatformState();
+    const subs = [
+      eventBus.on(ChangeTabBarEvent, () => {
+        // Every sender means the health tab, whatever index it carries.
+        if (current.current !== HEALTH_INDEX) refreshUI(HEALTH_INDEX);
+      }),
+      eventBus.on(JumpToHealthEvent, () => refreshUI(HEALTH_INDEX)),
+      eventBus.on(ProductExperienceMainEvent, (e) => {
+        if (e.index !== current.current && e.index >= 0 && e.index < tabItems.length) {
+          refreshUI(e.index);
+        }
+      }),
+    ];
+    return () => {
+      for (const s of subs) eventBus.remove(s);
+      center.removeOfKey(key);
+    };
+  }, [refreshUI]);
+
+  const tabBarItem = async (index: number) => {
+    // Taps wait only while a step guide is actually on screen.
+    if (isMaskShowing()) return;
+    const signedIn = await UserInfoManager.instance.isLogin();
+    if (!signedIn && index === MINE_INDEX) {
+      void Navigator.pushNamed('/login');
+      return;
+    }
+    lastTapped.current = index;
+    refreshUI(index);
+  };
+
+  return (
+    <div className="tabbar-page" data-testid="tabbar-page">
+      <div className="tabbar-pages">
+        {tabItems.map((item, i) => {
+          const shown = i === currentIndex;
+          if (!visited.has(i)) return null;
+          const Page = item.page;
+          return (
+            <div
+              key={item.key}
+              className="tabbar-pane"
+              data-tab={item.key}
+              style={{ visibility: shown ? 'visible' : 'hidden', zIndex: shown ? 1 : 0 }}
+              aria-hidden={!shown}
+              inert={!shown}
+            >
+              <Suspense fallback={<LoadingPage />}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <div className="tabbar-bottom">
+        <nav className="tabbar-bar" role="tablist" aria-label="主导航">
+          {tabItems.map((item, i) =>
+            i === HEALTH_INDEX ? (
+              <CenterItem
+                key={item.key}
+                selected={currentIndex === HEALTH_INDEX}
+                onTap={() => void tabBarItem(HEALTH_INDEX)}
+              />
+            ) : (
+              <TabBarButton
+                key={item.key}
+                item={item}
+                selected={currentIndex === i}
+                onTap={() => void tabBarItem(i)}
+              />
+            ),
+          )}
+        </nav>
+        <TabBarMaskWidget />
+      </div>
+    </div>
+  );
+}
+
+/** Loads the server configuration (tab icons, agreement and rule addresses). */
+function appConfigData(): Promise<void> {
+  return HttpUtil.getHttp(HttpApi.config, (data) => {
+    AppAgreementConfigManger.instance.jsonToMap(data);
+  });
+}
+
+/** Asks for the profile after a login; the frame keeps nothing of it. */
+async function getUserInfo(): Promise<void> {
+  if (!(await UserInfoManager.instance.isLogin())) return;
+  await HttpUtil.getHttp(HttpApi.user, (data) => {
+    UserInfoModel.fromJson(readMap(data, 'user') ?? {});
+  });
+}
+
+/** The server's icon for a tab, or our own when it has none or it fails to load. */
+function TabIcon({ tab, selected, size }: { tab: TabKey; selected: boolean; size: number }) {
+  const url = AppAgreementConfigManger.instance.tabIcon(tab, selected);
+  const local = localTabIcons[tab][selected ? 'click' : 'show'];
+  const fallback = (
+    <img
+      className="tabbar-icon-img"
+      src={local}
+      alt=""
+      draggable={false}
+      width={size}
+      height={size}
+    />
+  );
+  return url ? (
+    <ImageNetWork
+      url={url}
+      width={size}
+      height={size}
+      errWidget={fallback}
+      className="tabbar-icon-net"
+    />
+  ) : (
+    fallback
+  );
+}
+
+function TabBarButton({
+  item,
+  selected,
+  onTap,
+}: {
+  item: TabItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={selected ? 'tabbar-item tabbar-item-on' : 'tabbar-item'}
+      data-tab={item.key}
+      onClick={onTap}
+    >
+      {/* Remounted on selection, so the selected icon grows into place each time. */}
+      <span
+        key={selected ? 'on' : 'off'}
+        className={selected ? 'tabbar-icon tabbar-icon-zoom' : 'tabbar-icon'}
+      >
+        <TabIcon tab={item.key} selected={selected} size={25} />
+      </span>
+      <span className="tabbar-label">{item.title}</span>
+    </button>
+  );
+}
+
+/** The raised health button in the middle of the bar. */
+function CenterItem({ selected, onTap }: { selected: boolean; onTap: () => void }) {
+  return (
+    <div className="tabbar-center-slot">
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        aria-label="健康分"
+        className="tabbar-center"
+        data-tab="health"
+        onClick={onTap}
+      >
+        <span className="tabbar-center-icon">
+          <TabIcon tab="health" selected size={50} />
+        </span>
+        <span className="tabbar-center-label">健康分</span>
+      </button>
+    </div>
+  );
+}
