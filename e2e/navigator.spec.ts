@@ -61,3 +61,21 @@ test('a signed request reaches the sandbox and is read back', async ({ page, san
   expect(req.query).toMatchObject({ page: '1' });
   expect(Object.keys(req.query).sort()).toEqual(['page', 'signature', 'timestamp']);
 });
+
+test('while a page holds the back action neither back nor the edge swipe leaves it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await pushRoute(page, '/__test/form', { depth: 1 });
+  await page.getByRole('button', { name: '下一页' }).click();
+  await expect(page.getByRole('heading', { name: '第 2 页' })).toBeVisible();
+  await page.getByRole('button', { name: '锁定返回' }).click();
+
+  await swipeBack(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '第 2 页' })).toBeVisible();
+
+  await page.getByRole('button', { name: '解除锁定' }).click();
+  await swipeBack(page);
+  await expect(page.getByRole('heading', { name: '表单页' })).toBeVisible();
+});

@@ -19,6 +19,7 @@ import { NavigatorState, navigatorKey, type RouteEntry, type RouteInfo } from '.
 import { findRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { hasBackHandlers } from './backHandlers';
 import './navigator.css';
 
 interface RouteContextValue {
@@ -204,6 +205,8 @@ function PageLayer({
   );
 
   useEdgeSwipe(ref, canSwipe, {
+    // A page that holds the back action (a payment running) holds the swipe too.
+    allowed: () => !hasBackHandlers(),
     onMove: (dx) => onSwipe({ key: entry.key, dx }),
     onEnd: (back) => {
       onSwipe(null);

@@ -1,5 +1,6 @@
 // Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { holdBack } from './backHold';
 import { Button, Input } from 'antd-mobile';
 import { Navigator } from './navigator';
 import { Settings } from '../core/settings';
@@ -51,6 +52,8 @@ export function TestFormPage(props: PageProps) {
 export function TestPage(props: PageProps) {
   const depth = depthOf(props.arguments);
   const [answer, setAnswer] = useState('');
+  const [held, setHeld] = useState(false);
+  useEffect(() => (held ? holdBack() : undefined), [held]);
   const send = async () => {
     const params = { page: 1, timestamp: Math.floor(Date.now() / 1000) };
     const query = new URLSearchParams({
@@ -81,6 +84,9 @@ export function TestPage(props: PageProps) {
         style={{ marginTop: 12 }}
       >
         带结果返回
+      </Button>
+      <Button onClick={() => setHeld((h) => !h)} style={{ marginTop: 12 }}>
+        {held ? '解除锁定' : '锁定返回'}
       </Button>
       <Button onClick={() => void send()} style={{ marginTop: 12 }}>
         发送请求

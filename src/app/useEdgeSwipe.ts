@@ -5,6 +5,8 @@ export interface EdgeSwipeHandlers {
   onMove(dx: number): void;
   /** The gesture ended; `back` says whether it went far or fast enough to go back. */
   onEnd(back: boolean): void;
+  /** Asked when a gesture starts; false refuses it (something holds the back action). */
+  allowed?(): boolean;
 }
 
 const EDGE = 24;
@@ -33,7 +35,8 @@ export function useEdgeSwipe(
 
     const begin = (x: number, y: number, t: number) => {
       const left = el.getBoundingClientRect().left;
-      start = x - left <= EDGE ? { x, y, t } : null;
+      const ok = latest.current.allowed?.() ?? true;
+      start = ok && x - left <= EDGE ? { x, y, t } : null;
       swiping = false;
     };
     // Returns true while the gesture is a swipe, so the caller can stop the page scrolling.
