@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigatorState, navigatorKey } from '../../app/navigator';
+import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { UserInfoModel } from '../../core/models/UserInfoModel';
+import { MyOrderDetailsModel } from './models/myOrderDetailsModel';
+import { MyOrderDetailsPage } from './MyOrderDetailsPage';
+import type { OrdersApi } from './ordersApi';
+
+type Api = typeof OrdersApi;
+const api = vi.hoisted(() => ({
+  details: vi.fn<Api['details']>(),
+  cancel: vi.fn<Api['cancel']>(),
+  confirm: vi.fn<Api['confirm']>(),
+  remove: vi.fn<Api['remove']>(),
+  addCart: vi.fn<Api['addCart']>(),
+  user: vi.fn<Api['user']>(),
+}));
+const clipboardWrite = vi.hoisted(() => vi.fn<(o: { string: string }) => Promise<void>>());
+vi.mock('./ordersApi', () => ({ OrdersApi: api }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: clipboardWrite } }));
+
+const base = {
+  id: 5001,
+  order_no: 'SO20261220000001',
+  store_id: 3,
+  status: 0,
+  buy_count: 2,
+  pay_count_down: 900,
+  goods_total_amount: 398,
+  express_amount: 0,
+  coin_exchange: 0,
+  balance_pay: 0,
+  pay_amount: 398,
+  actual_pay_amount: 398,
+  delivery_type: 0,
+  create_time: '2026-12-20 10:00:00',
+  remark: '',
+  order_address: {
+    username: '王小明',
+    mobile: '13800138000',
+    address: '高新南一道8号',
+    province_area: { name: '广东省' },
+    city_area: { name: '深圳市' },
+    district_area: { name: '南山区' },
+  },
+  store_info: {
+    id: 3,
+    store_name: '安贝母婴护理店',
+    address: '漕溪北路88号',
+    provinceInfo_area: { name: '上海市' },
+    cityInfo_area: { name: '上海市' },
+    district_area: { name: '徐汇区' },
+  },
+  store_order_goods: [
+    {
+      id: 71,
+      status: 0,
+      goods_id: 5002,
+      goods_detail_id: 50021,
+      goods_name: '孕妇叶酸片',
+      buy_count: 2,
+      goods_amount: 199,
+    },
+  ],
+};
+
+const model = (json: Record<string, unknown> = {}) =>
+  MyOrderDetailsModel.fromJson({ ...base, ...json });
+
+let nav: NavigatorState;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+});
+afterEach(() => {
+  navigatorKey.currentState = null;
+  vi.useRealTimers();
+});
+
+async function open(args: Record<string, unknown>) {
+  render(<MyOrderDetailsPage arguments={args} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+const bar = () => screen.queryByTestId('od-bottom-bar');
+
+describe('MyOrderDetailsPage', () => {
+  it('shows an unpaid order with its countdown, and pays it returning to the details when the list is not beneath', async () => {
+    api.details.mockResolvedValue(model());
+    await open({ storeOrderId: 5001 });
+    expect(api.details).toHaveBeenCalledWith(5001, 0);
+    expect(screen.getByText('待付款')).toBeInTheDocument();
+    expect(screen.getByText('剩余15分00秒自动关闭')).toBeInTheDocument();
+    const bottom = bar();
+    if (!bottom) throw new Error('no bottom bar');
+    expect(
+      within(bottom)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消订单', '去付款']);
+
+    fireEvent.click(within(bottom).getByRole('button', { name: '去付款' }));
+    expect(nav.current?.name).toBe('/order_pay');
+    expect(nav.current?.arguments).toEqual({
+      order_no: 'SO20261220000001',
+      payAmount: 398,
+      page: '/order_details',
+    });
+    // Back from the pay page: the details reload.
+    await act(async () => {
+      nav.pop();
+      await Promise.resolve();
+    });
+    expect(api.details).toHaveBeenCalledTimes(2);
+  });
+
+  it('pays returning to the order list when it lies beneath', async () => {
+    void nav.pushNamed('/my_order');
+    api.details.mockResolvedValue(model());
+    await open({ storeOrderId: 5001 });
+    fireEvent.click(screen.getByRole('button', { name: '去付款' }));
+    expect(nav.current?.arguments).toMatchObject({ page: '/my_order' });
+  });
+
+  it("gives the store owner the buyer's remark on every line and none of the buyer's actions", async () => {
+    api.details.mockResolvedValue(
+      model({
+        status: 20,
+        store_order_goods: [{ id: 1, status: 20, sale_status_text: '申请售后' }],
+      }),
+    );
+    await open({ storeOrderId: '5001', type: 1 });
+    expect(api.details).toHaveBeenCalledWith('5001', 1);
+    expect(screen.getByText('待收货')).toBeInTheDocument();
+    expect(screen.getByText('买家备注：暂无')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认收货' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '申请售后' })).not.toBeInTheDocument();
+    expect(bar()).toBeNull();
+  });
+
+  it('confirms receipt after the confirmation, without a reload', async () => {
+    api.details.mockResolvedValue(
+      model({ status: 20, express_state: 5, express_last_result: '派件员正在派件' }),
+    );
+    api.confirm.mockResolvedValue(true);
+    await open({ storeOrderId: 5001 });
+    expect(screen.getByText('派件')).toBeInTheDocument();
+    expect(screen.getByText('派件员正在派件')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    expect(screen.getByText('您确定已经收到货了吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(api.confirm).toHaveBeenCalledWith('SO20261220000001');
+    expect(await screen.findByText('待评价')).toBeInTheDocument();
+    expect(bar()).toBeNull();
+    expect(await screen.findByText('确认收货成功')).toBeInTheDocument();
+    expect(api.details).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies exactly the order number', async () => {
+    clipboardWrite.mockResolvedValue();
+    api.details.mockResolvedValue(model({ status: 10 }));
+    await open({ storeOrderId: 5001 });
+    fireEvent.click(screen.getByRole('button', { name: /^订单编号/ }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(clipboardWrite).toHaveBeenCalledWith({ string: 'SO20261220000001' });
+    expect(await screen.findByText('订单号复制成功')).toBeInTheDocument();
+  });
+
+  it('shows a pick-up order with the store address and no logistics block', async () => {
+    api.details.mockResolvedValue(model({ status: 20, delivery_type: 1 }));
+    await open({ storeOrderId: 5001 });
+    expect(screen.getByText('取货地址：上海市 上海市 徐汇区 漕溪北路88号')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '物流信息' })).not.toBeInTheDocument();
+    expect(screen.getByText('自提订单')).toBeInTheDocument();
+    expect(screen.getByText('无')).toBeInTheDocument();
+  });
+
+  it('prices a delivery order: free freight, zero coins, coupons only when used', async () => {
+    api.details.mockResolvedValue(
+      model({
+        status: 10,
+        platform_coupon_discount: 5,
+        platform_coupon: { coupon_name: '平台满减券' },
+        store_coupon_discount: 0,
+      }),
+    );
+    await open({ storeOrderId: 5001 });
+    const price = screen.getByRole('region', { name: '价格明细' });
+    const rows = within(price)
+      .getAllByRole('row')
+      .map((r) => r.textContent);
+    expect(rows).toEqual([
+      '商品总价共2件宝贝¥398',
+      '运费免运费¥0',
+      '平台优惠平台满减券-¥5',
+      '消费币消费币抵扣-¥0',
+      'Tivoro金Tivoro金抵扣-¥0',
+      '合计¥398',
+    ]);
+  });
+
+  it('routes a line to after-sales by its state, and a completed order to customer service', async () => {
+    api.details.mockResolvedValue(
+      model({
+        status: 20,
+        store_order_goods: [
+          { id: 1, status: 20, sale_status: 0, sale_status_text: '申请售后', goods_name: '甲' },
+          {
+            id: 2,
+            status: 20,
+            sale_status: 1,
+            sale_status_text: '退货中',
+            goods_name: '乙',
+            orderAfterApply: { type: 2 },
+          },
+        ],
+      }),
+    );
+    await open({ storeOrderId: 5001 });
+    fireEvent.click(screen.getByRole('button', { name: '申请售后' }));
+    expect(nav.current).toMatchObject({
+      name: '/choose_after_sales',
+      arguments: { status: 20, id: 1, orderNo: 'SO20261220000001' },
+    });
+    nav.pop();
+    fireEvent.click(screen.getByRole('button', { name: '退货中' }));
+    expect(nav.current).toMatchObject({
+      name: '/after_sales_order',
+      arguments: { orderNo: 'SO20261220000001', id: 2, afterSalesState: 'returnOfTheGoods' },
+    });
+  });
+
+  it('offers customer service for a completed order past its after-sales window', async () => {
+    api.details.mockResolvedValue(
+      model({ status: 40, store_order_goods: [{ id: 1, status: 40, goods_name: '甲' }] }),
+    );
+    const user = UserInfoModel.fromJson({ nickname: '健康达人小王' });
+    api.user.mockResolvedValue(user);
+    await open({ storeOrderId: 5001 });
+    fireEvent.click(screen.getByRole('button', { name: '申请售后' }));
+    const alert = await screen.findByRole('dialog', { name: '尊敬的用户' });
+    expect(alert).toHaveTextContent('抱歉，您已错过售后申请时效，如果您有疑问请联系在线客服处理~~');
+    fireEvent.click(within(alert).getByRole('button', { name: '咨询客服' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(nav.current).toMatchObject({ name: '/customer_service', arguments: user });
+  });
+
+  it('keeps a folded pre-sale block folded across a reload and shows the new amounts', async () => {
+    const pre = (amount: number) =>
+      model({
+        status: 5,
+        pre_sale_info: {
+          pre_pay_status: 2,
+          pre_amount: 50,
+          pre_actual_amount: 50,
+          surplus_amount: 119,
+          surplus_actual_amount: amount,
+        },
+      });
+    api.details.mockResolvedValueOnce(pre(119));
+    await open({ storeOrderId: 5001 });
+    // Stage 2: the deposit block open, no balance block, no price block.
+    expect(screen.getByRole('region', { name: '定金订单信息' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '尾款订单信息' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: '价格明细' })).not.toBeInTheDocument();
+    expect(screen.getByText('支付尾款', { selector: '.co-stage-chip' })).toHaveClass('co-stage-on');
+    const header = screen.getByRole('button', { name: /定金订单信息/ });
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(header);
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+
+    api.details.mockResolvedValueOnce(
+      MyOrderDetailsModel.fromJson({
+        ...base,
+        status: 5,
+        pre_sale_info: { pre_pay_status: 3, pre_amount: 50, surplus_actual_amount: 99 },
+      }),
+    );
+    await act(async () => {
+      RCNotificationCenter.instance.postNotification(NotificationNames.paySuccess);
+      await Promise.resolve();
+    });
+    expect(api.details).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: /定金订单信息/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    const balance = screen.getByRole('region', { name: '尾款订单信息' });
+    expect(within(balance).getByText('尾款实付款').parentElement).toHaveTextContent('¥99');
+  });
+});

@@ -1,0 +1,235 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { Navigator } from '../../app/navigator';
+import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
+import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
+import { AlertView } from '../../ui/AlertView';
+import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { CustomToast } from '../../ui/CustomToast';
+import { NoDataWidget } from '../../ui/NoDataWidget';
+import { UiImages } from '../../ui/UiImages';
+import { usePagedList } from '../../ui/usePagedList';
+import type { MyOrderListModel } from './models/myOrderListModel';
+import { tickOrders } from './orderCardRules';
+import { OrderStatus } from './orderStatus';
+import { OrdersApi } from './ordersApi';
+import { openBalanceSettlement, openOrderPay } from './orderRoutes';
+import { MyOrderListCell } from './views/MyOrderListCell';
+import './MyOrderListPage.css';
+
+export const ORDER_PAGE_SIZE = 20;
+
+export interface MyOrderListPageProps {
+  /** "type" sent to the server: 0 all, 1 to pay, 2 to ship, 3 to receive, 4 to evaluate. */
+  type: number;
+}
+
+/**
+ * One tab of the buyer's orders: a paged list of order cards with the on-device payment
+ * countdown, every card button's action, and a row refresh when a page opened from a row closes.
+ */
+export function MyOrderListPage({ type }: MyOrderListPageProps) {
+  const list = usePagedList<MyOrderListModel>({
+    fetchPage: (page, size) => OrdersApi.userOrders(page, size ?? ORDER_PAGE_SIZE, type),
+    pageSize: ORDER_PAGE_SIZE,
+  });
+  const { setItems } = list;
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The payment countdown: every second, on the device, without a request.
+  useEffect(() => {
+    const timer = window.setInterval(() => setItems(tickOrders), 1000);
+    return () => window.clearInterval(timer);
+  }, [setItems]);
+
+  /** Reads one order again: replaces its row, or removes it when the server has it no more. */
+  const updateOrder = useCallback(
+    async (order: MyOrderListModel | null) => {
+      const orderNo = order?.order_no;
+      if (!order || !orderNo) return;
+      const answer = await OrdersApi.userOrder(orderNo);
+      if (!answer || !alive.current) return;
+      const fresh = answer[0];
+      setItems((rows) =>
+        fresh
+          ? rows.map((r) => (r.id === order.id ? fresh : r))
+          : rows.filter((r) => r.id !== order.id),
+      );
+    },
+    [setItems],
+  );
+
+  /** The order last sent to payment from this list; a confirmed payment refreshes it. */
+  const paying = useRef<MyOrderListModel | null>(null);
+  useNotification(NotificationNames.paySuccess, () => {
+    void updateOrder(paying.current);
+  });
+
+  /** Orders with a request on its way: a second tap waits for the first. */
+  const busy = useRef(new Set<string>());
+  const guarded = async (order: MyOrderListModel, run: (orderNo: string) => Promise<void>) => {
+    const orderNo = order.order_no ?? '';
+    if (!orderNo || busy.current.has(orderNo)) return;
+    busy.current.add(orderNo);
+    try {
+      await run(orderNo);
+    } finally {
+      busy.current.delete(orderNo);
+    }
+  };
+
+  const cancelOrder = (order: MyOrderListModel) =>
+    AlertView.show(() => {
+      void guarded(order, async (orderNo) => {
+        if (!(await OrdersApi.cancel(orderNo))) return;
+        await updateOrder(order);
+        CustomToast.showText('订单取消成功');
+      });
+    }, '您确定要取消当前订单吗？');
+
+  const confirmOrder = (order: MyOrderListModel) =>
+    AlertView.show(() => {
+      void guarded(order, async (orderNo) => {
+        if (!(await OrdersApi.confirm(orderNo))) return;
+        CustomToast.showText('操作成功');
+        await updateOrder(order);
+      });
+    }, '您确定已经收到货了吗？');
+
+  const deleteOrder = (order: MyOrderListModel) =>
+    AlertView.show(() => {
+      void guarded(order, async (orderNo) => {
+        if (!(await OrdersApi.remove(orderNo))) return;
+        if (alive.current) setItems((rows) => rows.filter((r) => r.id !== order.id));
+        CustomToast.showText('操作成功');
+      });
+    }, '您确定要删除当前订单吗？');
+
+  const addCart = (order: MyOrderListModel) =>
+    guarded(order, async () => {
+      const lines = order.store_order_goods ?? [];
+      if (lines.length === 0) return;
+      // All lines at once; the toast only when every one of them went into the cart.
+      const results = await Promise.all(
+        lines.map((l) => OrdersApi.addCart(l.goods_id, l.goods_detail_id, l.buy_count)),
+      );
+      if (!results.every(Boolean)) return;
+      CustomToast.showText('加入购物车成功');
+      void NotifierShoppingCart.instance.updateCatNum();
+    });
+
+  /** A page opened from a row: a second tap while it is open opens nothing more. */
+  const opened = useRef(false);
+  const openFromRow = async (open: () => Promise<unknown>) => {
+    if (opened.current) return false;
+    opened.current = true;
+    try {
+      await open();
+    } finally {
+      opened.current = false;
+    }
+    return true;
+  };
+
+  const pay = async (order: MyOrderListModel) => {
+    if (opened.current) return;
+    paying.current = order;
+    await openFromRow(() =>
+      openOrderPay({
+        order_no: order.order_no ?? '',
+        payAmount: order.pay_amount ?? 0,
+        page: '/my_order',
+      }),
+    );
+    void updateOrder(order);
+  };
+
+  const payTheBalance = async (order: MyOrderListModel) => {
+    if (opened.current) return;
+    paying.current = order;
+    const pre = order.pre_sale_info;
+    const first = order.store_order_goods?.[0];
+    await openFromRow(() =>
+      pre?.pre_pay_status === 3
+        ? openOrderPay({
+            order_no: order.order_no ?? '',
+            payAmount: pre.surplus_actual_amount ?? 0,
+            page: '/my_order',
+          })
+        : openBalanceSettlement({
+            storeId: order.store_info?.id ?? null,
+            goodsId: first?.goods_id ?? null,
+            count: first?.buy_count ?? null,
+            goodsDetailId: first?.goods_detail_id ?? null,
+            orderStoreDetailId: first?.id ?? null,
+            page: '/my_order',
+          }),
+    );
+    void updateOrder(order);
+  };
+
+  const openDetails = async (order: MyOrderListModel) => {
+    if (
+      await openFromRow(() => Navigator.pushNamed('/order_details', { storeOrderId: order.id }))
+    ) {
+      void updateOrder(order);
+    }
+  };
+
+  /** The card buttons' one click handler. */
+  const bottomButtonsClick = (order: MyOrderListModel, action: OrderStatus) => {
+    switch (action) {
+      case OrderStatus.cancel:
+        cancelOrder(order);
+        break;
+      case OrderStatus.confirm:
+        confirmOrder(order);
+        break;
+      case OrderStatus.delete:
+        deleteOrder(order);
+        break;
+      case OrderStatus.addCart:
+        void addCart(order);
+        break;
+      case OrderStatus.pay:
+        void pay(order);
+        break;
+      case OrderStatus.payTheBalance:
+        void payTheBalance(order);
+        break;
+      case OrderStatus.logistics:
+        void openFromRow(() => Navigator.pushNamed('/logistics', { storeOrderId: order.id }));
+        break;
+      case OrderStatus.evaluation:
+        void openFromRow(() => Navigator.pushNamed('/order_details', { storeOrderId: order.id }));
+        break;
+      default:
+        break;
+    }
+  };
+
+  return (
+    <CustomSmartRefresher
+      {...list.refresherProps}
+      className="my-order-list"
+      emptyView={<NoDataWidget image={UiImages.nodataOrder} imageWidth={226} top={120} />}
+    >
+      <div className="my-order-list-rows">
+        {list.items.map((order, i) => (
+          <MyOrderListCell
+            key={order.id ?? `row-${i}`}
+            order={order}
+            onAction={bottomButtonsClick}
+            onTap={(o) => void openDetails(o)}
+          />
+        ))}
+      </div>
+    </CustomSmartRefresher>
+  );
+}

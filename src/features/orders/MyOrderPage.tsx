@@ -1,0 +1,91 @@
+import { useRef, type TouchEvent } from 'react';
+import { Navigator, navigatorKey } from '../../app/navigator';
+import type { PageProps } from '../../app/routes';
+import { asMap } from '../../core/jsonReaders';
+import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
+import { useTabController, useTabIndex } from '../../ui/TabController';
+import { MyOrderListPage } from './MyOrderListPage';
+import './MyOrderPage.css';
+
+/** The tabs, with the "type" each sends. */
+export const MY_ORDER_TABS: readonly { title: string; type: number }[] = [
+  { title: '全部', type: 0 },
+  { title: '待付款', type: 1 },
+  { title: '待发货', type: 2 },
+  { title: '待收货', type: 3 },
+  { title: '待评价', type: 4 },
+];
+
+/** The route the back arrow returns to ("page"), when one was given. */
+export function returnPageOf(args: unknown): string | null {
+  const page = asMap(args)?.page;
+  return typeof page === 'string' && page !== '' ? page : null;
+}
+
+/**
+ * The back arrow: without a return page it just closes; after a purchase it goes back to the page
+ * the purchase started on (the cart reloads), closing every page above it. A return page that
+ * is no longer on the stack is not searched for: the arrow then just closes.
+ */
+export function backFromMyOrder(args: unknown): void {
+  const page = returnPageOf(args);
+  if (!page) {
+    Navigator.pop();
+    return;
+  }
+  if (page === '/shopping_cart')
+    RCNotificationCenter.instance.postNotification(NotificationNames.refreshCar);
+  const stack = navigatorKey.currentState?.stack ?? [];
+  if (stack.some((r) => r.name === page)) Navigator.popUntil(page);
+  else Navigator.pop();
+}
+
+const SWIPE_MIN = 60;
+/** Touches this close to the left edge belong to the back swipe. */
+const EDGE = 30;
+
+/** The buyer's goods orders in five tabs; a tab's list is built afresh each time it is shown. */
+export function MyOrderPage({ arguments: args }: PageProps) {
+  const controller = useTabController(MY_ORDER_TABS.length);
+  const index = useTabIndex(controller);
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t && t.clientX > EDGE ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 2) return;
+    controller.animateTo(index + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <CustomNavigationWidget
+      title="我的订单"
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F5F5"
+      backOnTap={() => backFromMyOrder(args)}
+    >
+      <div className="my-order-page" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <CustomTabBarWidget
+          controller={controller}
+          titles={MY_ORDER_TABS.map((t) => t.title)}
+          indicatorColor="#FF6957"
+          labelPadding={{ left: 0, right: 0 }}
+          pages={MY_ORDER_TABS.map((t, i) =>
+            i === index ? <MyOrderListPage key={t.type} type={t.type} /> : null,
+          )}
+        />
+      </div>
+    </CustomNavigationWidget>
+  );
+}
