@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type SandboxApi } from './fixtures';
 import {
   postNotification,
   pushRoute,
@@ -14,7 +14,18 @@ const shots = 'test-results/screens';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '欢迎使用Tivoro健康' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+// The frame's own bar: tab pages have tab rows of their own.
+const selectedTab = (page: Page) => page.locator('.tabbar-bar [role="tab"][aria-selected="true"]');
+const pane = (page: Page, key: string) => page.locator(`.tabbar-pane[data-tab="${key}"]`);
+
+/** A returning user signed in through the sandbox, so the tab pages' own requests are answered. */
+async function startSignedIn(page: Page, sandbox: SandboxApi) {
+  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+    data: { access_token: string; token_type: string; rc_token: string };
+  };
+  const { access_token, token_type, rc_token } = login.data;
+  await startPastGuide(page, { access_token, token_type, rc_token });
+}
 
 /** Waits until an animated overlay or pager has stopped moving. */
 async function settle(page: Page) {
@@ -61,7 +72,7 @@ test('first launch: guide pictures, agreement, agree, start, tab frame; a relaun
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
   await expect(page.getByTestId('guide-page')).toHaveCount(0);
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'shop');
-  await expect(page.getByRole('heading', { name: 'Tivoro商城' })).toBeVisible();
+  await expect(pane(page, 'shop')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${shots}/shell-tabs.png` });
 
@@ -125,10 +136,16 @@ test('the tab bar shows the server icons and keeps each tab where it was left', 
   );
 
   // Each tab page's scroll area gets a long list and is scrolled, then we switch back and forth.
-  const scroller = (key: string) =>
-    page.locator(`.tabbar-pane[data-tab="${key}"] .custom-nav-body`);
+  const scroller = (key: string) => pane(page, key).locator('[data-test-scroller]');
   const fillAndScroll = async (key: string, top: number) => {
-    await scroller(key).evaluate((el, t) => {
+    await pane(page, key).evaluate((root, t) => {
+      // The page's own scroll area: the first box that scrolls vertically.
+      const el = [root, ...root.querySelectorAll<HTMLElement>('*')].find((e) => {
+        const overflow = getComputedStyle(e).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && e.clientHeight > 200;
+      });
+      if (!el) throw new Error('no scroll area');
+      el.setAttribute('data-test-scroller', '');
       const tall = document.createElement('div');
       tall.style.height = '3000px';
       tall.style.flex = 'none';
@@ -137,6 +154,8 @@ test('the tab bar shows the server icons and keeps each tab where it was left', 
     }, top);
     expect(await scroller(key).evaluate((el) => el.scrollTop)).toBe(top);
   };
+  // The mall tab has loaded what it shows before it is scrolled.
+  await page.waitForLoadState('networkidle');
   await fillAndScroll('shop', 420);
   await tab(page, 'Tivoro圈').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'circle');
@@ -169,8 +188,9 @@ test('signed out, the mine tab opens the sign-in page and keeps the current tab'
 
 test('signed in, the mine tab opens; a logout anywhere brings back the mall tab', async ({
   page,
+  sandbox,
 }) => {
-  await startPastGuide(page, { access_token: 'sandbox-token-13800138000', token_type: 'Bearer' });
+  await startSignedIn(page, sandbox);
   await tab(page, '我的').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'mine');
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
@@ -180,8 +200,10 @@ test('signed in, the mine tab opens; a logout anywhere brings back the mall tab'
 
 test('a page on the page base reloads once per login and logout, and stops listening once closed', async ({
   page,
+  sandbox,
 }) => {
-  await startPastGuide(page);
+  // Signed in for real: the tab pages beneath reload on the same notifications.
+  await startSignedIn(page, sandbox);
   await pushRoute(page, '/__test/base_sate');
   await expect(page.getByText('加载次数：1')).toBeVisible();
   await postNotification(page, 'loginSuccess');

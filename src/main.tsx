@@ -7,7 +7,7 @@ import { installAntdRender } from './app/antdRender';
 import { MyApp } from './app/MyApp';
 import { SyncSharedPreferences } from './core/syncSharedPreferences';
 import { UserInfoManager } from './core/userInfoManager';
-import { NotifierShoppingCart } from './core/models/NotifierShoppingCart';
+import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
 import { RCNotificationCenter } from './core/rcNotificationCenter';
 import './app/global.css';
 
@@ -18,6 +18,7 @@ export async function realRunApp(): Promise<void> {
   void UserInfoManager.instance;
   // The app-wide cart count: one store for the whole tree, living as long as the app.
   void NotifierShoppingCart.instance;
+  resetCartOnSignOut();
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
     // Browser tests post named notifications as another screen would.
     (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>

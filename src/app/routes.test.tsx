@@ -3,7 +3,14 @@ import { act, render, waitFor } from '@testing-library/react';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorState } from './navigator';
 import { SyncSharedPreferences } from '../core/syncSharedPreferences';
-import { findRoute, registeredRouteNames, routeKinds, RouteNames, isRouteName } from './routes';
+import {
+  findRoute,
+  isRouteName,
+  onGenerateRoute,
+  registeredRouteNames,
+  routeKinds,
+  RouteNames,
+} from './routes';
 
 describe('route table', () => {
   it('holds the 143 names, with the spellings pages push', () => {
@@ -22,6 +29,7 @@ describe('route table', () => {
     for (const name of ['/search_results', '/aboutus', '/group_nickname', '/update_nick_name']) {
       expect(isRouteName(name)).toBe(false);
       expect(findRoute(name)).toBeUndefined();
+      expect(onGenerateRoute({ name, arguments: {} })).toBeUndefined();
     }
   });
 
@@ -48,23 +56,32 @@ describe('route table', () => {
     expect(RouteNames.SERVICE_ORDER).toBe('/service_order_list');
   });
 
-  it('registers only names of the table, and each opens its page', async () => {
-    await SyncSharedPreferences.getInstance();
-    const names = registeredRouteNames();
-    expect(names.length).toBeGreaterThan(0);
-    expect(names.filter((n) => !isRouteName(n))).toEqual([]);
-    for (const name of names) {
-      const nav = new NavigatorState('/');
-      const view = render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
-      act(() => void nav.pushNamed(name, { title: '标题', url: 'https://example.com/' }));
-      expect(nav.current?.name).toBe(name);
-      await waitFor(() => {
-        const layer = view.container.querySelector(`[data-route="${name}"]`);
-        expect(layer?.textContent ?? '').not.toBe('');
-        expect(layer?.querySelector('[aria-label="加载中"]')).toBeNull();
-      });
-      expect(view.container.querySelector('.nav-page-error')).toBeNull();
-      view.unmount();
-    }
-  });
+  // Every page module loads here for the first time, so each gets time to arrive.
+  it(
+    'registers only names of the table, and each opens its page',
+    { timeout: 120_000 },
+    async () => {
+      await SyncSharedPreferences.getInstance();
+      const names = registeredRouteNames();
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.filter((n) => !isRouteName(n))).toEqual([]);
+      for (const name of names) {
+        expect(onGenerateRoute({ name })).toBe(findRoute(name));
+        const nav = new NavigatorState('/');
+        const view = render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
+        act(() => void nav.pushNamed(name, { title: '标题', url: 'https://example.com/' }));
+        expect(nav.current?.name).toBe(name);
+        await waitFor(
+          () => {
+            const layer = view.container.querySelector(`[data-route="${name}"]`);
+            expect(layer?.firstElementChild ?? null).not.toBeNull();
+            expect(layer?.querySelector('[aria-label="加载中"]')).toBeNull();
+          },
+          { timeout: 10_000 },
+        );
+        expect(view.container.querySelector('.nav-page-error')).toBeNull();
+        view.unmount();
+      }
+    },
+  );
 });

@@ -63,6 +63,14 @@ const pages: Registered = {
     () => import('./web/CommonWebPage'),
     (m) => m.CommonWebPage,
   ),
+  '/goods_details': page(
+    () => import('../features/mall/goodsDetails/GoodsDetailsV2MainPage'),
+    (m) => m.GoodsDetailsV2MainPage,
+  ),
+  '/evaluation': page(
+    () => import('../features/mall/evaluation/GoodsEvaluationPage'),
+    (m) => m.GoodsEvaluationPage,
+  ),
   '/search': page(
     () => import('../features/mall/search/GoodsSearchPage'),
     (m) => m.GoodsSearchPage,
@@ -99,6 +107,26 @@ const pages: Registered = {
     () => import('../features/pay/CommonPayOrderPage'),
     (m) => m.CommonPayOrderPage,
   ),
+  '/shopping_cart': page(
+    () => import('../features/cart/ShoppingCartPage'),
+    (m) => m.ShoppingCartPage,
+  ),
+  '/confirm_order': page(
+    () => import('../features/confirmOrder/ConfirmOrderPage'),
+    (m) => m.ConfirmOrderPage,
+  ),
+  '/stores_map': page(
+    () => import('../features/storesMap/StoresMapPage'),
+    (m) => m.StoresMapPage,
+  ),
+  '/my_address': page(
+    () => import('../features/mine/address/MyAddressPage'),
+    (m) => m.MyAddressPage,
+  ),
+  '/add_address': page(
+    () => import('../features/mine/address/AddAddressPage'),
+    (m) => m.AddAddressPage,
+  ),
   '/my_order': page(
     () => import('../features/orders/MyOrderPage'),
     (m) => m.MyOrderPage,
@@ -110,6 +138,34 @@ const pages: Registered = {
   '/order_mgr': page(
     () => import('../features/orders/OrderManagementPage'),
     (m) => m.OrderManagementPage,
+  ),
+  '/choose_after_sales': page(
+    () => import('../features/afterSales/ChooseAfterSalesPage'),
+    (m) => m.ChooseAfterSalesPage,
+  ),
+  '/after_sales_order': page(
+    () => import('../features/afterSales/AfterSalesOrderPage'),
+    (m) => m.AfterSalesOrderPage,
+  ),
+  '/logistics': page(
+    () => import('../features/logistics/LogisticsPage'),
+    (m) => m.LogisticsPage,
+  ),
+  '/order_evaluation': page(
+    () => import('../features/orderEvaluation/OrderEvaluationPage'),
+    (m) => m.OrderEvaluationPage,
+  ),
+  '/stores_order': page(
+    () => import('../features/storeOrders/StoresOrderPage'),
+    (m) => m.StoresOrderPage,
+  ),
+  '/invite_order': page(
+    () => import('../features/storeOrders/InviteOrderPage'),
+    (m) => m.InviteOrderPage,
+  ),
+  '/qr_scan': page(
+    () => import('../features/scanner/QrScanPage'),
+    (m) => m.QrScanPage,
   ),
 };
 
@@ -162,6 +218,13 @@ const testRoutes: Record<string, TestRoute> =
           load: page(
             () => import('../features/pay/PayProbePage'),
             (m) => m.PayProbePage,
+          ),
+        },
+        '/__test/order_probe': {
+          kind: 'none',
+          load: page(
+            () => import('../features/orders/OrderProbePage'),
+            (m) => m.OrderProbePage,
           ),
         },
         '/__test/controls': {
@@ -235,4 +298,12 @@ export function routeNames(): string[] {
 /** The registered names of the app's own table (no test routes). */
 export function registeredRouteNames(): RouteName[] {
   return Object.keys(pages) as RouteName[];
+}
+
+/** The navigator's route factory: the page of a name of the table, nothing for any other name. */
+export function onGenerateRoute(settings: {
+  name: string;
+  arguments?: unknown;
+}): RouteDef | undefined {
+  return findRoute(settings.name);
 }

@@ -8,7 +8,7 @@ import { SyncSharedPreferences } from './syncSharedPreferences';
 import { UserInfoManager } from './userInfoManager';
 import { UserInfoModel } from './models/UserInfoModel';
 import { MyAddressModel } from './models/MyAddressModel';
-import { NotifierShoppingCart } from './models/NotifierShoppingCart';
+import { NotifierShoppingCart, resetCartOnSignOut } from './models/NotifierShoppingCart';
 import { AppAgreementConfigManger } from './appAgreementConfigManger';
 import { asMap, readListOf, readMap, readString } from './jsonReaders';
 import { CustomToast } from '../ui/CustomToast';
@@ -134,8 +134,11 @@ describe('app-wide models from the sandbox', () => {
     expect(cart.catNum).toBe(0);
 
     await signIn();
+    // Whatever the sandbox's cart holds for the user, as a whole number.
+    const served = Number((asMap((await call('get', HttpApi.cartCount)).data) ?? {}).cartCount);
+    expect(served).toBeGreaterThan(0);
     await cart.updateCatNum();
-    expect(cart.catNum).toBe(3);
+    expect(cart.catNum).toBe(served);
     cart.reset();
     cart.reset();
     expect(cart.catNum).toBe(0);
@@ -143,10 +146,23 @@ describe('app-wide models from the sandbox', () => {
     off();
   });
 
+  it('goes back to 0 when the login is cleared (sign-out, expiry, deletion)', async () => {
+    const cart = NotifierShoppingCart.instance;
+    const unwire = resetCartOnSignOut();
+    await signIn();
+    await cart.updateCatNum();
+    expect(cart.catNum).toBeGreaterThan(0);
+    await UserInfoManager.instance.clear();
+    expect(cart.catNum).toBe(0);
+    unwire();
+  });
+
   it('keeps the count on an answer that is not a whole number', async () => {
     await signIn();
     const cart = NotifierShoppingCart.instance;
     await cart.updateCatNum();
+    const before = cart.catNum;
+    expect(before).toBeGreaterThan(0);
     await fetch(`${s.url}/__sandbox/answers`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
@@ -157,7 +173,7 @@ describe('app-wide models from the sandbox', () => {
       }),
     });
     await cart.updateCatNum();
-    expect(cart.catNum).toBe(3);
+    expect(cart.catNum).toBe(before);
     cart.reset();
   });
 

@@ -68,7 +68,12 @@ describe('IM start-up', () => {
     expect(received).toHaveLength(2);
     expect(notices.showLocalNotification).toHaveBeenCalledTimes(2);
     const [first] = notices.showLocalNotification.mock.calls[0] as [Record<string, unknown>];
-    expect(first).toMatchObject({ id: 0, title: '营养师小林', body: '你好' });
+    expect(first).toMatchObject({
+      id: 0,
+      title: '营养师小林',
+      body: '你好',
+      smallIcon: 'app_icon',
+    });
     expect(first.channel).toMatchObject({ name: '消息通知' });
   });
 

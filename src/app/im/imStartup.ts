@@ -34,6 +34,9 @@ export const IM_NOTIFICATION_CHANNEL = {
   importance: 5,
 } as const;
 
+/** Android: the small-icon resource of the notifications. */
+export const IM_NOTIFICATION_ICON = 'app_icon';
+
 const TEXT_MESSAGE = 'RC:TxtMsg';
 
 interface ImStartupState {
@@ -86,6 +89,7 @@ export async function postLocalNotification(message: ImMessage): Promise<void> {
     title: sender.name,
     body: content.objectName === TEXT_MESSAGE ? (content.content ?? '') : '',
     channel: IM_NOTIFICATION_CHANNEL,
+    smallIcon: IM_NOTIFICATION_ICON,
   });
 }
 

@@ -12,6 +12,21 @@ import { GuideType, HollowOutModel, MaskManager, MaskModel, StepModel } from '..
 import { closeAllOverlays } from '../../ui/mountOverlay';
 import { TabbarPage } from './TabbarPage';
 
+// The mall tab's own page talks to the server; the frame only needs a page that keeps state.
+vi.mock('../../features/mall/home/HomePage', async () => {
+  const { useState } = await import('react');
+  return {
+    HomePage: function HomePage() {
+      const [taps, setTaps] = useState(0);
+      return (
+        <button type="button" onClick={() => setTaps((n) => n + 1)}>
+          商城 {taps}
+        </button>
+      );
+    },
+  };
+});
+
 let nav: NavigatorState;
 let config: Record<string, unknown>;
 
@@ -93,18 +108,17 @@ describe('tab frame', () => {
 
   it('keeps a visited tab mounted with its state while another is shown', async () => {
     render(<TabbarPage />);
-    const shopPane = await waitFor(() => {
-      const pane = document.querySelector<HTMLElement>('[data-tab="shop"].tabbar-pane');
-      expect(pane?.textContent).toContain('商城');
-      return pane;
-    });
-    const marker = document.createElement('i');
-    shopPane?.appendChild(marker);
+    const counter = await screen.findByRole('button', { name: '商城 0' });
+    fireEvent.click(counter);
+    fireEvent.click(counter);
+    const shopPane = document.querySelector<HTMLElement>('[data-tab="shop"].tabbar-pane');
     fireEvent.click(tab('Tivoro讲堂'));
     await waitFor(() => expect(selected()).toBe('course'));
     expect(shopPane?.isConnected).toBe(true);
-    expect(marker.isConnected).toBe(true);
     expect(shopPane?.style.visibility).toBe('hidden');
+    fireEvent.click(tab('Tivoro商城'));
+    await waitFor(() => expect(selected()).toBe('shop'));
+    expect(screen.getByRole('button', { name: '商城 2' })).toBe(counter);
   });
 
   it('holds taps only while a step guide is on screen', async () => {

@@ -48,6 +48,15 @@ export class NotifierShoppingCart {
   }
 }
 
+/**
+ * A signed-out user has no cart: every clear of the login (sign-out, an expired login, account
+ * deletion) puts the badge back to 0, since no refresh runs again until the next sign-in.
+ * Called once at start; returns the unsubscriber.
+ */
+export function resetCartOnSignOut(): () => void {
+  return UserInfoManager.instance.onCleared(() => NotifierShoppingCart.instance.reset());
+}
+
 /** The cart count, redrawing the component when it changes. */
 export function useShoppingCartCount(): number {
   const cart = NotifierShoppingCart.instance;
