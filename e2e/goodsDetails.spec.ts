@@ -1,0 +1,457 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, recordPushes, pushedRoutes, startPastGuide } from './app';
+
+const shots = 'test-results/screens';
+
+/** Signs a phone in through the sandbox and opens the app past the guide, signed in. */
+async function startSignedIn(page: Page, sandbox: SandboxApi, phone = '13800138000') {
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
+    data: { access_token: string; token_type: string };
+  };
+  await startPastGuide(page, {
+    access_token: answer.data.access_token,
+    token_type: answer.data.token_type,
+  });
+}
+
+/** The goods page in front (a second one may sit beneath it). */
+const goodsPage = (page: Page) => page.locator('[data-route="/goods_details"]').last();
+
+async function openGoods(page: Page, id: number | string) {
+  await pushRoute(page, '/goods_details', id);
+  await expect(goodsPage(page).getByTestId('goods-details-page')).toBeVisible();
+}
+
+/** Waits for antd-mobile's popups to finish moving before a screenshot. */
+async function settle(page: Page) {
+  await page.waitForTimeout(450);
+}
+
+test('a goods page shows its price, pictures, rows and sanitised description', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  const g = goodsPage(page);
+  await expect(g.getByRole('heading', { name: '乳清蛋白粉' })).toBeVisible();
+  await expect(g.getByTestId('goods-price')).toContainText('199');
+  await expect(g.getByText('已售', { exact: false }).first()).toBeVisible();
+  await expect(g.getByText('去领取')).toBeVisible();
+  await expect(g.getByText('满减', { exact: true })).toBeVisible();
+  await expect(g.getByText('赠品', { exact: true })).toBeVisible();
+  await expect(g.getByText('最高返20消费币')).toBeVisible();
+  await expect(g.getByText('规格', { exact: true })).toBeVisible();
+  await expect(g.getByText('满99元包邮，不满收运费8元')).toBeVisible();
+  await expect(g.getByText('进店逛逛')).toBeVisible();
+  // The carousel's pictures come from the object store.
+  const carousel = g.locator('.goods-header-carousel img').first();
+  await expect(carousel).toHaveAttribute('src', /goods\/2001\.svg/);
+  await page.screenshot({ path: `${shots}/goods-details-top.png` });
+
+  await g.locator('.goods-specs').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/goods-details-middle.png` });
+  await g.locator('.goods-html').scrollIntoViewIfNeeded();
+  await expect(g.locator('.goods-html-body')).toContainText('产品参数');
+  await expect(g.locator('.goods-html-body img').first()).toHaveAttribute('src', /detail\.svg/);
+  await page.screenshot({ path: `${shots}/goods-details-scrolled.png` });
+});
+
+/** The sheet in front (specification, coupons). */
+const sheet = (page: Page) => page.locator('.adm-popup-body').last();
+
+async function badgeCount(page: Page): Promise<number> {
+  const badge = goodsPage(page).getByTestId('cart-badge');
+  if ((await badge.count()) === 0) return 0;
+  return Number(await badge.textContent());
+}
+
+test('choosing a specification and adding to the cart moves the badge', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  const g = goodsPage(page);
+  await expect(g.getByTestId('cart-badge')).toBeVisible();
+  const before = await badgeCount(page);
+
+  await g.getByRole('button', { name: '加入购物车' }).click();
+  const s = sheet(page);
+  await expect(s.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+  // An incomplete choice stays open.
+  await s.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('请选择规格').last()).toBeVisible();
+
+  await s.getByRole('button', { name: '香草' }).click();
+  await s.getByRole('button', { name: '2磅' }).click();
+  await expect(s.getByTestId('spec-price')).toContainText('199');
+  await expect(s.getByText('新品')).toBeVisible();
+  await s.getByRole('button', { name: '增加' }).click();
+  await expect(s.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-spec-sheet.png` });
+
+  // 香草 5磅 is not in the cart yet: a new line.
+  await s.getByRole('button', { name: '5磅' }).click();
+  await expect(s.getByTestId('spec-price')).toContainText('429');
+  await sandbox.clearRequests();
+  await s.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('加入购物车成功')).toBeVisible();
+  const [add] = await sandbox.waitForRequests('/api/order/goodsAddCart');
+  expect(add.body).toMatchObject({ goodsId: '2001', goodsDetailId: '20012', goodsCount: '2' });
+  expect(add.signatureValid).toBe(true);
+  await expect.poll(() => badgeCount(page)).toBe(before + 1);
+
+  // Reopened from the 规格 row, the sheet keeps the choice and offers both buttons.
+  await g.getByRole('button', { name: /^规格/ }).click();
+  await expect(s.getByRole('button', { name: '香草' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(s.getByRole('button', { name: '5磅' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(s.getByTestId('spec-price')).toContainText('429');
+  await expect(s.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await expect(s.getByRole('button', { name: '立即购买' })).toBeVisible();
+});
+
+test('an out-of-stock or missing row cannot be confirmed, nor a count above its stock', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  await goodsPage(page).getByRole('button', { name: /^规格/ }).click();
+  const s = sheet(page);
+  await s.getByRole('button', { name: '巧克力' }).click();
+  await s.getByRole('button', { name: '2磅' }).click();
+  await expect(s.getByText('库存不足')).toBeVisible();
+  const inert = s.getByRole('button', { name: '缺货' });
+  await expect(inert).toBeVisible();
+  await expect(s.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await inert.click({ force: true });
+  await expect(s.getByRole('dialog', { name: '选择规格' })).toBeVisible();
+
+  // A combination with no price row: nothing can be ordered either.
+  await s.getByRole('button', { name: '抹茶' }).click();
+  await s.getByRole('button', { name: '5磅' }).click();
+  await expect(s.getByText('所选规格暂不可售')).toBeVisible();
+  await expect(s.getByRole('button', { name: '缺货' })).toBeVisible();
+
+  // 香草 5磅 has 3 left: a fourth piece is out of stock, three are fine.
+  await s.getByRole('button', { name: '香草' }).click();
+  await expect(s.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await s.getByRole('textbox', { name: '数量' }).fill('4');
+  await expect(s.getByRole('button', { name: '缺货' })).toBeVisible();
+  await s.getByRole('button', { name: '减少' }).click();
+  await expect(s.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await settle(page);
+  expect(await sandbox.requests('/api/order/goodsAddCart')).toHaveLength(0);
+});
+
+test('buying at once opens the order confirmation with the chosen line', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 1002);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
+      __pushArgs?: unknown[][];
+    };
+    const calls: unknown[][] = [];
+    w.__pushArgs = calls;
+    const original = w.__appNavigator.pushNamed.bind(w.__appNavigator);
+    w.__appNavigator.pushNamed = (...args: unknown[]) => {
+      calls.push(args);
+      return original(...args);
+    };
+  });
+  await goodsPage(page).getByRole('button', { name: '立即购买' }).click();
+  const s = sheet(page);
+  await s.getByRole('button', { name: '200粒' }).click();
+  await s.getByRole('button', { name: '两瓶装' }).click();
+  await s.getByRole('button', { name: '增加' }).click();
+  await s.getByRole('button', { name: '选好了' }).click();
+  const pushes = await page.evaluate(
+    () => (window as unknown as { __pushArgs: unknown[][] }).__pushArgs,
+  );
+  const confirm = pushes.find((p) => p[0] === '/confirm_order');
+  expect(confirm).toBeDefined();
+  const args = confirm![1] as { sel_goods: string; source: number };
+  expect(args.source).toBe(2);
+  expect(JSON.parse(args.sel_goods)).toEqual([
+    {
+      storeId: 2,
+      cartIds: null,
+      couponId: 0,
+      deliveryType: 0,
+      expressUserName: null,
+      expressUserMobile: null,
+      goodsId: 1002,
+      remark: null,
+      count: 2,
+      goodsDetailId: 10024,
+    },
+  ]);
+});
+
+test('the favourite toggles on the server and on the page', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox, '13700137001');
+  await openGoods(page, 1003);
+  const g = goodsPage(page);
+  await g.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(g.getByRole('button', { name: '取消收藏' })).toBeVisible();
+  await expect(g.getByText('已收藏')).toBeVisible();
+  let sent = await sandbox.waitForRequests('/api/goods/collectGoodsOrCancel');
+  expect(sent[0].body).toMatchObject({ goodsIds: '[1003]', action: '1' });
+
+  // A refused request puts the button back.
+  await sandbox.answer({
+    method: 'POST',
+    path: '/api/goods/collectGoodsOrCancel',
+    answer: { code: 1, msg: '操作太频繁，请稍后再试' },
+    times: 1,
+  });
+  await g.getByRole('button', { name: '取消收藏' }).click();
+  await expect(page.getByText('操作太频繁，请稍后再试')).toBeVisible();
+  await expect(g.getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+  await g.getByRole('button', { name: '取消收藏' }).click();
+  await expect(g.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  sent = await sandbox.waitForRequests('/api/goods/collectGoodsOrCancel', 3);
+  expect(sent[2].body).toMatchObject({ goodsIds: '[1003]', action: '0' });
+});
+
+test('evaluations page by page; a failed page offers retry and skips nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  await goodsPage(page).getByRole('tab', { name: '评价' }).click();
+  const rows = goodsPage(page).locator('.evaluation-cell');
+  await expect(rows).toHaveCount(20);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${shots}/goods-evaluations.png` });
+
+  const list = goodsPage(page).getByTestId('smart-refresher');
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/shop/goodsComments',
+    fault: { status: 500 },
+    times: 1,
+  });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(goodsPage(page).getByText('加载失败')).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  await goodsPage(page).getByRole('button', { name: '重试' }).click();
+  await expect(rows).toHaveCount(40);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rows).toHaveCount(45);
+  await expect(goodsPage(page).getByText('没有更多数据了')).toBeVisible();
+  const pages = (await sandbox.requests('/api/shop/goodsComments')).map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2', '2', '3']);
+
+  // Opened from an order, the same list has its own bar and title.
+  await pushRoute(page, '/evaluation', { goodsId: 1001, type: 'goods' });
+  const own = page.locator('[data-route="/evaluation"]');
+  await expect(own.getByRole('heading', { name: '商品评价' })).toBeVisible();
+  await expect(own.locator('.evaluation-cell').first()).toBeVisible();
+});
+
+test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  await goodsPage(page).getByText('去领取').click();
+  const s = sheet(page);
+  await expect(s.getByText('优惠券', { exact: true })).toBeVisible();
+  const card = s.getByRole('button', { name: '满300减30，立即领取' });
+  await expect(card).toBeVisible();
+  await expect(s.getByText('有效期 领取日起7天内有效')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-coupon-sheet.png` });
+  await card.click();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  const [received] = await sandbox.waitForRequests('/api/shop/receiveCoupon');
+  expect(received.body).toMatchObject({ couponId: '3' });
+  await expect(s.getByRole('button', { name: '满300减30，已领取' })).toBeVisible();
+  // A received coupon sends nothing more.
+  await s.getByRole('button', { name: '满300减30，已领取' }).click();
+  await settle(page);
+  expect(await sandbox.requests('/api/shop/receiveCoupon')).toHaveLength(1);
+});
+
+/** A goods answer in a pre-sale state, seconds left as given. */
+function preSaleAnswer(status: number, seconds: number) {
+  return {
+    code: 0,
+    msg: 'success',
+    data: {
+      storeInfo: { id: 1, store_name: '蔚康健康旗舰店' },
+      goodsDetail: {
+        id: 1005,
+        goods_name: '叶黄素酯护眼软糖',
+        goods_img: 'goods/1005.svg',
+        goods_carousel_img: ['goods/1005.svg'],
+        min_price: 199,
+        market_min_price: 268.75,
+        sales_volume: 320,
+        stock: 300,
+        activity_type: 'pre_sale',
+        freight_text: '包邮',
+        goods_detail: '<p>预售商品</p>',
+        goodSkuPrice: [{ id: 10051, attr_ids: '', price: 199, stock: 100 }],
+        goodsSkuDetail: [],
+      },
+      pre_sale_info: {
+        pre_sale_status: status,
+        pre_surplus_second: seconds,
+        activity_price: 179,
+        actual_price: 129,
+        pre_price: 50,
+        expand_price: 100,
+        start_time: '2026-12-20 10:00:00',
+        progress: [],
+      },
+      couponInfo: [],
+      recommendGoods: [],
+    },
+  };
+}
+
+test('a pre-sale page counts down, reloads at zero and follows the new status', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  const path = '/v2/goods/goodsDetail';
+  await sandbox.answer({ method: 'GET', path, answer: preSaleAnswer(3, 2), times: 1 });
+  await openGoods(page, 1005);
+  const g = goodsPage(page);
+  await expect(g.getByText('定金截止')).toBeVisible();
+  await expect(g.getByRole('button', { name: '支付定金' })).toBeVisible();
+  // The reload at the boundary still takes deposits: the countdown starts again.
+  await sandbox.answer({ method: 'GET', path, answer: preSaleAnswer(3, 4), times: 1 });
+  await sandbox.waitForRequests(path, 2);
+  await expect(g.getByRole('timer')).toContainText('03秒');
+  await sandbox.answer({ method: 'GET', path, answer: preSaleAnswer(4, 3600), times: 1 });
+  await sandbox.waitForRequests(path, 3);
+  await expect(g.getByRole('button', { name: '支付定金' })).toHaveCount(0);
+  await expect(g.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await expect(g.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(g.getByText('定金截止')).toHaveCount(0);
+});
+
+test('pre-sale and flash-sale pages', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 1005);
+  let g = goodsPage(page);
+  await expect(g.getByText('预售定金')).toBeVisible();
+  await expect(g.getByText('到手价')).toBeVisible();
+  await expect(g.getByRole('button', { name: '支付定金' })).toBeVisible();
+  const stages = g.getByRole('region', { name: '预售流程' });
+  await expect(stages.getByText('支付定金')).toBeVisible();
+  await expect(stages.getByText('支付尾款')).toBeVisible();
+  await page.screenshot({ path: `${shots}/goods-details-presale.png` });
+
+  // Down-shelf times are sent as Beijing time; this one is a day ahead in any zone.
+  await openGoods(page, 3004);
+  g = goodsPage(page);
+  await expect(g.getByText('距离活动结束剩余')).toBeVisible();
+  await expect(g.getByRole('timer')).toContainText('时');
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-details-flashsale.png` });
+
+  await openGoods(page, 1007);
+  g = goodsPage(page);
+  await expect(g.getByText('距离结束还剩')).toBeVisible();
+  await expect(g.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await expect(g.getByRole('button', { name: '立即购买' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/goods-details-limited.png` });
+});
+
+test('a goods off the shelf shows the server message and closes', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await recordPushes(page);
+  await pushRoute(page, '/goods_details', '4006');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog.getByText('该商品已下架或不存在')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(0);
+  expect(await pushedRoutes(page)).toEqual(['/goods_details']);
+});
+
+test('the poster is captured and shared to moments', async ({ page, sandbox }) => {
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/common/config',
+    answer: { code: 0, msg: 'success', data: { share_type: 'minapp' } },
+  });
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  await sandbox.waitForRequests('/v1/user');
+  const code = await sandbox.waitForRequests('/v1/user/miniQRCode');
+  expect(code[0].headers.authorization).toMatch(/^Bearer \w+/);
+  expect(code[0].query).toMatchObject({ type: 'goodsDetails', 'params[id]': '2001' });
+
+  await page.locator('.goods-frame-share button').click();
+  await page.getByRole('button', { name: '朋友圈' }).click();
+  const preview = page.getByRole('img', { name: '分享图片预览' });
+  await expect(preview).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  const png = await preview.evaluate(async (img: HTMLImageElement) => {
+    const blob = await (await fetch(img.src)).blob();
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return { data: btoa(text), width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(png.width).toBeGreaterThanOrEqual(750);
+  expect(png.width * png.height).toBeLessThanOrEqual(6_000_000);
+  const { writeFileSync, mkdirSync } = await import('node:fs');
+  mkdirSync(shots, { recursive: true });
+  writeFileSync(`${shots}/goods-poster.png`, Buffer.from(png.data, 'base64'));
+  await page.screenshot({ path: `${shots}/goods-poster-share.png` });
+});
+
+test('the share-to-get dialog joins a round and shares a card carrying it', async ({
+  page,
+  sandbox,
+}) => {
+  // A new user, who has no round running yet.
+  await startSignedIn(page, sandbox, '13700137002');
+  await openGoods(page, 2001);
+  await goodsPage(page)
+    .getByRole('button', { name: /分享3位好友助力/ })
+    .click();
+  const dialog = page.getByRole('dialog', { name: '分享领优惠券' });
+  await expect(dialog.getByText('分享给3个好友并领取，即可获得')).toBeVisible();
+  await expect(dialog.getByText('分享助力无门槛券')).toBeVisible();
+  await expect(dialog.getByText('去分享好友')).toBeVisible();
+  await expect(dialog.getByRole('img', { name: '待邀请' })).toHaveCount(3);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-share-coupons.png` });
+  await dialog.getByRole('button', { name: '立即分享' }).click();
+  const [join] = await sandbox.waitForRequests('/v1/activity/fission/joinFissionCoupon');
+  expect(join.body).toMatchObject({ goods_id: '2001' });
+  const [mini] = await sandbox.waitForRequests('/v1/user/miniUri');
+  expect(mini.body).toMatchObject({ type: 'goodsDetails', 'params[id]': '2001' });
+  expect(mini.body['params[f]']).toMatch(/^\d+$/);
+  const wechat = page.getByRole('dialog', { name: '模拟微信分享' });
+  await expect(wechat.getByText('小程序')).toBeVisible();
+  await expect(wechat.getByText(/pages\/goods\/detail\?id=2001&f=\d+/)).toBeVisible();
+});
+
+test('with the web share type, both choices share a web-page card', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  await page.locator('.goods-frame-share button').click();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  const [link] = await sandbox.waitForRequests('/api/goods/shareGoodsUrl');
+  expect(link.query).toMatchObject({ goodsId: '2001' });
+  const wechat = page.getByRole('dialog', { name: '模拟微信分享' });
+  await expect(wechat.getByText('网页')).toBeVisible();
+  await expect(wechat.getByText('微信好友')).toBeVisible();
+  await expect(wechat.getByText(/\/share\/goods\/2001$/)).toBeVisible();
+});

@@ -1,0 +1,288 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { HttpApi } from '../../../core/httpApi';
+import { ImageNetWork } from '../../../ui/ImageNetWork';
+import { mountOverlay, useModalClose } from '../../../ui/mountOverlay';
+import { rem } from '../../../ui/rem';
+import {
+  FissionJoinStatus,
+  ShareVouchersModel,
+  type ShareUserList,
+} from '../models/shareVouchersModel';
+import { shareCountdownBoxes, shareCouponAmount } from './goodsDetailsLogic';
+import { requestData } from './goodsDetailsApi';
+import bg from './assets/icon_share_coupons_bg.svg';
+import badgeReceived from './assets/icon_share_coupons_lq.svg';
+import badgeLapsed from './assets/icon_share_coupons_sx.svg';
+import vchDays from './assets/icon_share_coupons_vch_bg2.svg';
+import vchDates from './assets/icon_share_coupons_vch_bg1.svg';
+import addIcon from './assets/icon_share_coupons_add.svg';
+import lineIcon from './assets/icon_share_coupons_line.svg';
+import line5Icon from './assets/icon_share_coupons_line5.svg';
+import closeIcon from './assets/icon_shar_coupons_close.svg';
+import './ShareAlertVouchers.css';
+
+export interface ShareAlertVouchersProps {
+  goodsId: string;
+  /** Shares the goods as a mini-program card carrying the join id. */
+  share: (fissionJoinId: string) => void;
+  onCountdownEnd?: () => void;
+}
+
+/** The share-to-get coupon dialog: the coupon to win, the friends' places, a countdown, one share button. */
+export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAlertVouchersProps) {
+  const close = useModalClose();
+  const [model, setModel] = useState<ShareVouchersModel | null>(null);
+  const busy = useRef(false);
+  const [, redraw] = useState(0);
+
+  const loaData = useCallback(async (): Promise<ShareVouchersModel | null> => {
+    const r = await requestData('get', HttpApi.fissionCouponInfo, { goods_id: goodsId });
+    if (!r.ok) {
+      // The pipeline has said why; the dialog has nothing to show.
+      close();
+      return null;
+    }
+    const next = ShareVouchersModel.fromJson(r.data);
+    setModel(next);
+    return next;
+  }, [goodsId, close]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set when the answer arrives
+    void loaData();
+    // Loads once on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getTheActivityRequest = async () => {
+    const joined = await requestData('post', HttpApi.joinFissionCoupon, { goods_id: goodsId });
+    if (!joined.ok) return;
+    const next = await loaData();
+    if (!next) return;
+    close();
+    share(String(next.activityInfo?.fissionJoinId ?? 0));
+  };
+
+  const shareButtonClick = async () => {
+    const status = model?.activityInfo?.joinStatus;
+    if (busy.current) return;
+    if (
+      status === FissionJoinStatus.notJoined ||
+      status === FissionJoinStatus.completed ||
+      status === FissionJoinStatus.lapsed
+    ) {
+      busy.current = true;
+      try {
+        await getTheActivityRequest();
+      } finally {
+        busy.current = false;
+      }
+    } else if (status === FissionJoinStatus.running) {
+      close();
+      share(String(model?.activityInfo?.fissionJoinId ?? 0));
+    }
+  };
+
+  const countdownEndClick = () => {
+    close();
+    onCountdownEnd?.();
+  };
+
+  const info = model?.activityInfo;
+  if (!model || !info) return null;
+  const status = info.joinStatus;
+  const buttonText =
+    status === 0 || status === 1 ? '立即分享' : status === 2 || status === 3 ? '再次分享' : '';
+  return (
+    <div className="share-vouchers">
+      <div className="share-vouchers-card">
+        <div className="share-vouchers-head" style={{ backgroundImage: `url("${bg}")` }}>
+          {status === FissionJoinStatus.completed && (
+            <img className="share-vouchers-badge" src={badgeReceived} alt="已领取" />
+          )}
+          {status === FissionJoinStatus.lapsed && (
+            <img className="share-vouchers-badge" src={badgeLapsed} alt="已失效" />
+          )}
+          <div className="share-vouchers-title">分享领优惠券</div>
+          <div className="share-vouchers-subtitle">
+            分享给{info.shareCount}个好友并领取，即可获得
+          </div>
+          <CouponBlock model={model} />
+        </div>
+        {status === 0 && <div className="share-vouchers-round">去分享好友</div>}
+        {status === 2 && <div className="share-vouchers-round">本轮邀请好友</div>}
+        {status === FissionJoinStatus.running && (
+          <ShareAlertCountdownWidget
+            model={model}
+            onEnd={countdownEndClick}
+            onTick={() => redraw((n) => n + 1)}
+          />
+        )}
+        <Places count={info.shareCount} users={model.shareUserList} />
+        <button
+          type="button"
+          className="share-vouchers-button"
+          onClick={() => void shareButtonClick()}
+        >
+          {buttonText}
+        </button>
+      </div>
+      <button
+        type="button"
+        className="share-vouchers-close"
+        aria-label="关闭"
+        onClick={() => close()}
+      >
+        <img src={closeIcon} alt="" draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+function CouponBlock({ model }: { model: ShareVouchersModel }) {
+  const c = model.couponInfo;
+  if (!c) return <div className="share-vouchers-nocoupon">暂无优惠券信息</div>;
+  const amount = shareCouponAmount(c.couponPrice);
+  return (
+    <div
+      className="share-vouchers-coupon"
+      style={{ backgroundImage: `url("${c.effectiveType === 1 ? vchDays : vchDates}")` }}
+    >
+      <span className="share-vouchers-amount">
+        {amount.leadingGap && <span className="share-vouchers-gap" />}
+        <span className="share-vouchers-sign">¥</span>
+        <span className="share-vouchers-price">{amount.text}</span>
+      </span>
+      <span className="share-vouchers-coupon-info">
+        <span className="share-vouchers-coupon-name">{c.couponName}</span>
+        {c.effectiveType === 1 ? (
+          <span className="share-vouchers-time">使用期限：领取日起{c.effectiveDays}天内有效</span>
+        ) : (
+          <>
+            <span className="share-vouchers-time">开始日期：{c.effectiveTime}</span>
+            <span className="share-vouchers-time">截止日期：{c.uneffectiveTime}</span>
+          </>
+        )}
+      </span>
+    </div>
+  );
+}
+
+function Place({ user, size }: { user: ShareUserList | undefined; size: number }) {
+  return (
+    <span className="share-place" style={{ width: rem(size), height: rem(size) }}>
+      {user ? (
+        <ImageNetWork url={user.avatar} width="100%" height="100%" alt={user.nickname} />
+      ) : (
+        <img src={addIcon} alt="待邀请" draggable={false} />
+      )}
+    </span>
+  );
+}
+
+/** One place per friend to invite: in a row up to 4, overlapping up to 7, else the first three and the last two. */
+function Places({ count, users }: { count: number; users: readonly ShareUserList[] }) {
+  const user = (i: number) => users[i - 1];
+  if (count <= 4) {
+    const n = count <= 3 ? 3 : 4;
+    return (
+      <div className="share-places" aria-label="邀请好友">
+        {Array.from({ length: n }, (_, k) => (
+          <span className="share-places-item" key={k}>
+            <Place user={user(k + 1)} size={59} />
+            {k < n - 1 && <img className="share-places-line" src={lineIcon} alt="" />}
+          </span>
+        ))}
+      </div>
+    );
+  }
+  const ring = (i: number, left: number) => (
+    <span className="share-places-ring" key={i} style={{ left: rem(left) }}>
+      <Place user={user(i)} size={56} />
+    </span>
+  );
+  if (count <= 7) {
+    const step = count === 5 ? 44 : count === 6 ? 36 : 30;
+    const width = step * (count - 1) + 60;
+    return (
+      <div className="share-places" aria-label="邀请好友">
+        <span className="share-places-stack" style={{ width: rem(width) }}>
+          {Array.from({ length: count }, (_, k) => ring(k + 1, k * step))}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <div className="share-places" aria-label="邀请好友">
+      <span className="share-places-stack" style={{ width: rem(245) }}>
+        {ring(1, 0)}
+        {ring(2, 30)}
+        {ring(3, 60)}
+        <img className="share-places-more" src={line5Icon} alt="" style={{ left: rem(118) }} />
+        {ring(count - 1, 155)}
+        {ring(count, 185)}
+      </span>
+    </div>
+  );
+}
+
+/** "距离结束时间：27:05:09" while a round runs, counted down in the shared model. */
+export function ShareAlertCountdownWidget({
+  model,
+  onEnd,
+  onTick,
+}: {
+  model: ShareVouchersModel;
+  onEnd: () => void;
+  onTick?: () => void;
+}) {
+  const info = model.activityInfo;
+  const latest = useRef({ onEnd, onTick });
+  useEffect(() => {
+    latest.current = { onEnd, onTick };
+  });
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    if (!info || !(info.shareCountDown > 0)) return;
+    const endsAt = Date.now() + info.shareCountDown * 1000;
+    const timer = window.setInterval(() => {
+      info.shareCountDown = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
+      if (info.shareCountDown === 0) {
+        window.clearInterval(timer);
+        latest.current.onEnd();
+      }
+      redraw((n) => n + 1);
+      latest.current.onTick?.();
+    }, 1000);
+    return () => window.clearInterval(timer);
+  }, [info]);
+  if (!info) return null;
+  if (info.shareCountDown <= 0) return <div className="share-countdown">已结束</div>;
+  const [h, m, s] = shareCountdownBoxes(info.shareCountDown);
+  return (
+    <div className="share-countdown" role="timer">
+      距离结束时间：
+      <span className="share-countdown-box">{h}</span>:
+      <span className="share-countdown-box">{m}</span>:
+      <span className="share-countdown-box">{s}</span>
+    </div>
+  );
+}
+
+/** Opens the dialog over the page; a tap beside it does not close it. */
+ShareAlertVouchers.show = (props: ShareAlertVouchersProps) =>
+  mountOverlay<void>(({ visible, afterClose }) => (
+    <CenterPopup
+      visible={visible}
+      className="share-vouchers-popup"
+      bodyClassName="share-vouchers-popup-body"
+      closeOnMaskClick={false}
+      afterClose={afterClose}
+      getContainer={null}
+      role="dialog"
+      aria-label="分享领优惠券"
+    >
+      <ShareAlertVouchers {...props} />
+    </CenterPopup>
+  )).closed;

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { CustomToast } from '../../../ui/CustomToast';
+import { WeChatManager } from '../../../core/weChatManager';
+import { capturePoster } from '../poster/capturePoster';
+import { sharePoster } from './goodsShare';
+
+vi.mock('../poster/capturePoster', () => ({ capturePoster: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('sharing the poster', () => {
+  it('removes the loading box and says so when the poster cannot be drawn', async () => {
+    vi.mocked(capturePoster).mockRejectedValueOnce(new Error('tainted canvas'));
+    const share = vi.spyOn(WeChatManager.instance, 'shareImage');
+    await sharePoster(document.createElement('div'), 2001);
+    expect(CustomToast.loadingCount).toBe(0);
+    expect(await screen.findByText('海报生成失败，请重试')).toBeInTheDocument();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('hands the picture to WeChat moments with no loading box left over it', async () => {
+    const bytes = new Uint8Array([137, 80, 78, 71]);
+    vi.mocked(capturePoster).mockResolvedValueOnce(bytes);
+    let loadingWhileSharing = -1;
+    vi.spyOn(WeChatManager.instance, 'isInstalled').mockResolvedValue(true);
+    const share = vi.spyOn(WeChatManager.instance, 'shareImage').mockImplementation(() => {
+      loadingWhileSharing = CustomToast.loadingCount;
+      return Promise.resolve();
+    });
+    await sharePoster(document.createElement('div'), 2001);
+    expect(share).toHaveBeenCalledWith(bytes, 'TIMELINE');
+    expect(loadingWhileSharing).toBe(0);
+  });
+
+  it('says the poster is not ready while the sharer is still loading', async () => {
+    vi.mocked(capturePoster).mockClear();
+    await sharePoster(null, 2001);
+    expect(await screen.findByText('海报生成中，请稍后再试')).toBeInTheDocument();
+    expect(capturePoster).not.toHaveBeenCalled();
+  });
+});
