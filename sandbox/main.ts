@@ -1,3 +1,4 @@
+import './timezone';
 import { loadConfig } from './config';
 import { createSandbox, loadRoutes } from './server';
 

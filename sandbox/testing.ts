@@ -1,3 +1,4 @@
+import './timezone';
 // Starts a sandbox on a free port for unit tests of handlers.
 import type { AddressInfo } from 'node:net';
 import { createSandbox, loadRoutes, type Sandbox } from './server';
