@@ -63,7 +63,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir && npx vite preview --mode e2e --outDir ${outDir} --bypass-lock`,
+      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --mode e2e --outDir ${outDir} --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: { SANDBOX_PORT: String(sandboxPort), APP_PORT: String(appPort) },
       reuseExistingServer: false,

@@ -65,7 +65,7 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
     // Browser tests drive the stack directly; the hook exists only in their build.
-    if (import.meta.env.VITE_TEST_ROUTES === '1') {
+    if (import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV) {
       (window as { __appNavigator?: NavigatorState }).__appNavigator = nav;
     }
     return () => {

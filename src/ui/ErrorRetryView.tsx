@@ -25,7 +25,7 @@ export function ErrorRetryView({
       style={centered ? undefined : { paddingTop: rem(top) }}
       role="alert"
     >
-      <img src={UiImages.loadError} alt="" draggable={false} />
+      <img src={UiImages.loadErrorPlain} alt="" draggable={false} />
       <p className="error-retry-text">{text}</p>
       <button type="button" className="error-retry-button" onClick={onRetry}>
         重试

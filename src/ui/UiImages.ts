@@ -3,6 +3,7 @@ import imageNone from './assets/image_none.svg';
 import imageDefault from './assets/image_default.svg';
 import defaultAvatar from './assets/default_avatar.svg';
 import loadError from './assets/load_error.svg';
+import loadErrorPlain from './assets/load_error_plain.svg';
 import waitingOnline from './assets/waiting_online.svg';
 import nodataEmpty from './assets/nodata_empty.svg';
 import nodataGoods from './assets/nodata_goods.svg';
@@ -23,6 +24,8 @@ export const UiImages = {
   imageDefault,
   defaultAvatar,
   loadError,
+  /** The same picture without its caption, for views that write their own line. */
+  loadErrorPlain,
   waitingOnline,
   nodataEmpty,
   nodataGoods,
