@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID: string;
   readonly VITE_AMAP_KEY: string;
+  readonly VITE_MAP_TILE_URL: string;
   readonly VITE_UMENG_KEY: string;
   readonly VITE_APP_CHANNEL: string;
   readonly VITE_APP_VERSION: string;

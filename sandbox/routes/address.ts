@@ -1,7 +1,7 @@
 // Delivery addresses: the list GET /api/shop/userAddress, seeded with Chinese demo addresses.
 // The address pages' add, edit and delete paths use `addressesOf` to keep the same list.
 import type { Sandbox } from '../server';
-import { ok } from '../answers';
+import { fail, field, ok } from '../answers';
 import { defineState } from '../state';
 import type { SandboxUser } from '../types';
 
@@ -141,6 +141,21 @@ export function nextAddressId(): number {
   return addresses().nextId++;
 }
 
+/**
+ * The region of a new address: the district code when it is one the sandbox knows, else the
+ * names typed into "regionText" ("上海市 上海市 浦东新区" or just "浦东新区").
+ */
+function regionOf(district: string, regionText: string): string | null {
+  if (sandboxRegions[district]) return district;
+  const names = regionText.split(/\s+/).filter(Boolean);
+  for (const [code, [p, c, d]] of Object.entries(sandboxRegions)) {
+    if (names.includes(d.name) && names.every((n) => [p.name, c.name, d.name].includes(n))) {
+      return code;
+    }
+  }
+  return null;
+}
+
 export function register({ router }: Sandbox): void {
   router.get(
     '/api/shop/userAddress',
@@ -149,6 +164,33 @@ export function register({ router }: Sandbox): void {
       // The default address comes first, as the platform sorts it.
       const sorted = [...list].sort((a, b) => b.is_default - a.is_default || b.id - a.id);
       return ok({ userAddress: sorted });
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/api/shop/userAddressAdd',
+    (req) => {
+      const uid = (req.user as SandboxUser).id;
+      const username = field(req.params, 'username');
+      const mobile = field(req.params, 'mobile');
+      const street = field(req.params, 'address');
+      if (!username || !mobile || [...street].length < 5) return fail('请填写完整的收货信息');
+      const code = regionOf(field(req.params, 'district'), field(req.params, 'regionText'));
+      if (!code) return fail('暂不支持该地区，请检查所在区域');
+      const list = addressesOf(uid);
+      const isDefault = field(req.params, 'isDefault') === '1' || list.length === 0;
+      if (isDefault) for (const a of list) a.is_default = 0;
+      list.push(
+        makeAddress(nextAddressId(), uid, {
+          username,
+          mobile,
+          district: code,
+          address: street,
+          isDefault,
+        }),
+      );
+      return ok(null, '添加成功');
     },
     { auth: true },
   );

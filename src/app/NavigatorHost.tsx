@@ -64,7 +64,7 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
-    // Browser tests drive the stack directly; the hook exists only in their build.
+    // Browser tests and the dev server's catalogue drive the stack directly; production has no hook.
     if (import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV) {
       (window as { __appNavigator?: NavigatorState }).__appNavigator = nav;
     }

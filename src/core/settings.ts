@@ -36,6 +36,8 @@ export const Settings = {
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK'),
   wechatMiniProgramId: read('VITE_WECHAT_MINI_PROGRAM_ID'),
   amapKey: read('VITE_AMAP_KEY'),
+  /** Tile address template of the map view ("{z}/{x}/{y}"); empty draws the map without tiles. */
+  mapTileUrl: read('VITE_MAP_TILE_URL'),
   umengKey: read('VITE_UMENG_KEY'),
   /** Distribution channel the native side reports; the browser layer answers with this. */
   appChannel: read('VITE_APP_CHANNEL', 'web'),
