@@ -1,0 +1,477 @@
+import { deflateSync } from 'node:zlib';
+import type { Locator, Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import type * as Zxing from '@zxing/library';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide, tapBack } from './app';
+import { expectedSignature } from '../sandbox/signature';
+import { loadConfig } from '../sandbox/config';
+
+const shots = 'test-results/screens/afterSales';
+
+// The library ships CommonJS, which the test runner's ES loader cannot pick names from.
+const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)(
+  '@zxing/library',
+) as typeof Zxing;
+
+type Row = Record<string, unknown>;
+
+// ---- pictures made here: a plain PNG encoder, and a QR code drawn into one ----
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(width: number, height: number, colour: (x: number, y: number) => number[]): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 3 + 1)] = 0;
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = colour(x, y);
+      const i = y * (width * 3 + 1) + 1 + x * 3;
+      raw[i] = r;
+      raw[i + 1] = g;
+      raw[i + 2] = b;
+    }
+  }
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(width, 0);
+  head.writeUInt32BE(height, 4);
+  head[8] = 8;
+  head[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const photo = (name: string, rgb: number[]) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: png(120, 90, (x, y) => ((x + y) % 30 < 15 ? rgb : [255, 255, 255])),
+});
+
+function qrPicture(text: string) {
+  const m = new QRCodeWriter().encode(
+    text,
+    BarcodeFormat.QR_CODE,
+    240,
+    240,
+    new Map([[EncodeHintType.MARGIN, 2]]),
+  );
+  return {
+    name: 'waybill.png',
+    mimeType: 'image/png',
+    buffer: png(m.getWidth(), m.getHeight(), (x, y) => (m.get(x, y) ? [0, 0, 0] : [255, 255, 255])),
+  };
+}
+
+// ---- the sandbox, as the app would ask it ----
+
+const salt = loadConfig('e2e').salt;
+
+async function signedGet<T>(sandbox: SandboxApi, path: string, fields: Row, token: string) {
+  const all: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) all[k] = String(v);
+  all.timestamp = String(Math.floor(Date.now() / 1000));
+  all.signature = expectedSignature(all, salt);
+  const res = await fetch(`${sandbox.url}${path}?${new URLSearchParams(all).toString()}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+interface Order {
+  id: number;
+  order_no: string;
+  status: number;
+  delivery_type: number;
+  pre_sale_info: unknown;
+  store_order_goods: { id: number; goods_name: string; goods_img: string }[];
+}
+
+/** Opens the app signed in as the seeded buyer; answers the token. */
+async function signedIn(page: Page, sandbox: SandboxApi): Promise<string> {
+  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+    data: { access_token: string; token_type: string };
+  };
+  await startPastGuide(page, {
+    access_token: login.data.access_token,
+    token_type: login.data.token_type,
+  });
+  return login.data.access_token;
+}
+
+async function orderWith(sandbox: SandboxApi, token: string, test: (o: Order) => boolean) {
+  const all = await signedGet<Order[]>(
+    sandbox,
+    '/v2/order/userOrder',
+    { page: 1, pageSize: 20, type: 0 },
+    token,
+  );
+  const o = all.find(test);
+  if (!o) throw new Error('no such seeded order');
+  return o;
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
+
+async function still(locator: Locator) {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
+  await expect.poll(async () => Math.round((await top(page).boundingBox())?.x ?? -1)).toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** Picks pictures through the file chooser the tap opens. */
+async function choosePictures(
+  page: Page,
+  tap: () => Promise<void>,
+  files: ReturnType<typeof photo>[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(files);
+}
+
+async function chooseReason(page: Page, reason: string) {
+  await page.getByRole('button', { name: /退款原因/ }).click();
+  const sheet = page.getByRole('radiogroup', { name: '申请原因' });
+  await still(sheet);
+  await sheet.getByRole('radio', { name: reason }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(
+    page.getByRole('button', { name: new RegExp(`退款原因\\s*${reason}`) }),
+  ).toBeVisible();
+}
+
+test('a refund with two pictures: applied, followed, withdrawn', async ({ page, sandbox }) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(
+    sandbox,
+    token,
+    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
+  );
+  const line = o.store_order_goods[0];
+  await pushRoute(page, '/order_details', { storeOrderId: o.id });
+  const details = page.locator('[data-route="/order_details"]');
+  await details.getByRole('button', { name: '申请售后' }).click();
+
+  // An order awaiting shipment can only be refunded.
+  await expect(page.getByRole('heading', { name: '选择服务类型' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /我要退款（无需退货）/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /我要退货退款/ })).toHaveCount(0);
+  await shot(page, '01-choose');
+  await page.getByRole('button', { name: /我要退款（无需退货）/ }).click();
+
+  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  await expect(top(page).getByText(line.goods_name)).toBeVisible();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '请选择原因')).toBeVisible();
+  await chooseReason(page, '商品质量问题');
+  await page.getByLabel('退款说明').fill('收到时瓶盖已破损');
+  await expect(page.getByText('8/200')).toBeVisible();
+  await choosePictures(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
+    photo('a.png', [159, 199, 67]),
+    photo('b.png', [247, 126, 81]),
+  ]);
+  await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(2);
+  await shot(page, '02-form');
+
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '售后申请成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/api/orderAfter/orderAfterApply');
+  expect(sent.signatureValid).toBe(true);
+  expect(sent.body).toMatchObject({
+    orderNo: o.order_no,
+    orderDetailId: String(line.id),
+    reason: '2',
+    reasonText: '商品质量问题',
+    source: '1',
+    supplement_desc: '收到时瓶盖已破损',
+    addressId: '',
+  });
+  const imgs = JSON.parse(String(sent.body.supplement_imgs)) as string[];
+  expect(imgs).toHaveLength(2);
+  expect((await sandbox.requests('/oss')).length).toBe(2);
+
+  // The same page now follows the application.
+  await expect(page.getByText('等待商家处理')).toBeVisible();
+  await expect(page.getByTestId('after-countdown')).toHaveText(/^还剩1天23时\d\d分\d\d秒$/);
+  await expect(page.getByRole('button', { name: '撤回申请' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交申请' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: /^图片\d$/ })).toHaveCount(2);
+  await expect(page.getByTestId('refund-description')).toHaveText('收到时瓶盖已破损');
+  await shot(page, '03-applied');
+
+  await page.getByRole('button', { name: '撤回申请' }).click();
+  const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(
+    confirm.getByText('确定要撤销本次申请吗？如果问题未解决， 您可以再次发起。确定撤销吗？'),
+  ).toBeVisible();
+  await still(confirm);
+  await shot(page, '04-withdraw-dialog');
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(page.getByTestId('refund-state-label')).toHaveText('退款已关闭');
+  await expect(
+    page.getByText('退款已关闭，如问题仍未解决，您可以重新发起退款申请。'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新申请' })).toBeVisible();
+  await shot(page, '05-closed');
+
+  // The order details sit right under the application page.
+  await tapBack(page);
+  await expect(details).toBeVisible();
+  await expect(page.locator('[data-route="/choose_after_sales"]')).toHaveCount(0);
+});
+
+test('a picture that fails to upload stops the application, with the loading box gone', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(
+    sandbox,
+    token,
+    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
+  );
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+    afterSalesState: 'aRefund',
+  });
+  await chooseReason(page, '不想要了');
+  await choosePictures(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
+    photo('a.png', [159, 199, 67]),
+    photo('b.png', [247, 126, 81]),
+  ]);
+  await sandbox.answer({ method: 'POST', path: '/oss', fault: { status: 500 }, times: 1 });
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  expect(await sandbox.requests('/api/orderAfter/orderAfterApply')).toHaveLength(0);
+  // Nothing is lost: the pictures are still there for another try.
+  await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(2);
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(toast(page, '售后申请成功')).toBeVisible();
+});
+
+test('a link without the kind of service asks for it first', async ({ page, sandbox }) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(
+    sandbox,
+    token,
+    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
+  );
+  await pushRoute(page, '/after_sales_order', { id: o.store_order_goods[0].id, isJump: true });
+  await expect(page.getByRole('heading', { name: '选择服务类型' })).toBeVisible();
+  await page.getByRole('button', { name: /我要退款（无需退货）/ }).click();
+  await chooseReason(page, '不想要了');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  const [sent] = await sandbox.waitForRequests('/api/orderAfter/orderAfterApply');
+  // The order number comes from the line, and the chosen kind goes with it.
+  expect(sent.body).toMatchObject({ orderNo: o.order_no, source: '1' });
+  await expect(toast(page, '售后申请成功')).toBeVisible();
+  await tapBack(page);
+  await expect(page.getByRole('heading', { name: '选择服务类型' })).toBeVisible();
+});
+
+test('the goods go back with a typed waybill, and the return can be tracked', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+    afterSalesState: 'returnOfTheGoods',
+  });
+  await expect(page.getByText('商家已同意，请寄回商品')).toBeVisible();
+  await expect(page.getByText('寄回地址：')).toBeVisible();
+  await expect(page.getByText('商家已同意，请填写快递单号')).toBeVisible();
+  await expect(page.getByRole('img', { name: '售后进度' })).toHaveAttribute(
+    'data-picture',
+    'icon_sales_return_state2',
+  );
+  await shot(page, '06-ship-back');
+
+  await page.getByRole('button', { name: '提 交' }).click();
+  await expect(toast(page, '请填写快递单号')).toBeVisible();
+  await page.getByRole('textbox', { name: '快递单号' }).fill('   ');
+  await page.getByRole('button', { name: '提 交' }).click();
+  await expect(toast(page, '请填写快递单号')).toBeVisible();
+  await page.getByRole('textbox', { name: '快递单号' }).fill('  YT8899001122 ');
+  await page.locator('body').click({ position: { x: 10, y: 300 } });
+  await page.getByRole('button', { name: '提 交' }).click();
+  await expect(toast(page, '请选择快递公司')).toBeVisible();
+
+  await page.getByLabel('快递公司').click();
+  const wheel = page.locator('.adm-picker');
+  await still(wheel);
+  await shot(page, '07-company-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByLabel('快递公司')).toHaveValue('顺丰速运');
+  await page.getByRole('button', { name: '提 交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/api/orderAfter/orderAfterDetailFinish');
+  expect(sent.body).toMatchObject({
+    receiveExpressCompanyCode: 'shunfeng',
+    receiveExpressNo: 'YT8899001122',
+  });
+
+  await expect(page.getByText('等待商家收货')).toBeVisible();
+  await page.getByRole('button', { name: /寄回信息：顺丰速运 YT8899001122/ }).click();
+  await expect(page.getByRole('heading', { name: '物流信息' })).toBeVisible();
+  await expect(page.locator('.logistics-no')).toHaveText('YT8899001122');
+  const rows = page.getByTestId('logistics-row');
+  await expect(rows.first()).toContainText('已揽收');
+  await shot(page, '08-return-logistics');
+  const [track] = await sandbox.requests('/api/order/orderExpress');
+  expect(String(track.query.afterApplyId)).toMatch(/^\d+$/);
+});
+
+test('a waybill scanned from a picture fills the number, trimmed', async ({ page, sandbox }) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+  });
+  await page.getByRole('textbox', { name: '快递单号' }).fill('typed-before');
+  await page.getByRole('button', { name: '扫描快递单号' }).click();
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible();
+  // No camera here: the loading box goes and the page says what to do instead.
+  await expect(page.getByRole('alert')).toContainText('从相册选择图片');
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await shot(page, '09-scanner-no-camera');
+
+  // Leaving without a code keeps what was typed.
+  await tapBack(page);
+  await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('typed-before');
+
+  await page.getByRole('button', { name: '扫描快递单号' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await choosePictures(page, () => page.getByRole('button', { name: '从相册选择' }).click(), [
+    qrPicture('  SF1234567890 \n'),
+  ]);
+  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('SF1234567890');
+});
+
+test('the company of a recorded parcel counts as chosen', async ({ page, sandbox }) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const id = o.store_order_goods[0].id;
+  const real = await signedGet<{ saleApply: Row }>(
+    sandbox,
+    '/api/orderAfter/saleDetail',
+    { store_order_detail_id: id, is_sale_data: 1 },
+    token,
+  );
+  real.saleApply.afterOrderDetail = {
+    receive_express_company_code: 'zhongtong',
+    receive_express_company: '中通快递',
+    receive_express_no: 'ZT5566778899',
+  };
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/orderAfter/saleDetail',
+    answer: { code: 0, msg: 'success', data: real },
+    times: 1,
+  });
+  await pushRoute(page, '/after_sales_order', { id, orderNo: o.order_no });
+  await expect(page.getByLabel('快递公司')).toHaveValue('中通快递');
+  await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT5566778899');
+  await page.getByRole('button', { name: '提 交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/api/orderAfter/orderAfterDetailFinish');
+  expect(sent.body).toMatchObject({
+    receiveExpressCompanyCode: 'zhongtong',
+    receiveExpressNo: 'ZT5566778899',
+  });
+});
+
+test('an order is evaluated with stars, a trimmed text and a picture', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const line = o.store_order_goods[0];
+  await pushRoute(page, '/order_evaluation', { model: line, id: line.id, type: 'goods' });
+  await expect(page.getByRole('heading', { name: '商品评价' })).toBeVisible();
+  await expect(page.getByText(line.goods_name)).toBeVisible();
+
+  const goods = page.getByRole('group', { name: '商品评价' });
+  await goods.getByRole('radio', { name: '3星' }).click();
+  await expect(goods.getByRole('radiogroup')).toHaveAttribute('aria-label', '3星');
+  await expect(
+    page.getByRole('group', { name: '物流评价' }).getByRole('radiogroup'),
+  ).toHaveAttribute('aria-label', '5星');
+
+  await page.getByLabel('评价内容').fill('   ');
+  await page.getByRole('button', { name: '提交评价' }).click();
+  await expect(toast(page, '评论内容不能为空')).toBeVisible();
+
+  await page.getByLabel('评价内容').fill('  口感很好，包装完好  ');
+  await expect(page.getByLabel('还可输入字数')).toHaveText('487');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const sheet = page.locator('.choose-photo-view');
+  await still(sheet);
+  await choosePictures(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
+    photo('e.png', [159, 199, 67]),
+  ]);
+  await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(1);
+  // Stars stay as set while the text and pictures change.
+  await expect(goods.getByRole('radiogroup')).toHaveAttribute('aria-label', '3星');
+  await page.locator('.evaluation-goods').click();
+  await shot(page, '10-evaluation');
+
+  await page.getByRole('button', { name: '提交评价' }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/api/shop/goodsCommentPublish');
+  expect(sent.body).toMatchObject({
+    orderDetailId: String(line.id),
+    content: '口感很好，包装完好',
+    goodsStar: '3',
+    expressStar: '5',
+    videos: '[]',
+  });
+  expect(JSON.parse(String(sent.body.imgs))).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: '商品评价' })).toHaveCount(0);
+});

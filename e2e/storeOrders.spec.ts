@@ -1,0 +1,190 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+const shots = 'test-results/screens/storeOrders';
+
+/** Opens the app signed in as the seeded user, who runs stores 1 and 2. */
+async function signedIn(page: Page, sandbox: SandboxApi) {
+  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+    data: { access_token: string; token_type: string };
+  };
+  await startPastGuide(page, {
+    access_token: login.data.access_token,
+    token_type: login.data.token_type,
+  });
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
+const shownTab = (page: Page) => page.locator('.custom-tab-bar-page:not([hidden])');
+
+async function still(locator: Locator) {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+async function shot(page: Page, name: string) {
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
+  await expect.poll(async () => Math.round((await top(page).boundingBox())?.x ?? -1)).toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test('a store owner ships an order; a failed ship keeps the dialog and its input', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/stores_order');
+  await expect(page.getByRole('heading', { name: '门店订单' })).toBeVisible();
+  await expect(shownTab(page).locator('.order-card').first()).toBeVisible();
+  await expect(shownTab(page).getByText('物流订单').first()).toBeVisible();
+  await shot(page, '01-all');
+
+  await page.getByRole('tab', { name: '待发货' }).click();
+  const card = shownTab(page).locator('.order-card').first();
+  await expect(card.getByRole('button', { name: '待发货' })).toBeVisible();
+  const orderNo = (await card.getAttribute('data-order-no')) ?? '';
+  await card.getByRole('button', { name: '待发货' }).click();
+
+  const dialog = page.getByRole('dialog', { name: '发货' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '请输入物流单号')).toBeVisible();
+  await dialog.getByRole('textbox', { name: '快递单号' }).fill('  ZT7788990011 ');
+  await dialog.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '请输入物流公司')).toBeVisible();
+  await dialog.getByRole('textbox', { name: '快递公司' }).click();
+  const list = page.getByRole('listbox', { name: '快递公司列表' });
+  await expect(list).toBeVisible();
+  await shot(page, '02-ship-dialog');
+  await list.getByRole('option', { name: '中通快递' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(dialog.getByRole('textbox', { name: '快递公司' })).toHaveValue('中通快递');
+
+  await sandbox.answer({
+    method: 'POST',
+    path: '/api/order/expressDelivery',
+    answer: { code: 1, msg: '发货失败，请稍后重试', data: null },
+    times: 1,
+  });
+  await dialog.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '发货失败，请稍后重试')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: '快递单号' })).toHaveValue('  ZT7788990011 ');
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: '确认发货' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const sent = (await sandbox.requests('/api/order/expressDelivery')).pop();
+  expect(sent?.body).toEqual({
+    orderNo,
+    expressNo: 'ZT7788990011',
+    expressCompanyCode: 'zhongtong',
+    timestamp: expect.any(String) as unknown as string,
+    signature: expect.any(String) as unknown as string,
+  });
+  // The order stays in its tab, now shipped.
+  const shipped = shownTab(page).locator(`.order-card[data-order-no="${orderNo}"]`);
+  await expect(shipped.getByText('已发货')).toBeVisible();
+  await shipped.getByRole('button', { name: '查看物流' }).click();
+
+  await expect(page.getByRole('heading', { name: '物流信息' })).toBeVisible();
+  await expect(page.locator('.logistics-company')).toHaveText('中通快递 ');
+  await expect(page.locator('.logistics-no')).toHaveText('ZT7788990011');
+  await expect(page.getByTestId('logistics-row').first()).toContainText('收货地址');
+  await expect(page.getByTestId('logistics-row').nth(1)).toContainText('揽收');
+  await shot(page, '03-logistics');
+});
+
+test('a store owner cancels an unpaid order in place', async ({ page, sandbox }) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/stores_order');
+  await page.getByRole('tab', { name: '待付款' }).click();
+  const card = shownTab(page).locator('.order-card').first();
+  await expect(card.getByText('待支付')).toBeVisible();
+  const orderNo = (await card.getAttribute('data-order-no')) ?? '';
+  await card.getByRole('button', { name: '取消订单' }).click();
+  const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(confirm.getByText('您确定要取消当前订单吗？')).toBeVisible();
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单取消成功')).toBeVisible();
+  await expect(
+    shownTab(page).locator(`.order-card[data-order-no="${orderNo}"]`).getByText('订单关闭'),
+  ).toBeVisible();
+  expect(await sandbox.requests('/api/order/storeExpressOrderLists')).toHaveLength(2);
+});
+
+test('staff find a pick-up order and hand it over', async ({ page, sandbox }) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/invite_order');
+  await expect(page.getByRole('heading', { name: '自提订单' })).toBeVisible();
+  const cards = page.locator('.invite-order-cell');
+  await expect(cards.first()).toBeVisible();
+  await shot(page, '04-pickups');
+
+  const search = page.getByPlaceholder('手机号或订单号');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(toast(page, '请输入搜索内容')).toBeVisible();
+  await search.fill('13611112222');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(cards).toHaveCount(1);
+  const card = cards.first();
+  await card.getByRole('button', { name: '待取货' }).click();
+  const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(confirm.getByText('您确定客户一定取货了吗？')).toBeVisible();
+  await still(confirm);
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(card.getByText('已取货')).toBeVisible();
+  await expect(card.getByRole('button', { name: '待取货' })).toHaveCount(0);
+  await expect(card.locator('.invite-order-time')).toHaveText(
+    /^自提时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+  );
+  await shot(page, '05-handed-over');
+});
+
+test('the hand-over reads back the tapped order, not the first of the answer', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/invite_order');
+  const waiting = page.locator('.invite-order-cell', {
+    has: page.getByRole('button', { name: '待取货' }),
+  });
+  await expect(waiting.first()).toBeVisible();
+  const card = waiting.first();
+  const no = ((await card.locator('.invite-order-no').textContent()) ?? '').replace('订单号:', '');
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/order/storeSelfTakeOrderLists',
+    answer: {
+      code: 0,
+      msg: 'success',
+      data: [
+        { order_no: `${no}9`, status: 10, delivery_time: '2020-01-01 00:00:00' },
+        { order_no: no, status: 30, delivery_time: '2026-01-02 10:20:30' },
+      ],
+    },
+    times: 1,
+  });
+  await card.getByRole('button', { name: '待取货' }).click();
+  await page
+    .getByRole('dialog', { name: '温馨提示' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const done = page.locator('.invite-order-cell', { hasText: no }).first();
+  await expect(done.locator('.invite-order-time')).toHaveText('自提时间：2026-01-02 10:20:30');
+  await expect(done.getByText('已取货')).toBeVisible();
+});

@@ -1,0 +1,23 @@
+import { OrderImages } from '../orders/orderImages';
+import type { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
+import { showsMailInfo } from './afterSalesRules';
+import './MailInfoWidget.css';
+
+export interface MailInfoWidgetProps {
+  model: AfterSalesOrderModelV1 | null;
+  logistics: () => void;
+}
+
+/** The parcel the buyer sent back; a tap follows it. */
+export function MailInfoWidget({ model, logistics }: MailInfoWidgetProps) {
+  if (!showsMailInfo(model)) return null;
+  const d = model?.saleApply?.afterOrderDetail;
+  return (
+    <button type="button" className="mail-info" onClick={logistics}>
+      <span className="mail-info-text">
+        寄回信息：{d?.receive_express_company ?? ''} {d?.receive_express_no ?? ''}
+      </span>
+      <img src={OrderImages.arrowRight} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+// Uploads the pictures of a form all at once. Each address goes to its tile's place, so the
+// server receives the pictures in the order the user arranged them, whatever order the uploads
+// finish in. One failed picture fails the whole set: the form then sends nothing.
+
+export type UploadOne = (file: Blob) => Promise<string | undefined>;
+
+export type UploadOutcome = { ok: true; urls: string[] } | { ok: false; failed: number[] };
+
+export const UploadTexts = {
+  failed: '图片上传失败，请重试',
+  missing: '图片读取失败，请重新选择',
+} as const;
+
+/** `files[i]` null stands for a tile whose picture can no longer be read. */
+export async function uploadPictures(
+  files: readonly (Blob | null | undefined)[],
+  upload: UploadOne,
+): Promise<UploadOutcome> {
+  const settled = await Promise.allSettled(
+    files.map((file) => (file ? upload(file) : Promise.reject(new Error('no file')))),
+  );
+  const urls: string[] = [];
+  const failed: number[] = [];
+  settled.forEach((r, i) => {
+    if (r.status === 'fulfilled' && typeof r.value === 'string' && r.value !== '')
+      urls[i] = r.value;
+    else failed.push(i);
+  });
+  return failed.length > 0 ? { ok: false, failed } : { ok: true, urls };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+
+// Whether the on-screen keyboard shows. The browser has no direct signal: the keyboard is taken
+// to show while a text field has the focus and the visible viewport is clearly shorter than the
+// tallest it has been (the keyboard covers it, or the web view resizes for it).
+
+const KEYBOARD_MIN_PX = 120;
+
+function viewportHeight(): number {
+  return window.visualViewport?.height ?? window.innerHeight;
+}
+
+function editableFocused(): boolean {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement)) return false;
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
+  if (el instanceof HTMLInputElement) {
+    return (
+      !el.readOnly && !el.disabled && !['button', 'checkbox', 'radio', 'file'].includes(el.type)
+    );
+  }
+  return el.isContentEditable;
+}
+
+let tallest = 0;
+
+export function isKeyboardVisible(): boolean {
+  const h = viewportHeight();
+  tallest = Math.max(tallest, h);
+  return editableFocused() && tallest - h >= KEYBOARD_MIN_PX;
+}
+
+/** Re-evaluates on every viewport resize and focus change; each change redraws the caller. */
+export function useKeyboardVisible(): boolean {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    tallest = Math.max(tallest, viewportHeight());
+    const check = () => setVisible(isKeyboardVisible());
+    const vv = window.visualViewport;
+    vv?.addEventListener('resize', check);
+    window.addEventListener('resize', check);
+    document.addEventListener('focusin', check);
+    document.addEventListener('focusout', check);
+    return () => {
+      vv?.removeEventListener('resize', check);
+      window.removeEventListener('resize', check);
+      document.removeEventListener('focusin', check);
+      document.removeEventListener('focusout', check);
+    };
+  }, []);
+  return visible;
+}
+
+/** Takes the focus away from any text field, which closes the keyboard. */
+export function dismissKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el !== document.body) el.blur();
+}

@@ -1,0 +1,168 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import type { PageProps } from '../../app/routes';
+import { Navigator } from '../../app/navigator';
+import { DynamicType } from '../../core/dynamicType';
+import { HttpUtil } from '../../core/httpUtil';
+import { asMap, readOptString } from '../../core/jsonReaders';
+import { UpLoadImage } from '../../core/upLoadImage';
+import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomToast } from '../../ui/CustomToast';
+import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { UploadTexts, uploadPictures } from '../afterSales/uploadPictures';
+import { dismissKeyboard, useKeyboardVisible } from '../afterSales/useKeyboardVisible';
+import { EvaluationType } from '../mall/models/evaluationType';
+import {
+  EVALUATION_MAX,
+  cleanEvaluationText,
+  evaluationRequest,
+  type EvaluationStars,
+} from './evaluationRequest';
+import { EvaluationVideoWidget, type EvaluationVideoModel } from './EvaluationVideoWidget';
+import { OrderEvaluationWidget } from './OrderEvaluationWidget';
+import './OrderEvaluationPage.css';
+
+interface EvaluationArgs {
+  goodsImg: string | null;
+  goodsName: string | null;
+  orderNo: string | null;
+  id: unknown;
+  type: EvaluationType;
+}
+
+/** The arguments as pushed: "model" is the goods line (an object with its fields). */
+function readArgs(value: unknown): EvaluationArgs {
+  const map = asMap(value) ?? {};
+  const model = map.model;
+  const type =
+    map.type === EvaluationType.confinedCenter
+      ? EvaluationType.confinedCenter
+      : EvaluationType.goods;
+  return {
+    goodsImg: readOptString(model, 'goods_img'),
+    goodsName: readOptString(model, 'goods_name'),
+    orderNo: readOptString(model, 'order_no'),
+    id: map.id,
+    type,
+  };
+}
+
+/** Rates and reviews one goods line, or one care-centre order. */
+export function OrderEvaluationPage(props: PageProps) {
+  const [args] = useState(() => readArgs(props.arguments));
+  const [stars, setStars] = useState<EvaluationStars>({
+    goodsStars: 5,
+    logisticsStars: 5,
+    serviceStars: 5,
+  });
+  const [text, setText] = useState('');
+  const [counter, setCounter] = useState(EVALUATION_MAX);
+  const [resources, setResources] = useState<EvaluationVideoModel[]>([]);
+  const keyboardVisible = useKeyboardVisible();
+  const busy = useRef(false);
+  const title = args.type === EvaluationType.confinedCenter ? '评价' : '商品评价';
+
+  const releseClick = async () => {
+    if (busy.current) return;
+    const content = cleanEvaluationText(text);
+    if (content === '') {
+      CustomToast.showText('评论内容不能为空');
+      return;
+    }
+    busy.current = true;
+    try {
+      CustomToast.showLoading({ text: '正在发布' });
+      let imgs: string[] = [];
+      if (resources.length > 0) {
+        const up = await uploadPictures(
+          resources.map((r) => r.file),
+          (file) => UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
+        );
+        if (!up.ok) {
+          CustomToast.cleanAll();
+          CustomToast.showText(UploadTexts.failed);
+          return;
+        }
+        imgs = up.urls;
+      }
+      const { path, parameters } = evaluationRequest({
+        ...stars,
+        type: args.type,
+        id: args.id,
+        orderNo: args.orderNo,
+        content,
+        imgs,
+      });
+      let sent = false;
+      await HttpUtil.postHttp(
+        path,
+        () => {
+          sent = true;
+        },
+        { parameters },
+      );
+      if (!sent) return;
+      CustomToast.cleanAll();
+      CustomToast.showText('发布成功');
+      Navigator.pop();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const tapBody = (e: MouseEvent) => {
+    if (!(e.target as HTMLElement).closest('input, textarea')) dismissKeyboard();
+  };
+
+  return (
+    <CustomNavigationWidget
+      title={title}
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F5F5"
+      body={
+        <div className="evaluation-page" onClick={tapBody}>
+          <div className="evaluation-scroll">
+            <OrderEvaluationWidget
+              goodsImg={args.goodsImg}
+              goodsName={args.goodsName}
+              type={args.type}
+              stars={stars}
+              onStar={(key, index) => setStars((s) => ({ ...s, [key]: index + 1 }))}
+            />
+            <section className="evaluation-text-card">
+              <div className="evaluation-text-box">
+                <textarea
+                  className="evaluation-text"
+                  value={text}
+                  maxLength={EVALUATION_MAX}
+                  placeholder="请您描述商品和使用感受，能帮助更多人哦"
+                  aria-label="评价内容"
+                  onChange={(e) => {
+                    const next = e.target.value.slice(0, EVALUATION_MAX);
+                    setText(next);
+                    setCounter(EVALUATION_MAX - next.length);
+                  }}
+                />
+                <span className="evaluation-counter" aria-label="还可输入字数">
+                  {counter}
+                </span>
+              </div>
+              <EvaluationVideoWidget onChanged={setResources} />
+            </section>
+            <div className="evaluation-gap" />
+          </div>
+          {!keyboardVisible && (
+            <div className="evaluation-bottom">
+              <BottomButtonWidget
+                text="提交评价"
+                gradient={RedButtonGradient.gradient}
+                onTap={() => void releseClick()}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import type { IScannerControls } from '@zxing/browser';
+import { Navigator } from '../../app/navigator';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomToast } from '../../ui/CustomToast';
+import { pickImages } from '../../ui/pickImages';
+import { cameraProblemOf, decodePicture, startCameraScan, type CameraProblem } from './qrScanner';
+import './QrScanPage.css';
+
+export const QrScanTexts = {
+  opening: '正在打开相机',
+  hint: '请扫描二维码或条形码',
+  denied: '未获得相机权限，请在系统设置中允许本应用使用相机后重试，或从相册选择图片',
+  unavailable: '无法打开相机，请检查相机是否可用，或从相册选择图片',
+  noCode: '未识别到二维码或条形码',
+} as const;
+
+const CAMERA_DELAY_MS = 1000;
+
+/** The scanning square, in CSS pixels of the body: 50 design units in from each side. */
+function frameOf(width: number, height: number, unit: number) {
+  const side = width - 100 * unit;
+  const h = height - 100 * unit;
+  const top = (h - side) / 2 - h / 6;
+  return { left: 50 * unit, top: Math.max(10 * unit, top + 76 * unit), side };
+}
+
+async function cameraAllowedOnPhone(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform()) return true;
+  try {
+    const { camera } = await Camera.checkPermissions();
+    if (camera === 'granted') return true;
+    const asked = await Camera.requestPermissions({ permissions: ['camera'] });
+    return asked.camera === 'granted' || asked.camera === 'limited';
+  } catch {
+    return false;
+  }
+}
+
+/** Reads one QR code or barcode with the camera (or from a picture) and returns its text. */
+export function QrScanPage() {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
+  const controls = useRef<IScannerControls | null>(null);
+  const done = useRef(false);
+  const [started, setStarted] = useState(false);
+  const [problem, setProblem] = useState<CameraProblem | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [frame, setFrame] = useState({ left: 0, top: 0, side: 0 });
+
+  const finish = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    controls.current?.stop();
+    controls.current = null;
+    Navigator.pop(text);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    CustomToast.showLoading({ text: QrScanTexts.opening });
+    const fail = (error: unknown) => {
+      if (!alive) return;
+      CustomToast.cleanAll();
+      setProblem(cameraProblemOf(error));
+    };
+    const timer = window.setTimeout(() => {
+      void (async () => {
+        if (!(await cameraAllowedOnPhone())) {
+          fail(new DOMException('denied', 'NotAllowedError'));
+          return;
+        }
+        const el = video.current;
+        if (!alive || !el) return;
+        try {
+          const c = await startCameraScan(el, finish);
+          if (!alive) {
+            c.stop();
+            return;
+          }
+          controls.current = c;
+          setStarted(true);
+          CustomToast.cleanAll();
+        } catch (e) {
+          fail(e);
+        }
+      })();
+    }, CAMERA_DELAY_MS);
+    return () => {
+      alive = false;
+      window.clearTimeout(timer);
+      controls.current?.stop();
+      controls.current = null;
+      CustomToast.cleanAll();
+    };
+  }, [attempt]);
+
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const measure = () => {
+      const unit = parseFloat(getComputedStyle(document.documentElement).fontSize) / 37.5 || 1;
+      const r = el.getBoundingClientRect();
+      setFrame(frameOf(r.width, r.height, unit));
+    };
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const fromPicture = async () => {
+    const [picked] = await pickImages({ limit: 1 });
+    if (!picked) return;
+    CustomToast.showLoading({ text: '正在识别' });
+    const text = await decodePicture(picked.file);
+    if (picked.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
+    CustomToast.cleanAll();
+    if (text) finish(text);
+    else CustomToast.showText(QrScanTexts.noCode);
+  };
+
+  const retry = () => {
+    setProblem(null);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <CustomNavigationWidget
+      title="扫一扫"
+      backgroundColor="#000000"
+      appBarBackgroundColor="#000000"
+      actions={[
+        <button
+          key="album"
+          type="button"
+          className="qr-scan-album"
+          onClick={() => void fromPicture()}
+        >
+          相册
+        </button>,
+      ]}
+      body={
+        <div className="qr-scan-page" ref={body}>
+          <video ref={video} className="qr-scan-video" muted playsInline autoPlay />
+          {started && (
+            <div className="qr-scan-overlay" data-testid="qr-scan-frame">
+              <span
+                className="qr-scan-corner qr-scan-corner--tl"
+                style={{ left: frame.left, top: frame.top }}
+              />
+              <span
+                className="qr-scan-corner qr-scan-corner--tr"
+                style={{ right: frame.left, top: frame.top }}
+              />
+              <span
+                className="qr-scan-corner qr-scan-corner--bl"
+                style={{ left: frame.left, top: frame.top + frame.side - 20 }}
+              />
+              <span
+                className="qr-scan-corner qr-scan-corner--br"
+                style={{ right: frame.left, top: frame.top + frame.side - 20 }}
+              />
+              <div className="qr-scan-hint" style={{ top: frame.top + frame.side + 40 }}>
+                {QrScanTexts.hint}
+              </div>
+            </div>
+          )}
+          {problem && (
+            <div className="qr-scan-problem" role="alert">
+              <p>{problem === 'denied' ? QrScanTexts.denied : QrScanTexts.unavailable}</p>
+              <div className="qr-scan-problem-buttons">
+                <button type="button" onClick={retry}>
+                  重试
+                </button>
+                <button
+                  type="button"
+                  className="qr-scan-problem-primary"
+                  onClick={() => void fromPicture()}
+                >
+                  从相册选择
+                </button>
+              </div>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
+import { useTabController } from '../../ui/TabController';
+import { StoresOrderListPage } from './StoresOrderListPage';
+import './StoresOrderPage.css';
+
+const titles = ['全部', '待付款', '待发货', '待收货'] as const;
+const types = [0, 1, 2, 3] as const;
+
+/** The store owner's express orders by tab. */
+export function StoresOrderPage() {
+  const controller = useTabController(titles.length);
+  return (
+    <CustomNavigationWidget
+      title="门店订单"
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F5F5"
+      body={
+        <div className="stores-order-page">
+          <CustomTabBarWidget
+            controller={controller}
+            titles={titles}
+            labelPadding={{}}
+            indicatorColor="transparent"
+            pages={types.map((t) => (
+              <StoresOrderListPage key={t} type={t} />
+            ))}
+          />
+        </div>
+      }
+    />
+  );
+}
