@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { startPastGuide, type SeedPreferences } from './app';
+
+const shots = 'test-results/screens';
+
+/** Lets carousels and fades settle before a picture. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Opens the app past the guide, signed in as the seeded user when asked. */
+async function openHome(
+  page: Page,
+  sandbox: SandboxApi,
+  signIn: boolean,
+  extra: SeedPreferences = {},
+) {
+  let prefs: SeedPreferences = { ...extra };
+  if (signIn) {
+    const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+      data: { access_token: string; token_type: string };
+    };
+    prefs = {
+      ...prefs,
+      access_token: answer.data.access_token,
+      token_type: answer.data.token_type,
+    };
+  }
+  await startPastGuide(page, prefs);
+  await expect(page.getByRole('tab', { name: '营养补充' })).toBeVisible();
+}
+
+const homeScroll = (page: Page) => page.getByTestId('home-scroll');
+
+/** Drags the home list down from its top with real touch input. */
+async function pullDown(page: Page, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 187;
+  const from = 260;
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + (distance / steps) * i }],
+    });
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Records every push with its argument (also of routes not built yet). */
+async function recordPushArgs(page: Page) {
+  await page.waitForFunction(() => '__appNavigator' in window);
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
+      __pushArgs?: unknown[][];
+    };
+    if (w.__pushArgs) return;
+    const pushed: unknown[][] = [];
+    w.__pushArgs = pushed;
+    const original = w.__appNavigator.pushNamed.bind(w.__appNavigator);
+    w.__appNavigator.pushNamed = (...args: unknown[]) => {
+      pushed.push(args);
+      return original(...args);
+    };
+  });
+}
+
+const pushArgs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pushArgs?: unknown[][] }).__pushArgs ?? []);
+
+test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, true);
+  await expect(page.getByRole('button', { name: '搜索商品' })).toContainText('乳清蛋白粉');
+  await expect(page.getByText('热门服务')).toBeVisible();
+  await expect(page.getByText('蔚康健康旗舰店')).toBeVisible();
+  await expect(page.getByRole('button', { name: '消息，有未读' })).toBeVisible();
+  const grid = page.locator('.home-child-pane:not([hidden])');
+  await expect(grid.locator('.home-goods-cell:not(.home-goods-cell--skeleton)')).toHaveCount(20);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-top.png` });
+
+  // The first page asked category 1 for 20 goods; the bell asked for its state.
+  const first = await sandbox.waitForRequests('/api/goods/goodsLists');
+  expect(first[0].query).toMatchObject({ pageSize: '20', page: '1', categoryId: '1' });
+  expect(first.every((r) => r.signatureValid)).toBe(true);
+  await sandbox.waitForRequests('/v1/user/messages/unread');
+
+  // Scrolling down pins the menu under the app bar and asks for the next page.
+  await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.locator('.home-menu[data-pinned]')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/goods/goodsLists')).map((r) => r.query.page))
+    .toContain('2');
+  // 23 goods: the short second page ends the category with its footer.
+  await expect(grid.locator('.home-goods-cell')).toHaveCount(23);
+  await expect(grid.getByText('-没有更多商品了-')).toBeVisible();
+  await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 1400 }));
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-pinned.png` });
+
+  // Another category starts at its own top, under the pinned menu.
+  await page.getByRole('tab', { name: '蛋白粉' }).click();
+  await expect(page.getByRole('tab', { name: '蛋白粉' })).toHaveAttribute('aria-selected', 'true');
+  const second = page.locator('.home-child-pane:not([hidden])');
+  await expect(second.locator('.home-goods-cell').first()).toBeVisible();
+  const goodsReq = await sandbox.requests('/api/goods/goodsLists');
+  expect(goodsReq.some((r) => r.query.categoryId === '2' && r.query.page === '1')).toBe(true);
+
+  // A goods cell opens the goods page with the id itself.
+  await recordPushArgs(page);
+  await second.locator('.home-goods-cell').first().click();
+  await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
+});
+
+test('a failed next page offers retry and skips nothing', async ({ page, sandbox }) => {
+  await openHome(page, sandbox, false);
+  const grid = page.locator('.home-child-pane:not([hidden])');
+  await expect(grid.locator('.home-goods-cell')).toHaveCount(20);
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/goods/goodsLists',
+    fault: { status: 500 },
+    times: 1,
+  });
+  await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(grid.getByRole('button', { name: '重试' })).toBeVisible();
+  await grid.getByRole('button', { name: '重试' }).click();
+  await expect(grid.locator('.home-goods-cell')).toHaveCount(23);
+  const pages = (await sandbox.requests('/api/goods/goodsLists')).map((r) => r.query.page);
+  expect(pages).toEqual(['1', '2', '2']);
+});
+
+test('pull to refresh shows the header and keeps the chosen category', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false);
+  await page.getByRole('tab', { name: '益生菌' }).click();
+  await expect(
+    page.locator('.home-child-pane:not([hidden]) .home-goods-cell').first(),
+  ).toBeVisible();
+  const before = (await sandbox.requests('/api/home/index')).length;
+  await homeScroll(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  const short = await pullDown(page, 60);
+  await expect(page.getByText('下拉刷新')).toBeVisible();
+  await short.release();
+  await expect(page.getByText('取消刷新')).toBeVisible();
+  await expect(page.getByText('取消刷新')).toHaveCount(0);
+  expect((await sandbox.requests('/api/home/index')).length).toBe(before);
+
+  const long = await pullDown(page, 220);
+  await expect(page.getByText('松开刷新')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-pull.png` });
+  await long.release();
+  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.requests('/api/home/index')).length)
+    .toBe(before + 1);
+  await expect(page.getByText('刷新完成')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '益生菌' })).toHaveAttribute('aria-selected', 'true');
+  // The category's goods came again from page 1.
+  const category3 = (await sandbox.requests('/api/goods/goodsLists')).filter(
+    (r) => r.query.categoryId === '3',
+  );
+  expect(category3.map((r) => r.query.page)).toEqual(['1', '1']);
+});
+
+test('register gift: a failed claim closes it and leaves the floating icon; a claim opens the goods', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.answer({
+    method: 'POST',
+    path: '/v1/activity/registerGift/store',
+    answer: { code: 1, msg: '领取失败，请稍后再试' },
+    times: 1,
+  });
+  await openHome(page, sandbox, true, { homeGuide: true });
+  const popup = page.getByRole('dialog', { name: '新人礼包' });
+  await expect(popup).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-gift.png` });
+  // The system back does not close it.
+  await page.goBack();
+  await expect(popup).toBeVisible();
+
+  await popup.getByRole('button', { name: '立即领取' }).click();
+  await expect(page.getByText('领取失败，请稍后再试')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  const icon = page.getByRole('button', { name: '新人礼包' });
+  await expect(icon).toBeVisible();
+
+  await icon.click();
+  await expect(popup).toBeVisible();
+  await expect(icon).toHaveCount(0);
+  await popup.getByRole('button', { name: '立即领取' }).click();
+  await expect(popup.getByRole('button', { name: '去逛逛' })).toBeVisible();
+  expect(await sandbox.requests('/v1/activity/registerGift/store')).toHaveLength(2);
+  await popup.getByRole('button', { name: '去逛逛' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.locator('.goods-results-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: '新人礼包' })).toHaveCount(0);
+});
+
+test('signed out, the cart and the bell ask for a sign-in; the search bar does not', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false);
+  await recordPushArgs(page);
+  await page.getByRole('button', { name: '购物车' }).click();
+  await expect.poll(() => pushArgs(page)).toEqual([['/login']]);
+  await page.goBack();
+  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await expect.poll(() => pushArgs(page)).toHaveLength(2);
+  await page.goBack();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect
+    .poll(() => pushArgs(page))
+    .toEqual([['/login'], ['/login'], ['/serach_results', { searchText: '乳清蛋白粉' }]]);
+  expect(await sandbox.requests('/v1/user/messages/unread')).toHaveLength(0);
+});

@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+import { HomeImages } from './homeImages';
+import type { RegisterGift } from './registerGift';
+import './DiscountView.css';
+
+/** The floating gift icon near the bottom right of the home tab; a tap opens the popup again. */
+export function DiscountCircleView({ gift }: { gift: RegisterGift }) {
+  const { iconVisible } = useSyncExternalStore(gift.subscribe, gift.getSnapshot);
+  if (!iconVisible) return null;
+  return (
+    <button
+      type="button"
+      className="discount-circle"
+      aria-label="新人礼包"
+      onClick={() => gift.openFromIcon()}
+    >
+      <img src={HomeImages.noviceSpree} alt="" draggable={false} />
+    </button>
+  );
+}

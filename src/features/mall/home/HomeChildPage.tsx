@@ -1,0 +1,128 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { Navigator } from '../../../app/navigator';
+import { HttpApi } from '../../../core/httpApi';
+import { PublicJump } from '../../../core/publicJump';
+import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import { ImageNetWork } from '../../../ui/ImageNetWork';
+import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { useRefreshState } from '../../../ui/RefreshController';
+import { UiImages } from '../../../ui/UiImages';
+import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
+import { GoodsLists } from '../models/goodsLists';
+import type { GoodsCategoryLists } from '../models/homeModel';
+import { readModels } from '../models/readModels';
+import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
+import { getData } from './mallRequest';
+import './HomeChildPage.css';
+
+export const HOME_PAGE_SIZE = 20;
+
+/** What the home page asks of a category page. */
+export interface HomeChildHandle {
+  /** Pull-to-refresh of the tab: page 1 again, rows kept until the answer replaces them. */
+  refresh(): void;
+  /** The end of the scroll was reached; a failed page waits for its "重试" instead. */
+  loadMoreOnScroll(): void;
+}
+
+/** One category's goods, 20 a page. */
+export function categoryFetch(categoryId: number): FetchPage<GoodsLists> {
+  return async (page, pageSize) => {
+    const r = await getData(HttpApi.goodsLists, {
+      pageSize: pageSize ?? HOME_PAGE_SIZE,
+      page,
+      categoryId,
+    });
+    return r.ok ? readModels(r.data, 'goodsList', GoodsLists) : null;
+  };
+}
+
+export interface HomeChildPageProps {
+  category: GoodsCategoryLists;
+  onHandle: (categoryId: number, handle: HomeChildHandle | null) => void;
+}
+
+/** The page of one goods category: its picture tile, then its goods, loaded page by page. */
+export const HomeChildPage = memo(function HomeChildPage({
+  category,
+  onHandle,
+}: HomeChildPageProps) {
+  const fetchPage = useCallback<FetchPage<GoodsLists>>(
+    (page, size) => categoryFetch(category.id)(page, size),
+    [category.id],
+  );
+  const list = usePagedList({ fetchPage, pageSize: HOME_PAGE_SIZE });
+  const footer = useRefreshState(list.controller).footer;
+  const latest = useRef(list);
+  useEffect(() => {
+    latest.current = list;
+  });
+
+  useEffect(() => {
+    onHandle(category.id, {
+      refresh: () => latest.current.refresh(),
+      loadMoreOnScroll: () => {
+        const l = latest.current;
+        if (l.controller.footerState === 'idle' && l.hasMore) l.loadMore();
+      },
+    });
+    return () => onHandle(category.id, null);
+  }, [category.id, onHandle]);
+
+  const openGoods = useCallback((g: GoodsLists) => {
+    void Navigator.pushNamed('/goods_details', g.id);
+  }, []);
+
+  if (list.status === 'error') {
+    return (
+      <div className="home-child">
+        <ErrorRetryView onRetry={list.reload} top={40} />
+      </div>
+    );
+  }
+  if (list.status === 'empty') {
+    return (
+      <div className="home-child">
+        <NoDataWidget image={UiImages.nodataEmpty} top={40} />
+      </div>
+    );
+  }
+  const loading = list.status === 'loading';
+  return (
+    <div className="home-child">
+      <div className="home-child-grid">
+        <button
+          type="button"
+          className="home-child-banner"
+          onClick={() => void PublicJump.jump(category.searchResultUrl)}
+          aria-label={category.categoryName}
+        >
+          <ImageNetWork url={category.logo} width="100%" height="100%" />
+        </button>
+        {loading
+          ? Array.from({ length: 5 }, (_, i) => <HomeGoodsCellSkeleton key={i} />)
+          : list.items.map((g) => <HomeGoodsCell key={g.id} goods={g} onTap={openGoods} />)}
+      </div>
+      {!loading && (
+        <div className="home-child-footer">
+          {footer === 'loading' && (
+            <span className="home-child-footer-loading" role="status">
+              <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} />
+              正在加载...
+            </span>
+          )}
+          {footer === 'failed' && (
+            <span className="home-child-footer-failed">
+              加载失败
+              <button type="button" onClick={list.loadMore}>
+                重试
+              </button>
+            </span>
+          )}
+          {footer === 'noMore' && <span>-没有更多商品了-</span>}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Tools } from '../../../core/tools';
+import { GoodsLabelWidget } from '../../../ui/GoodsLabelWidget';
+import { ImageNetWork } from '../../../ui/ImageNetWork';
+import { goodsBuyTypeTag, type GoodsLists } from '../models/goodsLists';
+import './HomeGoodsCell.css';
+
+/** The object-store copy of a goods cover for the two-column grids. */
+export const GOODS_CELL_IMAGE = '?x-oss-process=image/resize,m_lfit,w_414';
+
+export interface HomeGoodsCellProps {
+  goods: GoodsLists;
+  /** White on the category pages and store details, transparent in the search results. */
+  backgroundColor?: string;
+  onTap?: (goods: GoodsLists) => void;
+}
+
+/** The goods cell of the two-column grids: square cover, name, tag, price and market price. */
+export const HomeGoodsCell = memo(function HomeGoodsCell({
+  goods,
+  backgroundColor = '#FFFFFF',
+  onTap,
+}: HomeGoodsCellProps) {
+  const img = goods.goodsImg ? goods.goodsImg + GOODS_CELL_IMAGE : '';
+  return (
+    <button
+      type="button"
+      className="home-goods-cell"
+      style={{ background: backgroundColor }}
+      onClick={() => onTap?.(goods)}
+      aria-label={goods.goodsName}
+    >
+      <span className="home-goods-cell-img">
+        <ImageNetWork url={img} width="100%" height="100%" />
+      </span>
+      <span className="home-goods-cell-name">{goods.goodsName}</span>
+      <span className="home-goods-cell-fill" />
+      <PriceRow goods={goods} />
+    </button>
+  );
+});
+
+/** Tag, "¥" price and the struck-through market price unless it is 0. */
+export function PriceRow({
+  goods,
+  className = 'home-goods-price-row',
+}: {
+  goods: Pick<GoodsLists, 'goodsBuyType' | 'minPrice' | 'marketMinPrice'>;
+  className?: string;
+}) {
+  const tag = goodsBuyTypeTag(goods.goodsBuyType) ?? '';
+  return (
+    <span className={className}>
+      <GoodsLabelWidget text={tag} />
+      {tag !== '' && <span className="home-goods-price-gap" />}
+      <span className="home-goods-price">
+        <span className="home-goods-price-sign">¥</span>
+        {Tools.getDoubleByValueStr(goods.minPrice)}
+      </span>
+      {goods.marketMinPrice !== 0 && (
+        <span className="home-goods-market">
+          {' ¥'}
+          {Tools.getDoubleByValueStr(goods.marketMinPrice)}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A grey stand-in of the same size, while the first page is on its way. */
+export function HomeGoodsCellSkeleton() {
+  return (
+    <span className="home-goods-cell home-goods-cell--skeleton" aria-hidden>
+      <span className="home-goods-cell-img skeleton-block" />
+      <span className="skeleton-line" />
+      <span className="skeleton-line skeleton-line--short" />
+    </span>
+  );
+}

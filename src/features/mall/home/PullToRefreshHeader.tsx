@@ -1,0 +1,54 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { ArrowDownCircleOutline, CheckOutline, RedoOutline } from 'antd-mobile-icons';
+import { rem } from '../../../ui/rem';
+import { SETTLE_MS, type PullController, type PullState } from './pullToRefresh';
+import './PullToRefreshHeader.css';
+
+/** The distance by which the header's row sits above the growing edge of its box. */
+export const hideHeight = 100 / 2.3;
+
+/** Icon and text of each pull mode. */
+export function pullHeaderContent(state: PullState): { icon: ReactNode; text: string } {
+  switch (state.mode) {
+    case 'drag':
+      return { icon: <ArrowDownCircleOutline />, text: '下拉刷新' };
+    case 'armed':
+      return { icon: <RedoOutline />, text: '松开刷新' };
+    case 'snap':
+    case 'refresh':
+      return {
+        icon: <SpinLoading color="#9E9E9E" style={{ '--size': rem(25) }} />,
+        text: '正在刷新...',
+      };
+    case 'done':
+      return { icon: <CheckOutline />, text: '刷新完成' };
+    case 'canceled':
+      return { icon: <ArrowDownCircleOutline />, text: '取消刷新' };
+    default:
+      return { icon: <ArrowDownCircleOutline />, text: '' };
+  }
+}
+
+/** The header that follows the pull: a box as high as the pull, the row sliding into view. */
+export function PullToRefreshHeader({ controller }: { controller: PullController }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  if (!state) return null;
+  const { icon, text } = pullHeaderContent(state);
+  return (
+    <div
+      className="pull-header"
+      style={{
+        height: rem(state.dragOffset),
+        transition: state.settling ? `height ${SETTLE_MS}ms linear` : 'none',
+      }}
+      role="status"
+      aria-live="polite"
+    >
+      <div className="pull-header-row" style={{ top: `calc(100% - ${rem(hideHeight)})` }}>
+        <span className="pull-header-icon">{icon}</span>
+        <span className="pull-header-text">{text}</span>
+      </div>
+    </div>
+  );
+}

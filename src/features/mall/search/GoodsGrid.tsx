@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { Navigator } from '../../../app/navigator';
+import { HomeGoodsCell, HomeGoodsCellSkeleton } from '../home/HomeGoodsCell';
+import type { GoodsLists } from '../models/goodsLists';
+import './GoodsGrid.css';
+
+/** A two-column grid of goods cells; a tap opens the goods page with the goods id. */
+export function GoodsGrid({
+  goods,
+  loading = false,
+  variant,
+}: {
+  goods: readonly GoodsLists[];
+  loading?: boolean;
+  /** "search": transparent cells 20 apart; "store": white cells 10 apart. */
+  variant: 'search' | 'store';
+}) {
+  const open = useCallback((g: GoodsLists) => {
+    void Navigator.pushNamed('/goods_details', g.id);
+  }, []);
+  const background = variant === 'search' ? 'transparent' : '#FFFFFF';
+  return (
+    <div className={`goods-grid goods-grid--${variant}`} aria-busy={loading || undefined}>
+      {loading
+        ? Array.from({ length: 6 }, (_, i) => <HomeGoodsCellSkeleton key={i} />)
+        : goods.map((g) => (
+            <HomeGoodsCell key={g.id} goods={g} backgroundColor={background} onTap={open} />
+          ))}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Navigator } from '../../../app/navigator';
+import type { PageProps } from '../../../app/routes';
+import { readString } from '../../../core/jsonReaders';
+import type { SearchHistoryModel } from '../../../core/searchHistoryDb';
+import { CustomToast } from '../../../ui/CustomToast';
+import { useTextEditingController } from '../../../ui/TextEditingController';
+import { insertSearchText, queryHistory } from './searchHistory';
+import { SearchFieldWidget } from './SearchFieldWidget';
+import { SearchType, isSearchType } from './searchType';
+import './GoodsSearchPage.css';
+
+function argsOf(args: unknown): { type: SearchType; searchText: string } {
+  const raw: unknown =
+    args !== null && typeof args === 'object' ? (args as Record<string, unknown>).type : null;
+  return {
+    type: isSearchType(raw) ? raw : SearchType.goods,
+    searchText: readString(args, 'searchText'),
+  };
+}
+
+/** A recent search as a chip. */
+export function SearchWidget({ text, onTap }: { text: string; onTap: (text: string) => void }) {
+  return (
+    <button type="button" className="search-chip" onClick={() => onTap(text)}>
+      {text}
+    </button>
+  );
+}
+
+/** The search input page of goods and courses, with the recent searches kept on the device. */
+export function GoodsSearchPage({ arguments: args }: PageProps) {
+  const [{ type, searchText }] = useState(() => argsOf(args));
+  const controller = useTextEditingController();
+  const [history, setHistory] = useState<readonly SearchHistoryModel[]>([]);
+  const historyRef = useRef<readonly SearchHistoryModel[]>([]);
+  const mounted = useRef(true);
+  const readTag = useRef(0);
+
+  const loadData = useCallback(async () => {
+    const tag = ++readTag.current;
+    const rows = await queryHistory(type);
+    if (!mounted.current || tag !== readTag.current) return;
+    historyRef.current = rows;
+    setHistory(rows);
+  }, [type]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  const pushSearchResults = async (text: string) => {
+    const route = type === SearchType.course ? '/course_search_result' : '/serach_results';
+    await Navigator.pushNamed(route, { searchText: text });
+    // Back from the results: the new search heads the history.
+    void loadData();
+  };
+
+  const search = (text: string) => {
+    void insertSearchText(text, type, historyRef.current);
+    void pushSearchResults(text);
+  };
+
+  const textFieldValueChanged = (text: string) => {
+    if (type === SearchType.home && text === '' && searchText !== '') {
+      search(searchText);
+      return;
+    }
+    if (text === '') {
+      CustomToast.showText('请输入搜索内容');
+      return;
+    }
+    search(text);
+  };
+
+  const hint = type === SearchType.home ? searchText : '请输入搜索内容';
+
+  return (
+    <div className="goods-search-page">
+      <div className="goods-search-bar">
+        <SearchFieldWidget
+          controller={controller}
+          onSubmitted={textFieldValueChanged}
+          placeholder={hint}
+          autofocus
+        />
+        <button type="button" className="goods-search-cancel" onClick={() => Navigator.pop()}>
+          取消
+        </button>
+      </div>
+      <div className="goods-search-body">
+        <div className="goods-search-label">最近搜索</div>
+        <div className="goods-search-chips">
+          {history.map((h, i) => (
+            <SearchWidget
+              key={h.id ?? `${h.name}-${i}`}
+              text={h.name}
+              onTap={(t) => void pushSearchResults(t)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+/** What the search page searches: from the mall home tab, goods, or courses. */
+export const SearchType = {
+  home: 'home',
+  goods: 'goods',
+  course: 'course',
+} as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+export function isSearchType(v: unknown): v is SearchType {
+  return v === 'home' || v === 'goods' || v === 'course';
+}

@@ -1,0 +1,82 @@
+import { useCallback, useRef } from 'react';
+import { Navigator } from '../../../app/navigator';
+import { AmapLoctionMgr } from '../../../core/amapLoctionMgr';
+import { HttpApi } from '../../../core/httpApi';
+import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
+import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { useFocusNode } from '../../../ui/FocusNode';
+import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { useTextEditingController } from '../../../ui/TextEditingController';
+import { UiImages } from '../../../ui/UiImages';
+import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
+import { getData } from '../home/mallRequest';
+import { readModels } from '../models/readModels';
+import { StoreListModel } from '../models/storeListModel';
+import { StoreListCell } from './StoreListCell';
+import { StoreSerachWidget, type StoreSerachDelegate } from './StoreSerachWidget';
+import './StoreListPage.css';
+
+/** The platform's stores nearest first, 20 a page, with a search by store name. */
+export function StoreListPage() {
+  const controller = useTextEditingController();
+  const focusNode = useFocusNode();
+  const storeName = useRef('');
+  /** Whether the keyboard was up when the current tap began (the tap itself takes the focus). */
+  const keyboardUp = useRef(false);
+
+  const fetchPage = useCallback<FetchPage<StoreListModel>>(async (page, pageSize) => {
+    const mgr = AmapLoctionMgr.instance;
+    const r = await getData(HttpApi.store_list, {
+      lng: mgr.lng ?? '',
+      lat: mgr.lat ?? '',
+      pageSize: pageSize ?? 20,
+      page,
+      storeName: storeName.current,
+    });
+    return r.ok ? readModels(r.data, 'storeLists', StoreListModel) : null;
+  }, []);
+  const list = usePagedList({ fetchPage, pageSize: 20 });
+
+  const delegate: StoreSerachDelegate = {
+    serachClick: (text) => {
+      storeName.current = text;
+      list.reload();
+      focusNode.unfocus();
+    },
+    canlSerachClick: () => delegate.serachClick(controller.text),
+  };
+
+  const cellIndexClick = (store: StoreListModel) => {
+    // With the keyboard up, the first tap only puts it away.
+    if (keyboardUp.current || focusNode.hasFocus) {
+      keyboardUp.current = false;
+      focusNode.unfocus();
+      return;
+    }
+    void Navigator.pushNamed('/store_details', { storeId: store.id });
+  };
+
+  return (
+    <CustomNavigationWidget title="店铺列表" backgroundColor="#FFFFFF">
+      <div className="store-list-body">
+        <StoreSerachWidget delegate={delegate} controller={controller} focusNode={focusNode} />
+        <CustomSmartRefresher
+          {...list.refresherProps}
+          className="store-list-refresher"
+          emptyView={<NoDataWidget image={UiImages.nodataEmpty} />}
+        >
+          <div
+            className="store-grid"
+            onPointerDownCapture={() => {
+              keyboardUp.current = focusNode.hasFocus;
+            }}
+          >
+            {list.items.map((s) => (
+              <StoreListCell key={s.id} store={s} onTap={cellIndexClick} />
+            ))}
+          </div>
+        </CustomSmartRefresher>
+      </div>
+    </CustomNavigationWidget>
+  );
+}
