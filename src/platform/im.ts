@@ -22,15 +22,30 @@ export interface ImUserInfo {
   userId: string;
   name: string;
   portraitUri: string;
+  extra?: string;
+}
+
+/** Whom a group message mentions: everyone, or the users listed. */
+export const ImMentionedType = { all: 1, users: 2 } as const;
+
+export interface ImMentionedInfo {
+  type: number;
+  /** Only with `ImMentionedType.users`. */
+  userIdList?: string[];
+  /** The text the mentioned users are notified with. */
+  mentionedContent?: string;
 }
 
 /** A message's content: the SDK's fields by object name ("RC:TxtMsg", "RCD:TstMsg", …). */
 export interface ImMessageContent {
   objectName: string;
-  /** Text messages only. */
+  /** Text messages and the app's test message only. */
   content?: string;
   extra?: string;
   senderUserInfo?: ImUserInfo;
+  mentionedInfo?: ImMentionedInfo;
+  /** Burn-after-reading seconds; 0 or absent for an ordinary message. */
+  burnDuration?: number;
   /** Any further fields of the kind, as decoded. */
   fields?: Record<string, unknown>;
 }
@@ -47,6 +62,12 @@ export interface ImMessage {
   sentTime: number;
   direction: 'send' | 'receive';
 }
+
+/** A message as it travels, its content still the encoded JSON text of its kind. */
+export type ImEncodedMessage = Omit<ImMessage, 'content'> & { content: string };
+
+/** Builds the content of one kind from its encoded JSON text. */
+export type ImMessageDecoder = (content: string) => ImMessageContent;
 
 export interface ImConnectResult {
   code: number;
@@ -81,6 +102,11 @@ export interface ImSdk {
   /** 1 = notify, 0 = muted. */
   getConversationNotificationStatus(conversationType: number, targetId: string): Promise<number>;
   getNotificationQuietHours(): Promise<ImQuietHours>;
+  /**
+   * Registers how contents of a custom kind are decoded (received messages, history, a
+   * conversation's latest message). A later registration for the same name replaces it.
+   */
+  addMessageDecoder(objectName: string, decode: ImMessageDecoder): void;
 }
 
 type Listener<T> = (value: T) => void;
@@ -107,6 +133,33 @@ class Listeners<T> {
   }
 }
 
+/** The registered decoders of custom kinds, shared by the implementations of `ImSdk`. */
+export class ImMessageDecoders {
+  private readonly decoders = new Map<string, ImMessageDecoder>();
+
+  add(objectName: string, decode: ImMessageDecoder): void {
+    this.decoders.set(objectName, decode);
+  }
+
+  /** The decoded content, or null for a kind without a decoder or one whose decoder fails. */
+  decode(objectName: string, content: string): ImMessageContent | null {
+    const decode = this.decoders.get(objectName);
+    if (!decode) return null;
+    try {
+      return decode(content);
+    } catch {
+      // A malformed message from a peer must not break the delivery of the rest. The error is
+      // not logged: its text may quote the message.
+      console.error(`IM decoder of ${objectName} failed`);
+      return null;
+    }
+  }
+}
+
+function isEncoded(message: ImMessage | ImEncodedMessage): message is ImEncodedMessage {
+  return typeof message.content === 'string';
+}
+
 /** A stable pseudo user id for a token: its part before ":" when present, else a digest. */
 export function userIdOfToken(token: string): string {
   const colon = token.indexOf(':');
@@ -131,6 +184,7 @@ export class MemoryImSdk implements ImSdk {
   private readonly statusListeners = new Listeners<ImConnectionStatus>();
   private readonly messageListeners = new Listeners<ImReceived>();
   private readonly muted = new Set<string>();
+  private readonly decoders = new ImMessageDecoders();
 
   init(appKey: string): void {
     this.appKey = appKey;
@@ -186,6 +240,10 @@ export class MemoryImSdk implements ImSdk {
     return Promise.resolve({ code: 0, startTime: '', spanMinutes: 0 });
   }
 
+  addMessageDecoder(objectName: string, decode: ImMessageDecoder): void {
+    this.decoders.add(objectName, decode);
+  }
+
   /** Local hook: mutes or unmutes a conversation's notifications. */
   setConversationMuted(conversationType: number, targetId: string, muted: boolean): void {
     const key = `${conversationType}:${targetId}`;
@@ -193,11 +251,19 @@ export class MemoryImSdk implements ImSdk {
     else this.muted.delete(key);
   }
 
-  /** Local hook: an incoming message, delivered only while connected. False when dropped. */
-  deliver(message: ImMessage, extra: Partial<Omit<ImReceived, 'message'>> = {}): boolean {
+  /**
+   * Local hook: an incoming message, delivered only while connected. False when dropped. An
+   * encoded content is decoded by its kind's registered decoder; without one it arrives as null.
+   */
+  deliver(
+    message: ImMessage | ImEncodedMessage,
+    extra: Partial<Omit<ImReceived, 'message'>> = {},
+  ): boolean {
     if (this.status !== 'connected') return false;
     this.messageListeners.emit({
-      message,
+      message: isEncoded(message)
+        ? { ...message, content: this.decoders.decode(message.objectName, message.content) }
+        : message,
       left: extra.left ?? 0,
       hasPackage: extra.hasPackage ?? false,
       offline: extra.offline ?? false,

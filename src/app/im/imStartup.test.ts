@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImSdk, type ImMessage } from '../../platform/im';
+import { MemoryImSdk, type ImEncodedMessage, type ImMessage } from '../../platform/im';
+import { TestMessage } from '../../features/im/messages/testMessage';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 
 const notices = vi.hoisted(() => ({
@@ -126,6 +127,64 @@ describe('IM start-up', () => {
     }
     vi.setSystemTime(new Date(2024, 4, 11, 12, 0));
     expect(im.checkNoficationQuietStatus()).toBe(false);
+  });
+});
+
+describe('the custom message kind', () => {
+  const encoded = (objectName: string, content: string): ImEncodedMessage => ({
+    ...message({ objectName }),
+    content,
+  });
+  const forwarded = (i: number) =>
+    (received[i] as { message: ImMessage; left: number }).message.content;
+
+  it('a received "RCD:TstMsg" arrives on the bus as a decoded TestMessage, never burnt', async () => {
+    const sent = new TestMessage({ content: '新品体验', extra: 'e1', burnDuration: 30 });
+    sent.senderUserInfo = { userId: 'u2', name: '营养师小林', portraitUri: '' };
+    sdk.deliver(encoded('RCD:TstMsg', sent.encode()), { left: 1 });
+    await flush();
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ left: 1, hasPackage: false });
+    const content = forwarded(0);
+    expect(content).toBeInstanceOf(TestMessage);
+    expect(content).toMatchObject({
+      objectName: 'RCD:TstMsg',
+      content: '新品体验',
+      extra: 'e1',
+      burnDuration: 0,
+      senderUserInfo: { name: '营养师小林' },
+    });
+    expect((content as TestMessage).conversationDigest()).toBe('新品体验');
+  });
+
+  it('in the background it raises a notification with the sender and an empty body', async () => {
+    im.didChangeAppLifecycleState('paused');
+    sdk.deliver(encoded('RCD:TstMsg', '{"content":"秘密","user":{"id":"u2","name":"小林"}}'));
+    await flush();
+    expect(notices.showLocalNotification).toHaveBeenCalledTimes(1);
+    expect(notices.showLocalNotification.mock.calls[0][0]).toMatchObject({
+      title: '小林',
+      body: '',
+    });
+  });
+
+  it('malformed or unknown contents are still forwarded, without throwing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sdk.addMessageDecoder('RCD:Broken', () => {
+      throw new Error('bad');
+    });
+    sdk.deliver(encoded('RCD:TstMsg', '{"content": 半截'));
+    sdk.deliver(encoded('RCD:Unknown', '{"a":1}'));
+    sdk.deliver(encoded('RCD:Broken', '{}'));
+    await flush();
+    expect(received).toHaveLength(3);
+    expect(forwarded(0)).toBeInstanceOf(TestMessage);
+    expect(forwarded(0)).toMatchObject({ content: undefined, burnDuration: 0 });
+    expect(forwarded(1)).toBeNull();
+    expect(forwarded(2)).toBeNull();
+    // The failure is logged by kind only, never with the message's text.
+    expect(logged.mock.calls).toEqual([['IM decoder of RCD:Broken failed']]);
+    logged.mockRestore();
   });
 });
 

@@ -10,6 +10,7 @@ import { Settings } from '../../core/settings';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager, IM_TOKEN_KEY } from '../../core/userInfoManager';
 import { debugPrint } from '../../core/debugLog';
+import { TestMessage } from '../../features/im/messages/testMessage';
 import { EventBus, ImEventKeys } from './EventBus';
 import { isInQuietHours, parseQuietHours, type QuietHours } from './quietHours';
 
@@ -120,6 +121,13 @@ function watchLifecycle(): void {
   });
 }
 
+/** The app's custom kind, never burnt after reading. */
+function decodeTestMessage(content: string): TestMessage {
+  const message = new TestMessage({ burnDuration: 0 });
+  message.decode(content);
+  return message;
+}
+
 /**
  * Sets up the IM SDK once per process. Called at start when the user has consented, and right
  * after consent on a first launch; the IM SDK never starts before that.
@@ -129,6 +137,7 @@ export function rongcloudInit(sdk: ImSdk = imSdk): void {
   state.started = true;
   // Vendor push (Huawei, Xiaomi, OPPO) is configured on the native side from the build's settings.
   sdk.init(imAppKey());
+  sdk.addMessageDecoder(TestMessage.objectName, decodeTestMessage);
   watchLifecycle();
   EventBus.instance.addListener(ImEventKeys.UpdateNotificationQuietStatus, () => {
     void getNotificationQuietHours(sdk);
