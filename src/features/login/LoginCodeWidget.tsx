@@ -129,11 +129,7 @@ export function LoginCodeWidget({
         backColor="transparent"
         ariaLabel="验证码"
       />
-      <CountdownWidget
-        text={countdownText}
-        busy={requesting}
-        onTap={() => void getCodeClick()}
-      />
+      <CountdownWidget text={countdownText} busy={requesting} onTap={() => void getCodeClick()} />
     </div>
   );
 }
@@ -148,12 +144,7 @@ function CountdownWidget({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="login-code-button"
-      aria-busy={busy}
-      onClick={onTap}
-    >
+    <button type="button" className="login-code-button" aria-busy={busy} onClick={onTap}>
       {text}
     </button>
   );
