@@ -301,7 +301,10 @@ test.describe('controls catalogue', () => {
     await expect(result(page, '提示与加载')).toHaveText('加载框 1 个');
     await shootScreen(page, testInfo, '提示与加载-加载框');
     // A tap on the page beneath is swallowed while the box is up.
-    const under = section(page, '提示与加载').getByRole('button', { name: '文字提示' });
+    const under = section(page, '提示与加载').getByRole('button', {
+      name: '文字提示',
+      exact: true,
+    });
     const at = await under.boundingBox();
     if (!at) throw new Error('no button');
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
@@ -314,6 +317,20 @@ test.describe('controls catalogue', () => {
     await expect(result(page, '提示与加载')).toHaveText('加载框 2 个');
     await expect(loading).toHaveCount(2);
     await expect(loading).toHaveCount(0, { timeout: 4000 });
+
+    // A text toast shown while a box is up sits below the box, not over it.
+    await tapAction(page, '提示与加载', '加载框与文字提示同时');
+    await expect(loading).toHaveCount(1);
+    const text = toast.locator('.adm-toast-main');
+    await expect(text).toHaveText('库存不足，已为您调整数量');
+    await still(text);
+    const boxAt = await loading.boundingBox();
+    const textAt = await text.boundingBox();
+    if (!boxAt || !textAt) throw new Error('toast or box missing');
+    expect(textAt.y).toBeGreaterThanOrEqual(boxAt.y + boxAt.height);
+    await shootScreen(page, testInfo, '提示与加载-加载框与文字');
+    await expect(loading).toHaveCount(0, { timeout: 4000 });
+    await expect(toast).toHaveCount(0, { timeout: 4000 });
 
     await tapAction(page, '提示与加载', '请求失败也关闭加载框');
     await expect(loading).toHaveText('请稍候...');
@@ -337,6 +354,16 @@ test.describe('controls catalogue', () => {
     await tapAction(page, '分享面板', '分享方式');
     const type = page.locator('.share-type-sheet');
     await still(type);
+    // The white labels stay readable over a busy page: what shows through the dimming is no
+    // lighter than 20 % grey, which leaves white text a contrast above 12:1 everywhere.
+    const alpha = await page
+      .locator('.ui-sheet .adm-mask')
+      .evaluate((el) =>
+        Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(getComputedStyle(el).backgroundColor)?.[1]),
+      );
+    const lum = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    expect((1 + 0.05) / (lum(1 - alpha) + 0.05)).toBeGreaterThan(12);
+    await expect(type.getByText('分享图片')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await shootScreen(page, testInfo, '分享面板-分享方式');
     await type.getByRole('button', { name: '分享图片' }).tap();
     await expect(result(page, '分享面板')).toHaveText('分享方式：分享图片');
@@ -419,6 +446,29 @@ test.describe('controls catalogue', () => {
     await attach(testInfo, '下拉刷新列表-加载失败', await list.screenshot());
     await list.getByRole('button', { name: '重试' }).tap();
     await expect(state).toHaveText('已载入 20 条 · 第 2 页');
+
+    // A list too short to scroll: a pull up past its end shows the ready text, letting go loads.
+    await area.getByRole('button', { name: '短列表（上推加载）' }).tap();
+    await expect(state).toHaveText('已载入 3 条 · 第 1 页');
+    const listBox = await list.boundingBox();
+    if (!listBox) throw new Error('no list');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: listBox.x + listBox.width / 2, y }];
+    const startY = listBox.y + listBox.height - 30;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(startY) });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(startY - i * 8),
+      });
+      await page.waitForTimeout(16);
+    }
+    await expect(list.getByText('上推加载更多的...')).toBeVisible();
+    await attach(testInfo, '下拉刷新列表-上推加载', await list.screenshot());
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(list.getByText('正在加载...')).toBeVisible();
+    await expect(state).toHaveText('已载入 6 条 · 第 2 页');
 
     await area.getByRole('button', { name: '首次失败' }).tap();
     await expect(list.getByRole('button', { name: '重试' })).toBeVisible();
@@ -522,16 +572,23 @@ test.describe('controls catalogue', () => {
     await stars.getByRole('radio', { name: '3星' }).tap();
     await expect(result(page, '星级与勾选')).toHaveText('评分：3 分');
     await expect(stars.getByRole('radiogroup', { name: '3星' })).toBeVisible();
-    // The box shows its state by picture only; its label element carries the name and state class.
-    const light = stars.getByLabel('浅色勾选', { exact: true });
-    await expect(light).toHaveClass(/adm-checkbox-checked/);
+    // Check boxes are named check boxes with their state, as screen readers see them.
+    const light = stars.getByRole('checkbox', { name: '浅色勾选', exact: true });
+    await expect(light).toBeChecked();
     await light.tap();
     await expect(result(page, '星级与勾选')).toHaveText('浅色勾选：未选');
-    await expect(light).not.toHaveClass(/adm-checkbox-checked/);
-    const fixed = stars.getByLabel('只显示选中', { exact: true });
+    await expect(light).not.toBeChecked();
+    await light.tap();
+    await expect(light).toBeChecked();
+    const fixed = stars.getByRole('checkbox', { name: '只显示选中', exact: true });
+    await expect(fixed).toBeDisabled();
     await fixed.tap({ force: true });
-    await expect(fixed).toHaveClass(/adm-checkbox-checked/);
-    await expect(result(page, '星级与勾选')).toHaveText('浅色勾选：未选');
+    await expect(fixed).toBeChecked();
+    await expect(result(page, '星级与勾选')).toHaveText('浅色勾选：选中');
+    await expect(stars.getByRole('checkbox', { name: '只显示未选' })).not.toBeChecked();
+    // The picture is the 16-wide mark in its 18-wide box.
+    const boxSize = await light.boundingBox();
+    expect([Math.round(boxSize?.width ?? 0), Math.round(boxSize?.height ?? 0)]).toEqual([18, 18]);
 
     const bar = section(page, '渐变').getByTestId('gradient-navigation');
     const scroller = section(page, '渐变').getByTestId('catalogue-fade-scroll');

@@ -1,4 +1,4 @@
-import { Checkbox } from 'antd-mobile';
+import type { MouseEvent } from 'react';
 import check0 from './assets/check_box0.svg';
 import check1 from './assets/check_box1.svg';
 import checkBlack0 from './assets/check_box_black0.svg';
@@ -13,6 +13,7 @@ export interface CustomCheckBoxProps {
   isBlack?: boolean;
   /** Told the new value after a tap; without it the box only shows the value. */
   onChanged?: (value: boolean) => void;
+  /** What screen readers call the box. */
   label?: string;
 }
 
@@ -32,25 +33,46 @@ export function CustomCheckBox({
   onChanged,
   label = '选择',
 }: CustomCheckBoxProps) {
-  const interactive = onChanged !== undefined;
-  return (
-    <Checkbox
-      className={interactive ? 'custom-check-box' : 'custom-check-box custom-check-box-static'}
-      style={{ marginRight: rem(rightMargin) }}
-      checked={value}
-      disabled={!interactive}
-      aria-label={label}
-      onChange={(checked) => onChanged?.(checked)}
-      // A box inside a tappable row answers its own taps; the row must not toggle as well.
-      onClick={interactive ? (e) => e.stopPropagation() : undefined}
-      icon={(checked) => (
-        <img
-          className="custom-check-box-icon"
-          src={checkBoxPicture(checked, isBlack)}
-          alt=""
-          draggable={false}
-        />
-      )}
+  const picture = (
+    <img
+      className="custom-check-box-icon"
+      src={checkBoxPicture(value, isBlack)}
+      alt=""
+      draggable={false}
     />
+  );
+  const style = { marginRight: rem(rightMargin) };
+  if (onChanged === undefined) {
+    // Only a picture of the value: it takes no focus and leaves taps to the row it sits in.
+    return (
+      <span
+        className="custom-check-box custom-check-box-static"
+        role="checkbox"
+        aria-checked={value}
+        aria-disabled="true"
+        aria-label={label}
+        style={style}
+      >
+        {picture}
+      </span>
+    );
+  }
+  const onClick = (e: MouseEvent) => {
+    // A box inside a tappable row answers its own taps; the row must not toggle as well.
+    e.stopPropagation();
+    onChanged(!value);
+  };
+  return (
+    <button
+      type="button"
+      className="custom-check-box"
+      role="checkbox"
+      aria-checked={value}
+      aria-label={label}
+      style={style}
+      onClick={onClick}
+    >
+      {picture}
+    </button>
   );
 }

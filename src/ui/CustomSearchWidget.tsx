@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { CustomText } from './CustomText';
 import { CustomTextFieldWidget } from './CustomTextFieldWidget';
-import { useTextEditingController } from './TextEditingController';
+import { useControllerText, useTextEditingController } from './TextEditingController';
 import './CustomSearchWidget.css';
 
 /** The page that filters its list by the keyword. */
@@ -14,20 +14,25 @@ export interface CustomSearchWidgetProps {
   placeholder?: string;
 }
 
-/** A white search row: the field, then "搜索". Both the keyboard's search key and "搜索" report the text. */
+/**
+ * A white search row: the search box on a clear fill, then "搜索". Both the keyboard's search key
+ * and "搜索" report the text. While the box is empty it shows the magnifier; once it holds text the
+ * magnifier gives way to the clear button.
+ */
 export function CustomSearchWidget({ delegate, placeholder = '' }: CustomSearchWidgetProps) {
   const controller = useTextEditingController();
+  const empty = useControllerText(controller) === '';
   const textFieldValueChanged = (text: string) => delegate.serarchClickText(text);
   return (
     <div className="custom-search-widget">
       <div className="custom-search-widget-field">
-        <SearchOutline className="custom-search-widget-icon" aria-hidden />
+        {empty && <SearchOutline className="custom-search-widget-icon" aria-hidden />}
         <CustomTextFieldWidget
           textEditingController={controller}
           placeholder={placeholder}
           backColor="transparent"
           textInputAction="search"
-          clearButtonMode="editing"
+          clearButtonMode={empty ? 'never' : 'always'}
           onSubmitted={textFieldValueChanged}
         />
       </div>

@@ -225,6 +225,38 @@ describe('CustomSmartRefresher wiring', () => {
     expect(onLoading).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a pull up past the end, let go, loads the next page', 60, true],
+    ['a short pull up, let go, asks for nothing', 20, false],
+  ])('%s', (_, distance, loads) => {
+    const { onLoading } = setup();
+    const scroller = screen.getByTestId('smart-refresher');
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 400 - distance }] });
+    expect(screen.getByText(loads ? '上推加载更多的...' : '上推加载更多')).toBeInTheDocument();
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onLoading).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(screen.getByText(loads ? '正在加载...' : '上推加载更多')).toBeInTheDocument();
+  });
+
+  it('a pull up while the list still scrolls counts only from where the end is reached', () => {
+    const { onLoading } = setup();
+    const scroller = screen.getByTestId('smart-refresher');
+    const metrics = { scrollHeight: 2000, clientHeight: 600, scrollTop: 1300 };
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, get: () => metrics.scrollHeight },
+      clientHeight: { configurable: true, get: () => metrics.clientHeight },
+      scrollTop: { configurable: true, get: () => metrics.scrollTop },
+    });
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 500 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 400 }] });
+    metrics.scrollTop = 1400;
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 380 }] });
+    expect(screen.queryByText('上推加载更多的...')).toBeNull();
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
   it('does not ask for a page while a refresh runs', () => {
     const { controller, onLoading } = setup();
     act(() => controller.requestRefresh());

@@ -7,12 +7,14 @@ import {
   useState,
   type ReactNode,
   type RefObject,
+  type TouchEvent,
 } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import {
   CheckOutline,
   DownOutline,
   ExclamationCircleOutline,
+  LoopOutline,
   RedoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
@@ -52,6 +54,8 @@ const HEAD_HEIGHT = 60;
 const COMPLETE_HOLD_MS = 600;
 /** How near the end (CSS pixels) a scroll asks for the next page. */
 const LOAD_DISTANCE = 160;
+/** How far (design pixels) a finger pulls up past the end before letting go loads more. */
+const PULL_UP_READY = 40;
 
 const ScrollElementContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
 
@@ -142,6 +146,33 @@ export function CustomSmartRefresher({
   const showFooter = enablePullUp && status === 'content';
   const canLoad = () => showFooter && controller.footerState === 'idle' && !controller.isRefresh;
 
+  // A pull up past the end of the list (a short list cannot scroll there at all): the footer turns
+  // to its ready state, and letting go loads the next page.
+  const pullStart = useRef<number | null>(null);
+  const [pullReady, setPullReady] = useState(false);
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    pullStart.current = canLoad() && e.touches.length === 1 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    const el = scrollRef.current;
+    const start = pullStart.current;
+    if (!el || start === null) return;
+    const y = e.touches[0].clientY;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > 1) {
+      // Still scrolling towards the end: measure the pull from where the end is reached.
+      pullStart.current = y;
+      setPullReady(false);
+      return;
+    }
+    setPullReady(start - y >= designPx(PULL_UP_READY));
+  };
+  const onTouchEnd = () => {
+    const ready = pullReady;
+    pullStart.current = null;
+    setPullReady(false);
+    if (ready && canLoad()) runLoading();
+  };
+
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el || !canLoad()) return;
@@ -220,6 +251,10 @@ export function CustomSmartRefresher({
       ref={scrollRef}
       className={['smart-refresher', className ?? ''].join(' ')}
       onScroll={onScroll}
+      onTouchStart={showFooter ? onTouchStart : undefined}
+      onTouchMove={showFooter ? onTouchMove : undefined}
+      onTouchEnd={showFooter ? onTouchEnd : undefined}
+      onTouchCancel={showFooter ? () => setPullReady(false) : undefined}
       data-testid="smart-refresher"
     >
       <ScrollElementContext.Provider value={scrollRef}>
@@ -243,7 +278,7 @@ export function CustomSmartRefresher({
           {body}
           {showFooter && (
             <Footer
-              state={state.footer}
+              state={state.footer === 'idle' && pullReady ? 'ready' : state.footer}
               onLoad={() => {
                 if (canLoad()) runLoading();
               }}
@@ -263,11 +298,17 @@ function Footer({
   onLoad,
   onRetry,
 }: {
-  state: 'idle' | 'loading' | 'noMore' | 'failed';
+  state: 'idle' | 'ready' | 'loading' | 'noMore' | 'failed';
   onLoad: () => void;
   onRetry: () => void;
 }) {
   switch (state) {
+    case 'ready':
+      return (
+        <div className="smart-refresher-footer">
+          <Indicator icon={<LoopOutline />} text="上推加载更多的..." />
+        </div>
+      );
     case 'loading':
       return (
         <div className="smart-refresher-footer" role="status">

@@ -52,11 +52,14 @@ describe('CustomTextFieldWidget caret', () => {
     const input = field('请输入备注');
     await user.click(input);
     input.setSelectionRange(1, 1);
-    act(() => {
-      controller.text = '换一段文字';
-    });
+    act(() => controller.setText('换一段文字'));
     expect(input.value).toBe('换一段文字');
     expect(input.selectionStart).toBe(5);
+    // A value set from code places the caret where it says, and typing goes on from there.
+    act(() => controller.setValue({ text: '13800', selectionStart: 2, selectionEnd: 2 }));
+    expect(input.selectionStart).toBe(2);
+    await user.keyboard('9');
+    expect(controller.text).toBe('139800');
   });
 
   it('a refused character leaves text and caret as they were', async () => {
@@ -182,5 +185,25 @@ describe('CustomSearchWidget', () => {
     expect(serarchClickText).toHaveBeenLastCalledWith('');
     await user.type(field('手机号或订单号'), '1380{Enter}');
     expect(serarchClickText).toHaveBeenLastCalledWith('1380');
+  });
+
+  it('shows the magnifier while empty and the clear button once there is text', async () => {
+    const user = userEvent.setup();
+    const { container } = render(
+      <CustomSearchWidget delegate={{ serarchClickText: vi.fn() }} placeholder="请输入用户ID" />,
+    );
+    const icon = () => container.querySelector('.custom-search-widget-icon');
+    const clear = () => container.querySelector('.adm-input-clear');
+    expect(icon()).not.toBeNull();
+    expect(clear()).toBeNull();
+    await user.type(field('请输入用户ID'), '10086');
+    expect(icon()).toBeNull();
+    // Shown whether or not the field has the focus.
+    await user.tab();
+    expect(clear()).not.toBeNull();
+    await user.click(clear() as Element);
+    expect(field('请输入用户ID')).toHaveValue('');
+    expect(icon()).not.toBeNull();
+    expect(clear()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { CustomToast } from './CustomToast';
+import { CustomToast, LOADING_OPEN_CLASS } from './CustomToast';
 import { NavigatorState, navigatorKey } from '../app/navigator';
 
 afterEach(() => {
@@ -35,11 +35,20 @@ describe('CustomToast loading', () => {
     await waitFor(() => expect(screen.queryByText('保存成功')).toBeNull());
   });
 
-  it('a text toast leaves an open loading box in place', async () => {
+  it('a text toast leaves an open loading box in place and moves below it', async () => {
+    const html = document.documentElement;
     act(() => CustomToast.showLoading());
     act(() => CustomToast.showText('网络不给力'));
     expect(await screen.findByText('网络不给力')).toBeInTheDocument();
     expect(boxes()).toHaveLength(1);
+    // The stylesheet places the text below the box while this class is on the page.
+    expect(html).toHaveClass(LOADING_OPEN_CLASS);
+    await expect(CustomToast.withLoading(() => Promise.reject(new Error('x')))).rejects.toThrow();
+    expect(html).toHaveClass(LOADING_OPEN_CLASS);
+    act(() => CustomToast.cleanAll());
+    expect(html).not.toHaveClass(LOADING_OPEN_CLASS);
+    await expect(CustomToast.withLoading(() => Promise.reject(new Error('x')))).rejects.toThrow();
+    expect(html).not.toHaveClass(LOADING_OPEN_CLASS);
   });
 
   it('closes by itself when the page stack changes, not when an animation ends', async () => {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SpinLoading, Toast } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { navigatorKey, type NavigatorState } from '../app/navigator';
 import './CustomToast.css';
 
@@ -16,9 +16,13 @@ let boxes: LoadingBox[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+/** Set on <html> while a box is open, so a text toast moves below the box instead of over it. */
+export const LOADING_OPEN_CLASS = 'custom-loading-open';
+
 function setBoxes(next: LoadingBox[]): void {
   boxes = next;
   for (const l of [...listeners]) l();
+  document.documentElement.classList.toggle(LOADING_OPEN_CLASS, boxes.length > 0);
   if (boxes.length > 0) {
     ensureRoot();
     watchRoutes();
@@ -57,6 +61,16 @@ function LoadingLayer() {
   );
 }
 
+/** A 30 by 30 ring spinner: a white track of stroke 2 with a turning green arc. */
+function LoadingSpinner() {
+  return (
+    <svg className="custom-loading-spinner" viewBox="0 0 30 30" aria-hidden="true">
+      <circle className="custom-loading-track" cx="15" cy="15" r="14" />
+      <circle className="custom-loading-arc" cx="15" cy="15" r="14" />
+    </svg>
+  );
+}
+
 /** The black box with a spinner and, unless empty, a line of text under it. */
 export function ShowCustomLoading({ text, hidden = false }: { text: string; hidden?: boolean }) {
   return (
@@ -67,7 +81,7 @@ export function ShowCustomLoading({ text, hidden = false }: { text: string; hidd
       data-testid="custom-loading"
       style={hidden ? { visibility: 'hidden' } : undefined}
     >
-      <SpinLoading color="white" className="custom-loading-spinner" />
+      <LoadingSpinner />
       {text !== '' && <div className="custom-loading-text">{text}</div>}
     </div>
   );

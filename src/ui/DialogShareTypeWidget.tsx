@@ -6,6 +6,9 @@ import link from './assets/share_link.svg';
 import cancel from './assets/share_cancel.svg';
 import './DialogShareSheets.css';
 
+/** The dimming behind the type sheet. */
+export const SHARE_TYPE_MASK_OPACITY = 0.82;
+
 export interface DialogShareTypeWidgetProps {
   shareClick: (type: ShareType) => void;
 }
@@ -45,10 +48,13 @@ export function DialogShareTypeWidget({ shareClick }: DialogShareTypeWidgetProps
   );
 }
 
-/** Opens the sheet on a transparent panel; resolves once it has closed. */
+/**
+ * Opens the sheet on a transparent panel; resolves once it has closed. The labels are white on
+ * the dimmed page, so the dimming is deep enough for them to read over any page.
+ */
 DialogShareTypeWidget.show = (shareClick: (type: ShareType) => void) =>
   showModalBottomSheet(<DialogShareTypeWidget shareClick={shareClick} />, {
     transparent: true,
-    maskOpacity: 0.7,
+    maskOpacity: SHARE_TYPE_MASK_OPACITY,
     className: 'share-type-popup',
   });

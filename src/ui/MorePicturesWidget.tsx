@@ -17,12 +17,15 @@ export interface PictureResource {
 }
 
 /** The owning form: told the whole picked list after every change. */
-export interface PicturesDelegate {
+export interface EvaluationVideoDelegate {
   resourcesChanged(resources: PictureResource[]): void;
 }
 
+/** The same delegate under the name the after-sales forms use. */
+export type PicturesDelegate = EvaluationVideoDelegate;
+
 export interface MorePicturesWidgetProps {
-  delegate?: PicturesDelegate;
+  delegate?: EvaluationVideoDelegate;
   /** Pictures already on the server; when given the grid only shows them. */
   images?: readonly string[];
   /** True: the grid is for picking. */

@@ -6,9 +6,13 @@ import { mountOverlay } from './mountOverlay';
 import { OssProcess } from './newImagesUrl';
 import './PhotoPreviewView.css';
 
+function isNetworkEntry(entry: string): boolean {
+  return entry.startsWith('http');
+}
+
 /** What the preview loads for an entry: the fitted copy of a web picture, a local file as it is. */
 export function previewSrc(entry: string): string {
-  return entry.startsWith('http') ? entry + OssProcess.preview : localFileSrc(entry);
+  return isNetworkEntry(entry) ? entry + OssProcess.preview : localFileSrc(entry);
 }
 
 export interface PhotoPreviewViewProps {
@@ -41,6 +45,8 @@ export function PhotoPreviewView({
         onClose={onClose}
         afterClose={afterClose}
         onIndexChange={setCurrentIndex}
+        // Web pictures zoom; a local file (a pick not yet uploaded) is shown plain.
+        maxZoom={isNetworkEntry(images[currentIndex] ?? '') ? 3 : 1}
         getContainer={null}
         classNames={{ mask: 'photo-preview-mask', body: 'photo-preview-body' }}
       />

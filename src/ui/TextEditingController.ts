@@ -12,8 +12,11 @@ export function textValue(text: string, caret = text.length): TextEditingValue {
 }
 
 /**
- * Holds a field's text. Setting `text` or `value` from code moves the caret there (the end for
- * `text`); what the user types never moves it, however often the field is redrawn.
+ * Holds a field's text. Text set from code (`setText`, `setValue`) moves the caret there (the end
+ * for `setText`); what the user types never moves it, however often the field is redrawn.
+ *
+ * Pages call the methods rather than assigning `text`: the controller comes from a hook, and
+ * React's lint rules treat an assignment to a hook's result as a mutation of its state.
  */
 export class TextEditingController {
   private current: TextEditingValue;
@@ -29,22 +32,34 @@ export class TextEditingController {
     return this.current.text;
   }
 
+  /** Kept for older callers; prefer `setText`. */
   set text(text: string) {
-    this.value = textValue(text);
+    this.setText(text);
   }
 
   get value(): TextEditingValue {
     return this.current;
   }
 
+  /** Kept for older callers; prefer `setValue`. */
   set value(value: TextEditingValue) {
+    this.setValue(value);
+  }
+
+  /** Replaces the text from code; the caret goes to its end. */
+  setText(text: string): void {
+    this.setValue(textValue(text));
+  }
+
+  /** Replaces text and selection from code; the field places the caret as given. */
+  setValue(value: TextEditingValue): void {
     this.current = value;
     this.codeRevision++;
     this.emit();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** The field reports what the user typed; not counted as a change from code. */

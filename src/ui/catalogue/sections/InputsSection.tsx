@@ -3,13 +3,8 @@ import { CustomSearchWidget } from '../../CustomSearchWidget';
 import { CustomTextFieldWidget } from '../../CustomTextFieldWidget';
 import { EditTextView } from '../../EditTextView';
 import { InputWidget } from '../../InputWidget';
-import { useTextEditingController, type TextEditingController } from '../../TextEditingController';
+import { useTextEditingController } from '../../TextEditingController';
 import { ActionButton, ActionRow, CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
-
-/** Text set from code, as a page does after loading a form; the caret moves to its end. */
-function setFromCode(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
 
 /** The input fields, with a way to set the text from code (the caret then moves to the end). */
 export function InputsSection() {
@@ -48,7 +43,7 @@ export function InputsSection() {
         <ActionButton
           text="从代码设置文字"
           onTap={() => {
-            setFromCode(phone, '13800138000');
+            phone.setText('13800138000');
             setResult('手机号：13800138000（光标移到末尾）');
           }}
         />

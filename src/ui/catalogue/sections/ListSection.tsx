@@ -10,10 +10,11 @@ import { usePagedList, type FetchPage } from '../../usePagedList';
 import { VirtualList } from '../../VirtualList';
 import { ActionButton, ActionRow, CatalogueSection, ResultLine } from '../CatalogueSection';
 
-type Mode = 'normal' | 'empty' | 'firstFail' | 'moreFail' | 'long';
+type Mode = 'normal' | 'short' | 'empty' | 'firstFail' | 'moreFail' | 'long';
 
 const MODES: { mode: Mode; text: string }[] = [
   { mode: 'normal', text: '三页数据' },
+  { mode: 'short', text: '短列表（上推加载）' },
   { mode: 'empty', text: '空列表' },
   { mode: 'firstFail', text: '首次失败' },
   { mode: 'moreFail', text: '加载更多失败' },
@@ -66,6 +67,8 @@ function ListDemo({ fill = false }: { fill?: boolean }) {
           }
         }
         if (m === 'long') return resolve({ items: rowsOf(page, 100), hasMore: page < 5 });
+        // Too few rows to scroll: only a pull up (or a tap on the footer) asks for more.
+        if (m === 'short') return resolve({ items: rowsOf(page, 3), hasMore: page < 3 });
         resolve({ items: rowsOf(page, 10), hasMore: page < 3 });
       }, ANSWER_MS);
     });

@@ -61,6 +61,13 @@ export function ToastSection() {
         <ActionButton text="无文字加载框" onTap={() => loadingFor('')} />
         <ActionButton text="两个加载框一起关" onTap={() => loadingFor('提交中...', 2)} />
         <ActionButton
+          text="加载框与文字提示同时"
+          onTap={() => {
+            loadingFor('提交中...');
+            CustomToast.showText('库存不足，已为您调整数量');
+          }}
+        />
+        <ActionButton
           text="请求失败也关闭加载框"
           onTap={() => {
             setResult('请求中...');
