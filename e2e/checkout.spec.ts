@@ -10,8 +10,17 @@ interface LoginData {
   user: Record<string, unknown>;
 }
 
+/** The home tab's new-user gift would cover the pages pushed above it. */
+const noGiftPopup = (sandbox: SandboxApi) =>
+  sandbox.answer({
+    method: 'GET',
+    path: '/v1/activity/registerGift/show',
+    answer: { code: 0, data: { show_state: 0 } },
+  });
+
 /** Opens the app past the guide, signed in as `phone` (the sandbox issues the token). */
 async function signedIn(page: Page, sandbox: SandboxApi, phone = '13800138000') {
+  await noGiftPopup(sandbox);
   const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as { data: LoginData };
   const { access_token, token_type, user } = answer.data;
   await startPastGuide(page, {
@@ -22,6 +31,14 @@ async function signedIn(page: Page, sandbox: SandboxApi, phone = '13800138000') 
     mobile: String(user.mobile),
   });
 }
+
+/** The route names of the app's page stack, bottom first. */
+const navStack = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { __appNavigator: { stack: { name: string }[] } }
+    ).__appNavigator.stack.map((r) => r.name),
+  );
 
 /** Waits for antd-mobile's sheets and toasts to settle before a picture. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -35,19 +52,32 @@ async function openCart(page: Page) {
   await expect(page.getByTestId('cart-line-101')).toBeVisible();
 }
 
-test('the whole road: goods → cart → settle → address → coins and balance → 确认支付 → pay page', async ({
+test('the whole road: sign in → goods → cart → settle → address → coins and balance → 确认支付 → WeChat → paid → my orders', async ({
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
-  // The goods page adds one more 钙维生素D3咀嚼片 (a goods without specifications).
+  await noGiftPopup(sandbox);
+  // Signed out, the goods page sends a buyer to sign in first.
+  await startPastGuide(page);
   await pushRoute(page, '/goods_details', 1003);
+  await page.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '验证码' }).fill(await sandbox.sms('13800138000'));
+  await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '登 录' })).toHaveCount(0);
+  expect(await sandbox.requests('/api/order/goodsAddCart')).toHaveLength(0);
+
+  // Back on the goods page, one more 钙维生素D3咀嚼片 (a goods without specifications).
   await page.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByText('加入购物车成功')).toBeVisible();
   const added = await sandbox.requests('/api/order/goodsAddCart');
   expect(added.map((r) => r.body)).toMatchObject([
     { goodsId: '1003', goodsDetailId: '10031', goodsCount: '1' },
   ]);
+  expect(added[0].signatureValid).toBe(true);
 
   await page
     .getByRole('button', { name: /^购物车/ })
@@ -67,6 +97,9 @@ test('the whole road: goods → cart → settle → address → coins and balanc
   await expect(page.getByTestId('cart-line-102')).toContainText('预估到手价 ¥66.67');
   await page.getByRole('button', { name: '优惠明细' }).click();
   await expect(page.getByRole('dialog', { name: '优惠明细' })).toContainText('¥296');
+  await expect(page.getByRole('dialog', { name: '优惠明细' })).toContainText(
+    '以上优惠不包含Tivoro金和消费币，请在结算页查看。',
+  );
   await settle(page);
   await page.screenshot({ path: `${shots}/cart-offer-details.png` });
   await page.getByRole('button', { name: '关闭' }).click();
@@ -119,6 +152,40 @@ test('the whole road: goods → cart → settle → address → coins and balanc
   });
   const lines = JSON.parse(String(order.body.selected)) as Record<string, unknown>[];
   expect(lines[0]).toMatchObject({ expressUserName: '王妈妈', expressUserMobile: '13912345678' });
+
+  // WeChat Pay (chosen at first) through the simulated sheet; the server's check decides.
+  await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
+  await page.getByRole('button', { name: /^待支付/ }).click();
+  const sheet = page.getByRole('dialog', { name: '模拟微信支付' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '支付', exact: true }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  const [pay] = await sandbox.requests('/v1/common/payOrder');
+  expect(pay.body).toMatchObject({ pay_type: 'wxPayApp' });
+  const checks = await sandbox.requests('/v1/common/checkOrderNo');
+  expect(checks.map((c) => c.query.order_no)).toEqual([pay.body.order_no]);
+  expect(await navStack(page)).toEqual([
+    '/',
+    '/goods_details',
+    '/shopping_cart',
+    '/order_pay',
+    '/my_order',
+  ]);
+  // The new order is paid: it waits for delivery.
+  await expect(page.locator('.order-card', { hasText: '钙维生素D3咀嚼片' }).first()).toContainText(
+    '待发货',
+  );
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
+  await page.screenshot({ path: `${shots}/road-my-order.png` });
+
+  // The order list's back arrow returns to the cart, which no longer holds the bought lines.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+  await expect(page.getByTestId('cart-line-103')).toBeVisible();
+  await expect(page.getByTestId('cart-line-101')).toHaveCount(0);
+  await expect(page.getByTestId('cart-line-102')).toHaveCount(0);
 });
 
 test('a double tap on 确认支付 creates one order', async ({ page, sandbox }) => {
@@ -149,6 +216,60 @@ test('a double tap on 确认支付 creates one order', async ({ page, sandbox })
   expect(await sandbox.requests('/v2/order/generateOrder')).toHaveLength(1);
 });
 
+test('an exchange card: the card row in place of the deductions, and a double tap on 兑换 redeems once', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/goods_details', 1003);
+  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+  await pushRoute(page, '/confirm_order', {
+    sel_goods: JSON.stringify([
+      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0, deliveryType: 0 },
+    ]),
+    source: 2,
+    exchange: true,
+    exchange_no: 'EX20250618',
+  });
+  const breakdown = page.getByLabel('价格明细');
+  await expect(breakdown).toContainText('兑换卡-¥69');
+  await expect(breakdown).toContainText('合计¥0');
+  await expect(page.getByRole('switch')).toHaveCount(0);
+  await expect(page.locator('.co-goods', { hasText: '蔚康健康旗舰店' })).toContainText(
+    '运费免运费',
+  );
+  await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/confirm-exchange.png` });
+
+  // The redemption's answer is held back while the button is tapped again.
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(/\/api\/shop\/exchangeCardExchangeGoods(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    await released;
+    await route.fulfill({ response });
+  });
+  const button = page.getByRole('button', { name: '兑换', exact: true });
+  await button.click();
+  await button.click({ force: true });
+  await button.dblclick({ force: true });
+  await sandbox.waitForRequests('/api/shop/exchangeCardExchangeGoods');
+  release();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  const redeemed = await sandbox.requests('/api/shop/exchangeCardExchangeGoods');
+  expect(redeemed).toHaveLength(1);
+  expect(redeemed[0].body).toMatchObject({
+    exchangeCardNo: 'EX20250618',
+    goodsId: '1003',
+    goodsDetailId: '10031',
+    addressId: expect.stringMatching(/^\d+$/),
+    remark: '',
+  });
+  expect(await navStack(page)).toEqual(['/', '/goods_details', '/confirm_order', '/my_order']);
+});
+
 test('a stale estimate answer never replaces the newer one', async ({ page, sandbox }) => {
   await signedIn(page, sandbox);
   await openCart(page);
@@ -156,21 +277,64 @@ test('a stale estimate answer never replaces the newer one', async ({ page, sand
   let held = true;
   let release: () => void = () => {};
   const released = new Promise<void>((r) => (release = r));
-  await page.route('**/v2/cartSettlement', async (route) => {
+  let heldAnswer = false;
+  await page.route(/\/v2\/cartSettlement(\?|$)/, async (route) => {
     if (!held) return route.continue();
     held = false;
     const response = await route.fetch();
     await released;
     await route.fulfill({ response });
+    heldAnswer = true;
   });
   await page.getByRole('checkbox', { name: '选择蔚康复合维生素矿物质片' }).click();
   await storeMark(page, '力源运动营养店').click();
   // 89 (no coupon under ¥100) + 乳清蛋白粉 199.
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥288');
   release();
-  await expect.poll(async () => (await sandbox.requests('/v2/cartSettlement')).length).toBe(2);
+  // The first answer (¥89 for one line) arrives last and is not installed.
+  await expect.poll(() => heldAnswer).toBe(true);
+  expect(await sandbox.requests('/v2/cartSettlement')).toHaveLength(2);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥288');
+});
+
+test('the stepper: "-" stops at 1; a stock answer marks "+" and brings "-" down to the stock', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await openCart(page);
+  const single = page.getByTestId('cart-line-101');
+  await expect(single.getByRole('button', { name: '减少数量' })).toHaveClass(/cart-step-pale/);
+  await single.getByRole('button', { name: '减少数量' }).click();
+
+  const line = page.getByTestId('cart-line-102');
+  const count = line.getByLabel('数量', { exact: true });
+  await line.getByRole('button', { name: '增加数量' }).click();
+  await expect(count).toHaveText('3');
+
+  await sandbox.answer({
+    method: 'POST',
+    path: '/v1/shop/cart/update',
+    answer: { code: -1010, msg: '库存仅剩1件', data: { stock: 1 } },
+    times: 2,
+  });
+  await line.getByRole('button', { name: '增加数量' }).click();
+  await expect(page.locator('.adm-toast-main', { hasText: '库存仅剩1件' })).toBeVisible();
+  await expect(line).toContainText('库存不足');
+  await expect(count).toHaveText('3');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+
+  await line.getByRole('button', { name: '减少数量' }).click();
+  await expect(count).toHaveText('1');
+  await expect(line).not.toContainText('库存不足');
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  const updates = await sandbox.requests('/v1/shop/cart/update');
+  expect(updates.map((r) => [r.body.id, r.body.count, r.body.goods_detail_id])).toEqual([
+    ['102', '3', ''],
+    ['102', '4', ''],
+    ['102', '2', ''],
+  ]);
 });
 
 test('cart manage mode, a stock answer on "+", and deleting down to the empty cart', async ({
@@ -194,6 +358,15 @@ test('cart manage mode, a stock answer on "+", and deleting down to the empty ca
   await bar.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('请选择要删除的商品')).toBeVisible();
   await page.getByRole('checkbox', { name: '全选' }).click();
+  // Into the favourites: the lines stay in the cart, still ticked.
+  await page.getByRole('button', { name: '移入收藏' }).click();
+  await expect(page.getByText('加入收藏成功')).toBeVisible();
+  const [collect] = await sandbox.requests('/api/goods/collectGoodsOrCancel');
+  expect(collect.body).toMatchObject({ goodsIds: '[1001,1003,2001]', action: '1' });
+  await expect(page.getByTestId('cart-line-101').getByRole('checkbox')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await bar.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   // Only the invalid line is left; it goes by its own swipe action.
@@ -357,12 +530,7 @@ test('an order that Tivoro金 covers is paid at once and the order list opens ab
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
-  const stack = await page.evaluate(() =>
-    (
-      window as unknown as { __appNavigator: { stack: { name: string }[] } }
-    ).__appNavigator.stack.map((r) => r.name),
-  );
-  expect(stack).toEqual(['/', '/goods_details', '/my_order']);
+  expect(await navStack(page)).toEqual(['/', '/goods_details', '/my_order']);
 });
 
 test('changing a line’s specification keeps the line in place, ticked, with its new sku', async ({

@@ -14,6 +14,12 @@ const checkPath = '/v1/common/checkOrderNo';
 
 /** Opens the app signed in as the seeded user, on the page the payment pages return to. */
 async function openProbe(page: Page, sandbox: SandboxApi) {
+  // The home tab's new-user gift would cover the pages pushed above it.
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/activity/registerGift/show',
+    answer: { code: 0, data: { show_state: 0 } },
+  });
   const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
     data: { access_token: string; token_type: string };
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type {
   WechatAuthResult,
   WechatPayRequest,
+  WechatPayResult,
   WechatResult,
   WechatSdk,
   WechatShareRequest,
@@ -110,6 +111,46 @@ describe('WeChat pay', () => {
     mgr.payResultCallback = last;
     await vi.waitFor(() => expect(last).toHaveBeenCalledTimes(2));
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('tags a payment with its order; a callback set for one order hears only that payment', async () => {
+    const answers: ((r: WechatPayResult) => void)[] = [];
+    const sdk = fakeSdk();
+    sdk.pay.mockImplementation(() => new Promise<WechatPayResult>((r) => answers.push(r)));
+    const mgr = new WeChatManager(sdk);
+    const forB = vi.fn();
+    mgr.pay(payInfo, 'A');
+    mgr.pay(payInfo, 'B');
+    mgr.pay(payInfo);
+    mgr.setPayResultCallback(forB, 'B');
+    expect(sdk.pay.mock.calls.map(([r]) => r.extData)).toEqual(['A', 'B', undefined]);
+    // A's late success, an untagged payment, then B's own answer (echoed or not).
+    answers[0]({ errCode: 0, extData: 'A' });
+    answers[2]({ errCode: 0 });
+    answers[1]({ errCode: -2 });
+    await vi.waitFor(() => expect(forB).toHaveBeenCalledTimes(1));
+    expect(forB).toHaveBeenCalledWith(false);
+
+    // Closing lets go of the callback only if it is still its own.
+    const other = vi.fn();
+    mgr.clearPayResultCallback(other);
+    expect(mgr.payResultCallback).toBe(forB);
+    mgr.clearPayResultCallback(forB);
+    expect([mgr.payResultCallback, mgr.payResultTag]).toEqual([null, null]);
+  });
+
+  it('a bad timestamp of a tagged payment fails only that payment', async () => {
+    const mgr = new WeChatManager(fakeSdk());
+    const forB = vi.fn();
+    const plain = vi.fn();
+    mgr.pay({ ...payInfo, timestamp: 'soon' }, 'A');
+    mgr.setPayResultCallback(forB, 'B');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(forB).not.toHaveBeenCalled();
+    // Set directly, the callback hears every payment, tagged or not.
+    mgr.pay({ ...payInfo, timestamp: 'soon' }, 'A');
+    mgr.payResultCallback = plain;
+    await vi.waitFor(() => expect(plain).toHaveBeenCalledWith(false));
   });
 });
 

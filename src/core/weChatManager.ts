@@ -1,5 +1,7 @@
 // WeChat sharing, pay and sign-in authorisation over the WeChat SDK layer. Each paying page sets
 // the one result callback right after `pay`; the callback set last hears every later result.
+// A payer may tag its payment with the order it pays (WeChat's extData comes back with the
+// result): a callback set for one order then never hears the late result of another.
 import {
   WechatErrCode,
   wechatSdk,
@@ -89,19 +91,48 @@ export class WeChatManager {
     return WeChatManager._instance;
   }
 
-  /** The paying page's callback: true when the payment succeeded. */
-  payResultCallback: PayResultCallback | null = null;
+  private payCallback: PayResultCallback | null = null;
+  /** The payment the callback waits for (its extData); null: any payment. */
+  private payCallbackTag: string | null = null;
 
   /** Tests build their own manager over a stand-in SDK. */
   constructor(private readonly sdk: WechatSdk) {}
 
+  /** The paying page's callback: true when the payment succeeded. Set here, it hears any result. */
+  get payResultCallback(): PayResultCallback | null {
+    return this.payCallback;
+  }
+
+  set payResultCallback(callback: PayResultCallback | null) {
+    this.payCallback = callback;
+    this.payCallbackTag = null;
+  }
+
   /** The same slot as `payResultCallback`, under the name some pages use. */
   get resultCallback(): PayResultCallback | null {
-    return this.payResultCallback;
+    return this.payCallback;
   }
 
   set resultCallback(callback: PayResultCallback | null) {
     this.payResultCallback = callback;
+  }
+
+  /** The tag the callback was set for (null: it hears every result). */
+  get payResultTag(): string | null {
+    return this.payCallbackTag;
+  }
+
+  /** Sets the one callback for the payment tagged `extData`; results of other payments drop. */
+  setPayResultCallback(callback: PayResultCallback, extData: string): void {
+    this.payCallback = callback;
+    this.payCallbackTag = extData || null;
+  }
+
+  /** Lets go of the callback if it is still this one (a closing page). */
+  clearPayResultCallback(callback: PayResultCallback): void {
+    if (this.payCallback !== callback) return;
+    this.payCallback = null;
+    this.payCallbackTag = null;
   }
 
   /** Shares a picture, with itself as the compressed thumbnail; "分享成功" when WeChat says so. */
@@ -155,23 +186,27 @@ export class WeChatManager {
   /**
    * Starts a WeChat payment. The outcome reaches `payResultCallback` later; information WeChat
    * cannot pay with (no valid "timestamp") is reported as a failure instead of silence.
+   * `extData` tags the payment (the order it pays); WeChat hands it back with the result.
    */
-  pay(payInfo: unknown): void {
+  pay(payInfo: unknown, extData?: string): void {
+    const tag = extData || null;
     const request = readPayRequest(payInfo);
     if (!request) {
       debugPrint('---》pay refused: bad timestamp');
       // After this turn, so the page has set its callback first.
-      setTimeout(() => this.deliverPay(false), 0);
+      setTimeout(() => this.deliverPay(false, tag), 0);
       return;
     }
+    if (tag) request.extData = tag;
     this.sdk.pay(request).then(
       (result) => {
         debugPrint('---》pay answered', result.errCode);
-        this.deliverPay(result.errCode === WechatErrCode.success);
+        // An SDK that does not echo extData still answers this very request.
+        this.deliverPay(result.errCode === WechatErrCode.success, result.extData || tag);
       },
       (e: unknown) => {
         debugError('wechat pay failed', e);
-        this.deliverPay(false);
+        this.deliverPay(false, tag);
       },
     );
   }
@@ -194,9 +229,14 @@ export class WeChatManager {
     return this.sdk.isInstalled().catch(() => false);
   }
 
-  private deliverPay(success: boolean): void {
-    const callback = this.payResultCallback;
+  private deliverPay(success: boolean, tag: string | null): void {
+    const callback = this.payCallback;
     if (!callback) return;
+    // Set for one payment: another payment's result (or an untagged one) is not its answer.
+    if (this.payCallbackTag !== null && tag !== this.payCallbackTag) {
+      debugPrint('---》pay result of another payment dropped');
+      return;
+    }
     try {
       callback(success);
     } catch (e) {

@@ -102,6 +102,18 @@ describe('pay', () => {
     expect(await result).toEqual({ errCode: WechatErrCode.success });
   });
 
+  it('hands the payer its extData back with every answer, and shows the order it pays', async () => {
+    const paid = sdk.pay({ ...payRequest, extData: 'SO1' });
+    expect(await sheet('模拟微信支付')).toHaveTextContent('订单号SO1');
+    await tap('模拟微信支付', '支付');
+    expect(await paid).toEqual({ errCode: WechatErrCode.success, extData: 'SO1' });
+    const cancelled = sdk.pay({ ...payRequest, extData: 'SO2' });
+    await tap('模拟微信支付', '取消');
+    expect(await cancelled).toMatchObject({ errCode: WechatErrCode.userCancel, extData: 'SO2' });
+    const refused = await sdk.pay({ ...payRequest, sign: '', extData: 'SO3' });
+    expect(refused).toMatchObject({ errCode: WechatErrCode.common, extData: 'SO3' });
+  });
+
   it('answers -2 for 取消 and releases the back action', async () => {
     const result = sdk.pay(payRequest);
     await sheet('模拟微信支付');

@@ -86,6 +86,15 @@ export interface WechatPayRequest {
   sign: string;
   /** Amount in yuan; only shown, never sent. */
   amount?: number;
+  /** The payer's own tag (the order being paid); the SDK hands it back with the result. */
+  extData?: string;
+}
+
+/** WeChat's answer to a payment: the request's `extData` comes back with it. */
+export interface WechatPayResult extends WechatResult {
+  extData?: string;
+  /** iOS only: WeChat's own key of the finished payment. */
+  returnKey?: string;
 }
 
 export interface WechatSdk {
@@ -93,7 +102,7 @@ export interface WechatSdk {
   isInstalled(): Promise<boolean>;
   auth(scope: string, state: string): Promise<WechatAuthResult>;
   share(request: WechatShareRequest): Promise<WechatResult>;
-  pay(request: WechatPayRequest): Promise<WechatResult>;
+  pay(request: WechatPayRequest): Promise<WechatPayResult>;
 }
 
 const SCENE_TEXT: Record<WechatScene, string> = { session: '微信好友', timeline: '朋友圈' };
@@ -250,11 +259,13 @@ export class BrowserWechatSdk implements WechatSdk {
     }
   }
 
-  async pay(request: WechatPayRequest): Promise<WechatResult> {
+  async pay(request: WechatPayRequest): Promise<WechatPayResult> {
+    // Like WeChat, every answer carries the request's extData back.
+    const echo = request.extData === undefined ? {} : { extData: request.extData };
     const refused = this.refusal();
-    if (refused) return refused;
+    if (refused) return { ...refused, ...echo };
     const problem = payProblem(request);
-    if (problem) return { errCode: WechatErrCode.common, errStr: problem };
+    if (problem) return { errCode: WechatErrCode.common, errStr: problem, ...echo };
     const amount =
       typeof request.amount === 'number' && Number.isFinite(request.amount)
         ? formatYuan(request.amount)
@@ -266,13 +277,14 @@ export class BrowserWechatSdk implements WechatSdk {
         notice: '浏览器中的模拟支付，不会真实扣款',
         amount,
         message: amount === undefined ? '确认使用微信支付该订单' : undefined,
+        rows: request.extData ? [{ label: '订单号', value: request.extData }] : undefined,
         confirmText: '支付',
         cancelText: '取消',
       }),
     );
     return choice === 'confirm'
-      ? { errCode: WechatErrCode.success }
-      : { errCode: WechatErrCode.userCancel, errStr: '用户取消' };
+      ? { errCode: WechatErrCode.success, ...echo }
+      : { errCode: WechatErrCode.userCancel, errStr: '用户取消', ...echo };
   }
 
   private refusal(): WechatResult | null {

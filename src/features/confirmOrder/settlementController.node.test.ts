@@ -200,6 +200,8 @@ describe('the settlement model', () => {
       ],
     });
     expect(m.goodsCount).toBe(5);
+    expect(m.unEffectiveGoods).toEqual([]);
+    expect(ConfirmOrderModel.fromJson({}).unEffectiveGoods).toBeNull();
     const [free, paid] = m.storeEffectiveGoods;
     expect(StoreEffectiveGoods.getExpressAmountStr(free, false)).toBe('免运费');
     expect(StoreEffectiveGoods.getExpressAmountStr(paid, false)).toBe('¥8.5');

@@ -110,13 +110,14 @@ export class AlipayManager {
     );
   }
 
-  /** Hands one SDK result to the callback, unless none is set or it waits for another order. */
+  /**
+   * Hands one SDK result to the callback, unless none is set or it waits for another order (a
+   * result that names no order cannot be the answer of the one it waits for).
+   */
   _listenPay(result: AlipayPayResult, orderNo: string | null = null): void {
     const callback = this.callback;
     if (!callback) return;
-    if (this.callbackOrderNo !== null && orderNo !== null && orderNo !== this.callbackOrderNo) {
-      return;
-    }
+    if (this.callbackOrderNo !== null && orderNo !== this.callbackOrderNo) return;
     try {
       callback(result);
     } catch (e) {

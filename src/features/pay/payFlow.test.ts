@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WeChatManager } from '../../core/weChatManager';
+import type { WechatPayRequest, WechatPayResult } from '../../platform/wechat';
+import { AlipayManager } from './alipayManager';
+import { createPaySdk } from './paySdk';
 import { CustomToast } from '../../ui/CustomToast';
 import {
   PayFlow,
@@ -289,6 +293,51 @@ describe('pay flow', () => {
     expect(server.checks).toEqual([]);
     expect(t.paid).toEqual([]);
     expect(t.toasts).toEqual([]);
+  });
+
+  it("a closed page's late WeChat result never reaches the order another page is paying", async () => {
+    // The real managers over a WeChat that answers when the test says, echoing extData.
+    const requests: WechatPayRequest[] = [];
+    const answers: ((r: WechatPayResult) => void)[] = [];
+    const wechat = new WeChatManager({
+      register: () => Promise.resolve(true),
+      isInstalled: () => Promise.resolve(true),
+      auth: (_s, state) => Promise.resolve({ errCode: -1, code: '', state }),
+      share: () => Promise.resolve({ errCode: 0 }),
+      pay: (r) => {
+        requests.push(r);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    });
+    const alipay = new AlipayManager({ pay: () => new Promise(() => {}) });
+    const sdk = createPaySdk({ wechat: () => wechat, alipay: () => alipay });
+    const info = { prepayid: 'p', partnerid: '1', noncestr: 'n', package: 'P', sign: 'S' };
+    const server = fakeServer();
+    const port = {
+      ...server.port,
+      payOrder: (orderNo: string, type: PayType) =>
+        server.port
+          .payOrder(orderNo, type)
+          .then(() => ({ orderNo, payinfo: { ...info, timestamp: '1700000000' } })),
+    };
+    const a = makeFlow({ orderNo: 'SO-A', server: port, sdk });
+    payable(a.flow.state).pay(PayType.wechatPay);
+    await flush();
+    a.flow.dispose();
+    const b = makeFlow({ orderNo: 'SO-B', server: port, sdk });
+    payable(b.flow.state).pay(PayType.wechatPay);
+    await flush();
+    expect(requests.map((r) => r.extData)).toEqual(['SO-A', 'SO-B']);
+
+    answers[0]({ errCode: 0, extData: 'SO-A' });
+    await flush();
+    expect(b.flow.state.kind).toBe('inSdk');
+    expect(server.checks).toEqual([]);
+
+    answers[1]({ errCode: 0, extData: 'SO-B' });
+    await vi.waitFor(() => expect(b.paid).toEqual(['SO-B']));
+    expect(server.checks).toEqual(['SO-B']);
+    expect(a.paid).toEqual([]);
   });
 
   it('a remounted page starts over from idle; a closed one cannot pay', async () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlipayResult, AlipaySdk } from '../../platform/alipay';
+import type { WechatPayRequest, WechatPayResult, WechatSdk } from '../../platform/wechat';
+import { WeChatManager } from '../../core/weChatManager';
 import { AlipayManager, parseResultStatus } from './alipayManager';
-import { alipayOutcome, createPaySdk, type WechatPayer } from './paySdk';
+import { alipayOutcome, createPaySdk } from './paySdk';
 import { PayType } from './payType';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -18,25 +20,43 @@ function heldAlipay() {
   return { sdk, pay, answer };
 }
 
-/** A WeChat manager's one slot over payments that finish when the test says. */
+/** The real WeChat manager over a WeChat whose payments finish when the test says. */
 function heldWechat() {
-  const payer: WechatPayer & { calls: unknown[] } = {
-    calls: [],
-    resultCallback: null,
-    pay(info) {
-      this.calls.push(info);
+  const requests: WechatPayRequest[] = [];
+  const pending: ((r: WechatPayResult) => void)[] = [];
+  const sdk: WechatSdk = {
+    register: () => Promise.resolve(true),
+    isInstalled: () => Promise.resolve(true),
+    auth: (_scope, state) => Promise.resolve({ errCode: -1, code: '', state }),
+    share: () => Promise.resolve({ errCode: 0 }),
+    pay: (request) => {
+      requests.push(request);
+      return new Promise<WechatPayResult>((resolve) => pending.push(resolve));
     },
   };
-  // The manager hands every answer to whatever callback is set when it arrives.
-  const answer = (success: boolean) => payer.resultCallback?.(success);
-  return { payer, answer };
+  const manager = new WeChatManager(sdk);
+  /** WeChat answers payment `i`, echoing its extData as the real app does. */
+  const answer = (i: number, errCode: number) =>
+    pending[i]({ errCode, extData: requests[i].extData });
+  return { manager, requests, answer };
 }
+
+/** WeChat Pay information as the server answers it. */
+const wxInfo = (prepayid: string) => ({
+  appid: 'wx1',
+  partnerid: '1900000109',
+  prepayid,
+  package: 'Sign=WXPay',
+  noncestr: 'n0nce',
+  timestamp: '1700000000',
+  sign: 'S1GN',
+});
 
 function ports() {
   const ali = heldAlipay();
   const wx = heldWechat();
   const manager = new AlipayManager(ali.sdk);
-  const sdk = createPaySdk({ wechat: () => wx.payer, alipay: () => manager });
+  const sdk = createPaySdk({ wechat: () => wx.manager, alipay: () => manager });
   return { ali, wx, manager, sdk };
 }
 
@@ -71,10 +91,21 @@ describe('Alipay manager', () => {
     manager.setResultCallback(got, 'B');
     manager.payOrderSign('s2', 'A');
     manager.payOrderSign('s3', 'B');
+    // An order string that names no order cannot be the payment of B either.
+    manager.payOrderSign('s4');
     ali.answer(1, '9000');
     ali.answer(2, '6001');
+    ali.answer(3, '9000');
     await flush();
     expect(got.mock.calls).toEqual([[{ resultStatus: 6001, result: '', memo: '' }]]);
+
+    // Set directly, the callback takes the result of any payment.
+    const any = vi.fn();
+    manager.resultCallback = any;
+    manager.payOrderSign('s5', 'C');
+    ali.answer(4, '9000');
+    await flush();
+    expect(any).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -101,27 +132,41 @@ describe('pay SDK port', () => {
     expect(manager.resultCallback).toBeNull();
   });
 
-  it('WeChat: the slot is set right after paying, and a late result after closing is dropped', async () => {
+  it('WeChat: the slot is set right after paying for that order, and let go of on closing', async () => {
     const { wx, sdk } = ports();
-    const first = sdk.pay(PayType.wechatPay, 'A', { prepayid: 'a' });
-    expect(wx.payer.calls).toEqual([{ prepayid: 'a' }]);
-    expect(wx.payer.resultCallback).not.toBeNull();
+    const first = sdk.pay(PayType.wechatPay, 'A', wxInfo('a'));
+    expect(wx.requests.map((r) => [r.prepayId, r.extData])).toEqual([['a', 'A']]);
+    expect(wx.manager.payResultCallback).not.toBeNull();
+    expect(wx.manager.payResultTag).toBe('A');
     const firstDone = vi.fn();
     void first.outcome.then(firstDone);
     first.release();
-    expect(wx.payer.resultCallback).toBeNull();
-    wx.answer(true);
+    expect(wx.manager.payResultCallback).toBeNull();
+    wx.answer(0, 0);
     await flush();
     expect(firstDone).not.toHaveBeenCalled();
+  });
 
-    const second = sdk.pay(PayType.wechatPay, 'B', { prepayid: 'b' });
+  it("a closed page's late WeChat result never reaches the next page's order", async () => {
+    const { wx, sdk } = ports();
+    const first = sdk.pay(PayType.wechatPay, 'A', wxInfo('a'));
+    const firstDone = vi.fn();
+    void first.outcome.then(firstDone);
+    first.release();
+
+    const second = sdk.pay(PayType.wechatPay, 'B', wxInfo('b'));
     const secondDone = vi.fn();
     void second.outcome.then(secondDone);
-    wx.answer(false);
-    wx.answer(true);
+    // Order A's payment went through after its page had closed.
+    wx.answer(0, 0);
     await flush();
-    // One answer per payment: the first one counts.
+    expect(firstDone).not.toHaveBeenCalled();
+    expect(secondDone).not.toHaveBeenCalled();
+
+    wx.answer(1, -2);
+    await flush();
     expect(secondDone.mock.calls).toEqual([['failed']]);
+    expect(wx.manager.payResultCallback).toBeNull();
   });
 
   it('hands Alipay an empty order string when the reply had none (the SDK refuses it)', () => {

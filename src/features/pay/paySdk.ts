@@ -1,8 +1,8 @@
 // The pay flow's SDK side over the two managers. Each manager keeps one result callback, which
-// the flow sets right after starting the payment. Alipay results carry the order they paid, so
-// the manager hands a result only to the callback set for that order. WeChat results carry no
-// order: each payment is a ticket, a result counts only while its ticket is the one waiting, and
-// a page that closes lets go of its ticket, so a late result reaches nobody.
+// the flow sets right after starting the payment, for the order being paid: Alipay results name
+// the order of their order string and WeChat results bring back the extData they were sent
+// with, so a manager hands a result only to the callback set for that order. A page that closes
+// lets go of its callback, so a late result of its payment reaches nobody.
 import { WeChatManager } from '../../core/weChatManager';
 import {
   ALIPAY_SUCCESS,
@@ -15,8 +15,9 @@ import type { PaySdkPort, SdkOutcome, SdkSession } from './payFlow';
 
 /** What the port needs of the WeChat manager. */
 export interface WechatPayer {
-  pay(payInfo: unknown): void;
-  resultCallback: ((success: boolean) => void) | null;
+  pay(payInfo: unknown, extData?: string): void;
+  setPayResultCallback(callback: (success: boolean) => void, extData: string): void;
+  clearPayResultCallback(callback: (success: boolean) => void): void;
 }
 
 export interface PayManagers {
@@ -31,31 +32,23 @@ export function alipayOutcome(result: AlipayPayResult): SdkOutcome {
 }
 
 export function createPaySdk(managers: PayManagers): PaySdkPort {
-  /** The WeChat payment the manager's callback belongs to (one at a time, as WeChat allows). */
-  let wechatWaiting: object | null = null;
-
-  function wechatSession(payinfo: unknown): SdkSession {
+  function wechatSession(orderNo: string, payinfo: unknown): SdkSession {
     const manager = managers.wechat();
-    const ticket = {};
     let handler: ((success: boolean) => void) | null = null;
     const outcome = new Promise<SdkOutcome>((resolve) => {
       const onResult = (success: boolean) => {
-        if (wechatWaiting !== ticket) return;
-        wechatWaiting = null;
-        if (manager.resultCallback === onResult) manager.resultCallback = null;
+        manager.clearPayResultCallback(onResult);
         resolve(success ? 'success' : 'failed');
       };
       handler = onResult;
-      manager.pay(payinfo);
+      manager.pay(payinfo, orderNo);
       // Same turn as `pay`: the SDK answers on a later one.
-      wechatWaiting = ticket;
-      manager.resultCallback = onResult;
+      manager.setPayResultCallback(onResult, orderNo);
     });
     return {
       outcome,
       release: () => {
-        if (wechatWaiting === ticket) wechatWaiting = null;
-        if (handler && manager.resultCallback === handler) manager.resultCallback = null;
+        if (handler) manager.clearPayResultCallback(handler);
       },
     };
   }
@@ -82,7 +75,9 @@ export function createPaySdk(managers: PayManagers): PaySdkPort {
 
   return {
     pay(type, orderNo, payinfo) {
-      return type === PayType.wechatPay ? wechatSession(payinfo) : alipaySession(orderNo, payinfo);
+      return type === PayType.wechatPay
+        ? wechatSession(orderNo, payinfo)
+        : alipaySession(orderNo, payinfo);
     },
   };
 }

@@ -1,4 +1,5 @@
 import {
+  asMap,
   readOptBool,
   readOptDouble,
   readOptInt,
@@ -371,6 +372,8 @@ export class ConfirmOrderModel {
   orderTotalAmount: number | null = null;
   platformCoupon: PlatformCoupon[] = [];
   storeEffectiveGoods: StoreEffectiveGoods[] = [];
+  /** Present in the answer: an empty list (its lines are not read); absent: null. */
+  unEffectiveGoods: unknown[] | null = null;
   preSaleInfo: ConfirmPreSaleInfo | null = null;
   usePlatformCoupon: UseStoreCoupon | null = null;
   userWallet: ConfirmUserWallet | null = null;
@@ -397,6 +400,7 @@ export class ConfirmOrderModel {
     m.orderTotalAmount = readOptDouble(json, 'orderTotalAmount');
     m.platformCoupon = readModels(json, 'platformCoupon', PlatformCoupon);
     m.storeEffectiveGoods = readModels(json, 'storeEffectiveGoods', StoreEffectiveGoods);
+    m.unEffectiveGoods = Array.isArray(asMap(json)?.unEffectiveGoods) ? [] : null;
     m.preSaleInfo = readModel(json, 'pre_sale_info', ConfirmPreSaleInfo);
     m.usePlatformCoupon = readModel(json, 'use_platform_coupon', UseStoreCoupon);
     m.userWallet = readModel(json, 'userWallet', ConfirmUserWallet);

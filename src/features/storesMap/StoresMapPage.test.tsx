@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import L from 'leaflet';
+import { AmapLoctionMgr } from '../../core/amapLoctionMgr';
+import type { AmapLocation } from '../../platform/amap';
+import type * as settingsModule from '../../core/settings';
+import { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
+import { StoresMapPage } from './StoresMapPage';
+import { StoreMapView } from './StoreMapView';
+
+const tiles = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../core/settings', async (importOriginal) => {
+  const real = await importOriginal<typeof settingsModule>();
+  return {
+    ...real,
+    Settings: {
+      ...real.Settings,
+      get mapTileUrl() {
+        return tiles.url;
+      },
+    },
+  };
+});
+
+function store(json: Record<string, unknown> = {}): StoreEffectiveGoods {
+  const s = StoreEffectiveGoods.fromJson({
+    id: 1,
+    store_name: '蔚康健康旗舰店',
+    address: '世纪大道1198号',
+    province_info: { name: '上海市' },
+    city_info: { name: '上海市' },
+    district_info: { name: '浦东新区' },
+    ...json,
+  });
+  s.expressUserName = '王小明';
+  s.expressUserMobile = '13800138000';
+  return s;
+}
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+
+afterEach(() => {
+  const mgr = AmapLoctionMgr.instance;
+  mgr.lat = null;
+  mgr.lng = null;
+  mgr.locationCallback = null;
+  vi.restoreAllMocks();
+});
+
+describe('the pick-up map page', () => {
+  it('opens with the receiver of the store group; the back arrow writes the edits into it', () => {
+    const model = store();
+    render(<StoresMapPage arguments={{ model }} />);
+    expect(field('取货人姓名').value).toBe('王小明');
+    expect(field('取货人手机号').value).toBe('13800138000');
+    expect(screen.getByText('上海市上海市浦东新区世纪大道1198号')).toBeInTheDocument();
+    // No fixed place line that no data changes.
+    expect(screen.queryByText(/当前：/)).toBeNull();
+
+    fireEvent.change(field('取货人姓名'), { target: { value: '李四' } });
+    fireEvent.change(field('取货人手机号'), { target: { value: '13900139000' } });
+    // Typing alone writes nothing: leaving by the system back keeps the group as it was.
+    expect([model.expressUserName, model.expressUserMobile]).toEqual(['王小明', '13800138000']);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect([model.expressUserName, model.expressUserMobile]).toEqual(['李四', '13900139000']);
+  });
+
+  it('shows the distance from a location already held on the first drawing', () => {
+    const mgr = AmapLoctionMgr.instance;
+    mgr.lat = 31.2336;
+    mgr.lng = 121.5213;
+    const model = store({ lat: '31.2336', lng: '121.5213' });
+    render(<StoresMapPage arguments={{ model }} />);
+    expect(model.distance).toBe(0);
+    expect(screen.getByText('距您0.0km')).toBeInTheDocument();
+  });
+
+  it('without a location asks for one and shows the distance when it arrives', () => {
+    const mgr = AmapLoctionMgr.instance;
+    const locate = vi.spyOn(mgr, 'setLocationOption').mockImplementation(() => {});
+    const model = store({ lat: '31', lng: '121' });
+    render(<StoresMapPage arguments={{ model }} />);
+    expect(locate).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^距您/)).toBeNull();
+    const metres = Math.round(2 * Math.asin(Math.sin(Math.PI / 360)) * 6378137);
+    act(() =>
+      mgr.locationCallback?.({
+        latitude: 30,
+        longitude: 121,
+        accuracy: null,
+        province: '',
+        city: '',
+        district: '',
+        street: '',
+      } as AmapLocation),
+    );
+    expect(model.distance).toBe(metres);
+    expect(screen.getByText(`距您${metres / 1000}km`)).toBeInTheDocument();
+  });
+
+  it('a store without coordinates has no map position and no distance, and still edits', () => {
+    const locate = vi.spyOn(AmapLoctionMgr.instance, 'setLocationOption');
+    render(<StoresMapPage arguments={{ model: store({ lat: 'abc' }) }} />);
+    expect(screen.getByText('暂无门店位置')).toBeInTheDocument();
+    expect(locate).not.toHaveBeenCalled();
+    expect(field('取货人姓名').value).toBe('王小明');
+  });
+
+  it.each([[undefined], [{}], [{ model: 'x' }]])(
+    'opened with %j it says the store is missing',
+    (args) => {
+      render(<StoresMapPage arguments={args} />);
+      expect(screen.getByRole('alert')).toHaveTextContent('门店信息缺失，请返回重新选择');
+    },
+  );
+});
+
+describe('the map card', () => {
+  it('takes its tiles from the settings, and draws none without a tile setting', () => {
+    const layer = vi.spyOn(L, 'tileLayer');
+    tiles.url = 'https://tiles.example.test/{z}/{x}/{y}.png';
+    const first = render(<StoreMapView lat={31.2336} lng={121.5213} storeName="蔚康健康旗舰店" />);
+    expect(layer).toHaveBeenCalledWith('https://tiles.example.test/{z}/{x}/{y}.png', {
+      maxZoom: 19,
+    });
+    expect(screen.getByRole('img', { name: '蔚康健康旗舰店位置地图' })).toBeInTheDocument();
+    first.unmount();
+    layer.mockClear();
+    tiles.url = '';
+    render(<StoreMapView lat={31.2336} lng={121.5213} storeName="蔚康健康旗舰店" />);
+    expect(layer).not.toHaveBeenCalled();
+  });
+});
