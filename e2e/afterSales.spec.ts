@@ -71,6 +71,18 @@ const photo = (name: string, rgb: number[]) => ({
 });
 
 function qrPicture(text: string) {
+  const rows = qrRows(text);
+  return {
+    name: 'waybill.png',
+    mimeType: 'image/png',
+    buffer: png(rows[0].length, rows.length, (x, y) =>
+      rows[y][x] === '1' ? [0, 0, 0] : [255, 255, 255],
+    ),
+  };
+}
+
+/** The rows of a QR code of `text`, "1" for a dark module. */
+function qrRows(text: string): string[] {
   const m = new QRCodeWriter().encode(
     text,
     BarcodeFormat.QR_CODE,
@@ -78,11 +90,56 @@ function qrPicture(text: string) {
     240,
     new Map([[EncodeHintType.MARGIN, 2]]),
   );
-  return {
-    name: 'waybill.png',
-    mimeType: 'image/png',
-    buffer: png(m.getWidth(), m.getHeight(), (x, y) => (m.get(x, y) ? [0, 0, 0] : [255, 255, 255])),
-  };
+  return Array.from({ length: m.getHeight() }, (_, y) =>
+    Array.from({ length: m.getWidth() }, (_, x) => (m.get(x, y) ? '1' : '0')).join(''),
+  );
+}
+
+/** What the browser's camera does, set with `setCamera` while the app runs. */
+type FakeCamera =
+  | { mode: 'deny' }
+  | { mode: 'hang' }
+  /** A live picture that shows the code once `showCode` is set. */
+  | { mode: 'code'; rows: string[]; showCode?: boolean };
+
+/** Puts a camera of our own in place of the browser's, before the app loads. */
+async function installFakeCamera(page: Page) {
+  await page.addInitScript(() => {
+    const md = navigator.mediaDevices as MediaDevices | undefined;
+    if (!md) return;
+    const w = window as unknown as { __fakeCamera?: FakeCamera };
+    md.getUserMedia = (): Promise<MediaStream> => {
+      const cam = w.__fakeCamera;
+      if (!cam || cam.mode === 'deny') {
+        return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+      }
+      if (cam.mode === 'hang') return new Promise<MediaStream>(() => undefined);
+      const size = cam.rows.length;
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const paint = () => {
+        g.fillStyle = '#ffffff';
+        g.fillRect(0, 0, size, size);
+        const now = w.__fakeCamera;
+        if (now?.mode !== 'code' || !now.showCode) return;
+        g.fillStyle = '#000000';
+        now.rows.forEach((row, y) => {
+          for (let x = 0; x < row.length; x++) if (row[x] === '1') g.fillRect(x, y, 1, 1);
+        });
+      };
+      paint();
+      window.setInterval(paint, 100);
+      return Promise.resolve(canvas.captureStream(10));
+    };
+  });
+}
+
+async function setCamera(page: Page, camera: FakeCamera) {
+  await page.evaluate((c) => {
+    (window as unknown as { __fakeCamera?: FakeCamera }).__fakeCamera = c;
+  }, camera);
 }
 
 // ---- the sandbox, as the app would ask it ----
@@ -393,6 +450,61 @@ test('a waybill scanned from a picture fills the number, trimmed', async ({ page
   await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('SF1234567890');
 });
 
+test('the camera reads a waybill once it runs, inside its frame', async ({ page, sandbox }) => {
+  await installFakeCamera(page);
+  const token = await signedIn(page, sandbox);
+  await setCamera(page, { mode: 'code', rows: qrRows(' ZT3344556677 ') });
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+  });
+  await page.getByRole('button', { name: '扫描快递单号' }).click();
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible();
+  // The frame and the hint come once the camera runs, and the loading box goes.
+  await expect(page.getByTestId('qr-scan-frame')).toBeVisible();
+  await expect(page.getByText('请扫描二维码或条形码')).toBeVisible();
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await shot(page, '11-scanner-camera');
+
+  await setCamera(page, { mode: 'code', rows: qrRows(' ZT3344556677 '), showCode: true });
+  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT3344556677');
+});
+
+test('a refused or a stuck camera leaves no loading box, and the page says what to do', async ({
+  page,
+  sandbox,
+}) => {
+  await installFakeCamera(page);
+  await signedIn(page, sandbox);
+  await setCamera(page, { mode: 'deny' });
+  await pushRoute(page, '/qr_scan');
+  await expect(page.getByRole('alert')).toContainText('未获得相机权限');
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '从相册选择' })).toBeVisible();
+  await shot(page, '12-scanner-denied');
+  await tapBack(page);
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toHaveCount(0);
+
+  // The camera never answers: the loading box goes with the page (the system back) …
+  await setCamera(page, { mode: 'hang' });
+  await pushRoute(page, '/qr_scan');
+  await expect(page.getByRole('status', { name: '正在打开相机' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toHaveCount(0);
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
+
+  // … or, while the page stays, once the camera has had its time: the page says what to do.
+  await pushRoute(page, '/qr_scan');
+  await expect(page.getByRole('status', { name: '正在打开相机' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('无法打开相机', { timeout: 12_000 });
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await tapBack(page);
+  await expect(page.getByRole('heading', { name: '扫一扫' })).toHaveCount(0);
+});
+
 test('the company of a recorded parcel counts as chosen', async ({ page, sandbox }) => {
   const token = await signedIn(page, sandbox);
   const o = await orderWith(sandbox, token, (x) => x.status === 30);
@@ -474,4 +586,37 @@ test('an order is evaluated with stars, a trimmed text and a picture', async ({
   });
   expect(JSON.parse(String(sent.body.imgs))).toHaveLength(1);
   await expect(page.getByRole('heading', { name: '商品评价' })).toHaveCount(0);
+});
+
+test('a picture that fails to upload stops the evaluation, and a second try sends it', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const line = o.store_order_goods[0];
+  await pushRoute(page, '/order_evaluation', { model: line, id: line.id, type: 'goods' });
+  await page.getByLabel('评价内容').fill('很好');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  const sheet = page.locator('.choose-photo-view');
+  await still(sheet);
+  await choosePictures(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
+    photo('e.png', [159, 199, 67]),
+    photo('f.png', [247, 126, 81]),
+  ]);
+  await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(2);
+
+  await sandbox.answer({ method: 'POST', path: '/oss', fault: { status: 500 }, times: 1 });
+  await page.getByRole('button', { name: '提交评价' }).click();
+  await expect(toast(page, '图片上传失败，请重试')).toBeVisible();
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  expect(await sandbox.requests('/api/shop/goodsCommentPublish')).toHaveLength(0);
+  // The text, the pictures and the page stay for another try.
+  await expect(page.getByLabel('评价内容')).toHaveValue('很好');
+  await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(2);
+
+  await page.getByRole('button', { name: '提交评价' }).click();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/api/shop/goodsCommentPublish');
+  expect(JSON.parse(String(sent.body.imgs))).toHaveLength(2);
 });

@@ -188,3 +188,40 @@ test('the hand-over reads back the tapped order, not the first of the answer', a
   await expect(done.locator('.invite-order-time')).toHaveText('自提时间：2026-01-02 10:20:30');
   await expect(done.getByText('已取货')).toBeVisible();
 });
+
+test('a hand-over whose order cannot be read back still succeeds and reloads the list', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/invite_order');
+  const waiting = page.locator('.invite-order-cell', {
+    has: page.getByRole('button', { name: '待取货' }),
+  });
+  await expect(waiting.first()).toBeVisible();
+  const no = ((await waiting.first().locator('.invite-order-no').textContent()) ?? '').replace(
+    '订单号:',
+    '',
+  );
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/order/storeSelfTakeOrderLists',
+    answer: { code: 0, msg: 'success', data: [] },
+    times: 1,
+  });
+  await sandbox.clearRequests();
+  await waiting.first().getByRole('button', { name: '待取货' }).click();
+  await page
+    .getByRole('dialog', { name: '温馨提示' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const [readBack, reload] = await sandbox.waitForRequests('/api/order/storeSelfTakeOrderLists', 2);
+  expect(readBack.query.keywords).toBe(no);
+  expect(readBack.query.page).toBeUndefined();
+  expect(reload.query).toMatchObject({ keywords: '', page: '1', pageSize: '20' });
+  // The reloaded list shows the order as the server has it now.
+  const done = page.locator('.invite-order-cell', { hasText: no }).first();
+  await expect(done.getByText('已取货')).toBeVisible();
+  await expect(done.getByRole('button', { name: '待取货' })).toHaveCount(0);
+});

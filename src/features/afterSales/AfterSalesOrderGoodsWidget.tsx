@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Tools } from '../../core/tools';
 import { AlertBottomView } from '../../ui/AlertBottomView';
 import { ImageNetWork } from '../../ui/ImageNetWork';
-import { MorePicturesWidget, type PicturesDelegate } from '../../ui/MorePicturesWidget';
+import { MorePicturesWidget } from '../../ui/MorePicturesWidget';
+import type { EvaluationVideoDelegate } from '../orderEvaluation/EvaluationVideoWidget';
 import { OrderImages } from '../orders/orderImages';
 import { AfterSalesApi } from './afterSalesApi';
 import type { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
@@ -23,7 +24,7 @@ export interface AfterSalesOrderGoodsWidgetProps {
   model: AfterSalesOrderModelV1 | null;
   description: string;
   onDescription: (text: string) => void;
-  delegate: PicturesDelegate;
+  delegate: EvaluationVideoDelegate;
   editable: boolean;
   reason: ChosenReason;
   onReason: (reason: ChosenReason) => void;

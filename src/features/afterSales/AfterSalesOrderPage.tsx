@@ -7,8 +7,11 @@ import { UpLoadImage } from '../../core/upLoadImage';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import type { PictureResource, PicturesDelegate } from '../../ui/MorePicturesWidget';
 import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import type {
+  EvaluationVideoDelegate,
+  EvaluationVideoModel,
+} from '../orderEvaluation/EvaluationVideoWidget';
 import type { ApplyForAfterSalesState } from '../orders/applyForAfterSalesState';
 import { OrdersApi } from '../orders/ordersApi';
 import { AfterSalesApi } from './afterSalesApi';
@@ -48,7 +51,7 @@ export function AfterSalesOrderPage(props: PageProps) {
   const [afterSalesState, setAfterSalesState] = useState(() => readState(args.afterSalesState));
   const [description, setDescription] = useState('');
   const [reason, setReason] = useState<ChosenReason>(noReason);
-  const [pictures, setPictures] = useState<PictureResource[]>([]);
+  const [pictures, setPictures] = useState<EvaluationVideoModel[]>([]);
   const [expressNo, setExpressNo] = useState('');
   const [company, setCompany] = useState('');
   const [companyCode, setCompanyCode] = useState<string | null>(null);
@@ -58,7 +61,7 @@ export function AfterSalesOrderPage(props: PageProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const shownApply = useRef<number | null | undefined>(undefined);
 
-  const delegate = useMemo<PicturesDelegate>(
+  const delegate = useMemo<EvaluationVideoDelegate>(
     () => ({ resourcesChanged: (list) => setPictures(list) }),
     [],
   );

@@ -1,11 +1,18 @@
 import { CustomToast } from '../../ui/CustomToast';
 import { ChoosePhotoView } from '../../ui/ChoosePhotoView';
-import { MorePicturesWidget, type PictureResource } from '../../ui/MorePicturesWidget';
+import {
+  MorePicturesWidget,
+  type PictureResource,
+  type PicturesDelegate,
+} from '../../ui/MorePicturesWidget';
 import { pickImages, takePhoto, type PickedImage } from '../../ui/pickImages';
 import { showModalBottomSheet } from '../../ui/showModalBottomSheet';
 
 /** One picked picture of a form (kind 0, its local path, an unused second path, its bytes). */
 export type EvaluationVideoModel = PictureResource;
+
+/** A form with a picture grid: the grid hands it the whole list after every change. */
+export type EvaluationVideoDelegate = PicturesDelegate;
 
 export const EVALUATION_MAX_PICTURES = 9;
 
@@ -46,7 +53,7 @@ export function EvaluationVideoWidget({
       isEdit
       maxImages={EVALUATION_MAX_PICTURES}
       pick={pickFromSource}
-      delegate={{ resourcesChanged: onChanged }}
+      delegate={{ resourcesChanged: onChanged } satisfies EvaluationVideoDelegate}
     />
   );
 }

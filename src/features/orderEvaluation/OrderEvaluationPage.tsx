@@ -1,4 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import type { PageProps } from '../../app/routes';
 import { Navigator } from '../../app/navigator';
 import { DynamicType } from '../../core/dynamicType';
@@ -61,6 +61,16 @@ export function OrderEvaluationPage(props: PageProps) {
   const keyboardVisible = useKeyboardVisible();
   const busy = useRef(false);
   const title = args.type === EvaluationType.confinedCenter ? '评价' : '商品评价';
+
+  // Each star row reports the tapped star's index; the row's value is its position, 1 to 5.
+  const starsDelegate = useMemo(
+    () => ({
+      goodsStarsChanged: (i: number) => setStars((s) => ({ ...s, goodsStars: i + 1 })),
+      logisticsStarsChanged: (i: number) => setStars((s) => ({ ...s, logisticsStars: i + 1 })),
+      serviceStarsChanged: (i: number) => setStars((s) => ({ ...s, serviceStars: i + 1 })),
+    }),
+    [],
+  );
 
   const releseClick = async () => {
     if (busy.current) return;
@@ -128,7 +138,7 @@ export function OrderEvaluationPage(props: PageProps) {
               goodsName={args.goodsName}
               type={args.type}
               stars={stars}
-              onStar={(key, index) => setStars((s) => ({ ...s, [key]: index + 1 }))}
+              page={starsDelegate}
             />
             <section className="evaluation-text-card">
               <div className="evaluation-text-box">

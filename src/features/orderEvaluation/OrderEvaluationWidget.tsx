@@ -4,13 +4,25 @@ import type { EvaluationType } from '../mall/models/evaluationType';
 import { starRows, type EvaluationStars } from './evaluationRequest';
 import './OrderEvaluationWidget.css';
 
+/** The page's operations that the star rows report to, each with the tapped star's 0-based index. */
+export interface OrderEvaluationStarsDelegate {
+  goodsStarsChanged(index: number): void;
+  logisticsStarsChanged(index: number): void;
+  serviceStarsChanged(index: number): void;
+}
+
+const reportOf: Record<keyof EvaluationStars, keyof OrderEvaluationStarsDelegate> = {
+  goodsStars: 'goodsStarsChanged',
+  logisticsStars: 'logisticsStarsChanged',
+  serviceStars: 'serviceStarsChanged',
+};
+
 export interface OrderEvaluationWidgetProps {
   goodsImg: string | null;
   goodsName: string | null;
   type: EvaluationType;
   stars: EvaluationStars;
-  /** Told the row and the tapped star's 0-based index. */
-  onStar: (key: keyof EvaluationStars, index: number) => void;
+  page: OrderEvaluationStarsDelegate;
 }
 
 /** The goods card and the star rows. */
@@ -19,7 +31,7 @@ export function OrderEvaluationWidget({
   goodsName,
   type,
   stars,
-  onStar,
+  page,
 }: OrderEvaluationWidgetProps) {
   return (
     <>
@@ -36,7 +48,7 @@ export function OrderEvaluationWidget({
               canTap
               starSize={22}
               spacing={10}
-              onTap={(i) => onStar(row.key, i)}
+              onTap={(i) => page[reportOf[row.key]](i)}
             />
           </div>
         ))}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorState, navigatorKey } from '../../app/navigator';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { UserInfoModel } from '../../core/models/UserInfoModel';
 import { MyOrderDetailsModel } from './models/myOrderDetailsModel';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
@@ -175,6 +176,36 @@ describe('MyOrderDetailsPage', () => {
     });
     expect(clipboardWrite).toHaveBeenCalledWith({ string: 'SO20261220000001' });
     expect(await screen.findByText('订单号复制成功')).toBeInTheDocument();
+  });
+
+  it("puts a line in the cart with its own goods, and refreshes the cart's count only on success", async () => {
+    const count = vi
+      .spyOn(NotifierShoppingCart.instance, 'updateCatNum')
+      .mockResolvedValue(undefined);
+    api.details.mockResolvedValue(
+      model({
+        status: 10,
+        store_order_goods: [
+          { id: 71, status: 10, goods_id: 5002, goods_detail_id: 50021, buy_count: 2 },
+        ],
+      }),
+    );
+    api.addCart.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    await open({ storeOrderId: 5001 });
+    const button = screen.getByRole('button', { name: '加入购物车' });
+
+    fireEvent.click(button);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(api.addCart).toHaveBeenCalledWith(5002, 50021, 2);
+    expect(screen.queryByText('加入购物车成功')).toBeNull();
+    expect(count).not.toHaveBeenCalled();
+
+    fireEvent.click(button);
+    expect(await screen.findByText('加入购物车成功')).toBeInTheDocument();
+    expect(count).toHaveBeenCalledTimes(1);
+    count.mockRestore();
   });
 
   it('shows a pick-up order with the store address and no logistics block', async () => {

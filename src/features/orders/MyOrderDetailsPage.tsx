@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Clipboard } from '@capacitor/clipboard';
 import { useBaseSate } from '../../app/base/BaseSate';
 import { useRoute } from '../../app/NavigatorHost';
 import { Navigator, navigatorKey } from '../../app/navigator';
 import type { PageProps } from '../../app/routes';
 import { asMap } from '../../core/jsonReaders';
+import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { PublicJump } from '../../core/publicJump';
-import { debugError } from '../../core/debugLog';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { WithdrawAlertView } from '../afterSales/WithdrawAlertView';
+import { copyText } from '../logistics/copyText';
 import { EvaluationType } from '../mall/models/evaluationType';
 import { afterSalesStateOfType } from './applyForAfterSalesState';
 import type { Gifts, MyOrderDetailsModel, StoreOrderGoods } from './models/myOrderDetailsModel';
@@ -39,17 +39,6 @@ export function detailsArguments(args: unknown): { storeOrderId: unknown; viewTy
     storeOrderId: map?.storeOrderId ?? null,
     viewType: typeof type === 'number' ? type : Number(type) === 1 ? 1 : 0,
   };
-}
-
-/** Puts a text on the system clipboard; false when the device refused. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await Clipboard.write({ string: text });
-    return true;
-  } catch (e) {
-    debugError('clipboard write failed', e);
-    return false;
-  }
 }
 
 /** One store order with its state's actions; the store owner's view shows no buyer action. */
@@ -259,7 +248,9 @@ export function MyOrderDetailsPage({ arguments: args }: PageProps) {
         break;
       case OrderStatus.addCart:
         void OrdersApi.addCart(line.goods_id, line.goods_detail_id, line.buy_count).then((ok) => {
-          if (ok) CustomToast.showText('加入购物车成功');
+          if (!ok) return;
+          CustomToast.showText('加入购物车成功');
+          void NotifierShoppingCart.instance.updateCatNum();
         });
         break;
       case OrderStatus.applyAfterSales:
@@ -275,7 +266,7 @@ export function MyOrderDetailsPage({ arguments: args }: PageProps) {
 
   const copyOrderNo = async (orderNo: string) => {
     if (await copyText(orderNo)) CustomToast.showText('订单号复制成功');
-    else CustomToast.showText('复制失败，请长按订单编号手动复制');
+    else CustomToast.showText('复制失败，请稍后重试');
   };
 
   const heading = model ? detailsNavTitle(model) : null;

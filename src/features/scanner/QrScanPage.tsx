@@ -7,6 +7,7 @@ import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { pickImages } from '../../ui/pickImages';
 import { cameraProblemOf, decodePicture, startCameraScan, type CameraProblem } from './qrScanner';
+import { frameOf, type ScanFrame } from './scanFrame';
 import './QrScanPage.css';
 
 export const QrScanTexts = {
@@ -18,14 +19,11 @@ export const QrScanTexts = {
 } as const;
 
 const CAMERA_DELAY_MS = 1000;
-
-/** The scanning square, in CSS pixels of the body: 50 design units in from each side. */
-function frameOf(width: number, height: number, unit: number) {
-  const side = width - 100 * unit;
-  const h = height - 100 * unit;
-  const top = (h - side) / 2 - h / 6;
-  return { left: 50 * unit, top: Math.max(10 * unit, top + 76 * unit), side };
-}
+/**
+ * A camera that has not started by then (a permission question left open, a stuck device) no
+ * longer holds the page under the loading box: the user is told and may retry or pick a picture.
+ */
+export const CAMERA_START_LIMIT_MS = 8000;
 
 async function cameraAllowedOnPhone(): Promise<boolean> {
   if (!Capacitor.isNativePlatform()) return true;
@@ -48,7 +46,7 @@ export function QrScanPage() {
   const [started, setStarted] = useState(false);
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [frame, setFrame] = useState({ left: 0, top: 0, side: 0 });
+  const [frame, setFrame] = useState<ScanFrame>({ left: 0, top: 0, bottomTop: 0, hintTop: 0 });
 
   const finish = (text: string) => {
     if (done.current) return;
@@ -60,10 +58,22 @@ export function QrScanPage() {
 
   useEffect(() => {
     let alive = true;
-    CustomToast.showLoading({ text: QrScanTexts.opening });
+    // This page's own loading box: removing it leaves any other page's box alone (this page may
+    // finish closing after the next one has opened its own).
+    let closeLoading = () => {};
+    void CustomToast.withLoading(() => new Promise<void>((done) => (closeLoading = done)), {
+      text: QrScanTexts.opening,
+    });
+    let running = false;
+    const slow = window.setTimeout(() => {
+      if (!alive || running) return;
+      closeLoading();
+      setProblem('unavailable');
+    }, CAMERA_DELAY_MS + CAMERA_START_LIMIT_MS);
     const fail = (error: unknown) => {
       if (!alive) return;
-      CustomToast.cleanAll();
+      window.clearTimeout(slow);
+      closeLoading();
       setProblem(cameraProblemOf(error));
     };
     const timer = window.setTimeout(() => {
@@ -80,9 +90,12 @@ export function QrScanPage() {
             c.stop();
             return;
           }
+          running = true;
+          window.clearTimeout(slow);
           controls.current = c;
           setStarted(true);
-          CustomToast.cleanAll();
+          setProblem(null);
+          closeLoading();
         } catch (e) {
           fail(e);
         }
@@ -91,9 +104,10 @@ export function QrScanPage() {
     return () => {
       alive = false;
       window.clearTimeout(timer);
+      window.clearTimeout(slow);
       controls.current?.stop();
       controls.current = null;
-      CustomToast.cleanAll();
+      closeLoading();
     };
   }, [attempt]);
 
@@ -114,10 +128,10 @@ export function QrScanPage() {
   const fromPicture = async () => {
     const [picked] = await pickImages({ limit: 1 });
     if (!picked) return;
-    CustomToast.showLoading({ text: '正在识别' });
-    const text = await decodePicture(picked.file);
+    const text = await CustomToast.withLoading(() => decodePicture(picked.file), {
+      text: '正在识别',
+    });
     if (picked.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
-    CustomToast.cleanAll();
     if (text) finish(text);
     else CustomToast.showText(QrScanTexts.noCode);
   };
@@ -157,13 +171,13 @@ export function QrScanPage() {
               />
               <span
                 className="qr-scan-corner qr-scan-corner--bl"
-                style={{ left: frame.left, top: frame.top + frame.side - 20 }}
+                style={{ left: frame.left, top: frame.bottomTop }}
               />
               <span
                 className="qr-scan-corner qr-scan-corner--br"
-                style={{ right: frame.left, top: frame.top + frame.side - 20 }}
+                style={{ right: frame.left, top: frame.bottomTop }}
               />
-              <div className="qr-scan-hint" style={{ top: frame.top + frame.side + 40 }}>
+              <div className="qr-scan-hint" style={{ top: frame.hintTop }}>
                 {QrScanTexts.hint}
               </div>
             </div>

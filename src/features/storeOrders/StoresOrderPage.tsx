@@ -1,11 +1,26 @@
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
-import { useTabController } from '../../ui/TabController';
+import { useTabController, type TabController } from '../../ui/TabController';
 import { StoresOrderListPage } from './StoresOrderListPage';
 import './StoresOrderPage.css';
 
 const titles = ['全部', '待付款', '待发货', '待收货'] as const;
 const types = [0, 1, 2, 3] as const;
+
+/** The tab bar of the four titles, without an indicator line, over the swipeable lists. */
+export function StoresOrderWidget({ controller }: { controller: TabController }) {
+  return (
+    <CustomTabBarWidget
+      controller={controller}
+      titles={titles}
+      labelPadding={{}}
+      indicatorColor="transparent"
+      pages={types.map((t) => (
+        <StoresOrderListPage key={t} type={t} />
+      ))}
+    />
+  );
+}
 
 /** The store owner's express orders by tab. */
 export function StoresOrderPage() {
@@ -18,15 +33,7 @@ export function StoresOrderPage() {
       backgroundColor="#F5F5F5"
       body={
         <div className="stores-order-page">
-          <CustomTabBarWidget
-            controller={controller}
-            titles={titles}
-            labelPadding={{}}
-            indicatorColor="transparent"
-            pages={types.map((t) => (
-              <StoresOrderListPage key={t} type={t} />
-            ))}
-          />
+          <StoresOrderWidget controller={controller} />
         </div>
       }
     />
