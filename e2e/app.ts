@@ -29,9 +29,52 @@ export async function seedPreferences(page: Page, prefs: SeedPreferences): Promi
   }, prefs);
 }
 
-/** Opens the app as a returning user: agreement accepted and guide passed, on the tab frame. */
-export async function startPastGuide(page: Page, extra: SeedPreferences = {}): Promise<void> {
-  await seedPreferences(page, { isAgree: true, isFirstInstall: true, ...extra });
+export interface StartOptions {
+  /** 'unset' leaves "homeGuide" unset, so the home tab's first-run guide shows (default 'seen'). */
+  homeGuide?: 'seen' | 'unset';
+  /**
+   * 'server' lets the register-gift popup show as the sandbox decides. 'none' turns the gift
+   * answer into "nothing to claim", so no popup covers the screen. The default is 'none', unless
+   * the test leaves "homeGuide" unset or seeds it itself: then the first-run flow is its subject.
+   */
+  registerGift?: 'none' | 'server';
+}
+
+/** The register-gift answer as the sandbox gives it, but with the gift already claimed. */
+async function answerGiftClaimed(page: Page): Promise<void> {
+  await page.route(/\/v1\/activity\/registerGift\/show(\?|$)/, async (route) => {
+    const response = await route.fetch().catch(() => null);
+    // The page closed while the answer was on its way.
+    if (!response) return;
+    const body: unknown = await response.json().catch(() => null);
+    if (body !== null && typeof body === 'object' && 'data' in body) {
+      const data = body.data;
+      if (data !== null && typeof data === 'object') {
+        (data as Record<string, unknown>).show_state = 0;
+      }
+      await route.fulfill({ response, json: body }).catch(() => {});
+      return;
+    }
+    // Not an envelope (a fault the test asked for): handed on as it came.
+    await route.fulfill({ response }).catch(() => {});
+  });
+}
+
+/**
+ * Opens the app as a returning user on the tab frame: agreement accepted, the first-launch guide
+ * and the home tab's guide passed, and (see `registerGift`) no register-gift popup.
+ */
+export async function startPastGuide(
+  page: Page,
+  extra: SeedPreferences = {},
+  options: StartOptions = {},
+): Promise<void> {
+  const { homeGuide = 'seen' } = options;
+  const firstRunFlow = homeGuide === 'unset' || 'homeGuide' in extra;
+  const { registerGift = firstRunFlow ? 'server' : 'none' } = options;
+  const seen: SeedPreferences = homeGuide === 'seen' ? { homeGuide: true } : {};
+  if (registerGift === 'none') await answerGiftClaimed(page);
+  await seedPreferences(page, { isAgree: true, isFirstInstall: true, ...seen, ...extra });
   await page.goto('/');
   await page.getByTestId('tabbar-page').waitFor();
 }

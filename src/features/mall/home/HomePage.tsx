@@ -30,6 +30,7 @@ import type { HomeActions } from './homeActions';
 import { HomeBannerSkeleton, HomeBannerWidget } from './HomeBannerWidget';
 import { HomeChildPage, type HomeChildHandle } from './HomeChildPage';
 import { useHomeGlobalKeys } from './HomeGlobalKeys';
+import { useHomeGuide } from './HomeGuide';
 import { HomeImages } from './homeImages';
 import { HomeMenuWidget } from './HomeMenuWidget';
 import { HomeNavButtonClick, HomeNavRightWidget } from './HomeNavRightWidget';
@@ -279,6 +280,13 @@ export function HomePage() {
   }, []);
 
   const reviewMode = useReviewMode();
+  // First run: the home guide, then at once the register gift's own first show.
+  useHomeGuide({
+    ready: model !== null,
+    scrollRef,
+    menuRef: menuKey,
+    onDismiss: () => gift.showDiscount(),
+  });
 
   return (
     <div className="home-page">
