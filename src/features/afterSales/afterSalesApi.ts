@@ -1,27 +1,10 @@
 import { HttpApi } from '../../core/httpApi';
-import { HttpUtil, type Params } from '../../core/httpUtil';
+import { requestParsed } from '../../core/requestData';
 import { asMap, readList, readOptInt, readString } from '../../core/jsonReaders';
 import { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
 
 // The after-sales requests. Each resolves with the parsed answer, or null when the request failed:
 // the request pipeline has already removed the loading boxes and told the user why.
-
-function call<T>(
-  method: 'get' | 'post',
-  path: string,
-  parameters: Params,
-  parse: (data: unknown) => T,
-): Promise<T | null> {
-  let result: T | null = null;
-  const success = (data: unknown) => {
-    result = parse(data);
-  };
-  const sent =
-    method === 'get'
-      ? HttpUtil.getHttp(path, success, { parameters })
-      : HttpUtil.postHttp(path, success, { parameters });
-  return sent.then(() => result);
-}
 
 const done = () => true;
 
@@ -63,7 +46,7 @@ export interface ApplyParams {
 
 export const AfterSalesApi = {
   saleDetail(id: unknown, isSaleData: unknown): Promise<AfterSalesOrderModelV1 | null> {
-    return call(
+    return requestParsed(
       'get',
       HttpApi.saleDetail,
       { store_order_detail_id: id, is_sale_data: isSaleData ?? 1 },
@@ -72,15 +55,15 @@ export const AfterSalesApi = {
   },
 
   reasons(): Promise<ReasonOption[] | null> {
-    return call('get', HttpApi.common_types, { type: 4 }, reasonsFrom);
+    return requestParsed('get', HttpApi.common_types, { type: 4 }, reasonsFrom);
   },
 
   expressCompanies(): Promise<ExpressCompany[] | null> {
-    return call('get', HttpApi.expressCompanyLists, {}, companiesFrom);
+    return requestParsed('get', HttpApi.expressCompanyLists, {}, companiesFrom);
   },
 
   apply(p: ApplyParams): Promise<boolean | null> {
-    return call(
+    return requestParsed(
       'post',
       HttpApi.orderAfterApply,
       {
@@ -98,11 +81,11 @@ export const AfterSalesApi = {
   },
 
   withdraw(returnNo: string | null): Promise<boolean | null> {
-    return call('post', HttpApi.cancelOrderAfterApply, { returnNo }, done);
+    return requestParsed('post', HttpApi.cancelOrderAfterApply, { returnNo }, done);
   },
 
   shipBack(returnNo: string | null, code: string, expressNo: string): Promise<boolean | null> {
-    return call(
+    return requestParsed(
       'post',
       HttpApi.orderAfterDetailFinish,
       { returnNo, receiveExpressCompanyCode: code, receiveExpressNo: expressNo },

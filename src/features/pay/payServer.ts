@@ -1,20 +1,11 @@
 // The pay flow's server side over the request pipeline: failures are told to the user there and
 // come back here as null.
-import { HttpUtil } from '../../core/httpUtil';
+import { requestParsed } from '../../core/requestData';
 import { HttpApi } from '../../core/httpApi';
 import { asMap, readOptString } from '../../core/jsonReaders';
 import { PayResultInfo } from './payResultInfo';
 import { payTypeWire, type PayType } from './payType';
 import type { PayInfoReply, PayServerPort } from './payFlow';
-
-/** The answer's data of a successful request, or undefined when the request failed. */
-async function answerOf(send: (got: (data: unknown) => void) => Promise<void>) {
-  let answer: { data: unknown } | undefined;
-  await send((data) => {
-    answer = { data };
-  });
-  return answer;
-}
 
 export function readPayInfoReply(data: unknown): PayInfoReply {
   const map = asMap(data);
@@ -22,19 +13,18 @@ export function readPayInfoReply(data: unknown): PayInfoReply {
 }
 
 export const payServer: PayServerPort = {
-  async payOrder(orderNo: string, type: PayType) {
-    const answer = await answerOf((got) =>
-      HttpUtil.postHttp(HttpApi.payOrder, got, {
-        parameters: { order_no: orderNo, pay_type: payTypeWire(type) },
-      }),
+  payOrder(orderNo: string, type: PayType) {
+    return requestParsed(
+      'post',
+      HttpApi.payOrder,
+      { order_no: orderNo, pay_type: payTypeWire(type) },
+      readPayInfoReply,
     );
-    return answer ? readPayInfoReply(answer.data) : null;
   },
 
-  async checkOrderNo(orderNo: string) {
-    const answer = await answerOf((got) =>
-      HttpUtil.getHttp(HttpApi.checkOrderNo, got, { parameters: { order_no: orderNo } }),
+  checkOrderNo(orderNo: string) {
+    return requestParsed('get', HttpApi.checkOrderNo, { order_no: orderNo }, (data) =>
+      PayResultInfo.fromJson(data),
     );
-    return answer ? PayResultInfo.fromJson(answer.data) : null;
   },
 };
