@@ -258,6 +258,53 @@ test('evaluations page by page; a failed page offers retry and skips nothing', a
   const own = page.locator('[data-route="/evaluation"]');
   await expect(own.getByRole('heading', { name: '商品评价' })).toBeVisible();
   await expect(own.locator('.evaluation-cell').first()).toBeVisible();
+
+  // A care package's reviews: their own title, their own path, the same paging.
+  await pushRoute(page, '/evaluation', { goodsId: 1, type: 'confinedCenter' });
+  const care = page.locator('[data-route="/evaluation"]').last();
+  await expect(care.getByRole('heading', { name: '评价列表' })).toBeVisible();
+  const careRows = care.locator('.evaluation-cell');
+  await expect(careRows).toHaveCount(20);
+  await care.getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(careRows).toHaveCount(23);
+  const careReq = await sandbox.requests('/api/postpartumCare/commentLists');
+  expect(careReq.map((r) => r.query)).toEqual([
+    expect.objectContaining({ postpartumCareId: '1', pageSize: '20', page: '1' }),
+    expect.objectContaining({ postpartumCareId: '1', pageSize: '20', page: '2' }),
+  ]);
+  await page.screenshot({ path: `${shots}/care-evaluations.png` });
+});
+
+test('a second goods page opened from the store card leaves the first one working', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  // How many profile reads a sign-in starts without any goods page (the tab frame reads one).
+  const signIn = async () => {
+    await sandbox.clearRequests();
+    await page.evaluate(() =>
+      (window as unknown as { __appNotify: (name: string) => void }).__appNotify('loginSuccess'),
+    );
+    await page.waitForTimeout(800);
+    return (await sandbox.requests('/v1/user')).length;
+  };
+  const withoutGoods = await signIn();
+  await openGoods(page, 2001);
+  const first = goodsPage(page);
+  const card = first.locator('.goods-store-card').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(2);
+  await expect(goodsPage(page).getByTestId('goods-details-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(1);
+  // A sign-in reloads the sharer of the open page only: the closed page observes nothing more.
+  expect(await signIn()).toBe(withoutGoods + 1);
+  // The first page still answers its share button.
+  await page.locator('.goods-frame-share button').click();
+  await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '朋友圈' })).toHaveCount(1);
 });
 
 test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {

@@ -121,6 +121,22 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
 });
 
+test('the category picture opens its goods list through the link router', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false);
+  await page.getByRole('tab', { name: '蛋白粉' }).click();
+  const pane = page.locator('.home-child-pane:not([hidden])');
+  await expect(pane.locator('.home-goods-cell').first()).toBeVisible();
+  await pane.getByRole('button', { name: '蛋白粉', exact: true }).click();
+  const results = page.locator('.goods-results-page');
+  await expect(results.locator('.home-goods-cell').first()).toBeVisible();
+  const last = (await sandbox.requests('/api/goods/goodsLists')).at(-1)!;
+  expect(last.query).toMatchObject({ categoryId: '2', page: '1', keywords: '', couponSource: '0' });
+  await expect(results.locator('.home-goods-cell').first()).toContainText('蛋白');
+});
+
 test('a failed next page offers retry and skips nothing', async ({ page, sandbox }) => {
   await openHome(page, sandbox, false);
   const grid = page.locator('.home-child-pane:not([hidden])');

@@ -161,6 +161,9 @@ test('the store list opens a store with its goods; the store search filters them
     .locator('.store-list-refresher')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(cells).toHaveCount(24);
+  // Every store once, however the position arrived meanwhile.
+  const storeNames = await page.locator('.store-cell-name').allTextContents();
+  expect(new Set(storeNames).size).toBe(24);
   const search = page.getByRole('textbox', { name: '搜索店铺' });
   await search.fill('旗舰');
   await page.getByRole('button', { name: '搜索', exact: true }).click();
@@ -168,6 +171,12 @@ test('the store list opens a store with its goods; the store search filters them
   const lastList = (await sandbox.requests('/api/home/storeLists')).at(-1)!;
   expect(lastList.query).toMatchObject({ storeName: '旗舰', page: '1' });
 
+  // With the keyboard up, the first tap on a store only puts it away; the second opens it.
+  await search.click();
+  await expect(search).toBeFocused();
+  await cells.first().click();
+  await expect(search).not.toBeFocused();
+  await expect(page.locator('.store-details-page')).toHaveCount(0);
   await cells.first().click();
   const details = page.locator('.store-details-page');
   await expect(details.getByText('蔚康健康旗舰店')).toBeVisible();
@@ -232,4 +241,17 @@ test('favourites: list, swipe to delete, and the next page still holds every oth
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   const names = await page.locator('.goods-collection-name').allTextContents();
   expect(new Set(names).size).toBe(24);
+
+  // A favourite taken off on its goods page is gone when the list comes back.
+  const firstRow = rows.first();
+  const firstName = (await firstRow.locator('.goods-collection-name').textContent()) ?? '';
+  await firstRow.locator('.goods-collection-card').click();
+  const goods = page.locator('[data-route="/goods_details"]');
+  await goods.getByRole('button', { name: '取消收藏' }).click();
+  await expect(goods.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(rows).toHaveCount(20);
+  await expect(page.locator('.goods-collection-name', { hasText: firstName })).toHaveCount(0);
+  const lists = await sandbox.requests('/api/goods/goodsCollectionLists');
+  expect(lists.at(-1)!.query).toMatchObject({ page: '1', keywords: '' });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from './state';
 import { catalogue, cataloguePictures, goodsStock, preSaleStatus } from './catalogue';
+import { textEms } from './goodsPictures';
 
 beforeEach(() => resetState());
 
@@ -47,5 +48,27 @@ describe('demo catalogue', () => {
     for (const g of catalogue().goods) expect(keys.has(`goods/${g.id}.svg`)).toBe(true);
     for (const r of catalogue().reviews) for (const img of r.imgs) expect(keys.has(img)).toBe(true);
     for (const st of catalogue().stores) expect(keys.has(`store/${st.id}.svg`)).toBe(true);
+  });
+
+  it('draws the home promotions at the size they are shown, every title inside the picture', () => {
+    // Shown sizes in design pixels: the carousel, a hot-service tile, a hot-service slide.
+    const shown: [RegExp, number][] = [
+      [/^banner\//, 335 / 210],
+      [/^home\/module-/, 155.5 / 130],
+      [/^home\/ad-/, 343 / 110],
+    ];
+    const promos = cataloguePictures().filter(([k]) => /^(banner|home)\//.test(k));
+    expect(promos.length).toBeGreaterThanOrEqual(9);
+    for (const [path, file] of promos) {
+      const svg = file.data.toString('utf8');
+      const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number);
+      const ratio = shown.find(([re]) => re.test(path))![1];
+      expect(w / h, `${path} ratio`).toBeCloseTo(ratio, 1);
+      for (const m of svg.matchAll(/<text x="(\d+)"[^>]*font-size="(\d+)"[^>]*>([^<]*)</g)) {
+        const [x, size] = [Number(m[1]), Number(m[2])];
+        expect(x, `${path} left margin`).toBeGreaterThanOrEqual(Math.min(w, h) * 0.08);
+        expect(x + textEms(m[3]) * size, `${path} "${m[3]}" fits`).toBeLessThanOrEqual(w - x);
+      }
+    }
   });
 });

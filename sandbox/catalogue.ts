@@ -9,6 +9,7 @@ import {
   categoryTileSvg,
   detailSvg,
   giftSvg,
+  PROMO_SIZES,
   productSvg,
   reviewPhotoSvg,
   storeLogoSvg,
@@ -820,7 +821,8 @@ function generatedGoods(rnd: () => number): GoodsSeed[] {
   return out;
 }
 
-const nicknames = [
+/** The reviewers' nicknames; reviewer i has the avatar "avatar/r{i + 1}.svg". */
+export const nicknames = [
   '爱跑步的阿杰',
   '小鹿妈妈',
   '健身达人Leo',
@@ -1270,6 +1272,15 @@ function svgFile(data: string): { contentType: string; data: Buffer } {
 
 const avatarColours = ['#86C100', '#F29B38', '#4A8CF0', '#E0677A', '#9B6FD1', '#2FB3A0'];
 
+/** A promotion picture drawn at the size the home tab shows it. */
+function promo(
+  kind: keyof typeof PROMO_SIZES,
+  b: { title: string; subtitle: string; palette: Palette },
+): string {
+  const { width, height } = PROMO_SIZES[kind];
+  return bannerSvg(width, height, b.title, b.subtitle, b.palette);
+}
+
 /** Every picture the catalogue names, keyed by its path inside the bucket. */
 export function cataloguePictures(): [string, { contentType: string; data: Buffer }][] {
   const state = catalogue();
@@ -1291,13 +1302,13 @@ export function cataloguePictures(): [string, { contentType: string; data: Buffe
     out.push([`category/${c.id}-icon1.svg`, svgFile(categoryIconSvg(c.name, c.palette, true))]);
   }
   for (const b of state.banners) {
-    out.push([`banner/${b.id}.svg`, svgFile(bannerSvg(750, 320, b.title, b.subtitle, b.palette))]);
+    out.push([`banner/${b.id}.svg`, svgFile(promo('banner', b))]);
   }
   for (const m of state.modules) {
-    out.push([`home/${m.key}.svg`, svgFile(bannerSvg(330, 260, m.title, m.subtitle, m.palette))]);
+    out.push([`home/${m.key}.svg`, svgFile(promo('tile', m))]);
   }
   for (const a of state.ads) {
-    out.push([`home/${a.key}.svg`, svgFile(bannerSvg(750, 220, a.title, a.subtitle, a.palette))]);
+    out.push([`home/${a.key}.svg`, svgFile(promo('slide', a))]);
   }
   for (const r of state.reviews) {
     const g = findGoods(r.goodsId);

@@ -175,7 +175,28 @@ export function storeLogoSvg(name: string, p: Palette): string {
   );
 }
 
-/** A wide promotion picture (banners, hot-service tiles and slides). */
+/** How many font sizes wide a line is: a Chinese character is one, other characters about 0.6. */
+export function textEms(line: string): number {
+  let ems = 0;
+  for (const ch of line) ems += /[\u2E80-\u9FFF\uFF00-\uFFEF]/.test(ch) ? 1 : 0.6;
+  return ems;
+}
+
+/** The banner sizes the home tab shows (design pixels at 2×), so nothing is cropped away. */
+export const PROMO_SIZES = {
+  /** The top carousel: 335 × 210. */
+  banner: { width: 670, height: 420 },
+  /** A hot-service tile: half of the panel, 130 high. */
+  tile: { width: 311, height: 260 },
+  /** A hot-service slide: 343 × 110. */
+  slide: { width: 686, height: 220 },
+} as const;
+
+/**
+ * A wide promotion picture (banners, hot-service tiles and slides). The title and subtitle sit
+ * inside a safe margin of 8 % on every side and shrink to fit it, so a picture drawn at the size
+ * it is shown keeps every character.
+ */
 export function bannerSvg(
   width: number,
   height: number,
@@ -183,8 +204,12 @@ export function bannerSvg(
   subtitle: string,
   p: Palette,
 ): string {
-  const titleSize = Math.round(height * 0.2);
-  const subSize = Math.round(height * 0.1);
+  const margin = Math.round(Math.min(width, height) * 0.08 + width * 0.02);
+  const room = width - margin * 2;
+  const titleSize = Math.floor(Math.min(height * 0.2, room / Math.max(1, textEms(title))));
+  const subSize = Math.floor(Math.min(height * 0.1, room / Math.max(1, textEms(subtitle))));
+  const titleY = Math.round(height * 0.5);
+  const subY = Math.round(titleY + subSize * 1.9);
   return svg(
     width,
     height,
@@ -194,9 +219,9 @@ export function bannerSvg(
       `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
       `<circle cx="${width * 0.86}" cy="${height * 0.3}" r="${height * 0.45}" fill="#fff" opacity="0.12"/>` +
       `<circle cx="${width * 0.75}" cy="${height * 0.95}" r="${height * 0.3}" fill="#fff" opacity="0.1"/>` +
-      `<text x="${width * 0.08}" y="${height * 0.48}" font-family="${FONT}" font-size="${titleSize}" ` +
+      `<text x="${margin}" y="${titleY}" font-family="${FONT}" font-size="${titleSize}" ` +
       `font-weight="700" fill="#fff">${escapeXml(title)}</text>` +
-      `<text x="${width * 0.08}" y="${height * 0.48 + subSize * 1.9}" font-family="${FONT}" ` +
+      `<text x="${margin}" y="${subY}" font-family="${FONT}" ` +
       `font-size="${subSize}" fill="#fff" opacity="0.9">${escapeXml(subtitle)}</text>`,
   );
 }
@@ -281,4 +306,27 @@ export function giftSvg(kind: 'show' | 'showBtn' | 'gift' | 'giftBtn'): string {
           text(125, 52, 32, '#B2371E', kind === 'showBtn' ? '立即领取' : '去逛逛', 700),
       );
   }
+}
+
+/** A care-centre photo of a review: a bright room with a window, a bed and a crib. */
+export function roomPhotoSvg(seed: number): string {
+  const wall = ['#F6EFE6', '#EEF3EA', '#EEF0F6', '#F7ECEC'][seed % 4];
+  const cover = ['#F2B8A2', '#A9CBA4', '#A8BCE0', '#E8B6C6'][seed % 4];
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="${wall}"/>` +
+      `<rect y="300" width="400" height="100" fill="#D9C3A5"/>` +
+      `<rect x="40" y="60" width="130" height="120" rx="6" fill="#CFE6F5" stroke="#fff" stroke-width="8"/>` +
+      `<line x1="105" y1="60" x2="105" y2="180" stroke="#fff" stroke-width="6"/>` +
+      `<rect x="190" y="210" width="180" height="70" rx="10" fill="#fff"/>` +
+      `<rect x="190" y="240" width="180" height="60" rx="10" fill="${cover}"/>` +
+      `<rect x="178" y="180" width="16" height="130" rx="6" fill="#B08A68"/>` +
+      `<rect x="60" y="235" width="90" height="55" rx="8" fill="#fff" stroke="#C9A88A" stroke-width="5"/>` +
+      `<line x1="75" y1="235" x2="75" y2="290" stroke="#C9A88A" stroke-width="4"/>` +
+      `<line x1="105" y1="235" x2="105" y2="290" stroke="#C9A88A" stroke-width="4"/>` +
+      `<line x1="135" y1="235" x2="135" y2="290" stroke="#C9A88A" stroke-width="4"/>` +
+      `<circle cx="330" cy="110" r="26" fill="#FFE3A3"/>` +
+      `<rect x="326" y="136" width="8" height="60" fill="#C9A88A"/>`,
+  );
 }

@@ -250,8 +250,9 @@ function goodsDetailJson(g: Goods, user: SandboxUser | null, bucket: string, now
       ...goodsCard(g),
       goods_detail_img: [`goods/${g.id}-detail.svg`],
       down_shelf_time: g.downShelfAt ? dateTime(g.downShelfAt) : '',
+      // The platform's own summary of the choices, the same for every buyer.
       show_sku_attrs: groups.length
-        ? `已选：${groups.map((gr) => gr.desc).join('、')}（共${g.rows.length}种可选）`
+        ? `${groups.map((gr) => gr.desc).join('、')}可选，共${g.rows.length}种组合`
         : '',
       freight_text: g.freight,
       goods_detail: describeHtml(g, bucket),

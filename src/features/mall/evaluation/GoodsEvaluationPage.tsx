@@ -7,7 +7,7 @@ import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/UiImages';
 import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { requestData } from '../goodsDetails/goodsDetailsApi';
+import { getData } from '../home/mallRequest';
 import { EvaluationType } from '../models/evaluationType';
 import { GoodsComments } from '../models/goodsComments';
 import { readModels } from '../models/readModels';
@@ -29,7 +29,7 @@ export function evaluationFetch(type: EvaluationType, goodsId: unknown): FetchPa
   return async (page, pageSize) => {
     const size = pageSize ?? EVALUATION_PAGE_SIZE;
     if (type === EvaluationType.confinedCenter) {
-      const r = await requestData('get', HttpApi.postpartumCareCommentLists, {
+      const r = await getData(HttpApi.postpartumCareCommentLists, {
         postpartumCareId: goodsId,
         pageSize: size,
         page,
@@ -39,7 +39,7 @@ export function evaluationFetch(type: EvaluationType, goodsId: unknown): FetchPa
         asMap(v) ? GoodsComments.fromCareCentreJson(v) : null,
       );
     }
-    const r = await requestData('get', HttpApi.goodsComments, { goodsId, pageSize: size, page });
+    const r = await getData(HttpApi.goodsComments, { goodsId, pageSize: size, page });
     return r.ok ? readModels(r.data, 'lists', GoodsComments) : null;
   };
 }

@@ -8,7 +8,7 @@ import { showModalBottomSheet, useModalClose } from '../../../ui/showModalBottom
 import { CouponInfo } from '../models/couponInfo';
 import { readModels } from '../models/readModels';
 import { couponValidity } from './goodsDetailsLogic';
-import { requestData } from './goodsDetailsApi';
+import { getData, postData } from '../home/mallRequest';
 import receiveBg from './assets/icon_vouchers_ljlq.svg';
 import receivedBg from './assets/icon_vouchers_ylq.svg';
 import './AlertVouchersView.css';
@@ -23,7 +23,7 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
 
   const loadData = useCallback(async () => {
     const tag = ++generation.current;
-    const r = await requestData('get', HttpApi.goodsAvailableCoupon, { goodsId });
+    const r = await getData(HttpApi.goodsAvailableCoupon, { goodsId });
     if (tag !== generation.current) return;
     setLoaded(true);
     if (r.ok) setCouponInfo(readModels(r.data, 'couponInfo', CouponInfo));
@@ -41,7 +41,7 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
     if (receiving.current !== null) return;
     receiving.current = coupon.id;
     try {
-      const r = await requestData('post', HttpApi.receiveCoupon, { couponId: coupon.id });
+      const r = await postData(HttpApi.receiveCoupon, { couponId: coupon.id });
       if (!r.ok) return;
       CustomToast.showText('领取成功');
       await loadData();

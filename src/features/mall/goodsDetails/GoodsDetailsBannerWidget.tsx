@@ -19,6 +19,7 @@ import {
   couponIdsText,
   favourableLines,
   priceLayout,
+  specRowText,
   type FavourableLine,
 } from './goodsDetailsLogic';
 import { ShareAlertVouchers } from './ShareAlertVouchers';
@@ -177,7 +178,7 @@ export function GoodsDetailsBannerWidget({
               onClick={onSpecifications}
             >
               <span className="goods-specs-label">规格</span>
-              <span className="goods-specs-value">{goods.showSkuAttrs}</span>
+              <span className="goods-specs-value">{specRowText(goods)}</span>
               <RightOutline className="goods-row-arrow" />
             </button>
             <div className="goods-specs-divider" />

@@ -24,7 +24,8 @@ import { GoodsDetailsStoreWidget } from './GoodsDetailsStoreWidget';
 import { GoodsHtmlView } from './GoodsHtmlView';
 import { GoodsSpecificationsWidget } from './GoodsSpecificationsWidget';
 import { PaymentStageWidget } from './PaymentStageWidget';
-import { addGoodsToCart, loadGoodsDetails, requestData } from './goodsDetailsApi';
+import { addGoodsToCart, loadGoodsDetails } from './goodsDetailsApi';
+import { getData } from '../home/mallRequest';
 import { shareSmallProgram, sharePoster, shareWeb } from './goodsShare';
 import './GoodsDetailsV2Page.css';
 
@@ -77,9 +78,12 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
     else if (i > 0) nav.popUntil((r) => r.key === stack[i - 1].key);
   }, []);
 
+  /** Share answers that arrive after the page has closed share nothing. */
+  const isAlive = useCallback(() => mounted.current, []);
+
   const loadDataShareUserInfo = useCallback(async () => {
     if (!(await UserInfoManager.instance.isLogin())) return;
-    const r = await requestData('get', HttpApi.user);
+    const r = await getData(HttpApi.user);
     if (!r.ok || !mounted.current) return;
     setUserInfo(UserInfoModel.fromJson(asMap(r.data)?.user));
   }, []);
@@ -237,10 +241,10 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
     if (!m?.goodsDetail) return;
     void DialogSharePlaceWidget.show((place) => {
       if (AppAgreementConfigManger.instance.shareType === 'minapp') {
-        if (place === SharePlace.SESSION) void shareSmallProgram(m);
+        if (place === SharePlace.SESSION) void shareSmallProgram(m, undefined, isAlive);
         else shareImage();
       } else {
-        void shareWeb(m, place);
+        void shareWeb(m, place, isAlive);
       }
     });
   };
@@ -274,7 +278,7 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
         <GoodsDetailsBannerWidget
           model={model}
           onSpecifications={showSpecificationsClick}
-          onShareCoupons={(joinId) => void shareSmallProgram(model, joinId)}
+          onShareCoupons={(joinId) => void shareSmallProgram(model, joinId, isAlive)}
           onActivityEnd={activityEndClick}
         />
         <PaymentStageWidget model={model} />

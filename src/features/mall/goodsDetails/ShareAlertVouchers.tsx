@@ -10,7 +10,7 @@ import {
   type ShareUserList,
 } from '../models/shareVouchersModel';
 import { shareCountdownBoxes, shareCouponAmount } from './goodsDetailsLogic';
-import { requestData } from './goodsDetailsApi';
+import { getData, postData } from '../home/mallRequest';
 import bg from './assets/icon_share_coupons_bg.svg';
 import badgeReceived from './assets/icon_share_coupons_lq.svg';
 import badgeLapsed from './assets/icon_share_coupons_sx.svg';
@@ -37,7 +37,7 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
   const [, redraw] = useState(0);
 
   const loaData = useCallback(async (): Promise<ShareVouchersModel | null> => {
-    const r = await requestData('get', HttpApi.fissionCouponInfo, { goods_id: goodsId });
+    const r = await getData(HttpApi.fissionCouponInfo, { goods_id: goodsId });
     if (!r.ok) {
       // The pipeline has said why; the dialog has nothing to show.
       close();
@@ -56,7 +56,7 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
   }, []);
 
   const getTheActivityRequest = async () => {
-    const joined = await requestData('post', HttpApi.joinFissionCoupon, { goods_id: goodsId });
+    const joined = await postData(HttpApi.joinFissionCoupon, { goods_id: goodsId });
     if (!joined.ok) return;
     const next = await loaData();
     if (!next) return;

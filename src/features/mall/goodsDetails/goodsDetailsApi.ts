@@ -1,34 +1,10 @@
 import { HttpApi } from '../../../core/httpApi';
-import { HttpUtil, type Params } from '../../../core/httpUtil';
 import { asMap, readString } from '../../../core/jsonReaders';
 import { GoodDetailsModel } from '../models/goodDetailsModel';
+import { getData, postData } from '../home/mallRequest';
 
-// The goods page's requests as promises. None rejects: a failure (already told to the user by
-// the request pipeline) resolves `{ ok: false }`.
-
-export type RequestResult = { ok: true; data: unknown } | { ok: false };
-
-export function requestData(
-  method: 'get' | 'post',
-  url: string,
-  parameters: Params = {},
-): Promise<RequestResult> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const done = (r: RequestResult) => {
-      if (settled) return;
-      settled = true;
-      resolve(r);
-    };
-    const options = { parameters, onError: () => done({ ok: false }) };
-    const sent =
-      method === 'get'
-        ? HttpUtil.getHttp(url, (data) => done({ ok: true, data }), options)
-        : HttpUtil.postHttp(url, (data) => done({ ok: true, data }), options);
-    // The pipeline resolves once it has handled the answer; anything not settled failed.
-    void sent.then(() => done({ ok: false }));
-  });
-}
+// The goods page's own requests, through the mall's one request helper. None rejects: a failure
+// (already told to the user by the request pipeline) resolves `{ ok: false }` or `failed`.
 
 export type DetailsAnswer =
   | { kind: 'details'; model: GoodDetailsModel }
@@ -38,7 +14,7 @@ export type DetailsAnswer =
 
 /** GET "/v2/goods/goodsDetail" with the goods id exactly as the route received it. */
 export async function loadGoodsDetails(goodsId: unknown): Promise<DetailsAnswer> {
-  const r = await requestData('get', HttpApi.goodsDetailV2, { goodsId });
+  const r = await getData(HttpApi.goodsDetailV2, { goodsId });
   if (!r.ok) return { kind: 'failed' };
   const envelope = asMap(r.data);
   // For this path alone the pipeline hands over the whole envelope of a -999 answer.
@@ -51,12 +27,12 @@ export async function loadGoodsDetails(goodsId: unknown): Promise<DetailsAnswer>
 }
 
 export function addGoodsToCart(goodsId: unknown, goodsDetailId: number, goodsCount: number) {
-  return requestData('post', HttpApi.goodsAddCart, { goodsId, goodsDetailId, goodsCount });
+  return postData(HttpApi.goodsAddCart, { goodsId, goodsDetailId, goodsCount });
 }
 
 /** Adds ("1") or removes ("0") the favourite of one goods. */
 export function collectGoods(goodsId: number, collect: boolean) {
-  return requestData('post', HttpApi.collectGoodsOrCancel, {
+  return postData(HttpApi.collectGoodsOrCancel, {
     goodsIds: JSON.stringify([goodsId]),
     action: collect ? '1' : '0',
   });

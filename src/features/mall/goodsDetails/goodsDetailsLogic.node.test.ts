@@ -14,6 +14,7 @@ import {
   priceLayout,
   shareCountdownBoxes,
   shareCouponAmount,
+  specRowText,
   stageHasLine,
   stageSpanText,
 } from './goodsDetailsLogic';
@@ -219,5 +220,39 @@ describe('what the page checks before adding to the cart or buying', () => {
     selectValue(empty.goodsDetail!, empty.goodsDetail!.goodsSkuDetail[0], 9);
     selectValue(empty.goodsDetail!, empty.goodsDetail!.goodsSkuDetail[1], 12);
     expect(purchaseProblem(empty)).toBe('库存不足');
+  });
+});
+
+describe('the 规格 row', () => {
+  const groups = {
+    goodsSkuDetail: [
+      {
+        id: 1,
+        sku_desc: '口味',
+        attr_info: [
+          { id: 9, attr_name: '香草' },
+          { id: 10, attr_name: '抹茶' },
+        ],
+      },
+      { id: 2, sku_desc: '规格', attr_info: [{ id: 12, attr_name: '2磅' }] },
+    ],
+    goodSkuPrice: [{ id: 31, attr_ids: '9|12', price: 199, stock: 3 }],
+  };
+
+  it('shows the server’s summary, whatever the buyer has chosen', () => {
+    const goods = model({ ...groups, show_sku_attrs: '口味、规格可选' }).goodsDetail!;
+    expect(specRowText(goods)).toBe('口味、规格可选');
+    selectValue(goods, goods.goodsSkuDetail[0], 9);
+    selectValue(goods, goods.goodsSkuDetail[1], 12);
+    expect(specRowText(goods)).toBe('口味、规格可选');
+  });
+
+  it('without a summary asks for a choice, then names the chosen values', () => {
+    const goods = model(groups).goodsDetail!;
+    expect(specRowText(goods)).toBe('请选择规格');
+    selectValue(goods, goods.goodsSkuDetail[0], 9);
+    expect(specRowText(goods)).toBe('请选择规格');
+    selectValue(goods, goods.goodsSkuDetail[1], 12);
+    expect(specRowText(goods)).toBe('香草 2磅');
   });
 });

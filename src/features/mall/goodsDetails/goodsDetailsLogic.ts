@@ -6,6 +6,7 @@ import type { GoodDetailsModel } from '../models/goodDetailsModel';
 import type { GoodsDetail } from '../models/goodsDetail';
 import { LimitSaleStatus } from '../models/limitTimeSaleInfo';
 import { PreSaleStatus, type Progress } from '../models/preSaleInfo';
+import { isChoiceComplete } from '../models/specMatching';
 
 // What the goods page shows for a goods' state, kept apart from the views so it can be tested.
 
@@ -55,6 +56,18 @@ export function priceLayout(model: GoodDetailsModel): PriceLayout {
     }
   }
   return { kind: 'ordinary', price: minPrice };
+}
+
+/**
+ * The text of the 规格 row: the server's "show_sku_attrs"; when it sends none, the values the
+ * buyer has chosen, or a prompt to choose.
+ */
+export function specRowText(goods: GoodsDetail): string {
+  if (goods.showSkuAttrs !== '') return goods.showSkuAttrs;
+  if (goods.goodsSkuDetail.length === 0 || !isChoiceComplete(goods)) return '请选择规格';
+  return goods.goodsSkuDetail
+    .map((g) => g.attrInfo.find((v) => v.selected)?.attrName ?? '')
+    .join(' ');
 }
 
 /** The pre-sale strip's band, or null when it shows nothing. */

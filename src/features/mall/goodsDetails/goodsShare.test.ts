@@ -3,9 +3,19 @@ import { screen } from '@testing-library/react';
 import { CustomToast } from '../../../ui/CustomToast';
 import { WeChatManager } from '../../../core/weChatManager';
 import { capturePoster } from '../poster/capturePoster';
-import { sharePoster } from './goodsShare';
+import { GoodDetailsModel } from '../models/goodDetailsModel';
+import { SharePlace } from '../../../ui/SharePlace';
+import { sharePoster, shareSmallProgram, shareWeb } from './goodsShare';
 
 vi.mock('../poster/capturePoster', () => ({ capturePoster: vi.fn() }));
+vi.mock('../home/mallRequest', () => ({
+  getData: () =>
+    Promise.resolve({
+      ok: true,
+      data: { goodsImg: 'goods/2001.svg', goodsName: '乳清蛋白粉', shareUrl: 'https://x/s/2001' },
+    }),
+  postData: () => Promise.resolve({ ok: true, data: { uri: 'pages/goods/detail?id=2001' } }),
+}));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -40,5 +50,24 @@ describe('sharing the poster', () => {
     await sharePoster(null, 2001);
     expect(await screen.findByText('海报生成中，请稍后再试')).toBeInTheDocument();
     expect(capturePoster).not.toHaveBeenCalled();
+  });
+});
+
+describe('card shares', () => {
+  const model = GoodDetailsModel.fromJson({
+    goodsDetail: { id: 2001, goods_name: '乳清蛋白粉', goods_img: 'goods/2001.svg' },
+  });
+
+  it('shares once the answer is in, and nothing when the page closed meanwhile', async () => {
+    const mini = vi.spyOn(WeChatManager.instance, 'shareMiniProgram').mockResolvedValue();
+    const web = vi.spyOn(WeChatManager.instance, 'shareWebUrl').mockResolvedValue();
+    await shareSmallProgram(model, '12', () => false);
+    await shareWeb(model, SharePlace.SESSION, () => false);
+    expect(mini).not.toHaveBeenCalled();
+    expect(web).not.toHaveBeenCalled();
+    await shareSmallProgram(model, '12');
+    expect(mini).toHaveBeenCalledWith('goods/2001.svg', '乳清蛋白粉', 'pages/goods/detail?id=2001');
+    await shareWeb(model, SharePlace.SESSION);
+    expect(web).toHaveBeenCalledTimes(1);
   });
 });

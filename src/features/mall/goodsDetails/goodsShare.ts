@@ -7,32 +7,43 @@ import { SharePlace } from '../../../ui/SharePlace';
 import type { GoodDetailsModel } from '../models/goodDetailsModel';
 import { capturePoster } from '../poster/capturePoster';
 import { miniProgramType, webSharePicture } from './goodsDetailsLogic';
-import { requestData } from './goodsDetailsApi';
+import { getData, postData } from '../home/mallRequest';
 
 // The three ways the goods page shares a goods to WeChat: a mini-program card, a web-page card
 // and the poster picture.
 
+/** Whether the page that asked is still open; an answer for a closed page shares nothing. */
+export type IsAlive = () => boolean;
+
 /** A mini-program card of the goods; `fissionJoinId` rides along for a share-to-get round. */
-export async function shareSmallProgram(model: GoodDetailsModel, fissionJoinId?: string) {
+export async function shareSmallProgram(
+  model: GoodDetailsModel,
+  fissionJoinId?: string,
+  alive: IsAlive = () => true,
+) {
   const goods = model.goodsDetail;
   if (!goods) return;
   const params: Record<string, unknown> = { id: goods.id };
   if (fissionJoinId !== undefined && fissionJoinId !== '') params.f = fissionJoinId;
-  const r = await requestData('post', HttpApi.miniUri, {
+  const r = await postData(HttpApi.miniUri, {
     type: miniProgramType(goods),
     params,
   });
-  if (!r.ok) return;
+  if (!r.ok || !alive()) return;
   const path = toText(asMap(r.data)?.uri) ?? '';
   await WeChatManager.instance.shareMiniProgram(goods.goodsImg, goods.goodsName, path);
 }
 
 /** A web-page card to the chosen place. */
-export async function shareWeb(model: GoodDetailsModel, place: SharePlace) {
+export async function shareWeb(
+  model: GoodDetailsModel,
+  place: SharePlace,
+  alive: IsAlive = () => true,
+) {
   const goods = model.goodsDetail;
   if (!goods) return;
-  const r = await requestData('get', HttpApi.shareGoodsUrl, { goodsId: goods.id });
-  if (!r.ok) return;
+  const r = await getData(HttpApi.shareGoodsUrl, { goodsId: goods.id });
+  if (!r.ok || !alive()) return;
   CustomToast.cleanAll();
   const picture = webSharePicture(readString(r.data, 'goodsImg'), Settings.ossBucketUrl);
   await WeChatManager.instance.shareWebUrl(

@@ -5,8 +5,6 @@ import { SearchType } from './searchType';
 /** How many recent searches the page shows. */
 export const HISTORY_SHOWN = 10;
 
-const provider = new PersonDbProvider();
-
 /** The history list a search type keeps its words in. */
 export function historyList(type: SearchType): 'goods' | 'course' {
   return type === SearchType.course ? 'course' : 'goods';
@@ -15,7 +13,8 @@ export function historyList(type: SearchType): 'goods' | 'course' {
 /** The newest searches first, at most ten; an unreadable database shows none. */
 export async function queryHistory(type: SearchType): Promise<SearchHistoryModel[]> {
   try {
-    const rows = await provider.getPersonInfo(historyList(type));
+    // A fresh provider per operation: it checks the table against the database of the moment.
+    const rows = await new PersonDbProvider().getPersonInfo(historyList(type));
     return rows.reverse().slice(0, HISTORY_SHOWN);
   } catch (e) {
     debugError('search history unreadable', e);
@@ -35,7 +34,7 @@ export async function insertSearchText(
   if (text.replace(/\s/g, '') === '') return false;
   if (shown.some((h) => h.name === text)) return false;
   try {
-    await provider.insert(new SearchHistoryModel(text, historyList(type)));
+    await new PersonDbProvider().insert(new SearchHistoryModel(text, historyList(type)));
     return true;
   } catch (e) {
     debugError('search history not written', e);

@@ -24,11 +24,19 @@ export function StoreListPage() {
   /** Whether the keyboard was up when the current tap began (the tap itself takes the focus). */
   const keyboardUp = useRef(false);
 
+  /** The position the list is sorted by: taken with its first page, kept for the next ones. */
+  const position = useRef<{ lng: number | string; lat: number | string } | null>(null);
+
   const fetchPage = useCallback<FetchPage<StoreListModel>>(async (page, pageSize) => {
-    const mgr = AmapLoctionMgr.instance;
+    // A fix that arrives while the list is paged would sort later pages differently, showing
+    // some stores twice and others never.
+    if (page === 1 || !position.current) {
+      const mgr = AmapLoctionMgr.instance;
+      position.current = { lng: mgr.lng ?? '', lat: mgr.lat ?? '' };
+    }
     const r = await getData(HttpApi.store_list, {
-      lng: mgr.lng ?? '',
-      lat: mgr.lat ?? '',
+      lng: position.current.lng,
+      lat: position.current.lat,
       pageSize: pageSize ?? 20,
       page,
       storeName: storeName.current,

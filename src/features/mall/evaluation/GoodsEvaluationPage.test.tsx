@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { RequestResult } from '../home/mallRequest';
+import { EvaluationType } from '../models/evaluationType';
+
+const calls: { url: string; params: Record<string, unknown> }[] = [];
+let answer: unknown = {};
+
+vi.mock('../home/mallRequest', () => ({
+  getData: (url: string, params: Record<string, unknown>) => {
+    calls.push({ url, params });
+    return Promise.resolve<RequestResult>({ ok: true, data: answer });
+  },
+}));
+
+const { GoodsEvaluationPage } = await import('./GoodsEvaluationPage');
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('the review list in its three settings', () => {
+  it('lists a care package’s reviews under "评价列表", rewritten into review rows', async () => {
+    answer = {
+      commentLists: [
+        {
+          id: 1,
+          content: '月嫂很专业',
+          service_star: 3,
+          environment_star: 4,
+          price_star: 4,
+          imgs_domain: ['https://oss.example.com/comment/1.svg'],
+          videos_domain: [],
+          user: { nickname: '小鹿妈妈', avatar: '' },
+          create_time_text: '2026-12-01 10:00',
+        },
+      ],
+    };
+    render(<GoodsEvaluationPage arguments={{ goodsId: 5, type: EvaluationType.confinedCenter }} />);
+    await flush();
+    expect(calls[0]).toEqual({
+      url: '/api/postpartumCare/commentLists',
+      params: { postpartumCareId: 5, pageSize: 20, page: 1 },
+    });
+    expect(screen.getByRole('heading', { name: '评价列表' })).toBeInTheDocument();
+    expect(screen.getByText('小鹿妈妈')).toBeInTheDocument();
+    expect(screen.getByText('月嫂很专业')).toBeInTheDocument();
+    // Ratings 3, 4 and 4 average 3.67: three stars lit.
+    expect(screen.getByRole('img', { name: '3星' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '查看图片1' })).toBeInTheDocument();
+  });
+
+  it('titles a goods’ reviews "商品评价", and shows no bar on the goods page’s tab', async () => {
+    answer = { lists: [] };
+    const { unmount } = render(
+      <GoodsEvaluationPage arguments={{ goodsId: '2001', type: EvaluationType.goods }} />,
+    );
+    await flush();
+    expect(calls[0]).toEqual({
+      url: '/api/shop/goodsComments',
+      params: { goodsId: '2001', pageSize: 20, page: 1 },
+    });
+    expect(screen.getByRole('heading', { name: '商品评价' })).toBeInTheDocument();
+    unmount();
+    render(
+      <GoodsEvaluationPage arguments={{ goodsId: 2001, type: EvaluationType.goodsDetails }} />,
+    );
+    await flush();
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+});
