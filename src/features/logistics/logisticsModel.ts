@@ -1,81 +1,11 @@
 import { asMap, readMap, readOptInt, readOptString, type JsonMap } from '../../core/jsonReaders';
+import { OrderAddress, ProvinceArea } from '../orders/models/orderAddress';
+
+export { OrderAddress, ProvinceArea };
 
 // The answer of the parcel tracking: the store order (for a goods order) and the express
-// company, number and trace. These classes belong to this answer alone. Absent keys stay null.
-
-export class ProvinceArea {
-  name: string | null = null;
-  adcode: string | null = null;
-
-  static fromJson(json: unknown): ProvinceArea {
-    const m = new ProvinceArea();
-    m.name = readOptString(json, 'name');
-    m.adcode = readOptString(json, 'adcode');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, adcode: this.adcode };
-  }
-}
-
-function area(json: unknown, key: string): ProvinceArea | null {
-  const m = readMap(json, key);
-  return m ? ProvinceArea.fromJson(m) : null;
-}
-
-export class OrderAddress {
-  id: number | null = null;
-  uid: number | null = null;
-  username: string | null = null;
-  mobile: string | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  district: string | null = null;
-  address: string | null = null;
-  type: number | null = null;
-  store_order_no: string | null = null;
-  province_area: ProvinceArea | null = null;
-  city_area: ProvinceArea | null = null;
-  district_area: ProvinceArea | null = null;
-
-  static fromJson(json: unknown): OrderAddress {
-    const m = new OrderAddress();
-    m.id = readOptInt(json, 'id');
-    m.uid = readOptInt(json, 'uid');
-    m.username = readOptString(json, 'username');
-    m.mobile = readOptString(json, 'mobile');
-    m.province = readOptString(json, 'province');
-    m.city = readOptString(json, 'city');
-    m.district = readOptString(json, 'district');
-    m.address = readOptString(json, 'address');
-    m.type = readOptInt(json, 'type');
-    m.store_order_no = readOptString(json, 'store_order_no');
-    m.province_area = area(json, 'province_area');
-    m.city_area = area(json, 'city_area');
-    m.district_area = area(json, 'district_area');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      id: this.id,
-      uid: this.uid,
-      username: this.username,
-      mobile: this.mobile,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-      address: this.address,
-      type: this.type,
-      store_order_no: this.store_order_no,
-    };
-    if (this.province_area) out.province_area = this.province_area.toJson();
-    if (this.city_area) out.city_area = this.city_area.toJson();
-    if (this.district_area) out.district_area = this.district_area.toJson();
-    return out;
-  }
-}
+// company, number and trace. The delivery address is the orders' own; the other classes belong
+// to this answer alone. Absent keys stay null.
 
 export class StoreOrderFirstGoods {
   store_order_no: string | null = null;

@@ -1,12 +1,10 @@
-import {
-  readDouble,
-  readInt,
-  readOptString,
-  readString,
-  type JsonMap,
-} from '../../../core/jsonReaders';
+import { readInt, readString, type JsonMap } from '../../../core/jsonReaders';
 import { GoodsLists } from './goodsLists';
 import { readModel, readModels } from './readModels';
+import { StoreListModel as StoreLists } from './storeListModel';
+
+/** A store of the home tab: the same record as a store of the store list. */
+export { StoreLists };
 
 // The mall home tab's one answer, GET /api/home/index.
 
@@ -69,37 +67,6 @@ export class SliderLists {
       offval_time: this.offvalTime,
       font_color: this.fontColor,
       status: this.status,
-    };
-  }
-}
-
-/** A store of the home tab. */
-export class StoreLists {
-  id = 0;
-  storeName = '';
-  storeLogo = '';
-  /** Null when the answer has no "range": the cell then shows no distance. */
-  range: string | null = null;
-  /** Distance in km; 0 when no position was known. */
-  rangeShow = 0;
-
-  static fromJson(json: unknown): StoreLists {
-    const m = new StoreLists();
-    m.id = readInt(json, 'id');
-    m.storeName = readString(json, 'store_name');
-    m.storeLogo = readString(json, 'store_logo');
-    m.range = readOptString(json, 'range');
-    m.rangeShow = readDouble(json, 'range_show');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      store_name: this.storeName,
-      store_logo: this.storeLogo,
-      range: this.range,
-      range_show: this.rangeShow,
     };
   }
 }

@@ -1,7 +1,8 @@
 import { readDouble, readInt, readString, type JsonMap } from '../../../core/jsonReaders';
 import { readTexts } from './readModels';
 
-// A recommended goods of the same store, on the goods page's store card.
+// A goods record as the goods page's store card (a recommended goods of the same store) and the
+// favourites list (the goods of a favourite) receive it.
 
 export class RecommendGoods {
   id = 0;

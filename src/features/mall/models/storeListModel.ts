@@ -6,7 +6,7 @@ import {
   type JsonMap,
 } from '../../../core/jsonReaders';
 
-// One store of the store list, GET /api/home/storeLists.
+// One store of the store list, GET /api/home/storeLists; also a store of the home tab's answer.
 export class StoreListModel {
   id = 0;
   storeName = '';

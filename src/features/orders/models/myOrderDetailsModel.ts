@@ -8,34 +8,14 @@ import {
   readTextsOrNull,
   type JsonMap,
 } from './orderJson';
+import { AfterOrderDetail } from './afterOrderDetail';
+import { OrderAddress, ProvinceArea, putArea, readArea } from './orderAddress';
 
-// One store order as the order details answer describes it. The nested classes of this module
-// are the details' own (the list answer has namesakes). Every field is optional: null is absent.
+export { AfterOrderDetail, OrderAddress, ProvinceArea };
 
-export class ProvinceArea {
-  adcode: string | null = null;
-  name: string | null = null;
-
-  static fromJson(json: unknown): ProvinceArea {
-    const m = new ProvinceArea();
-    m.adcode = readOptString(json, 'adcode');
-    m.name = readOptString(json, 'name');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { adcode: this.adcode, name: this.name };
-  }
-}
-
-function area(json: unknown, key: string): ProvinceArea | null {
-  const map = readMap(json, key);
-  return map ? ProvinceArea.fromJson(map) : null;
-}
-
-function putArea(out: JsonMap, key: string, a: ProvinceArea | null): void {
-  if (a) out[key] = a.toJson();
-}
+// One store order as the order details answer describes it. The other nested classes of this
+// module are the details' own (the list answer has namesakes). Every field is optional: null is
+// absent.
 
 export class StoreInfo {
   id: number | null = null;
@@ -55,9 +35,9 @@ export class StoreInfo {
     m.store_logo = readOptString(json, 'store_logo');
     m.range = readOptString(json, 'range');
     m.address = readOptString(json, 'address');
-    m.provinceInfo_area = area(json, 'provinceInfo_area');
-    m.cityInfo_area = area(json, 'cityInfo_area');
-    m.district_area = area(json, 'district_area');
+    m.provinceInfo_area = readArea(json, 'provinceInfo_area');
+    m.cityInfo_area = readArea(json, 'cityInfo_area');
+    m.district_area = readArea(json, 'district_area');
     return m;
   }
 
@@ -73,85 +53,6 @@ export class StoreInfo {
     putArea(out, 'cityInfo_area', this.cityInfo_area);
     putArea(out, 'district_area', this.district_area);
     return out;
-  }
-}
-
-export class OrderAddress {
-  id: number | null = null;
-  uid: number | null = null;
-  store_order_no: string | null = null;
-  username: string | null = null;
-  mobile: string | null = null;
-  address: string | null = null;
-  type: number | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  district: string | null = null;
-  province_area: ProvinceArea | null = null;
-  city_area: ProvinceArea | null = null;
-  district_area: ProvinceArea | null = null;
-
-  static fromJson(json: unknown): OrderAddress {
-    const m = new OrderAddress();
-    m.id = readOptInt(json, 'id');
-    m.uid = readOptInt(json, 'uid');
-    m.store_order_no = readOptString(json, 'store_order_no');
-    m.username = readOptString(json, 'username');
-    m.mobile = readOptString(json, 'mobile');
-    m.address = readOptString(json, 'address');
-    m.type = readOptInt(json, 'type');
-    m.province = readOptString(json, 'province');
-    m.city = readOptString(json, 'city');
-    m.district = readOptString(json, 'district');
-    m.province_area = area(json, 'province_area');
-    m.city_area = area(json, 'city_area');
-    m.district_area = area(json, 'district_area');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      id: this.id,
-      uid: this.uid,
-      store_order_no: this.store_order_no,
-      username: this.username,
-      mobile: this.mobile,
-      address: this.address,
-      type: this.type,
-      province: this.province,
-      city: this.city,
-      district: this.district,
-    };
-    putArea(out, 'province_area', this.province_area);
-    putArea(out, 'city_area', this.city_area);
-    putArea(out, 'district_area', this.district_area);
-    return out;
-  }
-}
-
-export class AfterOrderDetail {
-  id: number | null = null;
-  return_no: string | null = null;
-  receive_express_company_code: string | null = null;
-  receive_express_company: string | null = null;
-  receive_express_no: string | null = null;
-  check_status: number | null = null;
-  create_time: string | null = null;
-  depot_confirm_time: string | null = null;
-  delivery_time: string | null = null;
-
-  static fromJson(json: unknown): AfterOrderDetail {
-    const m = new AfterOrderDetail();
-    m.id = readOptInt(json, 'id');
-    m.return_no = readOptString(json, 'return_no');
-    m.receive_express_company_code = readOptString(json, 'receive_express_company_code');
-    m.receive_express_company = readOptString(json, 'receive_express_company');
-    m.receive_express_no = readOptString(json, 'receive_express_no');
-    m.check_status = readOptInt(json, 'check_status');
-    m.create_time = readOptString(json, 'create_time');
-    m.depot_confirm_time = readOptString(json, 'depot_confirm_time');
-    m.delivery_time = readOptString(json, 'delivery_time');
-    return m;
   }
 }
 
@@ -184,7 +85,7 @@ export class AfterOrderApply {
     m.return_no = readOptString(json, 'return_no');
     m.order_no = readOptString(json, 'order_no');
     m.store_order_detail_id = readOptInt(json, 'store_order_detail_id');
-    m.refund_amount = readOptInt(json, 'refund_amount');
+    m.refund_amount = readOptDouble(json, 'refund_amount');
     m.type = readOptInt(json, 'type');
     m.reason = readOptInt(json, 'reason');
     m.reasonText = readOptString(json, 'reasonText');

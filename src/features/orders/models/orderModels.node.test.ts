@@ -118,3 +118,11 @@ describe('MyOrderDetailsModel', () => {
     expect(m.store_order_goods).toBeNull();
   });
 });
+
+describe('the details answer of an after-sales application', () => {
+  it('keeps a refund amount with cents', async () => {
+    const { AfterOrderApply } = await import('./myOrderDetailsModel');
+    expect(AfterOrderApply.fromJson({ refund_amount: 12.5 }).refund_amount).toBe(12.5);
+    expect(AfterOrderApply.fromJson({ refund_amount: 'x' }).refund_amount).toBeNull();
+  });
+});
