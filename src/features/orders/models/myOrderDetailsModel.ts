@@ -5,13 +5,14 @@ import {
   readOptDouble,
   readOptInt,
   readOptString,
-  readTextsOrNull,
   type JsonMap,
 } from './orderJson';
 import { AfterOrderDetail } from './afterOrderDetail';
 import { OrderAddress, ProvinceArea, putArea, readArea } from './orderAddress';
+// The details answer's after-sales application has the list's shape.
+import { AfterOrderApply } from './myOrderListModel';
 
-export { AfterOrderDetail, OrderAddress, ProvinceArea };
+export { AfterOrderApply, AfterOrderDetail, OrderAddress, ProvinceArea };
 
 // One store order as the order details answer describes it. The other nested classes of this
 // module are the details' own (the list answer has namesakes). Every field is optional: null is
@@ -53,55 +54,6 @@ export class StoreInfo {
     putArea(out, 'cityInfo_area', this.cityInfo_area);
     putArea(out, 'district_area', this.district_area);
     return out;
-  }
-}
-
-/** The after-sales application of one goods line. */
-export class AfterOrderApply {
-  id: number | null = null;
-  return_no: string | null = null;
-  order_no: string | null = null;
-  store_order_detail_id: number | null = null;
-  refund_amount: number | null = null;
-  /** 1 refund, 2 return of goods, 3 exchange. */
-  type: number | null = null;
-  reason: number | null = null;
-  reasonText: string | null = null;
-  supplement_desc: string | null = null;
-  supplement_imgs: string[] | null = null;
-  check_remark: string | null = null;
-  /** 1 on a closed line: the refund went through. */
-  check_status: number | null = null;
-  apply_detail_finish: number | null = null;
-  status: number | null = null;
-  create_time: string | null = null;
-  exchangeGoodsDetail: unknown = null;
-  afterOrderDetail: AfterOrderDetail | null = null;
-  orderAddress: unknown = null;
-
-  static fromJson(json: unknown): AfterOrderApply {
-    const m = new AfterOrderApply();
-    m.id = readOptInt(json, 'id');
-    m.return_no = readOptString(json, 'return_no');
-    m.order_no = readOptString(json, 'order_no');
-    m.store_order_detail_id = readOptInt(json, 'store_order_detail_id');
-    m.refund_amount = readOptDouble(json, 'refund_amount');
-    m.type = readOptInt(json, 'type');
-    m.reason = readOptInt(json, 'reason');
-    m.reasonText = readOptString(json, 'reasonText');
-    m.supplement_desc = readOptString(json, 'supplement_desc');
-    m.supplement_imgs = readTextsOrNull(json, 'supplement_imgs');
-    m.check_remark = readOptString(json, 'check_remark');
-    m.check_status = readOptInt(json, 'check_status');
-    m.apply_detail_finish = readOptInt(json, 'apply_detail_finish');
-    m.status = readOptInt(json, 'status');
-    m.create_time = readOptString(json, 'create_time');
-    const map = asMap(json);
-    m.exchangeGoodsDetail = map?.exchangeGoodsDetail ?? null;
-    m.orderAddress = map?.orderAddress ?? null;
-    const detail = readMap(json, 'afterOrderDetail');
-    m.afterOrderDetail = detail ? AfterOrderDetail.fromJson(detail) : null;
-    return m;
   }
 }
 
