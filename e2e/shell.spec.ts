@@ -215,7 +215,7 @@ test('a page on the page base reloads once per login and logout, and stops liste
   await expect(page.getByText(/加载次数/)).toHaveCount(0);
   await postNotification(page, 'loginSuccess');
   const steps = await page.evaluate(
-    () => (window as unknown as { __baseSateLog: { steps: string[] } }).__baseSateLog.steps,
+    () => (window as unknown as { __baseStateLog: { steps: string[] } }).__baseStateLog.steps,
   );
   expect(steps).toEqual([
     'onCreate',

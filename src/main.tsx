@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { installAntdRender } from './app/antdRender';
+import { installUiPresenter } from './ui/uiPresenter';
 import { MyApp } from './app/MyApp';
 import { SyncSharedPreferences } from './core/syncSharedPreferences';
 import { UserInfoManager } from './core/userInfoManager';
@@ -35,6 +36,7 @@ export async function realRunApp(): Promise<void> {
 
 function main(): void {
   installAntdRender();
+  installUiPresenter();
   // Portrait only; browsers that cannot lock simply refuse.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   void realRunApp();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { appQueryClient } from '../core/query/queryClient';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from '../core/syncSharedPreferences';
 import { RegisteredSDK } from '../core/registeredSdk';
@@ -24,9 +26,11 @@ export function MyApp() {
     if (hasConsented()) rongcloudInit();
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost home={<MainPage />} />
-    </ConfigProvider>
+    <QueryClientProvider client={appQueryClient}>
+      <ConfigProvider locale={zhCN}>
+        <NavigatorHost home={<MainPage />} />
+      </ConfigProvider>
+    </QueryClientProvider>
   );
 }
 

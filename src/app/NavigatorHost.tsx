@@ -1,9 +1,7 @@
 import {
   Component,
   Suspense,
-  createContext,
   memo,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -15,24 +13,20 @@ import {
   type ReactNode,
 } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { NavigatorState, navigatorKey, type RouteEntry, type RouteInfo } from './navigator';
+import {
+  NavigatorState,
+  navigatorKey,
+  type RouteEntry,
+  type RouteInfo,
+} from '../navigation/navigator';
 import { findRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
 import { useEdgeSwipe } from './useEdgeSwipe';
-import { hasBackHandlers } from './backHandlers';
+import { hasBackHandlers } from '../platform/backHandlers';
+import { RouteContext, useRoute, type RouteContextValue } from '../navigation/routeContext';
+
+export { useRoute };
 import './navigator.css';
-
-interface RouteContextValue {
-  route: RouteInfo;
-  isTop: boolean;
-}
-
-const RouteContext = createContext<RouteContextValue | null>(null);
-
-/** The route of the page this component sits in (null outside any page). */
-export function useRoute(): RouteContextValue | null {
-  return useContext(RouteContext);
-}
 
 const DURATION = 300;
 

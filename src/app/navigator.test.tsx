@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorState } from './navigator';
+import { NavigatorState } from '../navigation/navigator';
 
 function makeNav(...known: string[]) {
   const nav = new NavigatorState('/');

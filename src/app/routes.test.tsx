@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { NavigatorHost } from './NavigatorHost';
-import { NavigatorState } from './navigator';
+import { NavigatorState } from '../navigation/navigator';
 import { SyncSharedPreferences } from '../core/syncSharedPreferences';
 import {
   findRoute,

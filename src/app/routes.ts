@@ -1,18 +1,17 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { routeKinds, type RouteArgumentKind, type RouteName } from './routeKinds';
+import { routeKinds, type RouteArgumentKind, type RouteName } from '../navigation/routeKinds';
 
-export { routeKinds, isRouteName, type RouteArgumentKind, type RouteName } from './routeKinds';
-export { RouteNames } from './RouteNames';
+export {
+  routeKinds,
+  isRouteName,
+  type RouteArgumentKind,
+  type RouteName,
+} from '../navigation/routeKinds';
+export { RouteNames } from '../navigation/routeNames';
 
-/** What every page receives: the pushed argument value, unchanged (absent when none was pushed). */
-export interface PageProps {
-  arguments?: unknown;
-}
+import type { PageProps, MessagePageProps } from '../navigation/pageProps';
 
-/** What the chat's media pages receive: the IM message that was pushed. */
-export interface MessagePageProps {
-  message?: unknown;
-}
+export type { PageProps, MessagePageProps } from '../navigation/pageProps';
 
 type PageModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -195,7 +194,7 @@ const testRoutes: Record<string, TestRoute> =
         '/__test/core_services': {
           kind: 'value',
           load: page(
-            () => import('../core/CoreServicesTestPage'),
+            () => import('./CoreServicesTestPage'),
             (m) => m.CoreServicesTestPage,
           ),
         },
@@ -209,8 +208,8 @@ const testRoutes: Record<string, TestRoute> =
         '/__test/base_sate': {
           kind: 'value',
           load: page(
-            () => import('./testBaseSatePage'),
-            (m) => m.TestBaseSatePage,
+            () => import('./testBaseStatePage'),
+            (m) => m.TestBaseStatePage,
           ),
         },
         '/__test/pay_probe': {

@@ -1,8 +1,8 @@
 // Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
 import { useEffect, useState } from 'react';
-import { holdBack } from './backHold';
+import { holdBack } from '../navigation/backHold';
 import { Button, Input } from 'antd-mobile';
-import { Navigator } from './navigator';
+import { Navigator } from '../navigation/navigator';
 import { Settings } from '../core/settings';
 import { signParams } from '../core/sign';
 import type { PageProps } from './routes';

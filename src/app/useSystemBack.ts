@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { App as CapApp } from '@capacitor/app';
-import type { NavigatorState } from './navigator';
-import { hasBackHandlers, onBackHandlerAdded, runTopBackHandler } from './backHandlers';
+import type { NavigatorState } from '../navigation/navigator';
+import { hasBackHandlers, onBackHandlerAdded, runTopBackHandler } from '../platform/backHandlers';
 
 /** One back action: the newest overlay first, then the top page. False when nothing was left. */
 export function handleSystemBack(nav: NavigatorState): boolean {

@@ -16,11 +16,11 @@ describe('named notifications', () => {
   it('calls every observer of the name at once, in registration order, with the payload', () => {
     const calls: string[] = [];
     center.addObserver(NotificationNames.loginSuccess, pageA, (p) => calls.push(`a:${String(p)}`));
-    center.addObserver(NotificationNames.logOutn, pageA, () => calls.push('logout'));
+    center.addObserver(NotificationNames.logOut, pageA, () => calls.push('logout'));
     center.addObserver(NotificationNames.loginSuccess, pageB, (p) => calls.push(`b:${String(p)}`));
     center.postNotification('loginSuccess', 1);
     expect(calls).toEqual(['a:1', 'b:1']);
-    expect(NotificationNames.logOutn).toBe('logOut');
+    expect(NotificationNames.logOut).toBe('logOut');
   });
 
   it('keeps duplicates: the same name and key twice is called twice', () => {

@@ -9,7 +9,7 @@ import { UserInfoManager } from './userInfoManager';
 import { UserInfoModel } from './models/UserInfoModel';
 import { MyAddressModel } from './models/MyAddressModel';
 import { NotifierShoppingCart, resetCartOnSignOut } from './models/NotifierShoppingCart';
-import { AppAgreementConfigManger } from './appAgreementConfigManger';
+import { AppAgreementConfigManager } from './appAgreementConfigManager';
 import { asMap, readListOf, readMap, readString } from './jsonReaders';
 import { CustomToast } from '../ui/CustomToast';
 import type * as settingsModule from './settings';
@@ -129,7 +129,7 @@ describe('app-wide models from the sandbox', () => {
     const cart = NotifierShoppingCart.instance;
     const told = vi.fn();
     const off = cart.subscribe(told);
-    await cart.updateCatNum();
+    await cart.updateCartNum();
     expect(await recorded('/api/order/cartCount')).toHaveLength(0);
     expect(cart.catNum).toBe(0);
 
@@ -137,7 +137,7 @@ describe('app-wide models from the sandbox', () => {
     // Whatever the sandbox's cart holds for the user, as a whole number.
     const served = Number((asMap((await call('get', HttpApi.cartCount)).data) ?? {}).cartCount);
     expect(served).toBeGreaterThan(0);
-    await cart.updateCatNum();
+    await cart.updateCartNum();
     expect(cart.catNum).toBe(served);
     cart.reset();
     cart.reset();
@@ -150,7 +150,7 @@ describe('app-wide models from the sandbox', () => {
     const cart = NotifierShoppingCart.instance;
     const unwire = resetCartOnSignOut();
     await signIn();
-    await cart.updateCatNum();
+    await cart.updateCartNum();
     expect(cart.catNum).toBeGreaterThan(0);
     await UserInfoManager.instance.clear();
     expect(cart.catNum).toBe(0);
@@ -160,7 +160,7 @@ describe('app-wide models from the sandbox', () => {
   it('keeps the count on an answer that is not a whole number', async () => {
     await signIn();
     const cart = NotifierShoppingCart.instance;
-    await cart.updateCatNum();
+    await cart.updateCartNum();
     const before = cart.catNum;
     expect(before).toBeGreaterThan(0);
     await fetch(`${s.url}/__sandbox/answers`, {
@@ -172,7 +172,7 @@ describe('app-wide models from the sandbox', () => {
         answer: { code: 0, msg: 'ok', data: { cartCount: '3.5' } },
       }),
     });
-    await cart.updateCatNum();
+    await cart.updateCartNum();
     expect(cart.catNum).toBe(before);
     cart.reset();
   });
@@ -186,7 +186,7 @@ describe('app-wide models from the sandbox', () => {
   });
 
   it('fills the server configuration and replaces it on the next fetch', async () => {
-    const config = AppAgreementConfigManger.instance;
+    const config = AppAgreementConfigManager.instance;
     expect(await config.refresh()).toBe(true);
     expect(config.privacyPath).toMatch(/\/h5\/privacy$/);
     expect(config.groupchatLicence).toContain('文明交流');

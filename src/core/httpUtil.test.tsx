@@ -8,8 +8,8 @@ import { UserInfoManager } from './userInfoManager';
 import { CustomToast } from '../ui/CustomToast';
 import { AlertViewState } from '../ui/AlertView';
 import { closeAllOverlays } from '../ui/mountOverlay';
-import { runTopBackHandler } from '../app/backHandlers';
-import { NavigatorState, navigatorKey } from '../app/navigator';
+import { runTopBackHandler } from '../platform/backHandlers';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
 import type * as settingsModule from './settings';
 
 const net = vi.hoisted(() => ({ online: true }));

@@ -1,6 +1,5 @@
-import { CustomToast } from '../ui/CustomToast';
-import { AlertView } from '../ui/AlertView';
-import { Navigator } from '../app/navigator';
+import { present } from './presenter';
+import { Navigator } from '../navigation/navigator';
 import { Settings } from './settings';
 import { Tools } from './tools';
 import { HttpApi } from './httpApi';
@@ -215,19 +214,19 @@ function callSafely(onError: ErrorCallback | undefined, message: string): void {
 /** The user-facing end of a failure that is not the server's own refusal. */
 function failWith(text: string, onError: ErrorCallback | undefined): void {
   callSafely(onError, '');
-  CustomToast.cleanAll();
-  CustomToast.showText(text);
+  present.cleanAll();
+  present.showText(text);
 }
 
 function loginExpired(): void {
   void UserInfoManager.instance.clear();
   // The dialog must not sit under a loading box, which would swallow its taps.
-  CustomToast.cleanAll();
-  AlertView.showGuarded(
+  present.cleanAll();
+  present.askToAct(
+    HttpTexts.loginExpired,
     () => {
       void Navigator.pushNamed('/login');
     },
-    HttpTexts.loginExpired,
     { rightTitle: HttpTexts.goLogin },
   );
 }
@@ -299,8 +298,8 @@ async function handleResponse(
     debugPrint(`请求被拒绝：${mode.method} ${url} code=${String(code)}`);
     callSafely(onError, rawMsg);
   }
-  CustomToast.cleanAll();
-  CustomToast.showText(rawMsg.trim() ? rawMsg : HttpTexts.failed);
+  present.cleanAll();
+  present.showText(rawMsg.trim() ? rawMsg : HttpTexts.failed);
 }
 
 let baseUrl: string | null = null;
@@ -352,8 +351,8 @@ export class HttpUtil {
   ): Promise<void> {
     try {
       if (!(await getConnectivity()).connected) {
-        CustomToast.cleanAll();
-        CustomToast.showText(HttpTexts.noNetwork);
+        present.cleanAll();
+        present.showText(HttpTexts.noNetwork);
         callSafely(onError, HttpTexts.noNetworkError);
         return;
       }

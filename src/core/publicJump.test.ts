@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, navigatorKey } from '../app/navigator';
-import { ChangeTabBarEvent } from '../app/tabbar/changeTabBarEvent';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
+import { ChangeTabBarEvent } from './events/changeTabBarEvent';
 import { PublicJump, type LinkTarget } from './publicJump';
 import { eventBus } from './eventBusUtils';
 import { SyncSharedPreferences } from './syncSharedPreferences';

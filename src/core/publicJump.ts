@@ -1,9 +1,9 @@
 // Turns links from banners, messages, pushes and chat cards into navigation. Links come from
 // outside, so only names of the route table open, debug screens never in a production build,
 // and only real http(s) addresses become web pages.
-import { navigatorKey } from '../app/navigator';
-import { ChangeTabBarEvent } from '../app/tabbar/changeTabBarEvent';
-import { BalanceListType } from '../features/wallet/balanceListType';
+import { navigatorKey } from '../navigation/navigator';
+import { ChangeTabBarEvent } from './events/changeTabBarEvent';
+import { BalanceListType } from '../models/balanceListType';
 import { debugPrint } from './debugLog';
 import { eventBus } from './eventBusUtils';
 import { Settings } from './settings';

@@ -75,7 +75,7 @@ export function useNotification(name: string, callback: NotificationCallback): v
 /** The names in common use. */
 export const NotificationNames = {
   loginSuccess: 'loginSuccess',
-  logOutn: 'logOut',
+  logOut: 'logOut',
   messageNum: 'messageNum',
   refreshTabBarIcon: 'refreshTabBarIcon',
   refreshTabBarMask: 'refreshTabBarMask',
@@ -83,7 +83,7 @@ export const NotificationNames = {
   refreshCar: 'refreshCar',
   updateAfterTheOrderStatus: 'updateAfterTheOrderStatus',
   afterANewApplicationFor: 'afterANewApplicationFor',
-  updateMessagerMainUnread: 'updateMessagerMainUnread',
+  updateMessageMainUnread: 'updateMessageMainUnread',
   quitGroup: 'quitGroup',
   goodsDetailsShareClick: 'goodsDetailsShareClick',
 } as const;

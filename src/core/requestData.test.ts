@@ -7,7 +7,7 @@ import { UserInfoManager } from './userInfoManager';
 import { CustomToast } from '../ui/CustomToast';
 import { AlertViewState } from '../ui/AlertView';
 import { closeAllOverlays } from '../ui/mountOverlay';
-import { NavigatorState, navigatorKey } from '../app/navigator';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('../platform/device', () => ({

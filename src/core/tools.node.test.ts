@@ -41,7 +41,7 @@ describe('amount texts', () => {
   });
 
   it('fixes to one or no decimals', () => {
-    expect([Tools.getNoeByValueStr(3), Tools.getNoeByValueStr(2.46)]).toEqual(['3.0', '2.5']);
+    expect([Tools.getOneByValueStr(3), Tools.getOneByValueStr(2.46)]).toEqual(['3.0', '2.5']);
     expect([Tools.getIntStrByValueStr('12.6'), Tools.getIntStrByValueStr('x')]).toEqual([
       '13',
       '0',

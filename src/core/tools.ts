@@ -33,7 +33,7 @@ export const Tools = {
   },
 
   /** Always one decimal: 3 → "3.0", 2.46 → "2.5". */
-  getNoeByValueStr(value: number): string {
+  getOneByValueStr(value: number): string {
     return finiteOr(value, 0).toFixed(1);
   },
 

@@ -17,7 +17,7 @@ import {
   appIconUrl,
   shareRequest,
   showBottomShareDialog,
-} from './wechatShareUtil';
+} from '../ui/wechatShareUtil';
 
 function fakeSdk(
   answers: Partial<{ pay: WechatResult | Error; share: WechatResult; auth: WechatAuthResult }> = {},

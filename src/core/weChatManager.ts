@@ -12,7 +12,7 @@ import {
   type WechatSdk,
   type WechatShareRequest,
 } from '../platform/wechat';
-import { CustomToast } from '../ui/CustomToast';
+import { present } from './presenter';
 import { debugError, debugPrint } from './debugLog';
 import { HttpUtil } from './httpUtil';
 import { asMap, toText } from './jsonReaders';
@@ -245,7 +245,7 @@ export class WeChatManager {
   }
 
   private async shareWithToast(request: WechatShareRequest): Promise<void> {
-    if (await this.send(request)) CustomToast.showText('分享成功');
+    if (await this.send(request)) present.showText('分享成功');
   }
 
   private async send(request: WechatShareRequest): Promise<boolean> {

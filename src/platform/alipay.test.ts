@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { hasBackHandlers, runTopBackHandler } from '../app/backHandlers';
+import { hasBackHandlers, runTopBackHandler } from './backHandlers';
 import { AlipayStatus, BrowserAlipaySdk, readOrderSummary } from './alipay';
 
 function orderString(biz: Record<string, unknown>): string {

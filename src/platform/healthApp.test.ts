@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { hasBackHandlers, runTopBackHandler } from '../app/backHandlers';
+import { hasBackHandlers, runTopBackHandler } from './backHandlers';
 import { Settings } from '../core/settings';
 import { Capacitor } from '@capacitor/core';
 import { HealthAppPlugin, HealthAppWeb, INSTALL_NATIVE_ONLY } from './healthApp';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pushBackHandler } from '../app/backHandlers';
+import { pushBackHandler } from './backHandlers';
 
 export interface PlatformOverlayProps<T> {
   /** False from the moment the overlay settles, so it can animate out. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { hasBackHandlers, runTopBackHandler } from '../app/backHandlers';
+import { hasBackHandlers, runTopBackHandler } from './backHandlers';
 import { BrowserWechatSdk, WechatErrCode, type WechatPayRequest } from './wechat';
 
 const payRequest: WechatPayRequest = {

@@ -1,12 +1,27 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../app/antdRender';
+import { installUiPresenter } from '../ui/uiPresenter';
 import { CustomToast } from '../ui/CustomToast';
 import { closeAllOverlays } from '../ui/mountOverlay';
+import { appQueryClient } from '../core/query/queryClient';
+import { QueryWrapper } from './queryWrapper';
+import type * as Rtl from '@testing-library/react';
+
+// Every rendered tree reads the app's query cache, as it does under the app's root.
+vi.mock('@testing-library/react', async (importOriginal) => {
+  const rtl = await importOriginal<typeof Rtl>();
+  const render: typeof rtl.render = ((ui: Parameters<typeof rtl.render>[0], options?: object) =>
+    rtl.render(ui, { wrapper: QueryWrapper, ...options })) as typeof rtl.render;
+  const renderHook = ((hook: (props: unknown) => unknown, options?: object) =>
+    rtl.renderHook(hook, { wrapper: QueryWrapper, ...options })) as typeof rtl.renderHook;
+  return { ...rtl, render, renderHook };
+});
 
 installAntdRender();
+installUiPresenter();
 reduceMotion();
 
 // jsdom lacks these; antd-mobile's gestures and lazy images call them.
@@ -62,4 +77,5 @@ afterEach(() => {
   Dialog.clear();
   CustomToast.cleanAll();
   closeAllOverlays();
+  appQueryClient.clear();
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { AlertView, AlertViewState } from './AlertView';
 import { closeAllOverlays } from './mountOverlay';
-import { runTopBackHandler, hasBackHandlers } from '../app/backHandlers';
+import { runTopBackHandler, hasBackHandlers } from '../platform/backHandlers';
 
 afterEach(async () => {
   act(() => closeAllOverlays());

@@ -6,7 +6,7 @@ const { isLogin } = vi.hoisted(() => ({ isLogin: vi.fn<() => Promise<boolean>>()
 vi.mock('../core/userInfoManager', () => ({ UserInfoManager: { instance: { isLogin } } }));
 import collected0 from './assets/collected0.svg';
 import collected1 from './assets/collected1.svg';
-import { NavigatorState, navigatorKey } from '../app/navigator';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
 
 let nav: NavigatorState;
 

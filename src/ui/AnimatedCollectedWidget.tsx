@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../navigation/navigator';
 import { UserInfoManager } from '../core/userInfoManager';
 import collected0 from './assets/collected0.svg';
 import collected1 from './assets/collected1.svg';

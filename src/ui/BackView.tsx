@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../navigation/navigator';
 import './BackView.css';
 
 export interface BackViewProps {

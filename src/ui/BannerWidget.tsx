@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { ImageNetWork } from './ImageNetWork';
 import { OssProcess, withOssProcess } from './newImagesUrl';
-import { GoodsDatailsPageIndicator, PageIndicator } from './PageIndicator';
+import { GoodsDetailsPageIndicator, PageIndicator } from './PageIndicator';
 import { rem } from './rem';
 import './BannerWidget.css';
 
@@ -57,7 +57,7 @@ export function BannerWidget({
           ? (total, current) => (
               <div className="banner-widget-indicator">
                 {goodsStyle ? (
-                  <GoodsDatailsPageIndicator count={total} currentIndex={current} />
+                  <GoodsDetailsPageIndicator count={total} currentIndex={current} />
                 ) : (
                   <PageIndicator count={total} currentIndex={current} />
                 )}

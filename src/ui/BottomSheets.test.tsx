@@ -8,7 +8,7 @@ import { DialogShareTypeWidget } from './DialogShareTypeWidget';
 import { SharePlace, ShareType } from './SharePlace';
 import { CustomToast } from './CustomToast';
 import { closeAllOverlays } from './mountOverlay';
-import { hasBackHandlers, runTopBackHandler } from '../app/backHandlers';
+import { hasBackHandlers, runTopBackHandler } from '../platform/backHandlers';
 
 afterEach(async () => {
   act(() => {

@@ -5,8 +5,8 @@ import { CustomTabBarWidget } from './CustomTabBarWidget';
 import { TabController } from './TabController';
 import { PopRoute, Popup } from './FadeRoute';
 import { closeAllOverlays } from './mountOverlay';
-import { NavigatorState, navigatorKey } from '../app/navigator';
-import { runTopBackHandler } from '../app/backHandlers';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
+import { runTopBackHandler } from '../platform/backHandlers';
 
 afterEach(async () => {
   act(() => closeAllOverlays());

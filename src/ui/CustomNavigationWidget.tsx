@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../navigation/navigator';
 import { CustomText } from './CustomText';
 import { rem } from './rem';
 import './CustomNavigationWidget.css';

@@ -6,7 +6,7 @@ import './CustomSearchWidget.css';
 
 /** The page that filters its list by the keyword. */
 export interface CustomSearchDelegate {
-  serarchClickText(text: string): void;
+  searchClickText(text: string): void;
 }
 
 export interface CustomSearchWidgetProps {
@@ -22,7 +22,7 @@ export interface CustomSearchWidgetProps {
 export function CustomSearchWidget({ delegate, placeholder = '' }: CustomSearchWidgetProps) {
   const controller = useTextEditingController();
   const empty = useControllerText(controller) === '';
-  const textFieldValueChanged = (text: string) => delegate.serarchClickText(text);
+  const textFieldValueChanged = (text: string) => delegate.searchClickText(text);
   return (
     <div className="custom-search-widget">
       <div className="custom-search-widget-field">

@@ -118,7 +118,7 @@ describe('usePagedList with CustomSmartRefresher', () => {
     await answer(f.calls[1], null);
     expect(screen.getByText('刷新失败')).toBeInTheDocument();
     expect(current().items).toHaveLength(20);
-    expect(current().status).toBe('content');
+    expect(current().status).toBe('SUCCESS');
   });
 
   it('shows the empty picture only once loaded, and the error block with "重试" when the first page fails', async () => {

@@ -1,3 +1,4 @@
+import { PageStatus } from '../core/pageStatus';
 import {
   createContext,
   useCallback,
@@ -24,13 +25,10 @@ import { NoDataWidget } from './NoDataWidget';
 import './CustomSmartRefresher.css';
 
 /** The page that answers a pull down and the end of the list. */
-export interface CustomSmartRefresherDetegate {
+export interface CustomSmartRefresherDelegate {
   onRefresh(): void;
   onLoading(): void;
 }
-
-/** What the list area shows: the list, or a placeholder in its place. */
-export type ListStatus = 'loading' | 'error' | 'empty' | 'content';
 
 export interface CustomSmartRefresherProps {
   /** The list itself: plain content; the wrapper is the scroll container. */
@@ -39,11 +37,11 @@ export interface CustomSmartRefresherProps {
   controller: RefreshController;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
-  delegate?: CustomSmartRefresherDetegate;
+  delegate?: CustomSmartRefresherDelegate;
   onRefresh?: () => void;
   onLoading?: () => void;
   /** Placeholders in place of the list (the footer shows only with `content`). */
-  status?: ListStatus;
+  status?: PageStatus;
   emptyView?: ReactNode;
   onRetry?: () => void;
   errorText?: string;
@@ -108,7 +106,7 @@ export function CustomSmartRefresher({
   delegate,
   onRefresh,
   onLoading,
-  status = 'content',
+  status = PageStatus.SUCCESS,
   emptyView,
   onRetry,
   errorText,
@@ -143,7 +141,7 @@ export function CustomSmartRefresher({
     else h.onLoading?.();
   }, [controller]);
 
-  const showFooter = enablePullUp && status === 'content';
+  const showFooter = enablePullUp && status === PageStatus.SUCCESS;
   const canLoad = () => showFooter && controller.footerState === 'idle' && !controller.isRefresh;
 
   // A pull up past the end of the list (a short list cannot scroll there at all): the footer turns
@@ -231,16 +229,16 @@ export function CustomSmartRefresher({
   };
 
   let body: ReactNode;
-  if (status === 'loading') {
+  if (status === PageStatus.LOADING) {
     body = (
       <div className="smart-refresher-placeholder" role="status" aria-label="加载中">
         <SpinLoading color="#9FC743" style={{ '--size': '30px' }} />
         <span>加载中...</span>
       </div>
     );
-  } else if (status === 'error') {
+  } else if (status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) {
     body = <ErrorRetryView onRetry={() => onRetry?.()} text={errorText} />;
-  } else if (status === 'empty') {
+  } else if (status === PageStatus.EMPTY) {
     body = emptyView ?? <NoDataWidget />;
   } else {
     body = child ?? children;

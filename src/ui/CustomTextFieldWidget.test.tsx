@@ -179,18 +179,18 @@ describe('input formatters', () => {
 describe('CustomSearchWidget', () => {
   it('"搜索" on an empty field reports ""; the search key reports the text', async () => {
     const user = userEvent.setup();
-    const serarchClickText = vi.fn();
-    render(<CustomSearchWidget delegate={{ serarchClickText }} placeholder="手机号或订单号" />);
+    const searchClickText = vi.fn();
+    render(<CustomSearchWidget delegate={{ searchClickText }} placeholder="手机号或订单号" />);
     await user.click(screen.getByRole('button', { name: '搜索' }));
-    expect(serarchClickText).toHaveBeenLastCalledWith('');
+    expect(searchClickText).toHaveBeenLastCalledWith('');
     await user.type(field('手机号或订单号'), '1380{Enter}');
-    expect(serarchClickText).toHaveBeenLastCalledWith('1380');
+    expect(searchClickText).toHaveBeenLastCalledWith('1380');
   });
 
   it('shows the magnifier while empty and the clear button once there is text', async () => {
     const user = userEvent.setup();
     const { container } = render(
-      <CustomSearchWidget delegate={{ serarchClickText: vi.fn() }} placeholder="请输入用户ID" />,
+      <CustomSearchWidget delegate={{ searchClickText: vi.fn() }} placeholder="请输入用户ID" />,
     );
     const icon = () => container.querySelector('.custom-search-widget-icon');
     const clear = () => container.querySelector('.adm-input-clear');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { CustomToast, LOADING_OPEN_CLASS } from './CustomToast';
-import { NavigatorState, navigatorKey } from '../app/navigator';
+import { NavigatorState, navigatorKey } from '../navigation/navigator';
 
 afterEach(() => {
   act(() => CustomToast.cleanAll());

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Toast } from 'antd-mobile';
-import { navigatorKey, type NavigatorState } from '../app/navigator';
+import { navigatorKey, type NavigatorState } from '../navigation/navigator';
 import './CustomToast.css';
 
 // Loading boxes are our own layer: antd-mobile's Toast holds one toast at a time, and a text

@@ -1,4 +1,4 @@
-import { LoadingPage } from '../app/base/LoadingPage';
+import { LoadingPage } from './base/LoadingPage';
 import { UiImages } from './UiImages';
 import { rem } from './rem';
 import './ErrorLoadingWidget.css';

@@ -42,7 +42,7 @@ export function PageIndicator(props: PageIndicatorProps) {
 }
 
 /** The goods details style: a darker square strip and grey dots. */
-export function GoodsDatailsPageIndicator(props: PageIndicatorProps) {
+export function GoodsDetailsPageIndicator(props: PageIndicatorProps) {
   return (
     <div className="page-indicator page-indicator-goods">
       <Marks {...props} style="goods" />

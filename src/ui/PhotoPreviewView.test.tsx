@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PhotoPreviewView, previewSrc } from './PhotoPreviewView';
-import { hasBackHandlers, runTopBackHandler } from '../app/backHandlers';
+import { hasBackHandlers, runTopBackHandler } from '../platform/backHandlers';
 import { closeAllOverlays } from './mountOverlay';
 
 describe('previewSrc', () => {

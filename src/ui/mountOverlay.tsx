@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pushBackHandler } from '../app/backHandlers';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { appQueryClient } from '../core/query/queryClient';
+import { pushBackHandler } from '../platform/backHandlers';
 
 /** How an overlay went away. */
 export type CloseReason = 'action' | 'cancel' | 'back';
@@ -115,6 +117,11 @@ export function mountOverlay<R = unknown>(
     );
   }
 
-  root.render(<Host />);
+  // Overlays live in roots of their own; they read the app's one query cache.
+  root.render(
+    <QueryClientProvider client={appQueryClient}>
+      <Host />
+    </QueryClientProvider>,
+  );
   return { close, closed };
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useRefreshController, type RefreshController } from './RefreshController';
-import type { ListStatus } from './CustomSmartRefresher';
+import { PageStatus } from '../core/pageStatus';
+
+type ListStatus = PageStatus;
 
 /** One page's answer; `hasMore` false puts the footer in its end state. */
 export interface PageAnswer<T> {
@@ -213,11 +215,11 @@ export function usePagedList<T>({
     loadFirst('reload');
   }, [auto, loadFirst]);
 
-  let status: ListStatus = 'content';
+  let status: ListStatus = PageStatus.SUCCESS;
   if (state.items.length === 0) {
-    if (state.pending || (!state.loaded && auto)) status = 'loading';
-    else if (state.failed) status = 'error';
-    else if (state.loaded) status = 'empty';
+    if (state.pending || (!state.loaded && auto)) status = PageStatus.LOADING;
+    else if (state.failed) status = PageStatus.ERROR;
+    else if (state.loaded) status = PageStatus.EMPTY;
   }
 
   const refresherProps = useMemo(

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
-import { navigatorKey, NavigatorState } from '../navigator';
-import { hasBackHandlers, runTopBackHandler } from '../backHandlers';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
+import { navigatorKey, NavigatorState } from '../../navigation/navigator';
+import { hasBackHandlers, runTopBackHandler } from '../../platform/backHandlers';
 
 const native = vi.hoisted(() => ({ setUserAgreement: vi.fn() }));
 const sdk = vi.hoisted(() => ({ init: vi.fn() }));
@@ -24,7 +24,7 @@ beforeEach(async () => {
   localStorage.clear();
   SyncSharedPreferences.resetForTests();
   await SyncSharedPreferences.getInstance();
-  AppAgreementConfigManger.instance.jsonToMap({});
+  AppAgreementConfigManager.instance.jsonToMap({});
   nav = new NavigatorState('/');
   nav.setLookup(() => true);
   navigatorKey.currentState = nav;

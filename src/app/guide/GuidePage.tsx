@@ -2,16 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { HealthAppPlugin } from '../../platform/healthApp';
 import {
   SyncSharedPreferences,
   SyncSharedPreferencesNames,
 } from '../../core/syncSharedPreferences';
 import { CustomToast } from '../../ui/CustomToast';
-import { Navigator } from '../navigator';
+import { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../NavigatorHost';
-import { holdBack } from '../backHold';
+import { holdBack } from '../../navigation/backHold';
 import { UserAgreementView } from './UserAgreementView';
 import { ConsentRequiredView } from './ConsentRequiredView';
 import { GuideCommunityArt, GuideHealthArt, GuideMallArt } from './GuidePictures';
@@ -28,8 +28,8 @@ export interface GuidePageProps {
 type Agreement = 'licence' | 'privacy';
 
 const agreements: Record<Agreement, { title: string; url: () => string | null }> = {
-  licence: { title: '用户协议', url: () => AppAgreementConfigManger.instance.licencePath },
-  privacy: { title: '隐私政策', url: () => AppAgreementConfigManger.instance.privacyPath },
+  licence: { title: '用户协议', url: () => AppAgreementConfigManager.instance.licencePath },
+  privacy: { title: '隐私政策', url: () => AppAgreementConfigManager.instance.privacyPath },
 };
 
 /** The first-launch guide: three pictures and, until the user agrees, the consent dialog. */

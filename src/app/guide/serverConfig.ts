@@ -1,4 +1,4 @@
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { HttpApi } from '../../core/httpApi';
 import { HttpClient, HttpUtil } from '../../core/httpUtil';
 import { asMap } from '../../core/jsonReaders';
@@ -21,7 +21,7 @@ export function loadConfigQuietly(): Promise<boolean> {
       if (res.status !== 200) return false;
       const envelope = asMap(JSON.parse(res.text) as unknown);
       if (!envelope || envelope.code !== 0) return false;
-      AppAgreementConfigManger.instance.jsonToMap(envelope.data);
+      AppAgreementConfigManager.instance.jsonToMap(envelope.data);
       return true;
     } catch {
       debugPrint('configuration warm-up failed');

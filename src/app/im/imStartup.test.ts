@@ -9,7 +9,7 @@ const notices = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/localNotification', () => notices);
 
-const { EventBus, ImEventKeys } = await import('./EventBus');
+const { EventBus, ImEventKeys } = await import('../../core/imEventBus');
 const im = await import('./imStartup');
 
 function message(over: Partial<ImMessage> = {}): ImMessage {
@@ -123,10 +123,10 @@ describe('IM start-up', () => {
       [11, 23],
     ]) {
       vi.setSystemTime(new Date(2024, 4, day, hour, 0));
-      expect(im.checkNoficationQuietStatus()).toBe(true);
+      expect(im.checkNotificationQuietStatus()).toBe(true);
     }
     vi.setSystemTime(new Date(2024, 4, 11, 12, 0));
-    expect(im.checkNoficationQuietStatus()).toBe(false);
+    expect(im.checkNotificationQuietStatus()).toBe(false);
   });
 });
 

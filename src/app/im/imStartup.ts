@@ -11,7 +11,7 @@ import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager, IM_TOKEN_KEY } from '../../core/userInfoManager';
 import { debugPrint } from '../../core/debugLog';
 import { TestMessage } from '../../features/im/messages/testMessage';
-import { EventBus, ImEventKeys } from './EventBus';
+import { EventBus, ImEventKeys } from '../../core/imEventBus';
 import { isInQuietHours, parseQuietHours, type QuietHours } from './quietHours';
 
 // The client's one set-up of the IM SDK: the app key for the chosen server, the process-wide
@@ -59,7 +59,7 @@ export function didChangeAppLifecycleState(next: AppLifecycleState): void {
 }
 
 /** True while now lies inside the user's quiet hours (they recur daily). */
-export function checkNoficationQuietStatus(now: Date = new Date()): boolean {
+export function checkNotificationQuietStatus(now: Date = new Date()): boolean {
   return isInQuietHours(state.quietHours, now);
 }
 
@@ -102,7 +102,7 @@ function onReceived(sdk: ImSdk, received: ImReceived): void {
     offline ? '(offline)' : '',
   );
   EventBus.instance.commit(ImEventKeys.ReceiveMessage, { message, left, hasPackage });
-  if (state.lifecycle !== 'paused' || checkNoficationQuietStatus()) return;
+  if (state.lifecycle !== 'paused' || checkNotificationQuietStatus()) return;
   void sdk
     .getConversationNotificationStatus(message.conversationType, message.targetId)
     .then((status) => {

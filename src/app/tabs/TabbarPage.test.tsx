@@ -3,12 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { eventBus } from '../../core/eventBusUtils';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
-import { navigatorKey, NavigatorState } from '../navigator';
-import { ChangeTabBarEvent } from '../tabbar/changeTabBarEvent';
-import { JumpToHealthEvent } from '../events/JumpToHealthEvent';
-import { ProductExperienceMainEvent } from '../events/ProductExperienceMainEvent';
-import { GuideType, HollowOutModel, MaskManager, MaskModel, StepModel } from '../mask/MaskManager';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
+import { navigatorKey, NavigatorState } from '../../navigation/navigator';
+import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
+import { JumpToHealthEvent } from '../../core/events/JumpToHealthEvent';
+import { ProductExperienceMainEvent } from '../../core/events/ProductExperienceMainEvent';
+import {
+  GuideType,
+  HollowOutModel,
+  MaskManager,
+  MaskModel,
+  StepModel,
+} from '../../ui/mask/MaskManager';
 import { closeAllOverlays } from '../../ui/mountOverlay';
 import { TabbarPage } from './TabbarPage';
 
@@ -88,7 +94,7 @@ describe('tab frame', () => {
     fireEvent.click(tab('我的'));
     await waitFor(() => expect(selected()).toBe('mine'));
     expect(nav.current?.name).toBe('/');
-    act(() => RCNotificationCenter.instance.postNotification(NotificationNames.logOutn));
+    act(() => RCNotificationCenter.instance.postNotification(NotificationNames.logOut));
     expect(selected()).toBe('shop');
   });
 
@@ -149,7 +155,7 @@ describe('tab frame', () => {
 
   it('draws the server icons, and our own where the configuration has none', async () => {
     render(<TabbarPage />);
-    await waitFor(() => expect(AppAgreementConfigManger.instance.tabbar).not.toBeNull());
+    await waitFor(() => expect(AppAgreementConfigManager.instance.tabbar).not.toBeNull());
     await waitFor(() => {
       const shopImg = tab('Tivoro商城').querySelector('img');
       expect(shopImg?.getAttribute('src')).toBe('https://img.example.com/shop1.png');

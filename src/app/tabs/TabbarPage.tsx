@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { HttpUtil } from '../../core/httpUtil';
 import { HttpApi } from '../../core/httpApi';
 import { readMap } from '../../core/jsonReaders';
@@ -17,12 +17,12 @@ import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificati
 import { eventBus } from '../../core/eventBusUtils';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { ImageNetWork } from '../../ui/ImageNetWork';
-import { Navigator } from '../navigator';
-import { LoadingPage } from '../base/LoadingPage';
-import { ChangeTabBarEvent } from '../tabbar/changeTabBarEvent';
-import { JumpToHealthEvent } from '../events/JumpToHealthEvent';
-import { ProductExperienceMainEvent } from '../events/ProductExperienceMainEvent';
-import { isMaskShowing } from '../mask/MaskManager';
+import { Navigator } from '../../navigation/navigator';
+import { LoadingPage } from '../../ui/base/LoadingPage';
+import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
+import { JumpToHealthEvent } from '../../core/events/JumpToHealthEvent';
+import { ProductExperienceMainEvent } from '../../core/events/ProductExperienceMainEvent';
+import { isMaskShowing } from '../../ui/mask/MaskManager';
 import { initPlatformState } from '../im/imStartup';
 import { localTabIcons, type TabKey } from './tabIcons';
 import { TabBarMaskWidget } from './TabBarMaskWidget';
@@ -92,7 +92,7 @@ export function TabbarPage() {
   // Changed by taps only (events move the current tab, not this).
   const lastTapped = useRef(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const config = AppAgreementConfigManger.instance;
+  const config = AppAgreementConfigManager.instance;
   useSyncExternalStore(config.subscribe, config.getSnapshot);
 
   const refreshUI = useCallback((index: number) => {
@@ -105,7 +105,7 @@ export function TabbarPage() {
     const key = {};
     const center = RCNotificationCenter.instance;
     void appConfigData();
-    center.addObserver(NotificationNames.logOutn, key, () => refreshUI(0));
+    center.addObserver(NotificationNames.logOut, key, () => refreshUI(0));
     center.addObserver(NotificationNames.refreshTabBarIcon, key, () => void appConfigData());
     center.addObserver(NotificationNames.loginSuccess, key, () => {
       void initPlatformState().then(getUserInfo);
@@ -192,7 +192,7 @@ export function TabbarPage() {
 /** Loads the server configuration (tab icons, agreement and rule addresses). */
 function appConfigData(): Promise<void> {
   return HttpUtil.getHttp(HttpApi.config, (data) => {
-    AppAgreementConfigManger.instance.jsonToMap(data);
+    AppAgreementConfigManager.instance.jsonToMap(data);
   });
 }
 
@@ -206,7 +206,7 @@ async function getUserInfo(): Promise<void> {
 
 /** The server's icon for a tab, or our own when it has none or it fails to load. */
 function TabIcon({ tab, selected, size }: { tab: TabKey; selected: boolean; size: number }) {
-  const url = AppAgreementConfigManger.instance.tabIcon(tab, selected);
+  const url = AppAgreementConfigManager.instance.tabIcon(tab, selected);
   const local = localTabIcons[tab][selected ? 'click' : 'show'];
   const fallback = (
     <img

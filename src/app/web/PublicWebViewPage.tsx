@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { debugPrint } from '../../core/debugLog';
-import { Navigator } from '../navigator';
+import { Navigator } from '../../navigation/navigator';
 import type { PageProps } from '../routes';
 import { WebFrame } from './WebFrame';
 import { webPageArguments } from './webAddress';

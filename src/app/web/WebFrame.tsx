@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Navigator } from '../navigator';
+import { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../NavigatorHost';
 import { safeWebUrl } from './webAddress';
 import { openNativeWebView } from './openNativeWebView';

@@ -27,7 +27,7 @@ export class NotifierShoppingCart {
   getSnapshot = (): number => this.count;
 
   /** Refreshes the count from the server when signed in; a failed answer leaves it as it was. */
-  async updateCatNum(): Promise<void> {
+  async updateCartNum(): Promise<void> {
     if (!(await UserInfoManager.instance.isLogin())) return;
     await HttpUtil.getHttp(HttpApi.cartCount, (data) => {
       const text = toText(asMap(data)?.cartCount)?.trim() ?? '';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ProgressData } from './afterSalesOrderModelV1';
+import type { ProgressData } from './afterSalesOrderModel';
 import { countdownTitle } from './afterSalesRules';
 
 export interface AfterCountdownWidgetProps {

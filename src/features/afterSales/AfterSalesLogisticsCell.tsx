@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { CustomPicker } from '../../ui/CustomPicker';
 import { CustomToast } from '../../ui/CustomToast';
 import { scannedExpressNo, ScanTexts } from '../scanner/scannedText';
@@ -22,7 +22,7 @@ export function AfterSalesLogisticsCell({
   company,
   deliveryOrderClick,
 }: AfterSalesLogisticsCellProps) {
-  const chooselCompanyClick = async () => {
+  const chooseCompanyClick = async () => {
     dismissKeyboard();
     const list = await AfterSalesApi.expressCompanies();
     if (!list) return;
@@ -69,7 +69,7 @@ export function AfterSalesLogisticsCell({
           <img src={AfterSalesImages.scan} alt="" />
         </button>
       </div>
-      <div className="after-logistics-row" onClick={() => void chooselCompanyClick()}>
+      <div className="after-logistics-row" onClick={() => void chooseCompanyClick()}>
         <input
           className="after-logistics-input"
           value={company}

@@ -6,10 +6,10 @@ import { MorePicturesWidget } from '../../ui/MorePicturesWidget';
 import type { EvaluationVideoDelegate } from '../orderEvaluation/EvaluationVideoWidget';
 import { OrderImages } from '../orders/orderImages';
 import { AfterSalesApi } from './afterSalesApi';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
 import { AfterSalesImages } from './afterSalesImages';
 import { MultipleLinesTextField } from './MultipleLinesTextField';
-import { RefundHelAlert } from './RefundHelAlert';
+import { RefundHelpAlert } from './RefundHelpAlert';
 import './AfterSalesOrderGoodsWidget.css';
 
 export const REFUND_HELP_TEXT =
@@ -89,7 +89,7 @@ export function AfterSalesOrderGoodsWidget({
         <button
           type="button"
           className="after-refund-row"
-          onClick={() => void RefundHelAlert.show(REFUND_HELP_TEXT)}
+          onClick={() => void RefundHelpAlert.show(REFUND_HELP_TEXT)}
         >
           <span className="after-refund-label">
             退款金额（预估）

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import type { PageProps } from '../../app/routes';
-import { Navigator } from '../../app/navigator';
+import type { PageProps } from '../../navigation/pageProps';
+import { Navigator } from '../../navigation/navigator';
 import { DynamicType } from '../../core/dynamicType';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { UpLoadImage } from '../../core/upLoadImage';
@@ -16,7 +16,7 @@ import type { ApplyForAfterSalesState } from '../orders/applyForAfterSalesState'
 import { OrdersApi } from '../orders/ordersApi';
 import { AfterSalesApi } from './afterSalesApi';
 import { afterSalesArgs, openAboveOrderDetails, writeArg } from './afterSalesArgs';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
 import {
   afterSalesButtons,
   cleanWaybill,

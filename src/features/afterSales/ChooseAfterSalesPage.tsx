@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { PageProps } from '../../app/routes';
-import { RouteNames } from '../../app/RouteNames';
-import { Navigator } from '../../app/navigator';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import type { PageProps } from '../../navigation/pageProps';
+import { RouteNames } from '../../navigation/routeNames';
+import { Navigator } from '../../navigation/navigator';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { EvaluationType } from '../mall/models/evaluationType';
@@ -56,7 +56,7 @@ export function ChooseAfterSalesPage(props: PageProps) {
 
   const openRules = () => {
     void Navigator.pushNamed('/web_view', {
-      url: AppAgreementConfigManger.instance.goodsRefundAgreementPath ?? '',
+      url: AppAgreementConfigManager.instance.goodsRefundAgreementPath ?? '',
       title: '退换货说明',
     });
   };

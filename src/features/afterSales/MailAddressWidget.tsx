@@ -1,6 +1,6 @@
 import { CustomToast } from '../../ui/CustomToast';
 import { copyText } from '../logistics/copyText';
-import type { AfterSalesOrderModelV1, StoreAddress } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1, StoreAddress } from './afterSalesOrderModel';
 import { showsMailAddress } from './afterSalesRules';
 import { AfterSalesImages } from './afterSalesImages';
 import './MailAddressWidget.css';
@@ -14,7 +14,7 @@ export function returnAddressText(a: StoreAddress | null): string {
 export function MailAddressWidget({ model }: { model: AfterSalesOrderModelV1 | null }) {
   if (!showsMailAddress(model)) return null;
   const address = model?.saleApply?.storeAddress ?? null;
-  const copyCilick = async () => {
+  const copyClick = async () => {
     if (await copyText(returnAddressText(address))) CustomToast.showText('复制成功');
     else CustomToast.showText('复制失败，请稍后重试');
   };
@@ -28,7 +28,7 @@ export function MailAddressWidget({ model }: { model: AfterSalesOrderModelV1 | n
               {address.username ?? ''} {address.mobile ?? ''}
             </div>
             <div className="mail-address-text">{address.complete_address ?? ''}</div>
-            <button type="button" className="mail-address-copy" onClick={() => void copyCilick()}>
+            <button type="button" className="mail-address-copy" onClick={() => void copyClick()}>
               <img src={AfterSalesImages.salesCopy} alt="" />
               复制地址
             </button>

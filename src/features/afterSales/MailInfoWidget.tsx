@@ -1,5 +1,5 @@
 import { OrderImages } from '../orders/orderImages';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
 import { showsMailInfo } from './afterSalesRules';
 import './MailInfoWidget.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModel';
 import {
   closedInfoText,
   headerKind,

@@ -1,7 +1,7 @@
 import { HttpApi } from '../../core/httpApi';
 import { requestParsed } from '../../core/requestData';
 import { asMap, readList, readOptInt, readString } from '../../core/jsonReaders';
-import { AfterSalesOrderModelV1 } from './afterSalesOrderModelV1';
+import { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
 
 // The after-sales requests. Each resolves with the parsed answer, or null when the request failed:
 // the request pipeline has already removed the loading boxes and told the user why.

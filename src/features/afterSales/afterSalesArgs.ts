@@ -1,4 +1,4 @@
-import { Navigator, navigatorKey } from '../../app/navigator';
+import { Navigator, navigatorKey } from '../../navigation/navigator';
 import { asMap } from '../../core/jsonReaders';
 
 /**

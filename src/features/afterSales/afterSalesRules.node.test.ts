@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModelV1';
+import { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModel';
 import {
   afterSalesButtons,
   countdownTitle,

@@ -4,7 +4,7 @@ import {
   afterSalesSourceOf,
   afterSalesStateOfType,
 } from '../orders/applyForAfterSalesState';
-import type { AfterSalesOrderModelV1, ProgressList, SaleApply } from './afterSalesOrderModelV1';
+import type { AfterSalesOrderModelV1, ProgressList, SaleApply } from './afterSalesOrderModel';
 
 // What the after-sales page shows for an application: header, blocks and bottom buttons by
 // "sale_status", the step picture and column alignment by type, the countdown text.

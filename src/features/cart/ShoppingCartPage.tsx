@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { HttpUtil } from '../../core/httpUtil';
 import { HttpApi } from '../../core/httpApi';
 import { asMap } from '../../core/jsonReaders';
@@ -18,7 +18,7 @@ import type { CartPageHost } from './cartPageHost';
 import { LatestRequest } from './latestRequest';
 import { ShoppingCarCell } from './ShoppingCarCell';
 import { ShoppingCarFailureCell } from './ShoppingCarFailureCell';
-import { ShoppingCarBottonMgr } from './ShoppingCarBottonMgr';
+import { ShoppingCarButtonMgr } from './ShoppingCarButtonMgr';
 import { ShoppingCarEmptyPage } from './ShoppingCarEmptyPage';
 import { ShoppingCarOfferDetails } from './ShoppingCarOfferDetails';
 import './ShoppingCartPage.css';
@@ -67,7 +67,7 @@ export function ShoppingCartPage() {
   };
 
   const updatePrice = () => {
-    void NotifierShoppingCart.instance.updateCatNum();
+    void NotifierShoppingCart.instance.updateCartNum();
     s.refreshAllSelected();
     queryOrderAmount();
   };
@@ -122,7 +122,7 @@ export function ShoppingCartPage() {
           void deleteCart(JSON.stringify([line.id]), () => {
             s.removeInvalid(line);
             redraw();
-            void NotifierShoppingCart.instance.updateCatNum();
+            void NotifierShoppingCart.instance.updateCartNum();
           });
         },
         '您确定要删除当前商品吗？',
@@ -148,7 +148,7 @@ export function ShoppingCartPage() {
     });
     if (!alive.current) return;
     loadData();
-    void NotifierShoppingCart.instance.updateCatNum();
+    void NotifierShoppingCart.instance.updateCartNum();
   };
 
   const batchDeleteClick = () => {
@@ -235,7 +235,7 @@ export function ShoppingCartPage() {
               <ShoppingCarFailureCell key={`x${line.id ?? ''}`} line={line} host={host} />
             ))}
           </div>
-          <ShoppingCarBottonMgr
+          <ShoppingCarButtonMgr
             isSettleMode={s.isSettleMode}
             isAllSelected={s.isAllSelected}
             orderAmountModel={s.orderAmountModel}

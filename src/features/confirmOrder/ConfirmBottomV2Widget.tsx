@@ -1,5 +1,5 @@
-import { Navigator } from '../../app/navigator';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { Navigator } from '../../navigation/navigator';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { Tools } from '../../core/tools';
 import type { ConfirmOrderModel } from './models/confirmOrderModel';
 import { ConfirmImages } from './confirmImages';
@@ -28,7 +28,7 @@ export function ConfirmBottomV2Widget({
   const agreement = () => {
     void Navigator.pushNamed('/web_view', {
       title: '定金支付协议',
-      url: AppAgreementConfigManger.instance.depositPath ?? '',
+      url: AppAgreementConfigManager.instance.depositPath ?? '',
     });
   };
   const pay = (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../app/NavigatorHost';
-import { Navigator, navigatorKey } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
+import { useRoute } from '../../navigation/routeContext';
+import { Navigator, navigatorKey } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/pageProps';
 import { HttpUtil } from '../../core/httpUtil';
 import { HttpApi } from '../../core/httpApi';
 import { asMap, readOptDouble, readOptString } from '../../core/jsonReaders';

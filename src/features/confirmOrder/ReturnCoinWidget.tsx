@@ -1,5 +1,5 @@
-import { Navigator } from '../../app/navigator';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { Navigator } from '../../navigation/navigator';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import type { ConfirmOrderModel } from './models/confirmOrderModel';
 import { ConfirmImages } from './confirmImages';
 import './ConfirmOrderPage.css';
@@ -11,7 +11,7 @@ export function ReturnCoinWidget({ model }: { model: ConfirmOrderModel }) {
   const help = () => {
     void Navigator.pushNamed('/web_view', {
       title: '消费币规则',
-      url: AppAgreementConfigManger.instance.coinPath ?? '',
+      url: AppAgreementConfigManager.instance.coinPath ?? '',
     });
   };
   return (

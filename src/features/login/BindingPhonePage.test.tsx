@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorHost } from '../../app/NavigatorHost';
-import { NavigatorState } from '../../app/navigator';
+import { NavigatorState } from '../../navigation/navigator';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type MouseEvent } from 'react';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../navigation/pageProps';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';

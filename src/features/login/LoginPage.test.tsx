@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost } from '../../app/NavigatorHost';
-import { NavigatorState } from '../../app/navigator';
+import { NavigatorState } from '../../navigation/navigator';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { AppCheckConfig } from '../../core/appCheckConfig';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { wechatSdk } from '../../platform/wechat';
 import { CustomToast } from '../../ui/CustomToast';
 import { fakeApi, type FakeApi } from './fakeApi';
@@ -218,7 +218,7 @@ describe('WeChat sign-in', () => {
 
 describe('agreements', () => {
   it('fetches the configuration when it has not arrived, then opens the agreement', async () => {
-    AppAgreementConfigManger.instance.jsonToMap({});
+    AppAgreementConfigManager.instance.jsonToMap({});
     api.on('/v1/common/config', () => ({
       code: 0,
       data: { licence_path: 'https://h5.test/licence', privacy_path: 'https://h5.test/privacy' },

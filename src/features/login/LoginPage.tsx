@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import type { PageProps } from '../../app/routes';
-import { Navigator } from '../../app/navigator';
+import type { PageProps } from '../../navigation/pageProps';
+import { Navigator } from '../../navigation/navigator';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { unfocusAll } from '../../ui/FocusNode';
@@ -10,7 +10,7 @@ import { HttpUtil } from '../../core/httpUtil';
 import { HttpApi } from '../../core/httpApi';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
-import { AppAgreementConfigManger } from '../../core/appAgreementConfigManger';
+import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { AppCheckConfig } from '../../core/appCheckConfig';
 import { asMap, readOptInt, readString } from '../../core/jsonReaders';
 import { debugPrint } from '../../core/debugLog';
@@ -207,12 +207,12 @@ export function LoginPage(_props: PageProps) {
   const agreementOpening = useRef(false);
   const openAgreement = async (
     title: string,
-    pick: (c: AppAgreementConfigManger) => string | null,
+    pick: (c: AppAgreementConfigManager) => string | null,
   ) => {
     if (agreementOpening.current) return;
     agreementOpening.current = true;
     try {
-      const config = AppAgreementConfigManger.instance;
+      const config = AppAgreementConfigManager.instance;
       let url = pick(config);
       if (!url) {
         // The configuration has not arrived yet (or failed at start): ask for it now.

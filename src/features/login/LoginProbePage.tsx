@@ -1,7 +1,7 @@
 // A page of the browser-test build only: it stays open under the sign-in page, counts the
 // sign-in notifications it receives, and can fire requests at once to provoke a login expiry.
 import { useState } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { HttpUtil } from '../../core/httpUtil';
 import { HttpApi } from '../../core/httpApi';

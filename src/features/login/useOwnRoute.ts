@@ -1,5 +1,5 @@
-import { useRoute } from '../../app/NavigatorHost';
-import { Navigator, navigatorKey } from '../../app/navigator';
+import { useRoute } from '../../navigation/routeContext';
+import { Navigator, navigatorKey } from '../../navigation/navigator';
 
 /**
  * Closes or replaces the page this hook sits in, and only that page: an answer arriving after the

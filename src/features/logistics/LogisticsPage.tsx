@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PageProps } from '../../app/routes';
+import type { PageProps } from '../../navigation/pageProps';
 import { HttpApi } from '../../core/httpApi';
 import { HttpUtil } from '../../core/httpUtil';
 import { asMap } from '../../core/jsonReaders';
@@ -7,7 +7,7 @@ import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { ImageNetWork } from '../../ui/ImageNetWork';
 import { copyText } from './copyText';
-import { LogisticsDetaislWidget } from './LogisticsDetaislWidget';
+import { LogisticsDetailsWidget } from './LogisticsDetailsWidget';
 import { LogisticsModel, withAddressRow } from './logisticsModel';
 import { LogisticsImages } from './logisticsImages';
 import './LogisticsPage.css';
@@ -61,7 +61,7 @@ export function LogisticsPage(props: PageProps) {
         </button>
         <div className="logistics-card-top" />
         {traces.map((t, i) => (
-          <LogisticsDetaislWidget key={i} index={i} count={traces.length} trace={t} />
+          <LogisticsDetailsWidget key={i} index={i} count={traces.length} trace={t} />
         ))}
         <div className="logistics-end" />
       </div>

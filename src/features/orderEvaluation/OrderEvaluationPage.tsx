@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
-import type { PageProps } from '../../app/routes';
-import { Navigator } from '../../app/navigator';
+import type { PageProps } from '../../navigation/pageProps';
+import { Navigator } from '../../navigation/navigator';
 import { DynamicType } from '../../core/dynamicType';
 import { HttpUtil } from '../../core/httpUtil';
 import { asMap, readOptString } from '../../core/jsonReaders';
@@ -72,7 +72,7 @@ export function OrderEvaluationPage(props: PageProps) {
     [],
   );
 
-  const releseClick = async () => {
+  const releaseClick = async () => {
     if (busy.current) return;
     const content = cleanEvaluationText(text);
     if (content === '') {
@@ -167,7 +167,7 @@ export function OrderEvaluationPage(props: PageProps) {
               <BottomButtonWidget
                 text="提交评价"
                 gradient={RedButtonGradient.gradient}
-                onTap={() => void releseClick()}
+                onTap={() => void releaseClick()}
               />
             </div>
           )}

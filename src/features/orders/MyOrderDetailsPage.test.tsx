@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { NavigatorState, navigatorKey } from '../../app/navigator';
+import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { UserInfoModel } from '../../core/models/UserInfoModel';
@@ -180,7 +180,7 @@ describe('MyOrderDetailsPage', () => {
 
   it("puts a line in the cart with its own goods, and refreshes the cart's count only on success", async () => {
     const count = vi
-      .spyOn(NotifierShoppingCart.instance, 'updateCatNum')
+      .spyOn(NotifierShoppingCart.instance, 'updateCartNum')
       .mockResolvedValue(undefined);
     api.details.mockResolvedValue(
       model({

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBaseSate } from '../../app/base/BaseSate';
-import { useRoute } from '../../app/NavigatorHost';
-import { Navigator, navigatorKey } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
+import { useBaseState } from '../../ui/base/BaseState';
+import { useRoute } from '../../navigation/routeContext';
+import { Navigator, navigatorKey } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/pageProps';
 import { asMap } from '../../core/jsonReaders';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
@@ -83,7 +83,7 @@ export function MyOrderDetailsPage({ arguments: args }: PageProps) {
     };
   }, []);
   // Loads at start and again after a sign-in or sign-out.
-  useBaseSate({ onLoadData: () => void load() });
+  useBaseState({ onLoadData: () => void load() });
 
   useNotification(NotificationNames.paySuccess, () => void load());
   useNotification(NotificationNames.updateAfterTheOrderStatus, () => void load());
@@ -250,7 +250,7 @@ export function MyOrderDetailsPage({ arguments: args }: PageProps) {
         void OrdersApi.addCart(line.goods_id, line.goods_detail_id, line.buy_count).then((ok) => {
           if (!ok) return;
           CustomToast.showText('加入购物车成功');
-          void NotifierShoppingCart.instance.updateCatNum();
+          void NotifierShoppingCart.instance.updateCartNum();
         });
         break;
       case OrderStatus.applyAfterSales:

@@ -175,7 +175,7 @@ describe('MyOrderListPage', () => {
     api.userOrders.mockResolvedValueOnce([three]);
     api.addCart.mockResolvedValue(true);
     const cartCount = vi
-      .spyOn(NotifierShoppingCart.instance, 'updateCatNum')
+      .spyOn(NotifierShoppingCart.instance, 'updateCartNum')
       .mockResolvedValue(undefined);
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '加入购物车' }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { AlertView } from '../../ui/AlertView';
@@ -121,7 +121,7 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
       );
       if (!results.every(Boolean)) return;
       CustomToast.showText('加入购物车成功');
-      void NotifierShoppingCart.instance.updateCatNum();
+      void NotifierShoppingCart.instance.updateCartNum();
     });
 
   /** A page opened from a row: a second tap while it is open opens nothing more. */

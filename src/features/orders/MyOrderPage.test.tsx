@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, navigatorKey } from '../../app/navigator';
+import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { backFromMyOrder } from './MyOrderPage';
 

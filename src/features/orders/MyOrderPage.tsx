@@ -1,6 +1,6 @@
 import { useRef, type TouchEvent } from 'react';
-import { Navigator, navigatorKey } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
+import { Navigator, navigatorKey } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/pageProps';
 import { asMap } from '../../core/jsonReaders';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorState, navigatorKey } from '../../app/navigator';
+import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { AppCheckConfig } from '../../core/appCheckConfig';
 import { OrderManagementPage } from './OrderManagementPage';
 import { CoreCodeAlert } from './views/CoreCodeAlert';

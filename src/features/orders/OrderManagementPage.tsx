@@ -1,5 +1,5 @@
-import { Navigator } from '../../app/navigator';
-import { RouteNames } from '../../app/RouteNames';
+import { Navigator } from '../../navigation/navigator';
+import { RouteNames } from '../../navigation/routeNames';
 import { AppCheckConfig } from '../../core/appCheckConfig';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { OrderImages } from './orderImages';

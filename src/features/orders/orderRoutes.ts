@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { GoodsSelModel } from '../mall/models/goodsSelModel';
 
 // The pages the order screens hand an order to for paying. Each resolves when that page closes.

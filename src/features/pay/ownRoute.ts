@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../app/navigator';
+import { navigatorKey } from '../../navigation/navigator';
 
 /** True while the page with route key `key` is the one in front (or when it has no key). */
 export function isInFront(key: number | undefined): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, navigatorKey } from '../../app/navigator';
+import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { RCNotificationCenter } from '../../core/rcNotificationCenter';
 import {
   applyReturnPlan,

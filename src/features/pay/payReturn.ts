@@ -1,8 +1,8 @@
 // Where the mall's payment page goes after a confirmed payment or its back arrow. The return
 // link of an activity comes from a server answer, so it may only name one of a fixed set of
 // routes; a route to return to that is no longer on the stack falls back to a plain pop.
-import { Navigator, navigatorKey, type RouteInfo } from '../../app/navigator';
-import { RouteNames } from '../../app/RouteNames';
+import { Navigator, navigatorKey, type RouteInfo } from '../../navigation/navigator';
+import { RouteNames } from '../../navigation/routeNames';
 import { PublicJump } from '../../core/publicJump';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { asMap, readString, toNumber } from '../../core/jsonReaders';

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { holdBack } from '../../app/backHold';
-import { useRoute } from '../../app/NavigatorHost';
+import { holdBack } from '../../navigation/backHold';
+import { useRoute } from '../../navigation/routeContext';
 import { PayFlow, isBusy, type PayFlowOptions, type PayFlowState } from './payFlow';
 import { payServer } from './payServer';
 import { paySdk } from './paySdk';

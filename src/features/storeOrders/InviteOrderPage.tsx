@@ -26,7 +26,7 @@ export function InviteOrderPage() {
 
   const delegate = useMemo<CustomSearchDelegate>(
     () => ({
-      serarchClickText(text: string) {
+      searchClickText(text: string) {
         if (text === '') {
           CustomToast.showText('请输入搜索内容');
           return;

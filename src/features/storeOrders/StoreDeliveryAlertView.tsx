@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { pushBackHandler } from '../../app/backHandlers';
-import { Navigator } from '../../app/navigator';
+import { pushBackHandler } from '../../platform/backHandlers';
+import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
 import { AfterSalesApi, type ExpressCompany } from '../afterSales/afterSalesApi';
 import { dismissKeyboard } from '../afterSales/useKeyboardVisible';
@@ -57,7 +57,7 @@ export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAler
     else CustomToast.showText(ScanTexts.notExpressNo);
   };
 
-  const chooselCompanyClick = () => {
+  const chooseCompanyClick = () => {
     dismissKeyboard();
     setListOpen((open) => !open);
   };
@@ -117,7 +117,7 @@ export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAler
         </div>
         <div
           className="store-delivery-row store-delivery-row--company"
-          onClick={chooselCompanyClick}
+          onClick={chooseCompanyClick}
         >
           <input
             className="store-delivery-input"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../navigation/navigator';
 import { AlertView } from '../../ui/AlertView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { Settings } from '../../core/settings';
-import markerIcon from './assets/icon_map_loction.svg';
+import markerIcon from './assets/icon_map_location.svg';
 import { mapPosition } from './storeDistance';
 import './StoresMapPage.css';
 

@@ -1,5 +1,5 @@
 import type { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
-import pin from './assets/icon_sml_loction.svg';
+import pin from './assets/icon_sml_location.svg';
 import { kilometresText } from './storeDistance';
 import './StoresMapPage.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import L from 'leaflet';
-import { AmapLoctionMgr } from '../../core/amapLoctionMgr';
+import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import type { AmapLocation } from '../../platform/amap';
 import type * as settingsModule from '../../core/settings';
 import { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
@@ -40,7 +40,7 @@ function store(json: Record<string, unknown> = {}): StoreEffectiveGoods {
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
 
 afterEach(() => {
-  const mgr = AmapLoctionMgr.instance;
+  const mgr = AmapLocationMgr.instance;
   mgr.lat = null;
   mgr.lng = null;
   mgr.locationCallback = null;
@@ -66,7 +66,7 @@ describe('the pick-up map page', () => {
   });
 
   it('shows the distance from a location already held on the first drawing', () => {
-    const mgr = AmapLoctionMgr.instance;
+    const mgr = AmapLocationMgr.instance;
     mgr.lat = 31.2336;
     mgr.lng = 121.5213;
     const model = store({ lat: '31.2336', lng: '121.5213' });
@@ -76,7 +76,7 @@ describe('the pick-up map page', () => {
   });
 
   it('without a location asks for one and shows the distance when it arrives', () => {
-    const mgr = AmapLoctionMgr.instance;
+    const mgr = AmapLocationMgr.instance;
     const locate = vi.spyOn(mgr, 'setLocationOption').mockImplementation(() => {});
     const model = store({ lat: '31', lng: '121' });
     render(<StoresMapPage arguments={{ model }} />);
@@ -99,7 +99,7 @@ describe('the pick-up map page', () => {
   });
 
   it('a store without coordinates has no map position and no distance, and still edits', () => {
-    const locate = vi.spyOn(AmapLoctionMgr.instance, 'setLocationOption');
+    const locate = vi.spyOn(AmapLocationMgr.instance, 'setLocationOption');
     render(<StoresMapPage arguments={{ model: store({ lat: 'abc' }) }} />);
     expect(screen.getByText('暂无门店位置')).toBeInTheDocument();
     expect(locate).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '../../app/navigator';
-import type { PageProps } from '../../app/routes';
+import { Navigator } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/pageProps';
 import { asMap } from '../../core/jsonReaders';
-import { AmapLoctionMgr } from '../../core/amapLoctionMgr';
+import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import { UiImages } from '../../ui/UiImages';
 import { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
 import background from './assets/icon_stores_bg.svg';
@@ -36,7 +36,7 @@ function measureDistance(
   lng: number,
   measured: () => void,
 ): void {
-  const mgr = AmapLoctionMgr.instance;
+  const mgr = AmapLocationMgr.instance;
   const measure = (deviceLat: number, deviceLng: number) => {
     store.setDistance(getDistance(deviceLat, deviceLng, lat, lng));
     measured();

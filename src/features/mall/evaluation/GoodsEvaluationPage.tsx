@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { PageProps } from '../../../app/routes';
+import type { PageProps } from '../../../navigation/pageProps';
 import { HttpApi } from '../../../core/httpApi';
 import { asMap, readListOf } from '../../../core/jsonReaders';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';

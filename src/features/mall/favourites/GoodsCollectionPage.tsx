@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { HttpApi } from '../../../core/httpApi';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';

@@ -1,6 +1,6 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { PublicJump } from '../../../core/publicJump';
 import { Tools } from '../../../core/tools';
 import { UserInfoManager } from '../../../core/userInfoManager';

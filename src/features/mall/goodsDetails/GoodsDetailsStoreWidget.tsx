@@ -1,4 +1,4 @@
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { Tools } from '../../../core/tools';
 import { GoodsLabelWidget } from '../../../ui/GoodsLabelWidget';
 import { ImageNetWork } from '../../../ui/ImageNetWork';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../../app/routes';
+import type { PageProps } from '../../../navigation/pageProps';
 import { NotificationNames, RCNotificationCenter } from '../../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { IconButtonWidget } from '../../../ui/IconButtonWidget';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { navigatorKey, Navigator } from '../../../app/navigator';
-import { useRoute } from '../../../app/NavigatorHost';
-import { AppAgreementConfigManger } from '../../../core/appAgreementConfigManger';
+import { navigatorKey, Navigator } from '../../../navigation/navigator';
+import { useRoute } from '../../../navigation/routeContext';
+import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
 import { HttpApi } from '../../../core/httpApi';
 import { asMap } from '../../../core/jsonReaders';
 import { NotifierShoppingCart } from '../../../core/models/NotifierShoppingCart';
@@ -114,7 +114,7 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
     umengSdk.onPageStart(PAGE_NAME);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set when the answer arrives
     void loadData();
-    void NotifierShoppingCart.instance.updateCatNum();
+    void NotifierShoppingCart.instance.updateCartNum();
     return () => {
       mounted.current = false;
       umengSdk.onPageEnd(PAGE_NAME);
@@ -141,7 +141,7 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
       const r = await addGoodsToCart(goodsId, goods.goodsDetailId as number, goods.goodsCount);
       if (!r.ok || !mounted.current) return;
       CustomToast.showText('加入购物车成功');
-      void NotifierShoppingCart.instance.updateCatNum();
+      void NotifierShoppingCart.instance.updateCartNum();
     } finally {
       cartBusy.current = false;
     }
@@ -240,7 +240,7 @@ export function GoodsDetailsV2Page({ goodsId, shareKey }: GoodsDetailsV2PageProp
     const m = modelRef.current;
     if (!m?.goodsDetail) return;
     void DialogSharePlaceWidget.show((place) => {
-      if (AppAgreementConfigManger.instance.shareType === 'minapp') {
+      if (AppAgreementConfigManager.instance.shareType === 'minapp') {
         if (place === SharePlace.SESSION) void shareSmallProgram(m, undefined, isAlive);
         else shareImage();
       } else {

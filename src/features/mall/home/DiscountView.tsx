@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { holdBack } from '../../../app/backHold';
+import { holdBack } from '../../../navigation/backHold';
 import { mountOverlay } from '../../../ui/mountOverlay';
 import { NetImage } from '../../../ui/NetImage';
 import { HomeImages } from './homeImages';

@@ -1,6 +1,7 @@
+import { PageStatus } from '../../../core/pageStatus';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { HttpApi } from '../../../core/httpApi';
 import { PublicJump } from '../../../core/publicJump';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
@@ -74,21 +75,21 @@ export const HomeChildPage = memo(function HomeChildPage({
     void Navigator.pushNamed('/goods_details', g.id);
   }, []);
 
-  if (list.status === 'error') {
+  if (list.status === PageStatus.ERROR) {
     return (
       <div className="home-child">
         <ErrorRetryView onRetry={list.reload} top={40} />
       </div>
     );
   }
-  if (list.status === 'empty') {
+  if (list.status === PageStatus.EMPTY) {
     return (
       <div className="home-child">
         <NoDataWidget image={UiImages.nodataEmpty} top={40} />
       </div>
     );
   }
-  const loading = list.status === 'loading';
+  const loading = list.status === PageStatus.LOADING;
   return (
     <div className="home-child">
       <div className="home-child-grid">

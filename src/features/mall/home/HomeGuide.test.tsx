@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { isMaskShowing } from '../../../app/mask/MaskManager';
+import { isMaskShowing } from '../../../ui/mask/MaskManager';
 import {
   SyncSharedPreferences,
   SyncSharedPreferencesNames,

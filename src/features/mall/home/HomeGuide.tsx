@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useRoute } from '../../../app/NavigatorHost';
-import { checkGuide } from '../../../app/mask/maskGuide';
+import { useRoute } from '../../../navigation/routeContext';
+import { checkGuide } from '../../../ui/mask/maskGuide';
 import {
   GuideType,
   HollowOutModel,
@@ -9,7 +9,7 @@ import {
   StepModel,
   scrollControllerOf,
   type MaskDismissListener,
-} from '../../../app/mask/MaskManager';
+} from '../../../ui/mask/MaskManager';
 import {
   SyncSharedPreferences,
   SyncSharedPreferencesNames,

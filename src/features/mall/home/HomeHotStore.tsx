@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import type { GoodsLists } from '../models/goodsLists';
 import type { HomeModel } from '../models/homeModel';
 import type { HomeActions } from './homeActions';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { MessageUnreadModel } from '../models/messageUnreadModel';
-import { NavMessagerWidget, type NavMessagerKey } from './NavMessagerWidget';
+import { NavMessageWidget, type NavMessageKey } from './NavMessageWidget';
 import { HomeImages } from './homeImages';
 import './HomeNavRightWidget.css';
 
@@ -16,7 +16,7 @@ export interface HomeNavRightWidgetProps {
   onClick: (click: HomeNavButtonClick) => void;
   model: MessageUnreadModel;
   /** The bell's key, through which the page redraws it. */
-  messageKey: NavMessagerKey;
+  messageKey: NavMessageKey;
   cartRef?: RefObject<HTMLButtonElement | null>;
 }
 
@@ -38,7 +38,7 @@ export function HomeNavRightWidget({
       >
         <img src={HomeImages.shoppingCar} alt="" draggable={false} />
       </button>
-      <NavMessagerWidget
+      <NavMessageWidget
         onTap={() => onClick(HomeNavButtonClick.message)}
         model={model}
         messageKey={messageKey}

@@ -4,7 +4,7 @@ import { PublicJump } from '../../../core/publicJump';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { CustomPicker } from '../../../ui/CustomPicker';
 import type { OverlayHandle } from '../../../ui/mountOverlay';
-import { debugServerClick, pushMessagerPage } from './HomePage';
+import { debugServerClick, pushMessagePage } from './HomePage';
 
 beforeAll(() => SyncSharedPreferences.getInstance());
 afterEach(() => {
@@ -38,7 +38,7 @@ describe('a tapped push', () => {
     vi.useFakeTimers();
     const get = vi.spyOn(HttpUtil, 'getHttp').mockResolvedValue();
     const jump = vi.spyOn(PublicJump, 'jump').mockResolvedValue();
-    pushMessagerPage('notification_logout');
+    pushMessagePage('notification_logout');
     vi.advanceTimersByTime(2000);
     expect(get).toHaveBeenCalledWith('/v1/user', expect.any(Function));
     expect(jump).not.toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('a tapped push', () => {
   it('any other link opens a second later', () => {
     vi.useFakeTimers();
     const jump = vi.spyOn(PublicJump, 'jump').mockResolvedValue();
-    pushMessagerPage('goods_details?goodsId=2001');
+    pushMessagePage('goods_details?goodsId=2001');
     vi.advanceTimersByTime(900);
     expect(jump).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);

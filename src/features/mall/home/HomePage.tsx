@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Navigator } from '../../../app/navigator';
-import { EventBus, ImEventKeys } from '../../../app/im/EventBus';
-import { AmapLoctionMgr } from '../../../core/amapLoctionMgr';
-import { AppAgreementConfigManger } from '../../../core/appAgreementConfigManger';
+import { Navigator } from '../../../navigation/navigator';
+import { EventBus, ImEventKeys } from '../../../core/imEventBus';
+import { AmapLocationMgr } from '../../../core/amapLocationMgr';
+import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
 import { AppCheckConfig } from '../../../core/appCheckConfig';
-import { CheckVersionUtils } from '../../../core/checkVersionUtils';
+import { CheckVersionUtils } from '../../../ui/update/checkVersionUtils';
 import { HttpApi } from '../../../core/httpApi';
 import { HttpUtil } from '../../../core/httpUtil';
 import { PublicJump } from '../../../core/publicJump';
@@ -94,7 +94,7 @@ export function HomePage() {
   const loadData = useCallback(
     ({ success, refreshChildren = false }: LoadOptions = {}) => {
       const tag = ++loadTag.current;
-      const mgr = AmapLoctionMgr.instance;
+      const mgr = AmapLocationMgr.instance;
       if (refreshChildren) for (const h of handles.current.values()) h.refresh();
       void getData(HttpApi.home, { lng: mgr.lng ?? '', lat: mgr.lat ?? '' }).then((r) => {
         if (tag === loadTag.current) {
@@ -131,12 +131,12 @@ export function HomePage() {
     });
     void gift.getShowDiscount();
     void getData(HttpApi.config).then((r) => {
-      if (r.ok) AppAgreementConfigManger.instance.jsonToMap(r.data);
+      if (r.ok) AppAgreementConfigManager.instance.jsonToMap(r.data);
     });
 
     const center = RCNotificationCenter.instance;
     const observer = {};
-    const offTapped = onPushTapped((push) => pushMessagerPage(push.url));
+    const offTapped = onPushTapped((push) => pushMessagePage(push.url));
     const offReceived = onPushReceived(() => center.postNotification(NotificationNames.messageNum));
     center.addObserver(NotificationNames.loginSuccess, observer, () => {
       clearInfo();
@@ -144,7 +144,7 @@ export function HomePage() {
       void uploadDeviceToken();
       void getmessagesUnread();
     });
-    center.addObserver(NotificationNames.logOutn, observer, () => {
+    center.addObserver(NotificationNames.logOut, observer, () => {
       unread.unreadState = 0;
       messageKey.markNeedsBuild();
     });
@@ -358,7 +358,7 @@ export function HomePage() {
 
 /** Review mode is known once the version check has answered; it is read at each redraw. */
 function useReviewMode(): boolean {
-  const config = AppAgreementConfigManger.instance;
+  const config = AppAgreementConfigManager.instance;
   useSyncExternalStore(config.subscribe, config.getSnapshot);
   return AppCheckConfig.isCheck;
 }
@@ -381,7 +381,7 @@ function clearInfo(): void {
 }
 
 /** Follows the link of a tapped push; "notification_logout" only lets the server check the login. */
-export function pushMessagerPage(url: string): void {
+export function pushMessagePage(url: string): void {
   if (url === 'notification_logout') {
     void HttpUtil.getHttp(HttpApi.user, () => {});
     return;
@@ -405,16 +405,16 @@ async function uploadDeviceToken(): Promise<void> {
 
 /** Asks for the location once; a fix calls `reload`, a switched-off service shows the alert. */
 async function initLocation(reload: () => void): Promise<void> {
-  const mgr = AmapLoctionMgr.instance;
+  const mgr = AmapLocationMgr.instance;
   if (Capacitor.getPlatform() === 'android' && !(await mgr.requestPermission())) return;
   mgr.locationCallback = (result) => {
-    if (result.errorCode === 2) showLoctionAlertView();
+    if (result.errorCode === 2) showLocationAlertView();
     else reload();
   };
   mgr.setLocationOption();
 }
 
-function showLoctionAlertView(): void {
+function showLocationAlertView(): void {
   AlertView.show(() => {}, '开启定位权限，可更好的为您推荐健康生活本地服务', {
     title: '系统定位服务未开启',
     rightTitle: '去设置',

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Navigator } from '../../../app/navigator';
+import { Navigator } from '../../../navigation/navigator';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from '../home/HomeGoodsCell';
 import type { GoodsLists } from '../models/goodsLists';
 import './GoodsGrid.css';

@@ -8,7 +8,7 @@ import './GoodsSearchMenusWidget.css';
 export { SortState };
 
 /** The page that hosts the sort row. */
-export interface GoodsSearchMenusDelegte {
+export interface GoodsSearchMenusDelegate {
   menuClick(index: number, state: SortState): void;
 }
 
@@ -30,7 +30,7 @@ export function GoodsSearchMenusWidget({
   delegate,
 }: {
   titles?: readonly [string, string] | null;
-  delegate: GoodsSearchMenusDelegte;
+  delegate: GoodsSearchMenusDelegate;
 }) {
   const [labels] = useState<readonly [string, string]>(() => titles ?? ['销量', '价格']);
   const [states, setStates] = useState<SortStates>([SortState.none, SortState.none]);

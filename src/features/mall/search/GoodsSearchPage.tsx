@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../../app/navigator';
-import type { PageProps } from '../../../app/routes';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
 import { readString } from '../../../core/jsonReaders';
 import type { SearchHistoryModel } from '../../../core/searchHistoryDb';
 import { CustomToast } from '../../../ui/CustomToast';

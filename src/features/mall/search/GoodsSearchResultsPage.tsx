@@ -1,6 +1,7 @@
+import { PageStatus } from '../../../core/pageStatus';
 import { useCallback, useRef, useState } from 'react';
-import { Navigator } from '../../../app/navigator';
-import type { PageProps } from '../../../app/routes';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
 import { HttpApi } from '../../../core/httpApi';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
@@ -11,7 +12,7 @@ import { getData } from '../home/mallRequest';
 import { GoodsLists } from '../models/goodsLists';
 import { readModels } from '../models/readModels';
 import { GoodsGrid } from './GoodsGrid';
-import { GoodsSearchMenusWidget, type GoodsSearchMenusDelegte } from './GoodsSearchMenusWidget';
+import { GoodsSearchMenusWidget, type GoodsSearchMenusDelegate } from './GoodsSearchMenusWidget';
 import { goodsSearchArgs, goodsSearchParams } from './goodsSearchQuery';
 import { SearchFieldWidget } from './SearchFieldWidget';
 import { goodsSortKeys } from './sortState';
@@ -37,14 +38,14 @@ export function GoodsSearchResultsPage({ arguments: args }: PageProps) {
   );
   const list = usePagedList({ fetchPage, pageSize: 20 });
 
-  const loading = list.status === 'loading';
+  const loading = list.status === PageStatus.LOADING;
 
   const textFieldValueChanged = (text: string) => {
     query.current = { ...query.current, keywords: text };
     list.reload();
   };
 
-  const menus: GoodsSearchMenusDelegte = {
+  const menus: GoodsSearchMenusDelegate = {
     menuClick: (index, state) => {
       query.current = { ...query.current, ...goodsSortKeys(index, state) };
       list.reload();
@@ -63,7 +64,7 @@ export function GoodsSearchResultsPage({ arguments: args }: PageProps) {
       <CustomSmartRefresher
         {...list.refresherProps}
         // The first page shows cells of the final size rather than a spinner.
-        status={loading ? 'content' : list.status}
+        status={loading ? PageStatus.SUCCESS : list.status}
         className="goods-results-list"
         emptyView={<NoDataWidget image={UiImages.nodataGoods} imageWidth={230} top={120} />}
       >

@@ -1,7 +1,8 @@
+import { PageStatus } from '../../../core/pageStatus';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
-import { Navigator } from '../../../app/navigator';
-import type { PageProps } from '../../../app/routes';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
 import { HttpApi } from '../../../core/httpApi';
 import { asMap, readMap } from '../../../core/jsonReaders';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
@@ -74,7 +75,7 @@ export function StoreDetailsPage({ arguments: args }: PageProps) {
     list.reload();
   };
 
-  const loading = list.status === 'loading';
+  const loading = list.status === PageStatus.LOADING;
   return (
     <div className="store-details-page">
       <header className="store-details-bar">
@@ -93,12 +94,12 @@ export function StoreDetailsPage({ arguments: args }: PageProps) {
         />
         <span className="store-details-bar-end" />
       </header>
-      {storeId !== null && (store || loading || list.status === 'error') && (
+      {storeId !== null && (store || loading || list.status === PageStatus.ERROR) && (
         <div className="store-details-body">
           <StoreDetailsHeaderWidget store={store} />
           <CustomSmartRefresher
             {...list.refresherProps}
-            status={loading ? 'content' : list.status}
+            status={loading ? PageStatus.SUCCESS : list.status}
             className="store-details-list"
             emptyView={<NoDataWidget image={UiImages.nodataGoods} />}
           >

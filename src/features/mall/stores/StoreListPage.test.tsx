@@ -16,7 +16,7 @@ vi.mock('../home/mallRequest', () => ({
 }));
 
 const { StoreListPage } = await import('./StoreListPage');
-const { AmapLoctionMgr } = await import('../../../core/amapLoctionMgr');
+const { AmapLocationMgr } = await import('../../../core/amapLocationMgr');
 const { StoreDetailsPage } = await import('./StoreDetailsPage');
 const { GoodsCollectionPage } = await import('../favourites/GoodsCollectionPage');
 
@@ -99,7 +99,7 @@ describe('paging of the store and favourite lists', () => {
 
 describe('the store list', () => {
   it('pages by the position of its first page; a new search takes the newest one', async () => {
-    const mgr = AmapLoctionMgr.instance;
+    const mgr = AmapLocationMgr.instance;
     mgr.lng = null;
     mgr.lat = null;
     render(<StoreListPage />);

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { Navigator } from '../../../app/navigator';
-import { AmapLoctionMgr } from '../../../core/amapLoctionMgr';
+import { Navigator } from '../../../navigation/navigator';
+import { AmapLocationMgr } from '../../../core/amapLocationMgr';
 import { HttpApi } from '../../../core/httpApi';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
@@ -13,7 +13,7 @@ import { getData } from '../home/mallRequest';
 import { readModels } from '../models/readModels';
 import { StoreListModel } from '../models/storeListModel';
 import { StoreListCell } from './StoreListCell';
-import { StoreSerachWidget, type StoreSerachDelegate } from './StoreSerachWidget';
+import { StoreSearchWidget, type StoreSearchDelegate } from './StoreSearchWidget';
 import './StoreListPage.css';
 
 /** The platform's stores nearest first, 20 a page, with a search by store name. */
@@ -31,7 +31,7 @@ export function StoreListPage() {
     // A fix that arrives while the list is paged would sort later pages differently, showing
     // some stores twice and others never.
     if (page === 1 || !position.current) {
-      const mgr = AmapLoctionMgr.instance;
+      const mgr = AmapLocationMgr.instance;
       position.current = { lng: mgr.lng ?? '', lat: mgr.lat ?? '' };
     }
     const r = await getData(HttpApi.store_list, {
@@ -45,13 +45,13 @@ export function StoreListPage() {
   }, []);
   const list = usePagedList({ fetchPage, pageSize: 20 });
 
-  const delegate: StoreSerachDelegate = {
-    serachClick: (text) => {
+  const delegate: StoreSearchDelegate = {
+    searchClick: (text) => {
       storeName.current = text;
       list.reload();
       focusNode.unfocus();
     },
-    canlSerachClick: () => delegate.serachClick(controller.text),
+    cancelSearchClick: () => delegate.searchClick(controller.text),
   };
 
   const cellIndexClick = (store: StoreListModel) => {
@@ -67,7 +67,7 @@ export function StoreListPage() {
   return (
     <CustomNavigationWidget title="店铺列表" backgroundColor="#FFFFFF">
       <div className="store-list-body">
-        <StoreSerachWidget delegate={delegate} controller={controller} focusNode={focusNode} />
+        <StoreSearchWidget delegate={delegate} controller={controller} focusNode={focusNode} />
         <CustomSmartRefresher
           {...list.refresherProps}
           className="store-list-refresher"

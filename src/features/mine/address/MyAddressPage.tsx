@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '../../../app/navigator';
-import type { PageProps } from '../../../app/routes';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
 import { HttpUtil } from '../../../core/httpUtil';
 import { HttpApi } from '../../../core/httpApi';
 import { asMap, readListOf } from '../../../core/jsonReaders';

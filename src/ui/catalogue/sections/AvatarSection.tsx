@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CircleImage } from '../../CircleImage';
-import { TabBarZoomIamgeWidget } from '../../TabBarZoomIamgeWidget';
+import { TabBarZoomImageWidget } from '../../TabBarZoomImageWidget';
 import { VerticalLine } from '../../VerticalLine';
 import { DemoPictures } from '../demoPictures';
 import { CatalogueSection, Demo } from '../CatalogueSection';
@@ -12,7 +12,7 @@ export function AvatarSection() {
     <CatalogueSection
       id="avatar"
       title="头像"
-      note="CircleImage、VerticalLine、TabBarZoomIamgeWidget"
+      note="CircleImage、VerticalLine、TabBarZoomImageWidget"
     >
       <Demo label="CircleImage：正常 · 空地址 · 加载失败 · 带徽章 · 要徽章但无地址" boxed>
         <CircleImage imageUrl={DemoPictures.avatar} size={48} />
@@ -31,7 +31,7 @@ export function AvatarSection() {
         <VerticalLine text="营养团队" />
         <VerticalLine text="健康综合状态" />
       </Demo>
-      <Demo label="TabBarZoomIamgeWidget：选中的图标由 60% 长到 100%（点切换）" boxed>
+      <Demo label="TabBarZoomImageWidget：选中的图标由 60% 长到 100%（点切换）" boxed>
         <div className="catalogue-tabbar" role="tablist">
           {DemoPictures.tabs.map((t, i) => (
             <button
@@ -44,7 +44,7 @@ export function AvatarSection() {
             >
               <span className="catalogue-tabbar-icon">
                 {tab === i ? (
-                  <TabBarZoomIamgeWidget click={t.icon} />
+                  <TabBarZoomImageWidget click={t.icon} />
                 ) : (
                   <img src={t.icon} alt="" className="catalogue-tabbar-idle" draggable={false} />
                 )}

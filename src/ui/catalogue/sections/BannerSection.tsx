@@ -12,7 +12,7 @@ export function BannerSection() {
     <CatalogueSection
       id="banner"
       title="轮播"
-      note="BannerWidget、PageIndicator、GoodsDatailsPageIndicator"
+      note="BannerWidget、PageIndicator、GoodsDetailsPageIndicator"
     >
       <Demo label="四张图、圆角 8、默认指示点（左右滑动）" column>
         <div data-testid="catalogue-banner">

@@ -59,7 +59,7 @@ export function InputsSection() {
       <Demo label="CustomSearchWidget 搜索行" column>
         <CustomSearchWidget
           placeholder="手机号或订单号"
-          delegate={{ serarchClickText: (t) => setResult(`搜索行：「${t}」`) }}
+          delegate={{ searchClickText: (t) => setResult(`搜索行：「${t}」`) }}
         />
       </Demo>
       <Demo label="InputWidget：姓名最多 10 字、年龄最多 3 位" boxed column>

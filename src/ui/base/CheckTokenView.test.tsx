@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
+import { navigatorKey, NavigatorState } from '../../navigation/navigator';
+import { CheckTokenView } from './CheckTokenView';
+
+let nav: NavigatorState;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+});
+
+describe('login gate', () => {
+  it('runs the action for a signed-in user', async () => {
+    void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+    const action = vi.fn();
+    render(
+      <CheckTokenView onTap={action}>
+        <button>关注</button>
+      </CheckTokenView>,
+    );
+    fireEvent.click(screen.getByText('关注'));
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(nav.current?.name).toBe('/');
+  });
+
+  it('opens the sign-in page instead when signed out, and the action never runs', async () => {
+    const action = vi.fn();
+    render(
+      <CheckTokenView onTap={action}>
+        <button>关注</button>
+      </CheckTokenView>,
+    );
+    fireEvent.click(screen.getByText('关注'));
+    await waitFor(() => expect(nav.current?.name).toBe('/login'));
+    void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+    await Promise.resolve();
+    expect(action).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { PageStatus } from '../core/pageStatus';
+import { useRefreshController, type RefreshController } from './RefreshController';
+
+/** One page's answer; `hasMore` false puts the footer in its end state. */
+export interface PageAnswer<T> {
+  items: readonly T[];
+  hasMore?: boolean;
+}
+
+/**
+ * Loads one page (from 1). Reject when the request failed (the pipeline has already told the
+ * user why); `signal` aborts when the answer is no longer wanted.
+ */
+export type FetchPage<T> = (
+  page: number,
+  /** The "pageSize" to send; null when the list sends none. */
+  pageSize: number | null,
+) => Promise<PageAnswer<T> | readonly T[]>;
+
+export interface PagedQueryOptions<T> {
+  /** The list's key in the cache; a new key (a new search, another tab) is a new list. */
+  queryKey: QueryKey;
+  fetchPage: FetchPage<T>;
+  /** Sent as "pageSize"; a shorter page ends the list. Null: the server decides, only an empty page ends it. */
+  pageSize?: number | null;
+  /** Load the first page when mounted (default true). */
+  enabled?: boolean;
+}
+
+interface StoredPage<T> {
+  items: readonly T[];
+  hasMore: boolean;
+}
+
+export interface PagedQuery<T> {
+  items: readonly T[];
+  /** The last page that loaded; 0 before the first answer. */
+  page: number;
+  /** Set once the first page has answered. */
+  loaded: boolean;
+  status: PageStatus;
+  hasMore: boolean;
+  controller: RefreshController;
+  /** A pull down: page 1 again; the rows stay until the answer replaces them. */
+  refresh: () => void;
+  /** Empties the list, shows loading and loads page 1 (a retry after a failed first page). */
+  reload: () => void;
+  /** The next page; the page number moves only when it answers, a failed page is asked again. */
+  loadMore: () => void;
+  /** Local edits (a deleted row). */
+  setItems: (update: (items: readonly T[]) => readonly T[]) => void;
+  /** Spread onto `CustomSmartRefresher`. */
+  refresherProps: {
+    controller: RefreshController;
+    onRefresh: () => void;
+    onLoading: () => void;
+    onRetry: () => void;
+    status: PageStatus;
+    enablePullUp: boolean;
+  };
+}
+
+function normalise<T>(
+  answer: PageAnswer<T> | readonly T[],
+  pageSize: number | null,
+): StoredPage<T> {
+  const items = Array.isArray(answer) ? (answer as readonly T[]) : (answer as PageAnswer<T>).items;
+  const declared = Array.isArray(answer) ? undefined : (answer as PageAnswer<T>).hasMore;
+  const hasMore = declared ?? (items.length > 0 && (pageSize === null || items.length >= pageSize));
+  return { items, hasMore };
+}
+
+/** Writes edited rows back, keeping each page's length (the last page takes the rest). */
+function rechunk<T>(pages: readonly StoredPage<T>[], items: readonly T[]): StoredPage<T>[] {
+  let at = 0;
+  return pages.map((p, i) => {
+    const take =
+      i === pages.length - 1 ? items.length - at : Math.min(p.items.length, items.length - at);
+    const slice = items.slice(at, at + Math.max(0, take));
+    at += slice.length;
+    return { ...p, items: slice };
+  });
+}
+
+/**
+ * A paged list on the query cache. Only the current key's answers show (a new search or a pull
+ * down drops what older loads bring), the page moves only on success, a short page ends the list,
+ * and the refresh controller's indicators end with each load.
+ */
+export function usePagedQuery<T>({
+  queryKey,
+  fetchPage,
+  pageSize = 20,
+  enabled = true,
+}: PagedQueryOptions<T>): PagedQuery<T> {
+  const controller = useRefreshController();
+  const client = useQueryClient();
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+
+  const query = useInfiniteQuery<
+    StoredPage<T>,
+    Error,
+    InfiniteData<StoredPage<T>, number>,
+    QueryKey,
+    number
+  >({
+    queryKey,
+    enabled,
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }) =>
+      normalise(await fetchRef.current(pageParam, pageSize), pageSize),
+    getNextPageParam: (last, pages) => (last.hasMore ? pages.length + 1 : undefined),
+  });
+
+  const pages = query.data?.pages;
+  const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
+  const hasMore = query.hasNextPage;
+  const loaded = query.data !== undefined || query.isError;
+
+  const keyRef = useRef(queryKey);
+  const stateRef = useRef({ loaded, hasMore, fetching: query.isFetching });
+  useEffect(() => {
+    keyRef.current = queryKey;
+    stateRef.current = { loaded, hasMore, fetching: query.isFetching };
+  });
+
+  const settleFooter = useCallback(
+    (more: boolean) => {
+      if (more) controller.resetNoData();
+      else controller.loadNoData();
+    },
+    [controller],
+  );
+
+  const { refetch, fetchNextPage } = query;
+
+  const refresh = useCallback(() => {
+    if (!controller.isRefresh) controller.markRefreshing();
+    if (controller.footerState === 'loading') controller.loadComplete();
+    // Page 1 only: drop the later pages first, so the refetch asks for one page.
+    client.setQueryData<InfiniteData<StoredPage<T>, number>>(keyRef.current, (d) =>
+      d ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
+    );
+    void refetch({ cancelRefetch: true }).then((r) => {
+      if (r.isError) {
+        if (controller.isRefresh) controller.refreshFailed();
+        return;
+      }
+      if (controller.isRefresh) controller.refreshCompleted();
+      settleFooter(r.data?.pages.at(-1)?.hasMore ?? false);
+    });
+  }, [client, controller, refetch, settleFooter]);
+
+  const reload = useCallback(() => {
+    if (controller.footerState === 'loading') controller.loadComplete();
+    void client.resetQueries({ queryKey: keyRef.current, exact: true });
+  }, [client, controller]);
+
+  const loadMore = useCallback(() => {
+    const s = stateRef.current;
+    if (!s.loaded || !s.hasMore || s.fetching) {
+      // Nothing to load now: give the footer back.
+      if (controller.footerState === 'loading') {
+        if (s.hasMore) controller.loadComplete();
+        else controller.loadNoData();
+      }
+      return;
+    }
+    controller.markLoading();
+    const key = keyRef.current;
+    void fetchNextPage({ cancelRefetch: false }).then((r) => {
+      if (keyRef.current !== key) return;
+      if (r.isFetchNextPageError || (r.isError && r.data === undefined)) {
+        controller.loadFailed();
+        return;
+      }
+      const more = r.data?.pages.at(-1)?.hasMore ?? false;
+      if (more) controller.loadComplete();
+      else controller.loadNoData();
+    });
+  }, [controller, fetchNextPage]);
+
+  // The first page's answer (and a new key's) sets the footer.
+  const firstPage = pages?.[0];
+  useEffect(() => {
+    if (firstPage && pages?.length === 1) settleFooter(firstPage.hasMore);
+  }, [firstPage, pages?.length, settleFooter]);
+
+  const setItems = useCallback(
+    (update: (rows: readonly T[]) => readonly T[]) => {
+      client.setQueryData<InfiniteData<StoredPage<T>, number>>(keyRef.current, (d) => {
+        if (!d) return d;
+        const next = update(d.pages.flatMap((p) => p.items));
+        return { ...d, pages: rechunk(d.pages, next) };
+      });
+    },
+    [client],
+  );
+
+  let status: PageStatus = PageStatus.SUCCESS;
+  if (items.length === 0) {
+    if (query.data !== undefined) status = PageStatus.EMPTY;
+    else if (query.isError) status = PageStatus.ERROR;
+    else if (enabled) status = PageStatus.LOADING;
+  }
+
+  const refresherProps = useMemo(
+    () => ({
+      controller,
+      onRefresh: refresh,
+      onLoading: loadMore,
+      onRetry: reload,
+      status,
+      enablePullUp: query.data !== undefined && items.length > 0,
+    }),
+    [controller, refresh, loadMore, reload, status, query.data, items.length],
+  );
+
+  return {
+    items,
+    page: pages?.length ?? 0,
+    loaded,
+    status,
+    hasMore,
+    controller,
+    refresh,
+    reload,
+    loadMore,
+    setItems,
+    refresherProps,
+  };
+}
