@@ -132,5 +132,5 @@ export function parse<S extends z.ZodMiniType>(schema: S, value: unknown): z.inf
 
 /** Reads an answer that must be an object: null when it is not (the caller shows its error). */
 export function parseObject<S extends z.ZodMiniType>(schema: S, value: unknown): z.infer<S> | null {
-  return isRecord(value) ? (schema.parse(value)) : null;
+  return isRecord(value) ? schema.parse(value) : null;
 }

@@ -27,7 +27,17 @@ export function isShownError(e: unknown): e is ShownError {
 export type Method = 'get' | 'post';
 
 /** The answer's `data` (or the envelope, for the paths the pipeline hands over whole). */
-export function fetchData(method: Method, url: string, parameters: Params = {}): Promise<unknown> {
+export interface FetchOptions {
+  /** Sent as the form body instead of `parameters` (the signature then rides in the query). */
+  data?: Params;
+}
+
+export function fetchData(
+  method: Method,
+  url: string,
+  parameters: Params = {},
+  { data }: FetchOptions = {},
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const ok = (data: unknown) => {
