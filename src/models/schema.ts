@@ -66,21 +66,26 @@ export const raw = () => read((v) => v);
 
 type Shape = Record<string, z.ZodMiniType>;
 
+export type EntityOf<S extends Shape> = { [K in keyof S]: z.infer<S[K]> };
+
 /**
  * An object: a missing or mistyped value reads as `{}`, so every field takes its default.
  * Unknown keys are dropped.
  */
 export function obj<S extends Shape>(shape: S) {
-  const inner = z.object(shape);
-  return z.pipe(
-    z.unknown(),
-    z.transform((v): z.infer<typeof inner> => {
-      const r = inner.safeParse(isRecord(v) ? v : {});
-      // Every field reads tolerantly, so this only fails for a field schema that is not one of
-      // ours; give the empty entity rather than throw.
-      return r.success ? r.data : inner.parse({});
-    }),
-  );
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  return read((v): EntityOf<S> => {
+    const source = isRecord(v) ? v : {};
+    const out = {} as EntityOf<S>;
+    for (const key of keys) {
+      const r = shape[key].safeParse(source[key]);
+      // Our field readers never fail; a foreign one that does gives its reading of nothing.
+      out[key] = (
+        r.success ? r.data : shape[key].safeParse(undefined).data
+      ) as EntityOf<S>[typeof key];
+    }
+    return out;
+  });
 }
 
 /** An object, or null when the value is no object. */
