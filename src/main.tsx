@@ -24,6 +24,7 @@ export async function realRunApp(): Promise<void> {
     // Browser tests post named notifications as another screen would.
     (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>
       RCNotificationCenter.instance.postNotification(n, p);
+    void import('./app/testStartLink').then((m) => m.openStartLink());
   }
   const container = document.getElementById('root');
   if (!container) return;
