@@ -4,6 +4,7 @@
 // number here (the first screen's size budget is checked by the build itself).
 import { spawn, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -171,7 +172,7 @@ async function tapTimes() {
   page.on('response', async (res) => {
     if (res.request().resourceType() !== 'script' || !res.url().startsWith(origin)) return;
     try {
-      scripts.set(res.url(), (await res.body()).length);
+      scripts.set(res.url(), gzipSync(await res.body(), { level: 9 }).length);
     } catch {
       // a redirect or an aborted load
     }
@@ -202,10 +203,10 @@ async function tapTimes() {
     specSheet: [],
     addToCart: [],
   };
-  const tabs = page.getByRole('tablist', { name: '主导航' }).getByRole('tab');
+  const tab = (key) => page.locator(`.tabbar-bar [data-tab="${key}"]`);
   for (let i = 0; i < runs; i++) {
-    samples.tabSwitch.push(await inp(() => tabs.nth(4).tap()));
-    samples.tabSwitch.push(await inp(() => tabs.nth(0).tap()));
+    samples.tabSwitch.push(await inp(() => tab('course').tap()));
+    samples.tabSwitch.push(await inp(() => tab('shop').tap()));
   }
 
   /** From the finger landing on a goods cell to the goods page's main picture painted in place. */
@@ -288,6 +289,16 @@ async function main() {
   });
   await waitFor(`${sandbox}/__sandbox/requests`);
   await waitFor(origin);
+  // A returning user: the register gift was claimed long ago, so no popup covers the home.
+  await fetch(`${sandbox}/__sandbox/answers`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/v1/activity/registerGift/show',
+      answer: { code: 0, msg: '', data: { show_state: 0 } },
+    }),
+  });
 
   const goodsId = await firstGoodsId();
   console.log('lighthouse…');
@@ -305,7 +316,7 @@ async function main() {
     ['goods page score', goods.score, ''],
     ['goods page LCP', goods.lcp, 'ms'],
     ['first screen JS files', firstScreen.files, ''],
-    ['first screen JS (raw)', firstScreen.rawBytes / 1024, 'KiB'],
+    ['first screen JS (gzip)', firstScreen.gzipBytes / 1024, 'KiB'],
     ['tap: tab switch (next paint)', taps.tabSwitch, 'ms'],
     ['tap: spec sheet (next paint)', taps.specSheet, 'ms'],
     ['tap: add to cart (next paint)', taps.addToCart, 'ms'],
