@@ -183,7 +183,7 @@ async function tapTimes() {
   await page.waitForLoadState('networkidle');
   const firstScreen = {
     files: scripts.size,
-    rawBytes: [...scripts.values()].reduce((a, b) => a + b, 0),
+    gzipBytes: [...scripts.values()].reduce((a, b) => a + b, 0),
   };
   await page.evaluate(eventTimingSetup);
 
