@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 // Each run builds the app against its own sandbox, so a development server can keep running.
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8797);
@@ -8,14 +9,19 @@ const outDir = `dist-e2e/${sandboxPort}`;
 // Runs on other ports (several people testing at once) keep their reports apart.
 const suffix = process.env.E2E_SANDBOX_PORT ? `-${sandboxPort}` : '';
 
+// Looked up on PATH directly: spawning a shell for it failed now and then on a loaded machine.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
     }
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');

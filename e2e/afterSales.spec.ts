@@ -446,7 +446,8 @@ test('a waybill scanned from a picture fills the number, trimmed', async ({ page
   await choosePictures(page, () => page.getByRole('button', { name: '从相册选择' }).click(), [
     qrPicture('  SF1234567890 \n'),
   ]);
-  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  // Back on the return's page, titled as a return.
+  await expect(page.getByRole('heading', { name: '申请退货退款' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('SF1234567890');
 });
 
@@ -468,7 +469,7 @@ test('the camera reads a waybill once it runs, inside its frame', async ({ page,
   await shot(page, '11-scanner-camera');
 
   await setCamera(page, { mode: 'code', rows: qrRows(' ZT3344556677 '), showCode: true });
-  await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '申请退货退款' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '快递单号' })).toHaveValue('ZT3344556677');
 });
 
@@ -503,6 +504,65 @@ test('a refused or a stuck camera leaves no loading box, and the page says what 
   await expect(page.getByTestId('custom-loading')).toHaveCount(0);
   await tapBack(page);
   await expect(page.getByRole('heading', { name: '扫一扫' })).toHaveCount(0);
+});
+
+test('a return in progress: its own title, steps under their dots, values not form hints, one bar', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedIn(page, sandbox);
+  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+  });
+  const after = top(page);
+  await expect(page.getByRole('heading', { name: '申请退货退款' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '申请退款' })).toHaveCount(0);
+
+  // Every step's label is centred under its dot, from the first to the last.
+  const dots = after.getByTestId('progress-dot');
+  const labels = after.getByTestId('refund-step');
+  await expect(dots).toHaveCount(4);
+  await expect(labels).toHaveCount(4);
+  const centre = async (l: Locator) => {
+    const box = await l.boundingBox();
+    if (!box) throw new Error('not laid out');
+    return box.x + box.width / 2;
+  };
+  for (let i = 0; i < 4; i++) {
+    const [dot, label] = [await centre(dots.nth(i)), await centre(labels.nth(i))];
+    expect(Math.abs(dot - label), `step ${i + 1}`).toBeLessThan(1.5);
+  }
+
+  // The stored application is read, not filled in.
+  const form = after.locator('.after-instructions');
+  await expect(form).toBeVisible();
+  await expect(after.getByText(/（选填/)).toHaveCount(0);
+  await expect(after.getByText(/\d+\/200$/)).toHaveCount(0);
+  await expect(after.getByRole('button', { name: /退款原因/ }).locator('img')).toHaveCount(0);
+  await expect(after.getByTestId('refund-description')).not.toHaveText('');
+
+  // The two actions share one bar, laid out as the other pages' bottom bars.
+  const bar = after.getByTestId('after-sales-bar');
+  const send = bar.getByRole('button', { name: '提 交' });
+  const withdraw = bar.getByRole('button', { name: '撤回申请' });
+  const [a, b, barBox] = [
+    await send.boundingBox(),
+    await withdraw.boundingBox(),
+    await bar.boundingBox(),
+  ];
+  if (!a || !b || !barBox) throw new Error('not laid out');
+  expect(Math.abs(a.y - b.y)).toBeLessThan(1);
+  expect(b.x).toBeLessThan(a.x);
+  expect(barBox.height).toBeLessThanOrEqual(64);
+  expect(barBox.y + barBox.height).toBeCloseTo(667, 0);
+  await shot(page, '13-return-progress');
+
+  await after
+    .locator('.after-sales-scroll')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await shot(page, '14-return-read-only');
 });
 
 test('the company of a recorded parcel counts as chosen', async ({ page, sandbox }) => {

@@ -487,8 +487,8 @@ test('without an address 确认支付 asks for one; a new address added on the s
     source: 2,
   });
   await expect(page.getByText('点击选择收货地址')).toBeVisible();
-  // ¥49.9 and ¥10 freight to nowhere in particular.
-  await expect(page.getByTestId('confirm-pay-amount')).toHaveText('59.9');
+  // ¥49.9 and the ¥8 freight the goods page promises below ¥99.
+  await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('您当前还没有添加收货地址，请先添加收货地址')).toBeVisible();
   await page.getByRole('button', { name: '去添加' }).click();
@@ -505,11 +505,16 @@ test('without an address 确认支付 asks for one; a new address added on the s
   await page.getByRole('button', { name: '保存地址' }).click();
   await page.getByRole('button', { name: /张晓/ }).click();
   await expect(page.getByLabel('收货信息')).toContainText('上海市上海市浦东新区张江路88弄6号');
-  // Within Shanghai the freight is ¥6.
-  await expect(page.getByTestId('confirm-pay-amount')).toHaveText('55.9');
+  // The page settled again for the new address, and orders to it.
+  const settled = await sandbox.requests('/v2/cartSettlement');
+  const newId = settled.at(-1)?.body.addressId;
+  expect(newId).toMatch(/^\d+$/);
+  await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
-  await expect(page.getByText('待支付 ¥ 55.9')).toBeVisible();
+  await expect(page.getByText('待支付 ¥ 57.9')).toBeVisible();
+  const [order] = await sandbox.requests('/v2/order/generateOrder');
+  expect(order.body.addressId).toBe(newId);
 });
 
 test('an order that Tivoro金 covers is paid at once and the order list opens above the goods', async ({
@@ -533,7 +538,7 @@ test('an order that Tivoro金 covers is paid at once and the order list opens ab
   expect(await navStack(page)).toEqual(['/', '/goods_details', '/my_order']);
 });
 
-test('changing a line’s specification keeps the line in place, ticked, with its new sku', async ({
+test('changing a line’s specification opens on its own row and keeps the line in place, ticked, with its new sku', async ({
   page,
   sandbox,
 }) => {
@@ -543,6 +548,16 @@ test('changing a line’s specification keeps the line in place, ticked, with it
   await line.getByRole('checkbox').click();
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥199');
   await line.getByRole('button', { name: '修改规格香草 2磅' }).click();
+  // The sheet opens on the line's own row.
+  const sheet = page.getByRole('dialog', { name: '选择规格' });
+  await expect(sheet.getByRole('button', { name: '香草' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: '2磅' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(sheet.getByRole('button', { name: '巧克力' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await settle(page);
+  await page.screenshot({ path: `${shots}/cart-change-spec.png` });
   await page.getByRole('button', { name: '巧克力' }).click();
   await page.getByRole('button', { name: '5磅' }).click();
   await page.getByRole('button', { name: '选好了' }).click();
@@ -552,4 +567,45 @@ test('changing a line’s specification keeps the line in place, ticked, with it
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥439');
   const [update] = await sandbox.requests('/v1/shop/cart/update');
   expect(update.body).toMatchObject({ id: '103', count: '', goods_detail_id: '20014' });
+});
+
+test('a cart that fails to load offers 重试, which loads it', async ({ page, sandbox }) => {
+  await signedIn(page, sandbox);
+  await sandbox.answer({ method: 'GET', path: '/v2/cartList', fault: { status: 500 }, times: 1 });
+  await pushRoute(page, '/shopping_cart');
+  await expect(page.getByRole('heading', { name: '购物车' })).toBeVisible();
+  const retry = page.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `${shots}/cart-failed.png` });
+  await retry.click();
+  await expect(page.getByTestId('cart-line-101')).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('合计：- -');
+});
+
+test('a settlement answer that is no object says so before the confirm page closes', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/goods_details', 1003);
+  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+  await sandbox.answer({
+    method: 'POST',
+    path: '/v2/cartSettlement',
+    answer: { code: 0, msg: 'ok', data: null },
+    times: 1,
+  });
+  await pushRoute(page, '/confirm_order', {
+    sel_goods: JSON.stringify([
+      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0, deliveryType: 0 },
+    ]),
+    source: 2,
+  });
+  await expect(
+    page.locator('.adm-toast-main', { hasText: '结算信息有误，请稍后重试' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
+  expect(await navStack(page)).toEqual(['/', '/goods_details']);
 });

@@ -333,3 +333,68 @@ test('the order hub and the write-off code popup', async ({ page, sandbox }) => 
   await popup.getByRole('button', { name: '关闭' }).click();
   await expect(popup).toHaveCount(0);
 });
+
+test('details cancelled from their own bar show the state the server now holds', async ({
+  page,
+  sandbox,
+}) => {
+  await openMyOrders(page, sandbox);
+  const id = await orderIdOf(page, '蔚康复合维生素矿物质片');
+  await pushRoute(page, '/order_details', { storeOrderId: id });
+  const details = page.locator('[data-route="/order_details"]');
+  await expect(details.getByRole('heading').filter({ hasText: '待付款' })).toBeVisible();
+  await details.getByRole('button', { name: '取消订单' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单取消成功')).toBeVisible();
+  await expect(details.getByRole('heading').filter({ hasText: '订单已关闭' })).toBeVisible();
+  const bar = details.getByTestId('od-bottom-bar');
+  await expect(bar.getByRole('button')).toHaveText(['删除订单']);
+  await shot(page, 'details-cancelled');
+
+  // A fresh load of the same order shows exactly this.
+  await page.reload();
+  await page.getByTestId('tabbar-page').waitFor();
+  await pushRoute(page, '/order_details', { storeOrderId: id });
+  await expect(
+    page
+      .locator('[data-route="/order_details"]')
+      .getByRole('heading')
+      .filter({ hasText: '订单已关闭' }),
+  ).toBeVisible();
+  await expect(
+    page.locator('[data-route="/order_details"]').getByTestId('od-bottom-bar').getByRole('button'),
+  ).toHaveText(['删除订单']);
+});
+
+for (const [name, data] of [
+  ['null', null],
+  ['a text', '订单'],
+  ['a list', [{ id: 1, status: 0 }]],
+] as const) {
+  test(`details answered with ${name} show the error view, and "重试" loads them`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openMyOrders(page, sandbox);
+    const id = await orderIdOf(page, '蔚康复合维生素矿物质片');
+    await sandbox.answer({
+      method: 'GET',
+      path: '/v2/order/storeOrderDetail',
+      answer: { code: 0, msg: 'ok', data },
+      times: 1,
+    });
+    await pushRoute(page, '/order_details', { storeOrderId: id });
+    const details = page.locator('[data-route="/order_details"]');
+    const error = details.getByRole('alert');
+    await expect(error).toContainText('订单详情加载失败');
+    // Nothing made up: no goods count, no order kind, no bottom bar.
+    await expect(details.getByText(/共0件宝贝/)).toHaveCount(0);
+    await expect(details.getByText('自提订单')).toHaveCount(0);
+    await expect(details.getByTestId('od-bottom-bar')).toHaveCount(0);
+    if (name === 'null') await shot(page, 'details-broken-answer');
+
+    await error.getByRole('button', { name: '重试' }).click();
+    await expect(details.getByRole('heading').filter({ hasText: '待付款' })).toBeVisible();
+    await expect(details.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -31,11 +31,16 @@ async function openProbe(page: Page, sandbox: SandboxApi) {
   await expect(page.getByRole('heading', { name: '支付观察页' })).toBeVisible();
 }
 
-/** The mall's payment page for the seeded goods order, returning to the order details. */
+/**
+ * The mall's payment page for the seeded goods order, returning to the order details. The page
+ * reads the order's amount from the server's record first; what a test counts starts after it.
+ */
 async function openOrderPay(page: Page, sandbox: SandboxApi, page_ = '/order_details') {
   await openProbe(page, sandbox);
   await pushRoute(page, '/order_pay', { order_no: GOODS_ORDER, payAmount: 128.5, page: page_ });
   await expect(heading(page)).toBeVisible();
+  await expect(page.getByLabel('应付金额 ¥128.5')).toBeVisible();
+  await sandbox.clearRequests();
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -175,6 +180,21 @@ test('still unpaid after every check: "未查询到支付结果", then "再次�
   expect(await sandbox.requests(payOrderPath)).toHaveLength(1);
 });
 
+test('the amount a link names is never shown: the order’s own amount is, and paid', async ({
+  page,
+  sandbox,
+}) => {
+  await openProbe(page, sandbox);
+  await pushRoute(page, '/order_pay', { order_no: GOODS_ORDER, payAmount: 0.01, page: '/my_order' });
+  await expect(page.getByLabel('应付金额 ¥128.5')).toBeVisible();
+  await expect(payButton(page)).toHaveText('待支付 ¥ 128.5');
+  await expect(page.getByText(/0\.01/)).toHaveCount(0);
+  // What the server then charges is the same amount.
+  await page.getByRole('radio', { name: '支付宝支付' }).click();
+  await payButton(page).click();
+  await expect(alipaySheet(page).getByText('¥128.50')).toBeVisible();
+});
+
 test('a double tap on the pay button sends one pay request', async ({ page, sandbox }) => {
   await openOrderPay(page, sandbox);
   // Two taps in the same moment, before the page can redraw.
@@ -211,6 +231,7 @@ test('a course order is paid, announced and the page closes', async ({ page, san
   await expect(heading(page)).toBeVisible();
   await expect(page.getByLabel('应付金额 ¥99.5')).toBeVisible();
   await expect(payButton(page)).toHaveText('待支付 ¥99.5');
+  await sandbox.clearRequests();
   await page.screenshot({ path: `${shots}/course-pay.png` });
   await payButton(page).click();
   await settled(wechatSheet(page));

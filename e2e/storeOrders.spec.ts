@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, startPastGuide, swipeLeft } from './app';
 
 const shots = 'test-results/screens/storeOrders';
 
@@ -224,4 +224,61 @@ test('a hand-over whose order cannot be read back still succeeds and reloads the
   const done = page.locator('.invite-order-cell', { hasText: no }).first();
   await expect(done.getByText('已取货')).toBeVisible();
   await expect(done.getByRole('button', { name: '待取货' })).toHaveCount(0);
+});
+
+/** A finger drag from left to right with real touch input (clear of the back-swipe edge). */
+async function swipeRight(page: Page, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(80) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(80 + i * 30),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the tabs follow a sideways swipe, and the ship dialog scales and fades in', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/stores_order');
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('全部');
+  await expect(shownTab(page).locator('.order-card').first()).toBeVisible();
+
+  await swipeLeft(page, 400);
+  await expect(selected).toHaveText('待付款');
+  await swipeLeft(page, 400);
+  await expect(selected).toHaveText('待发货');
+  const card = shownTab(page).locator('.order-card').first();
+  await expect(card.getByRole('button', { name: '待发货' })).toBeVisible();
+  await swipeRight(page);
+  await expect(selected).toHaveText('待付款');
+  await swipeLeft(page, 400);
+  await expect(selected).toHaveText('待发货');
+  // A vertical drag scrolls and leaves the tab alone.
+  await page.mouse.wheel(0, 200);
+  await expect(selected).toHaveText('待发货');
+
+  await card.getByRole('button', { name: '待发货' }).click();
+  const dialog = page.getByRole('dialog', { name: '发货' });
+  await expect(dialog).toBeVisible();
+  const entrance = await dialog.locator('.store-delivery-card').evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const frames = (a.effect as KeyframeEffect).getKeyframes();
+      return { from: frames[0], to: frames[frames.length - 1] };
+    }),
+  );
+  expect(entrance).toHaveLength(1);
+  expect(Number(entrance[0].from.opacity)).toBe(0);
+  expect(String(entrance[0].from.transform)).toMatch(/scale\(0\.\d+\)/);
+  expect(Number(entrance[0].to.opacity)).toBe(1);
+  expect(String(entrance[0].to.transform)).toMatch(/scale\(1\)/);
+  await still(dialog.locator('.store-delivery-card'));
+  await shot(page, '04-ship-dialog-in');
 });

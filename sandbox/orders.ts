@@ -133,7 +133,8 @@ export function skuText(g: Goods, row: PriceRow): string {
   return names.filter(Boolean).join('，');
 }
 
-function giftsOf(g: Goods, count: number): OrderGift[] {
+/** The gift of a goods line, one per piece: the same in the cart, the settlement and the order. */
+export function giftsOf(g: Goods, count: number): OrderGift[] {
   if (!g.gift) return [];
   const m = /goodsId=(\d+)/.exec(g.gift.url);
   return [

@@ -41,5 +41,6 @@ setTimeout(() => {
   console.log(
     '  Open the app in a phone-sized window (DevTools device mode, 375×667). Ctrl-C stops both.',
   );
+  console.log('  Sign in with any phone number: the SMS code is printed here (demo: 13800138000).');
   console.log('');
 }, 1500);

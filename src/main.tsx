@@ -10,6 +10,7 @@ import { SyncSharedPreferences } from './core/syncSharedPreferences';
 import { UserInfoManager } from './core/userInfoManager';
 import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
 import { RCNotificationCenter } from './core/rcNotificationCenter';
+import { installQueryInvalidation } from './core/query/invalidation';
 import './app/global.css';
 
 /** Loads the preferences before anything is drawn, then shows the root view. */
@@ -20,6 +21,8 @@ export async function realRunApp(): Promise<void> {
   // The app-wide cart count: one store for the whole tree, living as long as the app.
   void NotifierShoppingCart.instance;
   resetCartOnSignOut();
+  // The query cache follows the app's notifications and forgets the account at a sign-out.
+  installQueryInvalidation();
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
     // Browser tests post named notifications as another screen would.
     (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>

@@ -6,6 +6,7 @@ import type { Answer, SandboxUser } from '../types';
 import { fail, field, intField, ok } from '../answers';
 import { defineState } from '../state';
 import { catalogue, dateTime, findGoods, findStore, goodsStock, type Goods } from '../catalogue';
+import { giftsOf } from '../orders';
 import { setCartCountSource } from './cartCount';
 
 type Json = Record<string, unknown>;
@@ -76,8 +77,12 @@ function valueName(g: Goods, id: number): string {
   return g.groups.flatMap((gr) => gr.values).find((v) => v.id === id)?.name ?? '';
 }
 
-/** The goods object of a line, with the goods-details key names. */
-export function cartGoodsInfo(g: Goods): Json {
+/**
+ * The goods object of a line, with the goods-details key names. The values of the line's own
+ * sku come marked as chosen, so its specification sheet opens on them.
+ */
+export function cartGoodsInfo(g: Goods, rowId?: number): Json {
+  const chosen = new Set(rowId === undefined ? [] : (rowOf(g, rowId)?.attrIds ?? []));
   const rows = g.rows;
   const prices = rows.map((r) => r.price);
   const t = catalogue().seededAt;
@@ -123,7 +128,11 @@ export function cartGoodsInfo(g: Goods): Json {
       goods_id: g.id,
       sku_id: gr.id,
       sku_desc: gr.desc,
-      attr_info: gr.values.map((v) => ({ id: v.id, attr_name: v.name, selected: false })),
+      attr_info: gr.values.map((v) => ({
+        id: v.id,
+        attr_name: v.name,
+        selected: chosen.has(v.id),
+      })),
       status: 1,
     })),
   };
@@ -156,22 +165,6 @@ function couponHint(l: CartLine, g: Goods): Json | null {
   };
 }
 
-/** The gift of a goods, pictured by the goods it links to. */
-export function giftsOf(g: Goods): Json[] {
-  if (!g.gift) return [];
-  const giftId = /goodsId=(\d+)/.exec(g.gift.url)?.[1] ?? String(g.id);
-  return [
-    {
-      goods_name: g.gift.name.replace(/^赠\s*/, ''),
-      attr_info: '赠品',
-      url: g.gift.url,
-      goods_img: `goods/${giftId}.svg`,
-      count: 1,
-      price: 0,
-    },
-  ];
-}
-
 export function cartLineJson(l: CartLine, g: Goods | undefined): Json {
   const row = g ? rowOf(g, l.rowId) : undefined;
   const price = row?.price ?? 0;
@@ -193,9 +186,9 @@ export function cartLineJson(l: CartLine, g: Goods | undefined): Json {
     delete_time: null,
     update_time: dateTime(l.createdAt),
     errMsg: row && row.stock < l.count ? '库存不足' : '',
-    goods: g ? cartGoodsInfo(g) : null,
+    goods: g ? cartGoodsInfo(g, l.rowId) : null,
     coupon_user_info: g && row ? couponHint(l, g) : null,
-    gifts: g ? giftsOf(g) : [],
+    gifts: g ? giftsOf(g, l.count) : [],
   };
 }
 

@@ -104,7 +104,7 @@ describe('cart', () => {
 });
 
 describe('settlement', () => {
-  it('applies the store coupon, charges freight by the address and deducts coins and balance', async () => {
+  it('applies the store coupon, charges the promised freight and deducts coins and balance', async () => {
     // 蔚康复合维生素 89 + 钙D3 69 × 2 = 227 in store 1; the user holds 满100减10 there.
     const base = await settle(cartSel(1, [101, 102]));
     expect(base.data).toMatchObject({
@@ -115,11 +115,11 @@ describe('settlement', () => {
       reduceTotalAmount: 10,
       coinExchangeMax: 21,
     });
-    // Below ¥99 the freight follows the address: ¥10 to Shenzhen, ¥6 within Shanghai.
+    // Below ¥99 the goods page's promise holds wherever the goods go: ¥8.
     const small = await settle(cartSel(1, [101]));
-    expect(small.data).toMatchObject({ expressTotalAmount: 10, actuallyNeedPayAmount: 99 });
+    expect(small.data).toMatchObject({ expressTotalAmount: 8, actuallyNeedPayAmount: 97 });
     const shanghai = await settle(cartSel(1, [101]), { addressId: '302' });
-    expect(shanghai.data).toMatchObject({ expressTotalAmount: 6, actuallyNeedPayAmount: 95 });
+    expect(shanghai.data).toMatchObject({ expressTotalAmount: 8, actuallyNeedPayAmount: 97 });
 
     const coins = await settle(cartSel(1, [101, 102]), { useCoin: '1' });
     expect(coins.data).toMatchObject({ useCoinAmount: 21, actuallyNeedPayAmount: 196 });
@@ -144,6 +144,81 @@ describe('settlement', () => {
     expect((await settle(cartSel(2, [104]))).code).not.toBe(0);
     expect((await settle(directSel(1008, 10081, 1))).msg).toBe('库存不足');
     expect((await settle('not json')).msg).toBe('请选择商品');
+  });
+});
+
+describe('what the buyer agreed to is what the order holds', () => {
+  it.each([
+    ['a goods with a gift and both coupons', directSel(2001, 20011, 2, 6)],
+    ['a goods under the free-freight threshold', directSel(1003, 10031, 1)],
+    [
+      'two stores from the cart',
+      JSON.stringify([
+        { storeId: 1, cartIds: [101, 102], couponId: 0, deliveryType: 0 },
+        { storeId: 6, cartIds: [103], couponId: 0, deliveryType: 0 },
+      ]),
+    ],
+  ])('%s: goods, gifts, coupons, freight and total', async (_case, selected) => {
+    const source = selected.includes('cartIds') ? '1' : '2';
+    const settled = await settle(selected, { source });
+    const data = settled.data as {
+      actuallyNeedPayAmount: number;
+      expressTotalAmount: number;
+      orderStoreCouponAmount: number;
+      orderPlatformCouponAmount: number;
+      use_platform_coupon: { show_text: string } | null;
+      storeEffectiveGoods: {
+        id: number;
+        express_amount: number;
+        use_store_coupon: { show_text: string } | null;
+        cartGoods: {
+          goods_id: number;
+          count: number;
+          gifts: { goods_name: string; count: number }[];
+        }[];
+      }[];
+    };
+    const r = await post<{ mainOrderNo: string; actuallyNeedPayAmount: number }>(
+      '/v2/order/generateOrder',
+      { source, platformCouponId: '0', useCoin: '0', useBalance: '0', selected, addressId: '301' },
+    );
+    expect(r.data.actuallyNeedPayAmount).toBe(data.actuallyNeedPayAmount);
+    const orders = (mainOrderOf(r.data.mainOrderNo)?.orderNos ?? []).map((no) => findOrder(no));
+    expect(orders.map((o) => o?.storeId)).toEqual(data.storeEffectiveGoods.map((s) => s.id));
+    data.storeEffectiveGoods.forEach((store, i) => {
+      const o = orders[i];
+      expect(o?.expressAmount).toBe(store.express_amount);
+      expect(o?.storeCouponName ?? null).toBe(store.use_store_coupon?.show_text ?? null);
+      expect(
+        o?.lines.map((l) => [l.goodsId, l.count, l.gifts.map((g) => [g.goods_name, g.count])]),
+      ).toEqual(
+        store.cartGoods.map((l) => [
+          l.goods_id,
+          l.count,
+          l.gifts.map((g) => [g.goods_name, g.count]),
+        ]),
+      );
+    });
+    const sum = (f: (o: NonNullable<(typeof orders)[number]>) => number) =>
+      Math.round(orders.reduce((n, o) => n + (o ? f(o) : 0), 0) * 100) / 100;
+    expect(sum((o) => o.storeCouponDiscount)).toBe(data.orderStoreCouponAmount);
+    expect(sum((o) => o.platformCouponDiscount)).toBe(data.orderPlatformCouponAmount);
+    expect(sum((o) => o.expressAmount)).toBe(data.expressTotalAmount);
+    if (data.orderPlatformCouponAmount > 0) {
+      expect(orders[0]?.platformCouponName).toBe(data.use_platform_coupon?.show_text);
+    }
+  });
+
+  it('charges the freight the goods page states', async () => {
+    const details = await get<{ goodsDetail: { freight_text: string } }>('/v2/goods/goodsDetail', {
+      goodsId: '1003',
+    });
+    expect(details.data.goodsDetail.freight_text).toBe('满99元包邮，不满收运费8元');
+    const one = await settle(directSel(1003, 10031, 1), { source: '2' });
+    expect(one.data).toMatchObject({ expressTotalAmount: 8 });
+    const two = await settle(directSel(1003, 10031, 2), { source: '2' });
+    // 138 less the store's 满100减10 is still over ¥99.
+    expect(two.data).toMatchObject({ expressTotalAmount: 0 });
   });
 });
 

@@ -5,8 +5,9 @@
 // at once. The exchange-card redemption creates a paid order.
 //
 // Pricing: 1 coin = ¥0.1, coins cover at most 10% of the goods after coupons; a store's freight
-// is free from ¥99 (after its coupon), else ¥6 to an address in the store's province (Shanghai)
-// and ¥10 elsewhere or without an address.
+// is what its goods pages promise ("满99元包邮，不满收运费8元", or "包邮"), measured on the store's
+// goods after its coupon, wherever the goods go. The order keeps the coupon under the text the
+// settlement showed, and the gifts the settlement listed.
 import type { Sandbox } from '../server';
 import type { Answer, SandboxRequest, SandboxUser } from '../types';
 import { fail, field, intField, ok } from '../answers';
@@ -26,7 +27,6 @@ import { profileOf } from './user';
 import {
   cartGoodsInfo,
   findCartLine,
-  giftsOf,
   isValidLine,
   removeCartLines,
   rowOf,
@@ -36,6 +36,7 @@ import {
   allOrders,
   amountDue,
   createGoodsOrder,
+  giftsOf,
   findOrder,
   markOrderPaid,
   type GoodsOrder,
@@ -44,8 +45,6 @@ import { createPayableOrder, onOrderPaid, type PaidVia } from './pay';
 
 type Json = Record<string, unknown>;
 
-const SHANGHAI = '310000';
-const FREE_FREIGHT_FROM = 9900;
 const COIN_CENTS = 10;
 
 const cents = (v: number) => Math.round(v * 100);
@@ -172,9 +171,26 @@ function addressFor(uid: number, addressId: string): SandboxAddress | null {
   return list.find((a) => a.is_default === 1) ?? list[0] ?? null;
 }
 
-function freightOf(afterCoupon: number, address: SandboxAddress | null): number {
-  if (afterCoupon >= FREE_FREIGHT_FROM) return 0;
-  return address?.province === SHANGHAI ? 600 : 1000;
+export interface FreightRule {
+  /** Cents from which delivery is free; null: always free. */
+  freeFrom: number | null;
+  fee: number;
+}
+
+/** The rule a goods page's freight text states. A text it cannot read charges nothing. */
+export function freightRule(text: string): FreightRule {
+  const m = /满(\d+(?:\.\d+)?)元包邮，不满收运费(\d+(?:\.\d+)?)元/.exec(text);
+  if (!m) return { freeFrom: null, fee: 0 };
+  return { freeFrom: cents(Number(m[1])), fee: cents(Number(m[2])) };
+}
+
+/** A store's freight for its goods after its coupon: the strictest rule of its goods. */
+function freightOf(goods: readonly Goods[], afterCoupon: number): number {
+  const rules = goods.map((g) => freightRule(g.freight)).filter((r) => r.freeFrom !== null);
+  if (rules.length === 0) return 0;
+  const freeFrom = Math.max(...rules.map((r) => r.freeFrom ?? 0));
+  const fee = Math.max(...rules.map((r) => r.fee));
+  return afterCoupon >= freeFrom ? 0 : fee;
 }
 
 type PriceResult = Priced | Answer;
@@ -288,7 +304,13 @@ export function price(user: SandboxUser, req: SandboxRequest, now = Date.now()):
       s.coupon = best.coupon;
       s.couponDiscount = best.cut;
     }
-    s.freight = deposit || finalOf ? 0 : freightOf(s.subtotal - s.couponDiscount, address);
+    s.freight =
+      deposit || finalOf
+        ? 0
+        : freightOf(
+            s.lines.map((l) => l.goods),
+            s.subtotal - s.couponDiscount,
+          );
   }
   const afterStores = goods - all.reduce((sum, s) => sum + s.couponDiscount, 0);
   const platform =
@@ -340,8 +362,8 @@ function lineJson(l: PricedLine, uid: number, estimated: number): Json {
     count: l.count,
     goods_unit_price: yuan(l.unitCents),
     goods_total_price: yuan(l.unitCents * l.count),
-    goods: { ...cartGoodsInfo(l.goods), estimated_price: yuan(estimated) },
-    gifts: giftsOf(l.goods),
+    goods: { ...cartGoodsInfo(l.goods, l.row.id), estimated_price: yuan(estimated) },
+    gifts: giftsOf(l.goods, l.count),
   };
 }
 
@@ -563,8 +585,8 @@ function generate(user: SandboxUser, req: SandboxRequest, now = Date.now()): Ans
         expressAmount: yuan(s.freight),
         storeCouponDiscount: yuan(s.couponDiscount),
         platformCouponDiscount: yuan(platformCut),
-        storeCouponName: s.coupon?.name ?? null,
-        platformCouponName: priced.platformCoupon?.name ?? null,
+        storeCouponName: s.coupon?.showText ?? null,
+        platformCouponName: priced.platformCoupon?.showText ?? null,
         coinExchange: priced.deposit ? 0 : yuan(coin),
         balancePay: yuan(balance),
         payType: due - coin - balance <= 0 ? 'balancePay' : '',

@@ -9,6 +9,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { GuidePage } from './guide/GuidePage';
 import { TabbarPage } from './tabs/TabbarPage';
 import { rongcloudInit } from './im/imStartup';
+import { useAppDuties } from './useAppDuties';
 
 function prefBool(key: string): boolean {
   return SyncSharedPreferences.preferences.getBool(key) === true;
@@ -43,6 +44,8 @@ export function MainPage() {
   const [isFirstInstall, setIsFirstInstall] = useState(() =>
     prefBool(SyncSharedPreferencesNames.isFirstInstall),
   );
+  // The app-wide duties run while the tab frame is up.
+  useAppDuties(isFirstInstall);
 
   useEffect(() => {
     if (isFirstInstall) void RegisteredSDK.init();

@@ -11,19 +11,16 @@ import {
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import {
-  NavigatorState,
-  navigatorKey,
-  type RouteEntry,
-  type RouteInfo,
-} from '../navigation/navigator';
+import { NavigatorState, navigatorKey, type RouteEntry } from '../navigation/navigator';
 import { findRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { hasBackHandlers } from '../platform/backHandlers';
 import { RouteContext, useRoute, type RouteContextValue } from '../navigation/routeContext';
+import { recordTouch, touchedWhileMoving } from '../ui/useDeliberateTap';
 
 export { useRoute };
 import './navigator.css';
@@ -68,6 +65,8 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
   }, [nav]);
 
   useSystemBack(nav);
+  const hostRef = useRef<HTMLDivElement>(null);
+  useTapGuard(nav, hostRef);
 
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   const [swipe, setSwipe] = useState<Swipe | null>(null);
@@ -84,7 +83,7 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
     swipe !== null || entries.some((e) => e.phase !== 'active') || topIndex < entries.length - 1;
 
   return (
-    <div className="nav-host">
+    <div ref={hostRef} className="nav-host">
       {entries.map((entry, i) => {
         const role: LayerRole =
           entry.phase === 'exiting' ? 'exiting' : i === topIndex ? 'top' : 'under';
@@ -110,6 +109,37 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
 }
 
 type LayerRole = 'top' | 'under' | 'exiting';
+
+/** Events that make a tap; the pages take none of them while the stack moves. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'click'];
+
+/**
+ * Every touch is recorded with the page in front (see `useDeliberateTap`), and a page takes no
+ * tap until it has settled in place: a touch while a page slides in or out reaches no page.
+ */
+function useTapGuard(nav: NavigatorState, hostRef: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const moving = () => nav.getSnapshot().some((e) => e.phase !== 'active');
+    const onPointerDown = () => {
+      const top = nav.current;
+      if (top) recordTouch(top.key, moving());
+    };
+    const host = hostRef.current;
+    const onTap = (e: Event) => {
+      const blocked = e.type === 'click' ? touchedWhileMoving() || moving() : moving();
+      if (!blocked) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+    };
+    // Pointer downs anywhere count (a sheet over the page too); only the pages' taps are held.
+    window.addEventListener('pointerdown', onPointerDown, true);
+    for (const type of TAP_EVENTS) host?.addEventListener(type, onTap, true);
+    return () => {
+      window.removeEventListener('pointerdown', onPointerDown, true);
+      for (const type of TAP_EVENTS) host?.removeEventListener(type, onTap, true);
+    };
+  }, [nav, hostRef]);
+}
 
 interface PageLayerProps {
   entry: RouteEntry;

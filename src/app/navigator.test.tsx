@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorState } from '../navigation/navigator';
+import { NavigatorState, type RoutePredicate } from '../navigation/navigator';
+import type { RouteName } from '../navigation/routeKinds';
 
-function makeNav(...known: string[]) {
+function makeNav(...known: RouteName[]) {
   const nav = new NavigatorState('/');
-  nav.setLookup((name) => known.includes(name));
+  nav.setLookup((name) => known.some((k) => k === name));
   return nav;
 }
 
@@ -12,24 +13,33 @@ const names = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 
 describe('NavigatorState', () => {
   it('hands the popped result to the promise of the push', async () => {
-    const nav = makeNav('/a');
-    const result = nav.pushNamed<string>('/a', { id: 1 });
-    expect(nav.current).toMatchObject({ name: '/a', arguments: { id: 1 }, hasArguments: true });
+    const nav = makeNav('/search');
+    const result = nav.pushNamed<string>('/search', { id: 1 });
+    expect(nav.current).toMatchObject({ name: '/search', arguments: { id: 1 }, hasArguments: true });
     nav.pop('done');
     await expect(result).resolves.toBe('done');
     expect(names(nav)).toEqual(['/']);
   });
 
-  it('opens nothing for a name outside the table', async () => {
-    const nav = makeNav('/a');
-    await expect(nav.pushNamed('/nope')).resolves.toBeUndefined();
+  it('opens nothing for a name whose page is not in the table', async () => {
+    const nav = makeNav('/search');
+    await expect(nav.pushNamed('/shopping_cart')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('takes only route names: a misspelt one fails the type check', async () => {
+    const nav = makeNav('/serach_results');
+    // @ts-expect-error -- not a route name (the route keeps its own spelling)
+    await expect(nav.pushNamed('/search_results')).resolves.toBeUndefined();
+    // @ts-expect-error -- not a route name
+    nav.popUntil('/serach_result');
     expect(names(nav)).toEqual(['/']);
   });
 
   it('keeps an absent argument apart from an undefined one', () => {
-    const nav = makeNav('/a');
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/a', undefined);
+    const nav = makeNav('/search');
+    void nav.pushNamed('/search');
+    void nav.pushNamed('/search', undefined);
     expect(nav.stack.slice(1).map((r) => r.hasArguments)).toEqual([false, true]);
   });
 
@@ -41,44 +51,44 @@ describe('NavigatorState', () => {
   });
 
   it('replaces the top page, settling the replaced push with the given result', async () => {
-    const nav = makeNav('/a', '/b');
-    const first = nav.pushNamed('/a');
-    const second = nav.pushReplacementNamed('/b', 2, 'replaced');
+    const nav = makeNav('/search', '/store_list');
+    const first = nav.pushNamed('/search');
+    const second = nav.pushReplacementNamed('/store_list', 2, 'replaced');
     await expect(first).resolves.toBe('replaced');
-    expect(names(nav)).toEqual(['/', '/b']);
+    expect(names(nav)).toEqual(['/', '/store_list']);
     nav.pop(3);
     await expect(second).resolves.toBe(3);
   });
 
-  it.each([
-    ['a route name', '/a', ['/', '/a', '/d']],
-    ['a predicate', (r: { name: string }) => r.name === '/', ['/', '/d']],
-    ['no match: the new page becomes the root', () => false, ['/d']],
+  it.each<[string, RoutePredicate, string[]]>([
+    ['a route name', '/search', ['/', '/search', '/login']],
+    ['a predicate', (r: { name: string }) => r.name === '/', ['/', '/login']],
+    ['no match: the new page becomes the root', () => false, ['/login']],
   ])('pushNamedAndRemoveUntil with %s', async (_label, until, expected) => {
-    const nav = makeNav('/a', '/b', '/c', '/d');
-    void nav.pushNamed('/a');
-    const b = nav.pushNamed('/b');
-    void nav.pushNamed('/c');
-    void nav.pushNamedAndRemoveUntil('/d', until, { x: 1 });
+    const nav = makeNav('/search', '/store_list', '/my_order', '/login');
+    void nav.pushNamed('/search');
+    const b = nav.pushNamed('/store_list');
+    void nav.pushNamed('/my_order');
+    void nav.pushNamedAndRemoveUntil('/login', until, { x: 1 });
     expect(names(nav)).toEqual(expected);
     await expect(b).resolves.toBeUndefined();
   });
 
   it('popUntil stops at the named page and keeps the root when none matches', () => {
-    const nav = makeNav('/a', '/b', '/c');
-    void nav.pushNamed('/a');
-    void nav.pushNamed('/b');
-    void nav.pushNamed('/c');
-    nav.popUntil('/a');
-    expect(names(nav)).toEqual(['/', '/a']);
-    nav.popUntil('/missing');
+    const nav = makeNav('/search', '/store_list', '/my_order');
+    void nav.pushNamed('/search');
+    void nav.pushNamed('/store_list');
+    void nav.pushNamed('/my_order');
+    nav.popUntil('/search');
+    expect(names(nav)).toEqual(['/', '/search']);
+    nav.popUntil('/shopping_cart');
     expect(names(nav)).toEqual(['/']);
   });
 
   it('keeps an exiting page rendered until its animation ends when animating', async () => {
-    const nav = makeNav('/a');
+    const nav = makeNav('/search');
     nav.animate = true;
-    const p = nav.pushNamed('/a');
+    const p = nav.pushNamed('/search');
     nav.pop(1);
     expect(nav.getSnapshot().map((e) => e.phase)).toEqual(['active', 'exiting']);
     expect(names(nav)).toEqual(['/']);
@@ -99,7 +109,7 @@ describe('NavigatorHost', () => {
     input.value = '保留';
     nav.setLookup(() => true);
     act(() => {
-      void nav.pushNamed('/anything');
+      void nav.pushNamed('/search');
     });
     // The root page stays in the document, hidden from assistive tech under the new page.
     expect(screen.getByLabelText<HTMLInputElement>('首页输入', { selector: 'input' }).value).toBe(

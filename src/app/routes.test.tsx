@@ -1,20 +1,51 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
-import { NavigatorHost } from './NavigatorHost';
-import { NavigatorState } from '../navigation/navigator';
-import { SyncSharedPreferences } from '../core/syncSharedPreferences';
 import {
   findRoute,
   isRouteName,
   onGenerateRoute,
   registeredRouteNames,
   routeKinds,
+  routeNames,
   RouteNames,
 } from './routes';
+import { ROUTE_SHARDS, routesOfShard } from '../test/openRoutes';
+
+// The app's own sources, to find every name it pushes (the navigator takes any text).
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**'],
+  { query: '?raw', import: 'default', eager: true },
+);
+
+const shardFiles = import.meta.glob<string>('./routesOpen*.test.tsx', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+const PUSH_CALL =
+  /\b(?:pushNamed|pushReplacementNamed|pushNamedAndRemoveUntil|popAndPushNamed|hasRoute)(?:<[^>()]*>)?\(\s*(?:'([^']*)'|RouteNames\.(\w+))/g;
+
+/** Every route name written into a push (as text or as a `RouteNames` constant), by file. */
+function pushedNames(): Map<string, string[]> {
+  const constants = RouteNames as unknown as Record<string, string | undefined>;
+  const found = new Map<string, string[]>();
+  for (const [file, text] of Object.entries(sources)) {
+    for (const m of text.matchAll(PUSH_CALL)) {
+      const name = m[1] ?? constants[m[2]] ?? `RouteNames.${m[2]}`;
+      found.set(name, [...(found.get(name) ?? []), file]);
+    }
+  }
+  return found;
+}
+
+/** The browser-test build's own pages, registered only in that build. */
+function testBuildRouteNames(): string[] {
+  const table = sources['/src/app/routes.ts'] ?? '';
+  return [...table.matchAll(/'(\/__test\/[^']+)':\s*\{/g)].map((m) => m[1]);
+}
 
 describe('route table', () => {
-  it('holds the 143 names, with the spellings pages push', () => {
-    expect(Object.keys(routeKinds)).toHaveLength(143);
+  it('keeps the spellings links and stored data rely on, and no corrected ones', () => {
     for (const name of [
       '/serach_results',
       '/activitie_ranking',
@@ -48,40 +79,39 @@ describe('route table', () => {
     expect(routeKinds[name]).toBe(kind);
   });
 
-  it('keeps the 33 constant names, each one of the table', () => {
+  it('pushes only names of the table: a misspelt name would open nothing', () => {
+    const pushed = pushedNames();
+    // The scan sees the app's pushes and the test build's pages at all.
+    expect(pushed.get('/login')?.length ?? 0).toBeGreaterThan(1);
+    const testPages = testBuildRouteNames();
+    expect(testPages).toContain('/__test/controls');
+    const known = (name: string) =>
+      isRouteName(name) || routeNames().some((n) => n === name) || testPages.includes(name);
+    const unknown = [...pushed]
+      .filter(([name]) => !known(name))
+      .map(([name, files]) => `${name} in ${files.join(', ')}`);
+    expect(unknown).toEqual([]);
+  });
+
+  it('keeps every constant a name of the table', () => {
     const values = Object.values(RouteNames) as string[];
-    expect(values).toHaveLength(33);
     expect(values.filter((v) => !isRouteName(v))).toEqual([]);
     expect(RouteNames.GROUP_NACKNAME).toBe('/group_nickName');
     expect(RouteNames.SERVICE_ORDER).toBe('/service_order_list');
   });
 
-  // Every page module loads here for the first time, so each gets time to arrive.
-  it(
-    'registers only names of the table, and each opens its page',
-    { timeout: 120_000 },
-    async () => {
-      await SyncSharedPreferences.getInstance();
-      const names = registeredRouteNames();
-      expect(names.length).toBeGreaterThan(0);
-      expect(names.filter((n) => !isRouteName(n))).toEqual([]);
-      for (const name of names) {
-        expect(onGenerateRoute({ name })).toBe(findRoute(name));
-        const nav = new NavigatorState('/');
-        const view = render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
-        act(() => void nav.pushNamed(name, { title: '标题', url: 'https://example.com/' }));
-        expect(nav.current?.name).toBe(name);
-        await waitFor(
-          () => {
-            const layer = view.container.querySelector(`[data-route="${name}"]`);
-            expect(layer?.firstElementChild ?? null).not.toBeNull();
-            expect(layer?.querySelector('[aria-label="加载中"]')).toBeNull();
-          },
-          { timeout: 10_000 },
-        );
-        expect(view.container.querySelector('.nav-page-error')).toBeNull();
-        view.unmount();
-      }
-    },
-  );
+  it('registers only names of the table, and the route files open each name once', () => {
+    const names = registeredRouteNames();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !isRouteName(n))).toEqual([]);
+    const shards = Object.values(shardFiles).flatMap((text) =>
+      [...text.matchAll(/testRoutesOpen\((\d+)\)/g)].map((m) => Number(m[1])),
+    );
+    expect([...shards].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: ROUTE_SHARDS }, (_, i) => i),
+    );
+    const opened = shards.flatMap((i) => routesOfShard(i));
+    expect([...opened].sort()).toEqual([...routeNames()].sort());
+    for (const name of names) expect(opened).toContain(name);
+  });
 });

@@ -1,5 +1,11 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { routeKinds, type RouteArgumentKind, type RouteName } from '../navigation/routeKinds';
+import {
+  routeKinds,
+  type RouteArgumentKind,
+  type RouteName,
+  type PushName,
+  type TestRouteName,
+} from '../navigation/routeKinds';
 
 export {
   routeKinds,
@@ -63,8 +69,8 @@ const pages: Registered = {
     (m) => m.CommonWebPage,
   ),
   '/goods_details': page(
-    () => import('../features/mall/goodsDetails/GoodsDetailsV2MainPage'),
-    (m) => m.GoodsDetailsV2MainPage,
+    () => import('../features/mall/goodsDetails/GoodsDetailsMainPage'),
+    (m) => m.GoodsDetailsMainPage,
   ),
   '/evaluation': page(
     () => import('../features/mall/evaluation/GoodsEvaluationPage'),
@@ -174,7 +180,7 @@ interface TestRoute {
 }
 
 // Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
-const testRoutes: Record<string, TestRoute> =
+const testRoutes: Partial<Record<TestRouteName, TestRoute>> =
   import.meta.env.VITE_TEST_ROUTES === '1'
     ? {
         '/__test/form': {
@@ -278,7 +284,7 @@ export function findRoute(name: string): RouteDef | undefined {
   if (has(pages, name) && pages[name]) {
     kind = routeKinds[name];
     load = pages[name] as () => PageModule<never>;
-  } else if (has(testRoutes, name)) {
+  } else if (has(testRoutes, name) && testRoutes[name]) {
     kind = testRoutes[name].kind;
     load = testRoutes[name].load as () => PageModule<never>;
   } else {
@@ -290,8 +296,8 @@ export function findRoute(name: string): RouteDef | undefined {
 }
 
 /** Every registered name, test routes included in the test build. */
-export function routeNames(): string[] {
-  return [...Object.keys(pages), ...Object.keys(testRoutes)];
+export function routeNames(): PushName[] {
+  return [...Object.keys(pages), ...Object.keys(testRoutes)] as PushName[];
 }
 
 /** The registered names of the app's own table (no test routes). */

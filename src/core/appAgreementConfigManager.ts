@@ -1,16 +1,11 @@
-import { HttpUtil } from './httpUtil';
-import { HttpApi } from './httpApi';
-import { asMap, readMap } from './jsonReaders';
+import { parse } from '../models/schema';
+import { serverConfigSchema, type ServerConfig, type TabIcon } from '../models/serverConfig';
 
-// The server configuration: rule and agreement pages, customer service, the sharing mode and the
-// tab-bar icons. Every value is null until the first fetch and after a fetch that lacks it.
+// The server configuration as the code without a screen reads it (links, sharing): every value
+// is null until the first answer and after an answer that lacks it. The shared query of
+// `core/query/sharedQueries.ts` fetches it and keeps it here.
 
-export interface TabIcon {
-  /** The normal icon's address. */
-  show: string;
-  /** The selected icon's address. */
-  click: string;
-}
+export type { TabIcon };
 
 type Listener = () => void;
 
@@ -49,19 +44,24 @@ export class AppAgreementConfigManager {
 
   /** Replaces every value from the configuration's data; a value of the wrong type reads as none. */
   jsonToMap(data: unknown): void {
-    this.privacyPath = text(data, 'privacy_path');
-    this.licencePath = text(data, 'licence_path');
-    this.depositPath = text(data, 'deposit_path');
-    this.coinPath = text(data, 'coin_path');
-    this.exchangePath = text(data, 'exchange_path');
-    this.askPath = text(data, 'ask_path');
-    this.goodsRefundAgreementPath = text(data, 'goods_refund_agreement_path');
-    this.userCancelAgreementPath = text(data, 'user_cancel_agreement_path');
-    this.chatPath = text(data, 'chat_path');
-    this.withdrawExplain = text(data, 'withdraw_explain');
-    this.groupchatLicence = text(data, 'groupchat_licence');
-    this.shareType = text(data, 'share_type');
-    this.tabbar = readTabbar(readMap(data, 'tabbar'));
+    this.apply(parse(serverConfigSchema, data));
+  }
+
+  /** Replaces every value with those of `config`. */
+  apply(config: ServerConfig): void {
+    this.privacyPath = config.privacy_path;
+    this.licencePath = config.licence_path;
+    this.depositPath = config.deposit_path;
+    this.coinPath = config.coin_path;
+    this.exchangePath = config.exchange_path;
+    this.askPath = config.ask_path;
+    this.goodsRefundAgreementPath = config.goods_refund_agreement_path;
+    this.userCancelAgreementPath = config.user_cancel_agreement_path;
+    this.chatPath = config.chat_path;
+    this.withdrawExplain = config.withdraw_explain;
+    this.groupchatLicence = config.groupchat_licence;
+    this.shareType = config.share_type;
+    this.tabbar = config.tabbar;
     this.version++;
     for (const l of [...this.listeners]) l();
   }
@@ -72,16 +72,6 @@ export class AppAgreementConfigManager {
     return (selected ? icon?.click : icon?.show) ?? '';
   }
 
-  /** Fetches the configuration and applies it; resolves true when it arrived. */
-  async refresh(): Promise<boolean> {
-    let loaded = false;
-    await HttpUtil.getHttp(HttpApi.config, (data) => {
-      this.jsonToMap(data);
-      loaded = true;
-    });
-    return loaded;
-  }
-
   /** For `useSyncExternalStore`: the snapshot changes with every `jsonToMap`. */
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -89,21 +79,4 @@ export class AppAgreementConfigManager {
   };
 
   getSnapshot = (): number => this.version;
-}
-
-/** Addresses and texts are taken only as texts: a number where an address belongs is no address. */
-function text(data: unknown, key: string): string | null {
-  const v = asMap(data)?.[key];
-  return typeof v === 'string' ? v : null;
-}
-
-function readTabbar(map: Record<string, unknown> | null): Record<string, TabIcon> | null {
-  if (!map) return null;
-  const out: Record<string, TabIcon> = {};
-  for (const [key, value] of Object.entries(map)) {
-    const icon = asMap(value);
-    if (!icon) continue;
-    out[key] = { show: text(icon, 'show') ?? '', click: text(icon, 'click') ?? '' };
-  }
-  return out;
 }

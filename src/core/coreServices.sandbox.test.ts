@@ -6,11 +6,18 @@ import { HttpUtil } from './httpUtil';
 import { HttpApi } from './httpApi';
 import { SyncSharedPreferences } from './syncSharedPreferences';
 import { UserInfoManager } from './userInfoManager';
-import { UserInfoModel } from './models/UserInfoModel';
-import { MyAddressModel } from './models/MyAddressModel';
+import { userInfoOfAnswer } from '../models/userInfo';
+import { addressBookSchema, addressFullText } from '../models/address';
+import { parse } from '../models/schema';
 import { NotifierShoppingCart, resetCartOnSignOut } from './models/NotifierShoppingCart';
 import { AppAgreementConfigManager } from './appAgreementConfigManager';
-import { asMap, readListOf, readMap, readString } from './jsonReaders';
+import {
+  loadServerConfigQuietly,
+  refreshServerConfig,
+  refreshUserProfile,
+} from './query/sharedQueries';
+import { appQueryClient } from './query/queryClient';
+import { asMap, readMap, readString } from './jsonReaders';
 import { CustomToast } from '../ui/CustomToast';
 import type * as settingsModule from './settings';
 
@@ -109,9 +116,9 @@ describe('requests the sandbox accepts', () => {
     expect(data).toMatchObject({ token_type: 'Bearer', register_flag: 0 });
     expect(await UserInfoManager.instance.isLogin()).toBe(true);
     const profile = await call('get', HttpApi.user);
-    const user = UserInfoModel.fromJson(readMap(profile.data, 'user'));
+    const user = userInfoOfAnswer(profile.data);
     expect(user.nickname).toBe('健康达人小王');
-    expect(user.userWallet?.balance).toBe(1288.5);
+    expect(user.user_wallet?.balance).toBe(1288.5);
     const [req] = await recorded('/v1/user');
     expect(req.headers.authorization).toBe(`Bearer ${String(data?.access_token)}`);
   });
@@ -180,14 +187,16 @@ describe('app-wide models from the sandbox', () => {
   it('reads the addresses into models', async () => {
     await signIn();
     const { data } = await call('get', HttpApi.userAddress);
-    const list = readListOf(data, 'userAddress', (v) => MyAddressModel.fromJson(v));
-    expect(list.map((a) => a.addressId)).toEqual([301, 302]);
-    expect(list[0].fullAddress).toBe('广东省深圳市南山区科技园南区高新南一道8号创维大厦A座1206');
+    const list = parse(addressBookSchema, data).userAddress;
+    expect(list.map((a) => a.id)).toEqual([301, 302]);
+    expect(addressFullText(list[0])).toBe(
+      '广东省深圳市南山区科技园南区高新南一道8号创维大厦A座1206',
+    );
   });
 
   it('fills the server configuration and replaces it on the next fetch', async () => {
     const config = AppAgreementConfigManager.instance;
-    expect(await config.refresh()).toBe(true);
+    expect(await refreshServerConfig()).toBe(true);
     expect(config.privacyPath).toMatch(/\/h5\/privacy$/);
     expect(config.groupchatLicence).toContain('文明交流');
     expect(config.tabIcon('health', true)).toMatch(/health_1\.svg$/);
@@ -200,10 +209,48 @@ describe('app-wide models from the sandbox', () => {
         answer: { code: 0, msg: 'ok', data: { share_type: 'minapp', licence_path: 7 } },
       }),
     });
-    await config.refresh();
+    expect(await refreshServerConfig()).toBe(true);
     expect(config.shareType).toBe('minapp');
     expect(config.licencePath).toBeNull();
     expect(config.groupchatLicence).toBeNull();
     expect(config.tabIcon('health', true)).toBe('');
+  });
+
+  it('reads the profile only while signed in', async () => {
+    expect(await refreshUserProfile()).toBeNull();
+    expect(await recorded('/v1/user')).toHaveLength(0);
+    await signIn();
+    const profile = await refreshUserProfile();
+    expect(profile?.mobile).toBe('13800138000');
+    expect(await recorded('/v1/user')).toHaveLength(1);
+    appQueryClient.clear();
+  });
+
+  it('asks once for screens that want the configuration at the same time', async () => {
+    appQueryClient.clear();
+    const answers = await Promise.all([refreshServerConfig(), refreshServerConfig()]);
+    expect(answers).toEqual([true, true]);
+    expect(await recorded('/v1/common/config')).toHaveLength(1);
+    appQueryClient.clear();
+  });
+
+  it('the first-launch load tells the user nothing when the server refuses', async () => {
+    appQueryClient.clear();
+    await fetch(`${s.url}/__sandbox/answers`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/v1/common/config',
+        answer: { code: 1, msg: '服务维护中', data: null },
+      }),
+    });
+    const showText = vi.spyOn(CustomToast, 'showText');
+    expect(await loadServerConfigQuietly()).toBe(false);
+    expect(showText).not.toHaveBeenCalled();
+    expect(await refreshServerConfig()).toBe(false);
+    expect(showText).toHaveBeenCalledWith('服务维护中');
+    showText.mockRestore();
+    appQueryClient.clear();
   });
 });

@@ -1,11 +1,201 @@
 import { describe, expect, it } from 'vitest';
-import { HttpApi } from './httpApi';
+import { HttpApi, type HttpApiName } from './httpApi';
+
+// The app's own sources, to find which paths its requests use.
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**', '!/src/core/httpApi.ts'],
+  { query: '?raw', import: 'default', eager: true },
+);
+
+// Paths kept although no request uses them yet, each group with the reason.
+const UNUSED: Record<string, readonly HttpApiName[]> = {
+  'dietitian services: pages not built': [
+    'service_cancel_order',
+    'service_comment_list',
+    'dietitian_confirm_order',
+    'service_delete_order',
+    'dietitian_team_list',
+    'dietitian_group_service_introduction',
+    'dietitian_group_detail',
+    'service_order_detail',
+    'dietitian_publish_evaluation',
+    'dietitian_submit_order',
+    'userDietitianService',
+    'service_order_list',
+  ],
+  'care centres: only their comments are built': [
+    'postpartumCareAfterOrderApplyForm',
+    'postpartumCareAfterOrderDetail',
+    'postpartumCancelOrder',
+    'postpartumCare_confirmOrder',
+    'postpartumCareDelOrder',
+    'getOrderUsageCode',
+    'postpartumOrderDetail',
+    'postpartumCareCentre',
+    'postpartumCareCentreDetail',
+    'postpartumCarePackageDetail',
+    'postpartumCareSubmitAfterOrder',
+    'postpartumCare_submitOrder',
+    'postpartumCareUserOrderLists',
+  ],
+  'the goods page asks the newer goodsDetailV2': ['goodsDetail'],
+  'address book: editing, deleting, the default and the region picker not built': [
+    'areaInfo',
+    'delAddress',
+    'setDefaultAddress',
+    'updateUserAddress',
+  ],
+  'exchange cards and coupons of the mine tab: pages not built': [
+    'exchangeCardExchange',
+    'userCoupon',
+  ],
+  'invite-to-buy activity: pages not built': [
+    'activityGenerateOrder',
+    'inviteGoodsDetail',
+    'inviteGoodsList',
+    'inviteRank',
+    'inviteRecord',
+    'joinInviteBuy',
+    'shareInfo',
+  ],
+  'badges: pages not built': ['userBadgeList', 'wearBadge'],
+  'IM groups: pages not built': [
+    'chats_list',
+    'groups_details',
+    'update_groups',
+    'join_groups',
+    'groups_leave',
+    'groups_list',
+    'groups_members',
+    'removeMembers',
+  ],
+  'banners and reports of the community: not built': [
+    'common_banner',
+    'report',
+    'report_type_list',
+  ],
+  'courses: catalogue and settlement not built (the pay page takes an order number)': [
+    'course_catetgory',
+    'course_exchange_list',
+    'course_detail',
+    'course_list',
+    'buy_course_list',
+    'confirm_order',
+    'course_settlement',
+  ],
+  'circles and posts: pages not built': [
+    'publish_dynamic',
+    'apply_join_circle',
+    'black_member_list',
+    'remove_black_member',
+    'circle_category',
+    'circle_detail_dynamic_list',
+    'circle_detail',
+    'circle_dynamic_list',
+    'all_circle',
+    'circle_member_list',
+    'comment_dynamic',
+    'create_circle',
+    'delete_circle_member',
+    'delete_dynamic',
+    'dynamic_comment',
+    'comment_reply_list',
+    'dynamic_detail',
+    'like_list',
+    'topic_detail',
+    'topic_list',
+    'edit_circle',
+    'deal_with_apply_join_circle',
+    'apply_join_circle_pending_list',
+    'focus_dynamic',
+    'focus',
+    'quit_circle',
+    'like',
+    'like_comment',
+    'like_comment_reply',
+    'recommend_dynamic',
+    'reply_comment',
+    'search_dynamic',
+    'search_topic',
+    'search_user',
+    'circle_top',
+    'top_dynamic',
+    'topic_dynamic',
+    'un_like',
+    'user_circle',
+    'community_homepage_user_info',
+    'community_homepage_dynamic_list',
+    'fans_list',
+    'focus_user_list',
+  ],
+  'health score and check-in activities: pages not built': [
+    'health_score',
+    'clock_in_activity',
+    'clock_in_record',
+    'clock_in_record_detail',
+    'recent_clock_in_activity',
+    'clock_in',
+  ],
+  'settings (sign-out on the server, new phone number, account deletion, feedback): not built': [
+    'logout',
+    'resetMobile',
+    'verificationCodes',
+    'userDelete',
+    'feedback',
+  ],
+  'store owners: settling in, customers and shared goods not built': [
+    'apply_settle_in',
+    'check_status',
+    'checkUpdate',
+    'customers',
+    'store_share_goodsLists',
+  ],
+  'wallet, bank cards and cloud stock: pages not built': [
+    'banks',
+    'addBankCard',
+    'deleteBankCard',
+    'userBankCard',
+    'cloudStocks',
+    'reStocks',
+    'cloudStocks_logs',
+    'balances',
+    'coins',
+    'waitSettlements',
+    'withdraw',
+    'withdrawals',
+  ],
+  'message centre: pages not built': ['messages_list', 'messages_types'],
+  'promotion (shared goods, invited users, teams): pages not built': [
+    'share_goodsLists',
+    'shareUser',
+    'my_teams',
+  ],
+};
+
+function usedNames(): Set<string> {
+  const used = new Set<string>();
+  for (const text of Object.values(sources)) {
+    for (const m of text.matchAll(/\bHttpApi\.(\w+)/g)) used.add(m[1]);
+  }
+  return used;
+}
 
 describe('API paths', () => {
-  it('holds 190 paths, each from the root and without a query', () => {
+  it('are each from the root and without a query', () => {
     const paths = Object.values(HttpApi);
-    expect(paths).toHaveLength(190);
     expect(paths.filter((p) => !p.startsWith('/') || p.includes('?'))).toEqual([]);
+  });
+
+  it('are each used by a request or listed as unused with a reason, never both', () => {
+    const used = usedNames();
+    // The scan sees the app's requests at all.
+    expect(used.has('login')).toBe(true);
+    const listed = Object.values(UNUSED).flat();
+    expect(listed.length).toBe(new Set(listed).size);
+    const names = Object.keys(HttpApi) as HttpApiName[];
+    expect(names.filter((n) => !used.has(n) && !listed.includes(n))).toEqual([]);
+    // A path that is now used leaves the list.
+    expect(listed.filter((n) => used.has(n))).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { PersonDbProvider, SearchHistoryModel, SqlManager } from './searchHistoryDb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  PersonDbProvider,
+  SearchHistoryModel,
+  SearchHistoryStore,
+  SqlManager,
+} from './searchHistoryDb';
+import { SqlError } from './sqliteDatabase';
 
 describe('search history in SQLite (in memory)', () => {
   beforeEach(async () => {
@@ -49,5 +55,63 @@ describe('search history in SQLite (in memory)', () => {
   it('refuses a row without a name', async () => {
     const bad = new SearchHistoryModel(null as unknown as string, 'goods');
     await expect(new PersonDbProvider().insert(bad)).rejects.toThrow(/NOT NULL/i);
+  });
+});
+
+describe('search history that waits for the database', () => {
+  const names = (rows: SearchHistoryModel[]) => rows.map((m) => m.name);
+  const busy = () => new SqlError('disk I/O error', true);
+
+  beforeEach(async () => {
+    await SqlManager.resetForTests();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('lists a search the database did not take yet, and writes it once it does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new SearchHistoryStore();
+    await store.add(new SearchHistoryModel('维生素C', 'goods'));
+    const insert = vi.spyOn(PersonDbProvider.prototype, 'insert');
+    insert
+      .mockRejectedValueOnce(busy())
+      .mockRejectedValueOnce(busy())
+      .mockRejectedValueOnce(busy());
+    await store.add(new SearchHistoryModel('蛋白粉', 'goods'));
+    await store.add(new SearchHistoryModel('鱼油', 'goods'));
+    expect(names(await store.list('goods'))).toEqual(['维生素C', '蛋白粉', '鱼油']);
+    // Not in the database yet: they wait in memory, and a timer tries again.
+    expect(names(await new PersonDbProvider().getPersonInfo('goods'))).toEqual(['维生素C']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(names(await new PersonDbProvider().getPersonInfo('goods'))).toEqual([
+      '维生素C',
+      '蛋白粉',
+      '鱼油',
+    ]);
+    expect(names(await store.list('goods'))).toEqual(['维生素C', '蛋白粉', '鱼油']);
+  });
+
+  it('shows the rows last read while the database cannot be read', async () => {
+    const store = new SearchHistoryStore();
+    await store.add(new SearchHistoryModel('瑜伽入门', 'course'));
+    expect(names(await store.list('course'))).toEqual(['瑜伽入门']);
+    vi.spyOn(PersonDbProvider.prototype, 'getPersonInfo').mockRejectedValue(busy());
+    vi.spyOn(PersonDbProvider.prototype, 'insert').mockRejectedValue(busy());
+    await store.add(new SearchHistoryModel('普拉提', 'course'));
+    expect(names(await store.list('course'))).toEqual(['瑜伽入门', '普拉提']);
+    expect(names(await store.list('goods'))).toEqual([]);
+  });
+
+  it('drops a row the database refuses for itself instead of trying it for ever', async () => {
+    const store = new SearchHistoryStore();
+    vi.spyOn(PersonDbProvider.prototype, 'insert').mockRejectedValueOnce(
+      new SqlError('NOT NULL constraint failed', false),
+    );
+    await store.add(new SearchHistoryModel('坏行', 'goods'));
+    await store.add(new SearchHistoryModel('蛋白粉', 'goods'));
+    expect(names(await store.list('goods'))).toEqual(['蛋白粉']);
   });
 });

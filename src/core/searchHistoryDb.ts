@@ -1,5 +1,11 @@
-import { debugPrint } from './debugLog';
-import { closeDatabase, openDatabase, type SqlDatabase, type SqlRow } from './sqliteDatabase';
+import { debugError, debugPrint } from './debugLog';
+import {
+  closeDatabase,
+  isTransientSqlError,
+  openDatabase,
+  type SqlDatabase,
+  type SqlRow,
+} from './sqliteDatabase';
 import { readOptInt, readString } from './jsonReaders';
 
 // The search history of the mall's search page, in the SQLite file "vad.db": one table
@@ -62,6 +68,7 @@ export class SqlManager {
 
   /** Tests only: drop the connection (an in-memory database starts empty again). */
   static async resetForTests(): Promise<void> {
+    searchHistoryStore.reset();
     SqlManager._database = null;
     SqlManager.opening = null;
     await closeDatabase(DB_NAME);
@@ -134,3 +141,94 @@ export class PersonDbProvider extends BaseDbProvider {
     return rows.map((r) => SearchHistoryModel.fromJsonMap(r));
   }
 }
+
+const FIRST_RETRY_MS = 1000;
+const LAST_RETRY_MS = 30_000;
+
+/**
+ * The search history as the page sees it: the stored rows of a list and, after them, the searches
+ * still waiting to be written. A search is kept in memory until the database has taken it (a
+ * store that is busy or failing is tried again later), and a read that fails shows the rows last
+ * read, so the page never shows less than it had.
+ */
+export class SearchHistoryStore {
+  private pending: SearchHistoryModel[] = [];
+  private stored = new Map<string, SearchHistoryModel[]>();
+  private writing: Promise<void> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private retryDelay = FIRST_RETRY_MS;
+
+  constructor(private readonly provider: () => PersonDbProvider = () => new PersonDbProvider()) {}
+
+  /** A list's rows, oldest first, with the waiting searches last. */
+  async list(type: string): Promise<SearchHistoryModel[]> {
+    await this.flush();
+    try {
+      this.stored.set(type, await this.provider().getPersonInfo(type));
+    } catch (e) {
+      debugError('search history unreadable', e);
+    }
+    return [...(this.stored.get(type) ?? []), ...this.pending.filter((p) => p.type === type)];
+  }
+
+  /** Keeps a search: it is listed at once and written as soon as the database takes it. */
+  async add(model: SearchHistoryModel): Promise<void> {
+    this.pending.push(model);
+    await this.flush();
+  }
+
+  /** Writes the waiting searches, oldest first. */
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+    if (this.pending.length === 0) return;
+    this.writing = this.writePending();
+    try {
+      await this.writing;
+    } finally {
+      this.writing = null;
+    }
+  }
+
+  /** Tests only: forget what waits and what was read. */
+  reset(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    this.retryDelay = FIRST_RETRY_MS;
+    this.pending = [];
+    this.stored.clear();
+  }
+
+  private async writePending(): Promise<void> {
+    while (this.pending.length > 0) {
+      const next = this.pending[0];
+      try {
+        const id = await this.provider().insert(next);
+        this.pending.shift();
+        this.stored.get(next.type)?.push(new SearchHistoryModel(next.name, next.type, id));
+      } catch (e) {
+        if (isTransientSqlError(e)) {
+          debugError('search history waits to be written', e);
+          this.retryLater();
+          return;
+        }
+        // The database refuses the row itself: trying again would never succeed.
+        debugError('search history not written', e);
+        this.pending.shift();
+      }
+    }
+    this.retryDelay = FIRST_RETRY_MS;
+  }
+
+  private retryLater(): void {
+    if (this.retryTimer) return;
+    const delay = this.retryDelay;
+    this.retryDelay = Math.min(delay * 2, LAST_RETRY_MS);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.flush();
+    }, delay);
+  }
+}
+
+/** The one history of the app. */
+export const searchHistoryStore = new SearchHistoryStore();

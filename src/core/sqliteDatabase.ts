@@ -1,10 +1,17 @@
 import { debugPrint } from './debugLog';
-import type { OpenResult, RunResult, SqlParam, SqlRow } from './sqliteEngine';
+import {
+  SqliteEngine,
+  isIoFailure,
+  type OpenResult,
+  type RunResult,
+  type SqlParam,
+  type SqlRow,
+} from './sqliteEngine';
 import type { WorkerRequest, WorkerResponse } from './sqliteWorker';
 
 // The app's SQLite databases. In the browser they live in the persistent OPFS pool inside one
-// dedicated Worker; only one tab can own the pool (a Web Lock decides), the others keep their
-// databases in memory. Under Node (unit tests) everything runs in memory in-process.
+// dedicated Worker, which every tab shares with the others through a Web Lock (see
+// sqliteEngine). Under Node (unit tests) everything runs in memory in-process.
 
 export type { SqlParam, SqlRow, RunResult };
 
@@ -17,6 +24,22 @@ export interface SqlDatabase {
   run(sql: string, bind?: readonly SqlParam[]): Promise<RunResult>;
 }
 
+/** A statement that failed; `transient` when the store, not the statement, was at fault. */
+export class SqlError extends Error {
+  override readonly name = 'SqlError';
+  constructor(
+    message: string,
+    readonly transient: boolean,
+  ) {
+    super(message);
+  }
+}
+
+/** True for a failure that may pass: try the same statement again later. */
+export function isTransientSqlError(e: unknown): boolean {
+  return e instanceof SqlError ? e.transient : isIoFailure(e);
+}
+
 interface Backend {
   open(name: string): Promise<OpenResult>;
   select(name: string, sql: string, bind: SqlParam[]): Promise<SqlRow[]>;
@@ -24,71 +47,93 @@ interface Backend {
   close(name: string): Promise<void>;
 }
 
-const POOL_LOCK = 'app-sqlite-opfs-pool';
+// Longer than a statement can wait for another tab and for files a closing page still holds.
+const CALL_TIMEOUT_MS = 30_000;
 
-/** Holds the pool's lock for the life of the tab when it is free; false when another tab has it. */
-function claimPool(): Promise<boolean> {
-  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  if (!locks) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    locks
-      .request(POOL_LOCK, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        // Never settles while the tab lives, so the lock stays ours.
-        return lock ? new Promise<void>(() => {}) : null;
-      })
-      .catch(() => resolve(false));
-  });
-}
+type Body = WorkerRequest extends infer R
+  ? R extends { id: number }
+    ? Omit<R, 'id'>
+    : never
+  : never;
 
+/** One worker at a time; a worker that fails or hangs is ended and the next call starts another. */
 function workerBackend(): Backend {
-  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
   let nextId = 1;
-  const waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-  worker.onmessage = (ev: MessageEvent<WorkerResponse>) => {
-    const msg = ev.data;
-    const w = waiting.get(msg.id);
-    if (!w) return;
-    waiting.delete(msg.id);
-    if (msg.ok) w.resolve(msg.result);
-    else w.reject(new Error(msg.error));
+  let current: {
+    worker: Worker;
+    ready: Promise<unknown>;
+    waiting: Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>;
+  } | null = null;
+
+  const end = (reason: string) => {
+    const c = current;
+    if (!c) return;
+    current = null;
+    c.worker.terminate();
+    for (const w of c.waiting.values()) w.reject(new SqlError(reason, true));
+    c.waiting.clear();
   };
-  worker.onerror = () => {
-    for (const w of waiting.values()) w.reject(new Error('database worker failed'));
-    waiting.clear();
-  };
-  type Body = WorkerRequest extends infer R
-    ? R extends { id: number }
-      ? Omit<R, 'id'>
-      : never
-    : never;
-  const call = <T>(body: Body): Promise<T> =>
-    new Promise<T>((resolve, reject) => {
+
+  const post = (c: NonNullable<typeof current>, body: Body) =>
+    new Promise<unknown>((resolve, reject) => {
       const id = nextId++;
-      waiting.set(id, { resolve: (v) => resolve(v as T), reject });
-      worker.postMessage({ ...body, id });
+      const timer = setTimeout(() => {
+        if (current === c) end('database worker did not answer');
+      }, CALL_TIMEOUT_MS);
+      c.waiting.set(id, {
+        resolve: (v) => {
+          clearTimeout(timer);
+          resolve(v);
+        },
+        reject: (e) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      });
+      c.worker.postMessage({ ...body, id });
     });
-  const ready = claimPool().then((owned) =>
-    call<null>({
-      op: 'init',
-      persistent: owned,
-      note: owned ? undefined : '另一个标签页正在使用本地数据库',
-    }),
-  );
+
+  const start = () => {
+    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    const c: NonNullable<typeof current> = { worker, ready: Promise.resolve(), waiting: new Map() };
+    worker.onmessage = (ev: MessageEvent<WorkerResponse>) => {
+      const msg = ev.data;
+      const w = c.waiting.get(msg.id);
+      if (!w) return;
+      c.waiting.delete(msg.id);
+      if (msg.ok) w.resolve(msg.result);
+      else w.reject(new SqlError(msg.error, msg.transient));
+    };
+    worker.onerror = () => {
+      if (current === c) end('database worker failed');
+    };
+    current = c;
+    c.ready = post(c, { op: 'init', persistent: true });
+    // A worker that could not start is replaced on the next call.
+    c.ready.catch(() => {
+      if (current === c) end('database worker did not start');
+    });
+    return c;
+  };
+
+  const call = async <T>(body: Body): Promise<T> => {
+    const c = current ?? start();
+    await c.ready;
+    return (await post(c, body)) as T;
+  };
+
   return {
-    open: (db) => ready.then(() => call<OpenResult>({ op: 'open', db })),
-    select: (db, sql, bind) => ready.then(() => call<SqlRow[]>({ op: 'select', db, sql, bind })),
-    run: (db, sql, bind) => ready.then(() => call<RunResult>({ op: 'run', db, sql, bind })),
-    close: (db) => ready.then(() => call<undefined>({ op: 'close', db })),
+    open: (db) => call<OpenResult>({ op: 'open', db }),
+    select: (db, sql, bind) => call<SqlRow[]>({ op: 'select', db, sql, bind }),
+    run: (db, sql, bind) => call<RunResult>({ op: 'run', db, sql, bind }),
+    close: (db) => call<undefined>({ op: 'close', db }),
   };
 }
 
 function inProcessBackend(): Backend {
   const engine = import('@sqlite.org/sqlite-wasm')
     .then((m) => m.default())
-    .then(async (s) =>
-      (await import('./sqliteEngine')).SqliteEngine.create(s, false, '运行于内存'),
-    );
+    .then((s) => SqliteEngine.create(s, false, '运行于内存'));
   return {
     open: async (db) => (await engine).open(db),
     select: async (db, sql, bind) => (await engine).select(db, sql, bind),

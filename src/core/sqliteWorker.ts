@@ -1,8 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { SqliteEngine, type SqlParam } from './sqliteEngine';
+import { SqliteEngine, isIoFailure, type SqlParam } from './sqliteEngine';
 
-// The database Worker: the OPFS pool works only in a dedicated Worker. The page tells it once
-// whether this tab owns the pool (a Web Lock), then sends statements.
+// The database Worker: the OPFS pool works only in a dedicated Worker. The page starts it with
+// "init", then sends statements; the engine takes the pool for each one (see sqliteEngine).
 
 export type WorkerRequest =
   | { id: number; op: 'init'; persistent: boolean; note?: string }
@@ -12,7 +12,14 @@ export type WorkerRequest =
   | { id: number; op: 'run'; db: string; sql: string; bind: SqlParam[] };
 
 export type WorkerResponse =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
+  | { id: number; ok: true; result: unknown }
+  | {
+      id: number;
+      ok: false;
+      error: string;
+      /** The store was busy or failed beneath SQLite: the same statement may succeed later. */
+      transient: boolean;
+    };
 
 // The worker's own global, typed as far as it is used here.
 const scope = self as unknown as {
@@ -32,7 +39,7 @@ async function handle(req: WorkerRequest): Promise<unknown> {
   const e = await engine;
   if (req.op === 'open') return e.open(req.db);
   if (req.op === 'close') {
-    e.close(req.db);
+    await e.close(req.db);
     return null;
   }
   if (req.op === 'select') return e.select(req.db, req.sql, req.bind);
@@ -43,11 +50,15 @@ scope.onmessage = (ev: MessageEvent<WorkerRequest>) => {
   const req = ev.data;
   handle(req).then(
     (result) => scope.postMessage({ id: req.id, ok: true, result } satisfies WorkerResponse),
-    (e: unknown) =>
+    (e: unknown) => {
+      // A failed start is tried again on the next "init".
+      if (req.op === 'init') engine = null;
       scope.postMessage({
         id: req.id,
         ok: false,
         error: e instanceof Error ? e.message : String(e),
-      } satisfies WorkerResponse),
+        transient: isIoFailure(e),
+      } satisfies WorkerResponse);
+    },
   );
 };

@@ -95,6 +95,21 @@ describe('dates and durations', () => {
     expect(Tools.time(null)).toBe('');
   });
 
+  const local = (...parts: [number, number, number, number, number]) =>
+    new Date(...parts).getTime() / 1000;
+  it.each<[string, number, string]>([
+    ['the last minute of year 9999', local(9999, 11, 31, 23, 59), '9999-12-31 23:59'],
+    ['before 1970', local(1969, 11, 31, 23, 59), '1969-12-31 23:59'],
+    ['year 10000', local(10000, 0, 1, 0, 0), ''],
+    ['a stamp in milliseconds', 1_700_000_000_000, ''],
+    ['beyond the dates there are', 1e20, ''],
+    ['far before them', -1e20, ''],
+    ['not a number', Number.NaN, ''],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+  ])('time of %s', (_what, seconds, text) => {
+    expect(Tools.time(seconds)).toBe(text);
+  });
+
   it.each<[number, string]>([
     [-1, '00:00:00'],
     [0, '00:00:00'],

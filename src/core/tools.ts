@@ -74,10 +74,13 @@ export const Tools = {
     return metres >= 100 ? `≤${metres}m` : '≤100m';
   },
 
-  /** Local "yyyy-MM-dd HH:mm" of epoch seconds; 0 or none → "". */
+  /** Local "yyyy-MM-dd HH:mm" of epoch seconds; 0, none or a stamp beyond four-digit years → "". */
   time(seconds: number | null | undefined): string {
     if (!seconds || !Number.isFinite(seconds)) return '';
     const d = new Date(seconds * 1000);
+    // Past ±8.64e15 ms the date is invalid (NaN parts); a stamp in milliseconds lands past 9999.
+    const year = d.getFullYear();
+    if (!(year >= 1000 && year <= 9999)) return '';
     return (
       `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
       `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`

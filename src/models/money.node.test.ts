@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tools } from '../../../core/tools';
+import { Tools } from '../core/tools';
 import { centsToText, formatYuan, sumCents, timesCents, toCents } from './money';
 
 describe('cents arithmetic', () => {

@@ -1,8 +1,16 @@
-import { toNumber } from '../../../core/jsonReaders';
-
 // Amounts the client works out itself are summed in whole cents, never in floating yuan, so
 // 0.1 + 0.2 stays 0.3. Display follows `Tools.getDoubleByValueStr`: at most two decimals,
 // trailing zeros dropped.
+
+/** A finite number from a number or a numeric text; null otherwise. */
+function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
 
 const DECIMAL = /^([+-])?(\d*)(?:\.(\d*))?$/;
 

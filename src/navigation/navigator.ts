@@ -1,3 +1,5 @@
+import type { PushName } from './routeKinds';
+
 // The app's page stack: named routes, every page kept mounted beneath the top one,
 // results handed back through the promise of the push.
 
@@ -15,7 +17,11 @@ export interface RouteEntry extends RouteInfo {
   readonly phase: RoutePhase;
 }
 
-export type RoutePredicate = string | ((route: RouteInfo) => boolean);
+/** The root page's name: the stack's bottom, never pushed. */
+export const ROOT_ROUTE = '/';
+
+/** A page of the stack by name (the root included), or a test on its entry. */
+export type RoutePredicate = PushName | typeof ROOT_ROUTE | ((route: RouteInfo) => boolean);
 
 type Resolver = (result: unknown) => void;
 
@@ -37,7 +43,7 @@ export class NavigatorState {
     this.animate = on;
   }
 
-  constructor(rootName = '/') {
+  constructor(rootName: string = ROOT_ROUTE) {
     this.entries = [this.makeEntry(rootName, noArgs, 'active')];
   }
 
@@ -45,7 +51,8 @@ export class NavigatorState {
     this.lookup = lookup;
   }
 
-  hasRoute(name: string): boolean {
+  /** Whether `name` opens a page; only a registered name does, so it is then a `PushName`. */
+  hasRoute(name: string): name is PushName {
     return this.lookup(name);
   }
 
@@ -71,7 +78,7 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: PushName, args?: unknown): Promise<T | undefined> {
     if (!this.lookup(name)) return Promise.resolve(undefined);
     const entry = this.makeEntry(name, arguments.length > 1 ? args : noArgs, 'entering');
     const result = this.waitFor<T>(entry.key);
@@ -89,7 +96,7 @@ export class NavigatorState {
   }
 
   pushReplacementNamed<T = unknown>(
-    name: string,
+    name: PushName,
     args?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
@@ -106,7 +113,7 @@ export class NavigatorState {
    * With no match every page goes and the new one becomes the root.
    */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: PushName,
     until: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
@@ -204,6 +211,11 @@ export class NavigatorState {
   }
 }
 
+/** Matches the pages named `name`, for a name that comes from data (a link, an argument). */
+export function routeNamed(name: string): (route: RouteInfo) => boolean {
+  return (route) => route.name === name;
+}
+
 /** The global navigator, for code with no page at hand (the login-expiry dialog, the link router). */
 export const navigatorKey: { currentState: NavigatorState | null } = { currentState: null };
 
@@ -213,7 +225,7 @@ function state(): NavigatorState | null {
 
 /** Shorthands over the global navigator; each is a no-op before the host has mounted. */
 export const Navigator = {
-  pushNamed<T = unknown>(name: string, ...args: [] | [unknown]): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: PushName, ...args: [] | [unknown]): Promise<T | undefined> {
     const s = state();
     if (!s) return Promise.resolve(undefined);
     return args.length ? s.pushNamed<T>(name, args[0]) : s.pushNamed<T>(name);
@@ -225,7 +237,7 @@ export const Navigator = {
     return state()?.canPop() ?? false;
   },
   pushReplacementNamed<T = unknown>(
-    name: string,
+    name: PushName,
     ...args: [] | [unknown] | [unknown, unknown]
   ): Promise<T | undefined> {
     const s = state();
@@ -235,7 +247,7 @@ export const Navigator = {
       : s.pushReplacementNamed<T>(name);
   },
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: PushName,
     until: RoutePredicate,
     ...args: [] | [unknown]
   ): Promise<T | undefined> {

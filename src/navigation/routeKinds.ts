@@ -154,6 +154,20 @@ export const routeKinds = {
 
 export type RouteName = keyof typeof routeKinds;
 
+/** Pages only the browser-test build registers (the development server adds the catalogue). */
+export type TestRouteName =
+  | '/__test/form'
+  | '/__test/page'
+  | '/__test/core_services'
+  | '/__test/login_probe'
+  | '/__test/base_sate'
+  | '/__test/pay_probe'
+  | '/__test/order_probe'
+  | '/__test/controls';
+
+/** Every name the navigator may be asked to open. */
+export type PushName = RouteName | TestRouteName;
+
 export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(routeKinds, name);
 }

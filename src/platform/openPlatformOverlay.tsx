@@ -12,6 +12,17 @@ export interface PlatformOverlayProps<T> {
 
 const EXIT_FALLBACK_MS = 1000;
 
+// Every root still in the document, so a teardown can remove them at once.
+const mounted = new Set<() => void>();
+
+/**
+ * Unmounts every platform overlay now, settled or not, without waiting for exit animations (test
+ * teardown: no timer may outlive the document). An unsettled one never settles.
+ */
+export function removeAllPlatformOverlays(): void {
+  for (const dispose of [...mounted]) dispose();
+}
+
 /**
  * Renders an overlay that stands in for a native screen into its own root under <body>, so the
  * platform layers can open one with no page at hand. The system back action settles it with
@@ -31,15 +42,31 @@ export function openPlatformOverlay<T>(
     let removed = false;
     let hide: (() => void) | null = null;
     let releaseBack: () => void = () => {};
+    const timers = new Set<number>();
+    const later = (fn: () => void, ms: number) => {
+      const id = window.setTimeout(() => {
+        timers.delete(id);
+        fn();
+      }, ms);
+      timers.add(id);
+    };
+    const dispose = () => {
+      mounted.delete(dispose);
+      removed = true;
+      settled = true;
+      releaseBack();
+      for (const id of timers) window.clearTimeout(id);
+      timers.clear();
+      root.unmount();
+      container.remove();
+    };
+    mounted.add(dispose);
 
     const remove = () => {
       if (removed) return;
       removed = true;
       // Never unmount a root from inside its own render or effect.
-      window.setTimeout(() => {
-        root.unmount();
-        container.remove();
-      }, 0);
+      later(dispose, 0);
     };
 
     const finish = (value: T) => {
@@ -48,7 +75,7 @@ export function openPlatformOverlay<T>(
       releaseBack();
       hide?.();
       resolve(value);
-      window.setTimeout(remove, EXIT_FALLBACK_MS);
+      later(remove, EXIT_FALLBACK_MS);
     };
 
     releaseBack = pushBackHandler(() => finish(backValue));

@@ -21,6 +21,20 @@ describe('readTappedPush', () => {
   ])('reads %s', (_case, payload, url) => {
     expect(readTappedPush(payload)).toEqual({ url });
   });
+
+  const selfReferring: Record<string, unknown> = {};
+  selfReferring.payload = selfReferring;
+  let deepMap: unknown = { url: 'my_order' };
+  for (let i = 0; i < 10_000; i++) deepMap = { payload: deepMap };
+  const deepText = `${'{"payload":'.repeat(10_000)}{"url":"my_order"}${'}'.repeat(10_000)}`;
+  it.each<[string, unknown, string]>([
+    ['a self-referring map', selfReferring, ''],
+    ['a map wrapped 10,000 times', deepMap, ''],
+    ['JSON text nested 10,000 deep', deepText, ''],
+    ['a map wrapped twice', { payload: { payload: { url: 'my_order' } } }, 'my_order'],
+  ])('gives up on %s without running out of stack', (_case, payload, url) => {
+    expect(readTappedPush(payload)).toEqual({ url });
+  });
 });
 
 describe('message channels', () => {

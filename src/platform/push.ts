@@ -55,20 +55,26 @@ export interface TappedPush {
   url: string;
 }
 
+// Real pushes are wrapped once or twice; a deeper or self-referring payload carries nothing.
+const MAX_WRAPPING = 8;
+
 /** A tapped push arrives as JSON text (Android) or a map (iOS); either may be wrapped. */
 export function readTappedPush(payload: unknown): TappedPush {
   let value = payload;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value) as unknown;
-    } catch {
-      return { url: '' };
+  for (let layer = 0; layer <= MAX_WRAPPING; layer++) {
+    if (typeof value === 'string') {
+      try {
+        value = JSON.parse(value) as unknown;
+      } catch {
+        return { url: '' };
+      }
     }
+    if (typeof value !== 'object' || value === null) return { url: '' };
+    const record = value as Record<string, unknown>;
+    if (typeof record.url === 'string') return { url: record.url.trim() };
+    if (!('payload' in record)) return { url: '' };
+    value = record.payload;
   }
-  if (typeof value !== 'object' || value === null) return { url: '' };
-  const record = value as Record<string, unknown>;
-  if (typeof record.url === 'string') return { url: record.url.trim() };
-  if ('payload' in record) return readTappedPush(record.payload);
   return { url: '' };
 }
 

@@ -1,11 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
-import { Dialog, Toast, reduceMotion } from 'antd-mobile';
+import { act, cleanup } from '@testing-library/react';
+import { Dialog, Toast, reduceMotion, unstableSetRender } from 'antd-mobile';
 import { installAntdRender } from '../app/antdRender';
 import { installUiPresenter } from '../ui/uiPresenter';
 import { CustomToast } from '../ui/CustomToast';
-import { closeAllOverlays } from '../ui/mountOverlay';
+import { unmountAllOverlays } from '../ui/mountOverlay';
+import { removeAllPlatformOverlays } from '../platform/openPlatformOverlay';
 import { appQueryClient } from '../core/query/queryClient';
 import { QueryWrapper } from './queryWrapper';
 import type * as Rtl from '@testing-library/react';
@@ -23,6 +24,31 @@ vi.mock('@testing-library/react', async (importOriginal) => {
 installAntdRender();
 installUiPresenter();
 reduceMotion();
+
+// antd-mobile's toasts and dialogs each render into a root of their own and unmount it after their
+// exit animation. Teardown unmounts what is left at once: a root with work still scheduled when
+// the file's document is gone fails later, in whichever file the worker runs next.
+type AntdRender = ReturnType<typeof unstableSetRender>;
+const antdLayers = new Map<Parameters<AntdRender>[1], ReturnType<AntdRender>>();
+const appAntdRender = unstableSetRender();
+unstableSetRender((node, container) => {
+  const unmount = appAntdRender(node, container);
+  antdLayers.set(container, unmount);
+  return () => {
+    antdLayers.delete(container);
+    return unmount();
+  };
+});
+
+async function unmountAntdLayers(): Promise<void> {
+  const left = [...antdLayers];
+  antdLayers.clear();
+  if (left.length === 0) return;
+  await act(async () => {
+    await Promise.all(left.map(([, unmount]) => unmount()));
+  });
+  for (const [container] of left) if (container instanceof Element) container.remove();
+}
 
 // jsdom lacks these; antd-mobile's gestures and lazy images call them.
 if (!('setPointerCapture' in Element.prototype)) {
@@ -71,11 +97,16 @@ if (!window.matchMedia) {
   });
 }
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  Toast.clear();
-  Dialog.clear();
-  CustomToast.cleanAll();
-  closeAllOverlays();
+  // In act, so what closing schedules is done before the next test (or the file's end).
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+    CustomToast.cleanAll();
+    unmountAllOverlays();
+    removeAllPlatformOverlays();
+  });
+  await unmountAntdLayers();
   appQueryClient.clear();
 });

@@ -147,3 +147,17 @@ describe('AlertView login-expiry guard', () => {
     expect(AlertViewState.isShow).toBe(true);
   });
 });
+
+describe('the guard as a store', () => {
+  it('tells subscribers when an expiry dialog takes and gives back the guard', async () => {
+    const seen: boolean[] = [];
+    const stop = AlertViewState.subscribe(() => seen.push(AlertViewState.isShow));
+    act(() => void AlertView.showGuarded(undefined, '登录失效请重新登录'));
+    await screen.findByText('登录失效请重新登录');
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(seen).toEqual([false, true]));
+    stop();
+    AlertViewState.isShow = false;
+    expect(seen).toEqual([false, true]);
+  });
+});

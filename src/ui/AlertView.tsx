@@ -3,10 +3,27 @@ import { CenterPopup } from 'antd-mobile';
 import { mountOverlay, type CloseReason, type OverlayHandle } from './mountOverlay';
 import './AlertView.css';
 
+let guardOpen = true;
+const guardListeners = new Set<() => void>();
+
 /** The login-expiry guard the request pipeline shares with every confirmation dialog. */
 export const AlertViewState = {
   /** True while a login-expiry dialog may be opened. */
-  isShow: true,
+  get isShow(): boolean {
+    return guardOpen;
+  },
+  set isShow(value: boolean) {
+    if (guardOpen === value) return;
+    guardOpen = value;
+    for (const listener of [...guardListeners]) listener();
+  },
+  /** Calls `listener` whenever `isShow` changes; returns the unsubscribe. */
+  subscribe(this: void, listener: () => void): () => void {
+    guardListeners.add(listener);
+    return () => {
+      guardListeners.delete(listener);
+    };
+  },
 };
 
 export interface AlertViewOptions {

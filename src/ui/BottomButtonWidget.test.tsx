@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { BottomButtonWidget } from './BottomButtonWidget';
 import { RedButtonGradient } from './RedButtonGradient';
+import { VISIBLE_CONTRAST, contrastRatio } from '../test/contrast';
 
 describe('BottomButtonWidget', () => {
   it('prefers the gradient to the colour', () => {
@@ -13,9 +14,14 @@ describe('BottomButtonWidget', () => {
     );
   });
 
-  it('is the app green with white text by default', () => {
-    render(<BottomButtonWidget text="提 交" />);
+  it.each([
+    ['by default', {}],
+    ['on a given colour', { color: '#123456' }],
+    ['in a given text colour', { textColor: '#333333', color: '#FFFFFF' }],
+  ])('draws its text so that it stands out from its fill %s', (_what, props) => {
+    render(<BottomButtonWidget text="提 交" {...props} />);
     const b = screen.getByRole('button', { name: '提 交' });
-    expect(b).toHaveStyle({ background: '#86C100', color: '#FFFFFF' });
+    expect(contrastRatio(b.style.color, b.style.background)).toBeGreaterThan(VISIBLE_CONTRAST);
+    if ('color' in props) expect(contrastRatio(b.style.background, props.color)).toBe(1);
   });
 });

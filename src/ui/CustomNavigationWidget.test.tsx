@@ -7,6 +7,7 @@ import { PopRoute, Popup } from './FadeRoute';
 import { closeAllOverlays } from './mountOverlay';
 import { NavigatorState, navigatorKey } from '../navigation/navigator';
 import { runTopBackHandler } from '../platform/backHandlers';
+import { READABLE_CONTRAST, VISIBLE_CONTRAST, contrastRatio } from '../test/contrast';
 
 afterEach(async () => {
   act(() => closeAllOverlays());
@@ -23,29 +24,32 @@ function pushedNavigator(): NavigatorState {
 }
 
 describe('CustomNavigationWidget', () => {
-  it('with only a body: a green bar, no title text and a white back arrow that closes the page', () => {
+  it('with only a body: no title text and a back arrow that stands out from the bar and closes the page', () => {
     const nav = pushedNavigator();
     const { container } = render(<CustomNavigationWidget body={<p>正文</p>} />);
-    const bar = container.querySelector('header');
-    expect(bar).toHaveStyle({ background: '#9FC743' });
+    const bar = container.querySelector('header') as HTMLElement;
     expect(screen.getByRole('heading')).toHaveTextContent('');
     const back = screen.getByRole('button', { name: '返回' });
-    expect(back).toHaveStyle({ color: '#FFFFFF' });
+    expect(contrastRatio(back.style.color, bar.style.background)).toBeGreaterThan(VISIBLE_CONTRAST);
     fireEvent.click(back);
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('light style: dark title and arrow', () => {
-    render(
-      <CustomNavigationWidget
-        body={null}
-        title="我的地址"
-        isWhite
-        appBarBackgroundColor="#FFFFFF"
-      />,
-    );
-    expect(screen.getByText('我的地址')).toHaveStyle({ color: '#3F3F3F', fontWeight: '500' });
-    expect(screen.getByRole('button', { name: '返回' })).toHaveStyle({ color: '#333333' });
+  it.each([
+    [
+      'light style on a white bar',
+      { isWhite: true, appBarBackgroundColor: '#FFFFFF' },
+      READABLE_CONTRAST,
+    ],
+    ['the green bar', {}, VISIBLE_CONTRAST],
+  ])('%s: the bold title and the arrow stand out from the bar', (_what, look, contrast) => {
+    const { container } = render(<CustomNavigationWidget body={null} title="我的地址" {...look} />);
+    const bar = (container.querySelector('header') as HTMLElement).style.background;
+    const title = screen.getByText('我的地址');
+    expect(title).toHaveStyle({ fontWeight: '500' });
+    expect(contrastRatio(title.style.color, bar)).toBeGreaterThan(contrast);
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(contrastRatio(back.style.color, bar)).toBeGreaterThan(contrast);
   });
 
   it('isNav: no back arrow, the title keeps its place', () => {

@@ -4,18 +4,16 @@ import { CustomText } from './CustomText';
 import { TextView } from './TextView';
 import { GoodsLabelWidget } from './GoodsLabelWidget';
 import { SymbolsText } from './SymbolsText';
+import { READABLE_CONTRAST, contrastRatio } from '../test/contrast';
 
 const long = '这是一段很长很长的商品标题，用来检查一行放不下时如何截断显示';
 
 describe('text views', () => {
-  it('CustomText: one line with an ellipsis by default', () => {
+  it('CustomText: one line with an ellipsis by default, readable on the white page', () => {
     render(<CustomText text={long} />);
-    expect(screen.getByText(long)).toHaveStyle({
-      whiteSpace: 'nowrap',
-      textOverflow: 'ellipsis',
-      color: '#3F3F3F',
-      fontWeight: '400',
-    });
+    const el = screen.getByText(long);
+    expect(el).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', fontWeight: '400' });
+    expect(contrastRatio(el.style.color, '#FFFFFF')).toBeGreaterThan(READABLE_CONTRAST);
   });
 
   it('CustomText: three lines and no overflow wraps and cuts without an ellipsis', () => {

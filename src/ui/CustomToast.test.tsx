@@ -59,7 +59,7 @@ describe('CustomToast loading', () => {
 
     act(() => CustomToast.showLoading());
     await waitFor(() => expect(boxes()).toHaveLength(1));
-    act(() => void nav.pushNamed('/a'));
+    act(() => void nav.pushNamed('/search'));
     await waitFor(() => expect(boxes()).toHaveLength(0));
 
     // A page that shows a box as it opens keeps it when its enter animation finishes.

@@ -41,10 +41,21 @@ export function useModalClose(): (result?: unknown) => void {
 }
 
 const live = new Set<{ close: (result?: undefined, reason?: CloseReason) => void }>();
+// Every root still in the document, closing ones included, so a teardown can remove them at once.
+const mounted = new Set<() => void>();
 
 /** Closes every overlay opened through `mountOverlay` (tests, logout). */
 export function closeAllOverlays(): void {
   for (const o of [...live]) o.close(undefined, 'cancel');
+}
+
+/**
+ * Closes every overlay and unmounts its root now, without waiting for exit animations (test
+ * teardown: no timer may outlive the document). Never call it from a render or an effect.
+ */
+export function unmountAllOverlays(): void {
+  closeAllOverlays();
+  for (const dispose of [...mounted]) dispose();
 }
 
 const EXIT_FALLBACK_MS = 1200;
@@ -64,6 +75,23 @@ export function mountOverlay<R = unknown>(
 
   let closing = false;
   let unmounted = false;
+  const timers = new Set<number>();
+  const later = (fn: () => void, ms: number) => {
+    const id = window.setTimeout(() => {
+      timers.delete(id);
+      fn();
+    }, ms);
+    timers.add(id);
+  };
+  const dispose = () => {
+    mounted.delete(dispose);
+    unmounted = true;
+    for (const id of timers) window.clearTimeout(id);
+    timers.clear();
+    root.unmount();
+    container.remove();
+  };
+  mounted.add(dispose);
   let setVisibleRef: ((v: boolean) => void) | null = null;
   let resolve: (r: R | undefined) => void = () => {};
   const closed = new Promise<R | undefined>((r) => {
@@ -74,10 +102,7 @@ export function mountOverlay<R = unknown>(
     if (unmounted) return;
     unmounted = true;
     // Unmounting a root from inside one of its own effects is not allowed; defer it.
-    window.setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, 0);
+    later(dispose, 0);
   };
 
   let unregisterBack: () => void = () => {};
@@ -89,7 +114,7 @@ export function mountOverlay<R = unknown>(
     setVisibleRef?.(false);
     options.onClosed?.(reason);
     resolve(reason === 'action' ? result : undefined);
-    window.setTimeout(unmount, EXIT_FALLBACK_MS);
+    later(unmount, EXIT_FALLBACK_MS);
   };
   const entry = { close: (_r?: undefined, reason?: CloseReason) => close(undefined, reason) };
   live.add(entry);

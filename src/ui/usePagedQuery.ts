@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
+  hashKey,
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
@@ -77,6 +78,10 @@ function normalise<T>(
   return { items, hasMore };
 }
 
+function getNextPageParam<T>(last: StoredPage<T>, pages: StoredPage<T>[]): number | undefined {
+  return last.hasMore ? pages.length + 1 : undefined;
+}
+
 /** Writes edited rows back, keeping each page's length (the last page takes the rest). */
 function rechunk<T>(pages: readonly StoredPage<T>[], items: readonly T[]): StoredPage<T>[] {
   let at = 0;
@@ -107,32 +112,31 @@ export function usePagedQuery<T>({
     fetchRef.current = fetchPage;
   });
 
+  const queryFn = useCallback(
+    async ({ pageParam }: { pageParam: number }) =>
+      normalise(await fetchRef.current(pageParam, pageSize), pageSize),
+    [pageSize],
+  );
   const query = useInfiniteQuery<
     StoredPage<T>,
     Error,
     InfiniteData<StoredPage<T>, number>,
     QueryKey,
     number
-  >({
-    queryKey,
-    enabled,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }) =>
-      normalise(await fetchRef.current(pageParam, pageSize), pageSize),
-    getNextPageParam: (last, pages) => (last.hasMore ? pages.length + 1 : undefined),
-  });
-
+  >({ queryKey, enabled, initialPageParam: 1, queryFn, getNextPageParam });
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
   const hasMore = query.hasNextPage;
   const loaded = query.data !== undefined || query.isError;
 
-  const keyRef = useRef(queryKey);
+  // Pages write their keys anew on every render: a key is the same list when its hash is.
+  const optionsRef = useRef({ queryKey, queryFn });
   const stateRef = useRef({ loaded, hasMore, fetching: query.isFetching });
   useEffect(() => {
-    keyRef.current = queryKey;
+    optionsRef.current = { queryKey, queryFn };
     stateRef.current = { loaded, hasMore, fetching: query.isFetching };
   });
+  const currentHash = () => hashKey(optionsRef.current.queryKey);
 
   const settleFooter = useCallback(
     (more: boolean) => {
@@ -142,28 +146,38 @@ export function usePagedQuery<T>({
     [controller],
   );
 
-  const { refetch, fetchNextPage } = query;
+  const { fetchNextPage } = query;
 
   const refresh = useCallback(() => {
     if (!controller.isRefresh) controller.markRefreshing();
     if (controller.footerState === 'loading') controller.loadComplete();
-    // Page 1 only: drop the later pages first, so the refetch asks for one page.
-    client.setQueryData<InfiniteData<StoredPage<T>, number>>(keyRef.current, (d) =>
-      d ? { pages: d.pages.slice(0, 1), pageParams: d.pageParams.slice(0, 1) } : d,
-    );
-    void refetch({ cancelRefetch: true }).then((r) => {
-      if (r.isError) {
+    const listOptions = optionsRef.current;
+    const hash = hashKey(listOptions.queryKey);
+    void (async () => {
+      // A load still on its way belongs to the list before the pull; the rows stay meanwhile.
+      await client.cancelQueries({ queryKey: listOptions.queryKey, exact: true });
+      try {
+        // Page 1 only: its answer replaces every page.
+        const data = await client.fetchInfiniteQuery({
+          ...listOptions,
+          initialPageParam: 1,
+          getNextPageParam,
+          pages: 1,
+          staleTime: 0,
+        });
+        if (currentHash() !== hash) return;
+        if (controller.isRefresh) controller.refreshCompleted();
+        settleFooter(data.pages.at(-1)?.hasMore ?? false);
+      } catch {
+        if (currentHash() !== hash) return;
         if (controller.isRefresh) controller.refreshFailed();
-        return;
       }
-      if (controller.isRefresh) controller.refreshCompleted();
-      settleFooter(r.data?.pages.at(-1)?.hasMore ?? false);
-    });
-  }, [client, controller, refetch, settleFooter]);
+    })();
+  }, [client, controller, settleFooter]);
 
   const reload = useCallback(() => {
     if (controller.footerState === 'loading') controller.loadComplete();
-    void client.resetQueries({ queryKey: keyRef.current, exact: true });
+    void client.resetQueries({ queryKey: optionsRef.current.queryKey, exact: true });
   }, [client, controller]);
 
   const loadMore = useCallback(() => {
@@ -177,9 +191,9 @@ export function usePagedQuery<T>({
       return;
     }
     controller.markLoading();
-    const key = keyRef.current;
+    const hash = currentHash();
     void fetchNextPage({ cancelRefetch: false }).then((r) => {
-      if (keyRef.current !== key) return;
+      if (currentHash() !== hash) return;
       if (r.isFetchNextPageError || (r.isError && r.data === undefined)) {
         controller.loadFailed();
         return;
@@ -198,7 +212,7 @@ export function usePagedQuery<T>({
 
   const setItems = useCallback(
     (update: (rows: readonly T[]) => readonly T[]) => {
-      client.setQueryData<InfiniteData<StoredPage<T>, number>>(keyRef.current, (d) => {
+      client.setQueryData<InfiniteData<StoredPage<T>, number>>(optionsRef.current.queryKey, (d) => {
         if (!d) return d;
         const next = update(d.pages.flatMap((p) => p.items));
         return { ...d, pages: rechunk(d.pages, next) };

@@ -15,7 +15,7 @@ import { holdBack } from '../../navigation/backHold';
 import { UserAgreementView } from './UserAgreementView';
 import { ConsentRequiredView } from './ConsentRequiredView';
 import { GuideCommunityArt, GuideHealthArt, GuideMallArt } from './GuidePictures';
-import { loadConfigQuietly } from './serverConfig';
+import { loadServerConfigQuietly } from '../../core/query/sharedQueries';
 import './GuidePage.css';
 
 export interface GuidePageProps {
@@ -42,7 +42,7 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
 
   useEffect(() => {
     // The warm-up also fills the configuration, so the agreement links have their addresses.
-    void loadConfigQuietly();
+    void loadServerConfigQuietly();
     let alive = true;
     void SyncSharedPreferences.getInstance().then(() => {
       if (!alive) return;
@@ -83,7 +83,7 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
       let url = agreements[kind].url();
       if (!url) {
         CustomToast.showLoading();
-        await loadConfigQuietly();
+        await loadServerConfigQuietly();
         CustomToast.cleanAll();
         url = agreements[kind].url();
       }

@@ -5,14 +5,9 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
-import { readMap } from '../../core/jsonReaders';
-import { UserInfoModel } from '../../core/models/UserInfoModel';
+import { refreshUserProfile, useServerConfig } from '../../core/query/sharedQueries';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { eventBus } from '../../core/eventBusUtils';
 import { UserInfoManager } from '../../core/userInfoManager';
@@ -92,8 +87,9 @@ export function TabbarPage() {
   // Changed by taps only (events move the current tab, not this).
   const lastTapped = useRef(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const config = AppAgreementConfigManager.instance;
-  useSyncExternalStore(config.subscribe, config.getSnapshot);
+  // The server configuration (tab icons, agreement and rule addresses) loads with the frame,
+  // and again on "refreshTabBarIcon".
+  useServerConfig();
 
   const refreshUI = useCallback((index: number) => {
     current.current = index;
@@ -104,11 +100,10 @@ export function TabbarPage() {
   useEffect(() => {
     const key = {};
     const center = RCNotificationCenter.instance;
-    void appConfigData();
     center.addObserver(NotificationNames.logOut, key, () => refreshUI(0));
-    center.addObserver(NotificationNames.refreshTabBarIcon, key, () => void appConfigData());
     center.addObserver(NotificationNames.loginSuccess, key, () => {
-      void initPlatformState().then(getUserInfo);
+      // The profile is asked for once the IM has been set up for the new login.
+      void initPlatformState().then(() => refreshUserProfile());
     });
     void initPlatformState();
     const subs = [
@@ -189,24 +184,10 @@ export function TabbarPage() {
   );
 }
 
-/** Loads the server configuration (tab icons, agreement and rule addresses). */
-function appConfigData(): Promise<void> {
-  return HttpUtil.getHttp(HttpApi.config, (data) => {
-    AppAgreementConfigManager.instance.jsonToMap(data);
-  });
-}
-
-/** Asks for the profile after a login; the frame keeps nothing of it. */
-async function getUserInfo(): Promise<void> {
-  if (!(await UserInfoManager.instance.isLogin())) return;
-  await HttpUtil.getHttp(HttpApi.user, (data) => {
-    UserInfoModel.fromJson(readMap(data, 'user') ?? {});
-  });
-}
-
 /** The server's icon for a tab, or our own when it has none or it fails to load. */
 function TabIcon({ tab, selected, size }: { tab: TabKey; selected: boolean; size: number }) {
-  const url = AppAgreementConfigManager.instance.tabIcon(tab, selected);
+  const icon = useServerConfig().data?.tabbar?.[tab];
+  const url = (selected ? icon?.click : icon?.show) ?? '';
   const local = localTabIcons[tab][selected ? 'click' : 'show'];
   const fallback = (
     <img

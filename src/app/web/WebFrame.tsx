@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../NavigatorHost';
+import { useTicks } from '../../ui/useCountdown';
 import { safeWebUrl } from './webAddress';
 import { openNativeWebView } from './openNativeWebView';
 import './WebFrame.css';
@@ -47,16 +48,9 @@ function BrowserWebFrame({ url, title }: WebFrameProps) {
   const safe = safeWebUrl(url);
   const address = safe?.href ?? null;
   const [loaded, setLoaded] = useState(false);
-  const [progress, setProgress] = useState(0);
-
-  useEffect(() => {
-    if (!address) return;
-    // The frame reports only its end; the bar eases towards 90% until then.
-    const id = window.setInterval(() => {
-      setProgress((p) => (p >= 90 ? p : p + (90 - p) * 0.12));
-    }, 120);
-    return () => window.clearInterval(id);
-  }, [address]);
+  // The frame reports only its end; the bar eases towards 90% until then (12% of the rest a step).
+  const steps = useTicks(address, 120, address && !loaded ? Infinity : 0);
+  const progress = 90 * (1 - 0.88 ** steps);
 
   if (!address || !safe) {
     return (
@@ -92,10 +86,7 @@ function BrowserWebFrame({ url, title }: WebFrameProps) {
         sandbox={sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
         allow="autoplay 'none'"
-        onLoad={() => {
-          setProgress(100);
-          setLoaded(true);
-        }}
+        onLoad={() => setLoaded(true)}
       />
     </div>
   );

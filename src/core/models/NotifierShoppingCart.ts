@@ -1,50 +1,63 @@
-import { useSyncExternalStore } from 'react';
-import { HttpUtil } from '../httpUtil';
+import { useQuery } from '@tanstack/react-query';
+import { readCartCount } from '../../models/cart';
 import { HttpApi } from '../httpApi';
+import { fetchData } from '../query/fetchData';
+import { appQueryClient } from '../query/queryClient';
+import { queryRoots } from '../query/queryRoots';
 import { UserInfoManager } from '../userInfoManager';
-import { asMap, toText } from '../jsonReaders';
 
-// The number of items in the cart, one store for the whole app; badges read it with
-// `useShoppingCartCount()`, pages ask it to refresh.
+// The number of items in the cart, one count for the whole app, kept in the query cache (so the
+// notifications that change the cart refresh it too). Badges read it with
+// `useShoppingCartCount()`; pages ask it to refresh.
 
 type Listener = () => void;
+
+export const cartCountKey = [queryRoots.cart, 'count'] as const;
+
+const current = (): number => appQueryClient.getQueryData<number>(cartCountKey) ?? 0;
+
+/** The server's count when signed in; an answer that is no whole number keeps the old one. */
+async function fetchCartCount(): Promise<number> {
+  if (!(await UserInfoManager.instance.isLogin())) return current();
+  return readCartCount(await fetchData('get', HttpApi.cartCount)) ?? current();
+}
+
+const cartCountQuery = {
+  queryKey: cartCountKey,
+  queryFn: fetchCartCount,
+  // A badge asks once when none is known; after that the pages and notifications refresh it.
+  staleTime: Infinity,
+};
 
 export class NotifierShoppingCart {
   static readonly instance = new NotifierShoppingCart();
 
-  private count = 0;
-  private listeners = new Set<Listener>();
-
   get catNum(): number {
-    return this.count;
+    return current();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Told of every new count, also one equal to the last. */
+  subscribe = (listener: Listener): (() => void) =>
+    appQueryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      if (event.query.queryHash === JSON.stringify(cartCountKey)) listener();
+    });
 
-  getSnapshot = (): number => this.count;
+  getSnapshot = (): number => current();
 
   /** Refreshes the count from the server when signed in; a failed answer leaves it as it was. */
   async updateCartNum(): Promise<void> {
     if (!(await UserInfoManager.instance.isLogin())) return;
-    await HttpUtil.getHttp(HttpApi.cartCount, (data) => {
-      const text = toText(asMap(data)?.cartCount)?.trim() ?? '';
-      // "12" and 12 count; "3.5" or anything else keeps the old count.
-      if (!/^\d+$/.test(text)) return;
-      this.set(Number.parseInt(text, 10));
-    });
+    try {
+      await appQueryClient.fetchQuery({ ...cartCountQuery, staleTime: 0 });
+    } catch {
+      // The pipeline has told the user; the badge keeps its count.
+    }
   }
 
   /** Back to 0, telling the listeners even when it already was 0. */
   reset(): void {
-    this.set(0);
-  }
-
-  private set(value: number): void {
-    this.count = value;
-    for (const l of [...this.listeners]) l();
+    appQueryClient.setQueryData(cartCountKey, 0);
   }
 }
 
@@ -59,6 +72,5 @@ export function resetCartOnSignOut(): () => void {
 
 /** The cart count, redrawing the component when it changes. */
 export function useShoppingCartCount(): number {
-  const cart = NotifierShoppingCart.instance;
-  return useSyncExternalStore(cart.subscribe, cart.getSnapshot, cart.getSnapshot);
+  return useQuery(cartCountQuery).data ?? 0;
 }

@@ -54,7 +54,7 @@ export function fetchData(
       if (message === HttpTexts.noNetworkError) fail(new ShownError('network'));
       else fail(message ? new ShownError('refused', message) : new ShownError('failed'));
     };
-    const options = { parameters, onError };
+    const options = { parameters, data, onError };
     const sent =
       method === 'get' ? HttpUtil.getHttp(url, ok, options) : HttpUtil.postHttp(url, ok, options);
     // The pipeline resolves once it has handled the answer; a login expiry calls nothing.
@@ -75,7 +75,13 @@ export async function fetchParsed<T>(
   unusableText: string = HttpTexts.failed,
 ): Promise<T> {
   const data = await fetchData(method, url, parameters);
-  const value = parse(data);
+  let value: T | null;
+  try {
+    value = parse(data);
+  } catch {
+    // A reader that throws found the answer as unusable as one that says so.
+    value = null;
+  }
   if (value === null) {
     present.cleanAll();
     present.showText(unusableText);

@@ -1,10 +1,10 @@
 import { Navigator } from '../../navigation/navigator';
 import { CustomPicker } from '../../ui/CustomPicker';
 import { CustomToast } from '../../ui/CustomToast';
-import { scannedExpressNo, ScanTexts } from '../scanner/scannedText';
-import { AfterSalesApi } from './afterSalesApi';
+import { scannedExpressNo, ScanTexts } from '../scanner';
+import { AfterSalesApi } from './api';
 import { AfterSalesImages } from './afterSalesImages';
-import { dismissKeyboard } from './useKeyboardVisible';
+import { dismissKeyboard } from '../../ui/useKeyboardVisible';
 import './AfterSalesLogisticsCell.css';
 
 export interface AfterSalesLogisticsCellProps {
@@ -24,7 +24,7 @@ export function AfterSalesLogisticsCell({
 }: AfterSalesLogisticsCellProps) {
   const chooseCompanyClick = async () => {
     dismissKeyboard();
-    const list = await AfterSalesApi.expressCompanies();
+    const list = await AfterSalesApi.expressCompanies().catch(() => null);
     if (!list) return;
     if (list.length === 0) {
       CustomToast.showText('暂无可选的快递公司');

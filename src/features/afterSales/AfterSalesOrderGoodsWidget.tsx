@@ -3,10 +3,9 @@ import { Tools } from '../../core/tools';
 import { AlertBottomView } from '../../ui/AlertBottomView';
 import { ImageNetWork } from '../../ui/ImageNetWork';
 import { MorePicturesWidget } from '../../ui/MorePicturesWidget';
-import type { EvaluationVideoDelegate } from '../orderEvaluation/EvaluationVideoWidget';
-import { OrderImages } from '../orders/orderImages';
-import { AfterSalesApi } from './afterSalesApi';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
+import type { PicturesDelegate } from '../../ui/MorePicturesWidget';
+import { AfterSalesApi } from './api';
+import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { AfterSalesImages } from './afterSalesImages';
 import { MultipleLinesTextField } from './MultipleLinesTextField';
 import { RefundHelpAlert } from './RefundHelpAlert';
@@ -21,10 +20,10 @@ export interface ChosenReason {
 }
 
 export interface AfterSalesOrderGoodsWidgetProps {
-  model: AfterSalesOrderModelV1 | null;
+  model: AfterSalesOrder | null;
   description: string;
   onDescription: (text: string) => void;
-  delegate: EvaluationVideoDelegate;
+  delegate: PicturesDelegate;
   editable: boolean;
   reason: ChosenReason;
   onReason: (reason: ChosenReason) => void;
@@ -54,7 +53,7 @@ export function AfterSalesOrderGoodsWidget({
     if (!editable || asking.current) return;
     asking.current = true;
     try {
-      const list = await AfterSalesApi.reasons();
+      const list = await AfterSalesApi.reasons().catch(() => null);
       if (!list) return;
       AlertBottomView.show({
         title: '申请原因',
@@ -105,17 +104,20 @@ export function AfterSalesOrderGoodsWidget({
         >
           <span className="after-refund-label">退款原因</span>
           <span className="after-refund-reason">
-            {reason.label ?? '请选择退款原因'}
-            <img src={OrderImages.arrowRight} alt="" />
+            {reason.label ?? (editable ? '请选择退款原因' : '')}
+            {editable && <img src={AfterSalesImages.arrowRight} alt="" />}
           </span>
         </button>
       </section>
       <section className="after-instructions">
-        <div className="after-instructions-label">退款说明（选填）</div>
+        {/* A stored application is read, not filled in: no hints of the form. */}
+        <div className="after-instructions-label">{editable ? '退款说明（选填）' : '退款说明'}</div>
         <MultipleLinesTextField value={description} onChange={onDescription} enabled={editable} />
         {(editable || stored.length > 0) && (
           <div className="after-pictures">
-            <div className="after-instructions-label">上传图片（选填，最多三张）</div>
+            <div className="after-instructions-label">
+              {editable ? '上传图片（选填，最多三张）' : '图片'}
+            </div>
             {editable ? (
               <MorePicturesWidget delegate={delegate} isEdit maxImages={3} />
             ) : (

@@ -1,40 +1,25 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
-import { DynamicType } from '../../core/dynamicType';
-import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
-import { UpLoadImage } from '../../core/upLoadImage';
-import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
+import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { CustomToast } from '../../ui/CustomToast';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
-import type {
-  EvaluationVideoDelegate,
-  EvaluationVideoModel,
-} from '../orderEvaluation/EvaluationVideoWidget';
-import type { ApplyForAfterSalesState } from '../orders/applyForAfterSalesState';
-import { OrdersApi } from '../orders/ordersApi';
-import { AfterSalesApi } from './afterSalesApi';
-import { afterSalesArgs, openAboveOrderDetails, writeArg } from './afterSalesArgs';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { dismissKeyboard, useKeyboardVisible } from '../../ui/useKeyboardVisible';
+import type { PictureResource, PicturesDelegate } from '../../ui/MorePicturesWidget';
+import { AFTER_SALES_FAILED, afterSalesKeys, useSaleDetail } from './api';
+import { afterSalesArgs, writeArg } from './afterSalesArgs';
 import {
   afterSalesButtons,
-  cleanWaybill,
+  afterSalesTitle,
   descriptionAfterLoad,
-  shipBackProblem,
-  showsShipBackForm,
-  sourceOf,
   stateAfterLoad,
-  type AfterSalesAction,
 } from './afterSalesRules';
-import { AfterSalesLogisticsCell } from './AfterSalesLogisticsCell';
-import { AfterSalesOrderGoodsWidget, type ChosenReason } from './AfterSalesOrderGoodsWidget';
-import { MailAddressWidget } from './MailAddressWidget';
-import { MailInfoWidget } from './MailInfoWidget';
-import { RefundStateHeaderWidget } from './RefundStateHeaderWidget';
-import { UploadTexts, uploadPictures } from './uploadPictures';
-import { WithdrawAlertView } from './WithdrawAlertView';
-import { dismissKeyboard, useKeyboardVisible } from './useKeyboardVisible';
+import type { ApplyForAfterSalesState } from './applyForAfterSalesState';
+import type { ChosenReason } from './AfterSalesOrderGoodsWidget';
+import { useAfterSalesActions } from './useAfterSalesActions';
+import { AfterSalesBottomBar } from './views/AfterSalesBottomBar';
+import { AfterSalesOrderView, type AfterSalesForm } from './views/AfterSalesOrderView';
 import './AfterSalesOrderPage.css';
 
 const noReason: ChosenReason = { value: null, label: null };
@@ -43,259 +28,153 @@ function readState(value: unknown): ApplyForAfterSalesState | null {
   return value === 'aRefund' || value === 'returnOfTheGoods' || value === 'exchange' ? value : null;
 }
 
+/** The form after an answer: a stored application fills it in and makes it read-only. */
+function formAfterLoad(form: AfterSalesForm, m: AfterSalesOrder): AfterSalesForm {
+  const apply = m.saleApply;
+  const back = apply?.afterOrderDetail;
+  return {
+    editable: !apply,
+    description: descriptionAfterLoad(form.description, apply),
+    reason: apply ? { value: apply.reason, label: apply.reasonText } : noReason,
+    expressNo: back ? (back.receive_express_no ?? '') : form.expressNo,
+    company: back ? (back.receive_express_company ?? '') : form.company,
+  };
+}
+
+const emptyForm: AfterSalesForm = {
+  editable: true,
+  description: '',
+  reason: noReason,
+  expressNo: '',
+  company: '',
+};
+
 /** Applies for after-sales on one order line, or follows the line's current application. */
 export function AfterSalesOrderPage(props: PageProps) {
   const [args] = useState(() => afterSalesArgs(props.arguments));
-  const [model, setModel] = useState<AfterSalesOrderModelV1 | null>(null);
-  const [editable, setEditable] = useState(true);
+  const [isSaleData, setIsSaleData] = useState<unknown>(() => args.is_sale_data);
+  const query = useSaleDetail(args.id, isSaleData);
+  const client = useQueryClient();
   const [afterSalesState, setAfterSalesState] = useState(() => readState(args.afterSalesState));
-  const [description, setDescription] = useState('');
-  const [reason, setReason] = useState<ChosenReason>(noReason);
-  const [pictures, setPictures] = useState<EvaluationVideoModel[]>([]);
-  const [expressNo, setExpressNo] = useState('');
-  const [company, setCompany] = useState('');
+  const [form, setForm] = useState<AfterSalesForm>(emptyForm);
   const [companyCode, setCompanyCode] = useState<string | null>(null);
+  const [pictures, setPictures] = useState<PictureResource[]>([]);
   const keyboardVisible = useKeyboardVisible();
-  const busy = useRef(false);
-  const alive = useRef(true);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const shownApply = useRef<number | null | undefined>(undefined);
 
-  const delegate = useMemo<EvaluationVideoDelegate>(
-    () => ({ resourcesChanged: (list) => setPictures(list) }),
-    [],
-  );
+  // Each new answer fills the form in once, as it arrives.
+  const model = query.data ?? null;
+  const [synced, setSynced] = useState<AfterSalesOrder | null>(null);
+  if (model && model !== synced) {
+    setSynced(model);
+    setForm((f) => formAfterLoad(f, model));
+    const back = model.saleApply?.afterOrderDetail;
+    // The company of a recorded parcel is a choice already made.
+    if (back) setCompanyCode(back.receive_express_company_code || null);
+    setAfterSalesState((s) => stateAfterLoad(s, model.saleApply));
+  }
 
-  const loadDataInfo = async () => {
-    const m = await AfterSalesApi.saleDetail(args.id, args.is_sale_data ?? 1);
-    if (!m || !alive.current) return;
-    const apply = m.saleApply;
-    const state = stateAfterLoad(afterSalesState, apply);
-    if (!apply && state === null) {
-      // A link names the line but not the kind of service: ask for it first.
-      openAboveChoose(m);
-      return;
-    }
-    // A new application (or the form again) starts at its top, where its state is.
-    const shown = apply?.id ?? null;
-    if (shownApply.current !== undefined && shownApply.current !== shown) {
-      scroller.current?.scrollTo({ top: 0 });
-    }
-    shownApply.current = shown;
-    setModel(m);
-    setEditable(!apply);
-    setDescription((d) => descriptionAfterLoad(d, apply));
-    setReason(apply ? { value: apply.reason, label: apply.reasonText } : noReason);
-    const back = apply?.afterOrderDetail;
-    if (back) {
-      setExpressNo(back.receive_express_no ?? '');
-      setCompany(back.receive_express_company ?? '');
-      // The company of a recorded parcel is a choice already made.
-      setCompanyCode(back.receive_express_company_code || null);
-    }
-    setAfterSalesState(state);
-  };
-
-  const openAboveChoose = (m: AfterSalesOrderModelV1) => {
-    void Navigator.pushReplacementNamed('/choose_after_sales', {
-      status: m.orderDetail?.status ?? args.status,
-      id: args.id,
-      orderNo: orderNoOf(m),
-      isJump: true,
-      is_sale_data: args.is_sale_data,
-    });
-  };
-
-  const orderNoOf = (m: AfterSalesOrderModelV1 | null): string | null => {
+  const orderNoOf = (m: AfterSalesOrder | null): string | null => {
     const given = typeof args.orderNo === 'string' && args.orderNo !== '' ? args.orderNo : null;
     return given ?? m?.orderDetail?.order_no ?? m?.saleApply?.order_no ?? null;
   };
 
-  const load = useRef(loadDataInfo);
+  // A link names the line but not the kind of service: ask for it first.
+  const needsType = !!model && !model.saleApply && afterSalesState === null;
   useEffect(() => {
-    load.current = loadDataInfo;
-  });
-  useEffect(() => {
-    alive.current = true;
-    void load.current();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** Runs one request-sending action at a time. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const subMitClick = () =>
-    once(async () => {
-      if (!reason.value) {
-        CustomToast.showText('请选择原因');
-        return;
-      }
-      CustomToast.showLoading({ text: '正在提交' });
-      let urls: string[] = [];
-      if (pictures.length > 0) {
-        const up = await uploadPictures(
-          pictures.map((p) => p.file),
-          // Re-encoded, so no photo's location or camera data leaves the phone.
-          (file) => UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
-        );
-        if (!up.ok) {
-          CustomToast.cleanAll();
-          CustomToast.showText(UploadTexts.failed);
-          return;
-        }
-        urls = up.urls;
-      }
-      const ok = await AfterSalesApi.apply({
-        orderNo: orderNoOf(model),
-        orderDetailId: args.id,
-        reason: reason.value,
-        reasonText: reason.label ?? '',
-        source: sourceOf(afterSalesState),
-        supplement_desc: description,
-        supplement_imgs: urls,
-      });
-      if (!ok) return;
-      CustomToast.cleanAll();
-      CustomToast.showText('售后申请成功');
-      writeArg(args, 'is_sale_data', undefined);
-      const center = RCNotificationCenter.instance;
-      center.postNotification(NotificationNames.afterANewApplicationFor);
-      center.postNotification(NotificationNames.updateAfterTheOrderStatus);
-      await loadDataInfo();
-    });
-
-  const withdrawTheApplicationRequest = () => {
-    WithdrawAlertView.show(() => {
-      void once(async () => {
-        const ok = await AfterSalesApi.withdraw(model?.saleApply?.return_no ?? null);
-        if (!ok) return;
-        CustomToast.showText('操作成功');
-        void loadDataInfo();
-        RCNotificationCenter.instance.postNotification(NotificationNames.updateAfterTheOrderStatus);
-      });
-    });
-  };
-
-  const toApplyForAgain = () => {
-    const next: Record<string, unknown> = {
-      status: 2,
+    if (!needsType || !model) return;
+    void Navigator.pushReplacementNamed('/choose_after_sales', {
+      status: model.orderDetail?.status ?? args.status,
       id: args.id,
-      orderNo: orderNoOf(model),
-      is_sale_data: 2,
-    };
-    if (args.isJump === true) {
-      next.isJump = args.isJump;
-      void Navigator.pushNamed('/choose_after_sales', next);
-    } else {
-      openAboveOrderDetails('/choose_after_sales', next);
+      orderNo:
+        (typeof args.orderNo === 'string' && args.orderNo !== '' ? args.orderNo : null) ??
+        model.orderDetail?.order_no ??
+        null,
+      isJump: true,
+      is_sale_data: args.is_sale_data,
+    });
+  }, [needsType, model, args]);
+
+  // A new application (or the form again) starts at its top, where its state is.
+  const shownApply = useRef<number | null | undefined>(undefined);
+  useEffect(() => {
+    if (!model) return;
+    const shown = model.saleApply?.id ?? null;
+    if (shownApply.current !== undefined && shownApply.current !== shown) {
+      scroller.current?.scrollTo({ top: 0 });
     }
+    shownApply.current = shown;
+  }, [model]);
+
+  /** Loads again; after an application, the stored one ("is_sale_data" 1). */
+  const reload = (storedApplication = false) => {
+    if (storedApplication && (isSaleData ?? 1) !== 1) {
+      writeArg(args, 'is_sale_data', undefined);
+      client.removeQueries({ queryKey: afterSalesKeys.detail(args.id, 1), exact: true });
+      setIsSaleData(undefined);
+      return;
+    }
+    void query.refetch();
   };
 
-  const contactCustomerService = () =>
-    once(async () => {
-      CustomToast.showLoading({ text: '' });
-      const user = await OrdersApi.user();
-      if (!user) return;
-      CustomToast.cleanAll();
-      void Navigator.pushNamed('/customer_service', user);
-    });
+  const delegate = useMemo<PicturesDelegate>(
+    () => ({ resourcesChanged: (list) => setPictures(list) }),
+    [],
+  );
 
-  const deliveryOrderRequest = () =>
-    once(async () => {
-      const problem = shipBackProblem(expressNo, companyCode);
-      if (problem || !companyCode) {
-        CustomToast.showText(problem ?? '请选择快递公司');
-        return;
-      }
-      CustomToast.showLoading({ text: '正在提交' });
-      const no = cleanWaybill(expressNo);
-      const ok = await AfterSalesApi.shipBack(model?.saleApply?.return_no ?? null, companyCode, no);
-      if (!ok) return;
-      CustomToast.cleanAll();
-      CustomToast.showText('提交成功');
-      RCNotificationCenter.instance.postNotification(NotificationNames.updateAfterTheOrderStatus);
-      await loadDataInfo();
-    });
-
-  const logistics = () => {
-    void Navigator.pushNamed('/logistics', { afterApplyId: model?.saleApply?.id });
-  };
-
-  const actions: Record<AfterSalesAction, () => void> = {
-    apply: () => void subMitClick(),
-    withdraw: withdrawTheApplicationRequest,
-    applyAgain: toApplyForAgain,
-    customerService: () => void contactCustomerService(),
-    shipBack: () => void deliveryOrderRequest(),
-  };
+  const actions = useAfterSalesActions({
+    args,
+    model,
+    form,
+    companyCode,
+    pictures,
+    afterSalesState,
+    orderNo: orderNoOf(model),
+    reload,
+  });
 
   const tapBody = (e: MouseEvent) => {
     const t = e.target as HTMLElement;
     if (!t.closest('input, textarea')) dismissKeyboard();
   };
 
-  const buttons = model ? afterSalesButtons(model.saleApply) : [];
+  const shown = model && !needsType ? model : null;
   return (
     <CustomNavigationWidget
-      title="申请退款"
+      title={afterSalesTitle(afterSalesState)}
       isWhite
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
       body={
         <div className="after-sales-page" onClick={tapBody}>
-          {model && (
+          {!model && query.isError && (
+            <ErrorRetryView onRetry={() => void query.refetch()} text={AFTER_SALES_FAILED} />
+          )}
+          {shown && (
             <>
               <div className="after-sales-scroll" ref={scroller}>
-                <RefundStateHeaderWidget model={model} countDownClick={() => void loadDataInfo()} />
-                <MailAddressWidget model={model} />
-                <MailInfoWidget model={model} logistics={logistics} />
-                <AfterSalesOrderGoodsWidget
-                  model={model}
-                  description={description}
-                  onDescription={setDescription}
-                  delegate={delegate}
-                  editable={editable}
-                  reason={reason}
-                  onReason={setReason}
+                <AfterSalesOrderView
+                  model={shown}
+                  form={form}
+                  onDescription={(description) => setForm((f) => ({ ...f, description }))}
+                  onReason={(reason) => setForm((f) => ({ ...f, reason }))}
+                  onExpressNo={(expressNo) => setForm((f) => ({ ...f, expressNo }))}
+                  onCompany={(company, code) => {
+                    setForm((f) => ({ ...f, company }));
+                    setCompanyCode(code);
+                  }}
+                  pictures={delegate}
+                  onCountdownEnd={() => reload()}
+                  onLogistics={() =>
+                    void Navigator.pushNamed('/logistics', { afterApplyId: shown.saleApply?.id })
+                  }
                 />
-                {showsShipBackForm(model) && (
-                  <AfterSalesLogisticsCell
-                    expressNo={expressNo}
-                    onExpressNo={setExpressNo}
-                    company={company}
-                    deliveryOrderClick={(name, code) => {
-                      setCompany(name);
-                      setCompanyCode(code);
-                    }}
-                  />
-                )}
-                <div className="after-sales-gap" />
               </div>
-              {!keyboardVisible && buttons.length > 0 && (
-                <div className="after-sales-buttons">
-                  {buttons.map((b) => (
-                    <BottomButtonWidget
-                      key={b.text}
-                      text={b.text}
-                      gradient={
-                        b.primary
-                          ? RedButtonGradient.greenGradient
-                          : RedButtonGradient.orangeGradient
-                      }
-                      onTap={actions[b.action]}
-                    />
-                  ))}
-                </div>
+              {!keyboardVisible && (
+                <AfterSalesBottomBar
+                  buttons={afterSalesButtons(shown.saleApply)}
+                  onAction={(a) => actions[a]()}
+                />
               )}
             </>
           )}

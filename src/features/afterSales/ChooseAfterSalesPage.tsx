@@ -5,11 +5,11 @@ import { Navigator } from '../../navigation/navigator';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { EvaluationType } from '../mall/models/evaluationType';
-import type { ApplyForAfterSalesState } from '../orders/applyForAfterSalesState';
-import { OrderImages } from '../orders/orderImages';
+import { EvaluationType } from '../../models/evaluationType';
+import type { ApplyForAfterSalesState } from './applyForAfterSalesState';
 import { afterSalesArgs, openAboveOrderDetails, writeArg } from './afterSalesArgs';
-import { chooseRows, rowPicture, type ChooseAfterSalesRow } from './chooseAfterSalesModel';
+import { chooseRows, rowPicture, type ChooseAfterSalesRow } from './chooseAfterSalesRows';
+import { AfterSalesImages } from './afterSalesImages';
 import './ChooseAfterSalesPage.css';
 
 export interface ChooseAfterSalesCellProps {
@@ -29,7 +29,7 @@ export function ChooseAfterSalesCell({ row, type, onTap }: ChooseAfterSalesCellP
           <span className="choose-after-sales-cell-details">{row.details}</span>
         )}
       </span>
-      <img className="choose-after-sales-arrow" src={OrderImages.arrowRight} alt="" />
+      <img className="choose-after-sales-arrow" src={AfterSalesImages.arrowRight} alt="" />
     </button>
   );
 }
@@ -71,7 +71,7 @@ export function ChooseAfterSalesPage(props: PageProps) {
         <div className="choose-after-sales-page">
           <button type="button" className="choose-after-sales-rules" onClick={openRules}>
             <span>《退换货须知》</span>
-            <img className="choose-after-sales-arrow" src={OrderImages.arrowRight} alt="" />
+            <img className="choose-after-sales-arrow" src={AfterSalesImages.arrowRight} alt="" />
           </button>
           <div className="choose-after-sales-box">
             {rows.map((row) => (

@@ -1,6 +1,6 @@
 import { CustomToast } from '../../ui/CustomToast';
-import { copyText } from '../logistics/copyText';
-import type { AfterSalesOrderModelV1, StoreAddress } from './afterSalesOrderModel';
+import { copyText } from '../../core/copyText';
+import type { AfterSalesOrder, StoreAddress } from '../../models/afterSalesOrder';
 import { showsMailAddress } from './afterSalesRules';
 import { AfterSalesImages } from './afterSalesImages';
 import './MailAddressWidget.css';
@@ -11,7 +11,7 @@ export function returnAddressText(a: StoreAddress | null): string {
 }
 
 /** The address the goods go back to, while the merchant waits for them. */
-export function MailAddressWidget({ model }: { model: AfterSalesOrderModelV1 | null }) {
+export function MailAddressWidget({ model }: { model: AfterSalesOrder | null }) {
   if (!showsMailAddress(model)) return null;
   const address = model?.saleApply?.storeAddress ?? null;
   const copyClick = async () => {

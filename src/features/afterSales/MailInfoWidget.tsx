@@ -1,10 +1,10 @@
-import { OrderImages } from '../orders/orderImages';
-import type { AfterSalesOrderModelV1 } from './afterSalesOrderModel';
+import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { showsMailInfo } from './afterSalesRules';
+import { AfterSalesImages } from './afterSalesImages';
 import './MailInfoWidget.css';
 
 export interface MailInfoWidgetProps {
-  model: AfterSalesOrderModelV1 | null;
+  model: AfterSalesOrder | null;
   logistics: () => void;
 }
 
@@ -17,7 +17,7 @@ export function MailInfoWidget({ model, logistics }: MailInfoWidgetProps) {
       <span className="mail-info-text">
         寄回信息：{d?.receive_express_company ?? ''} {d?.receive_express_no ?? ''}
       </span>
-      <img src={OrderImages.arrowRight} alt="" />
+      <img src={AfterSalesImages.arrowRight} alt="" />
     </button>
   );
 }

@@ -10,7 +10,7 @@ export interface MultipleLinesTextFieldProps {
   placeholder?: string;
 }
 
-/** The light grey description box of a refund form, with its "n/200" counter. */
+/** The light grey description box of a refund form, with its "n/200" counter while editable. */
 export function MultipleLinesTextField({
   value,
   onChange,
@@ -20,7 +20,11 @@ export function MultipleLinesTextField({
   // The counter follows the user's edits; text put in from code shows at the next edit.
   const [count, setCount] = useState(() => value.length);
   return (
-    <div className="multiple-lines-field">
+    <div
+      className={
+        enabled ? 'multiple-lines-field' : 'multiple-lines-field multiple-lines-field--read'
+      }
+    >
       {enabled ? (
         <textarea
           className="multiple-lines-input"
@@ -40,9 +44,11 @@ export function MultipleLinesTextField({
           {value}
         </div>
       )}
-      <span className="multiple-lines-counter">
-        {count}/{DESCRIPTION_MAX}
-      </span>
+      {enabled && (
+        <span className="multiple-lines-counter">
+          {count}/{DESCRIPTION_MAX}
+        </span>
+      )}
     </div>
   );
 }

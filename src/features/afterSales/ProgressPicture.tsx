@@ -1,7 +1,8 @@
 import './ProgressPicture.css';
 
 // The step pictures of the progress header, drawn: one dot per step joined by a bar, the
-// reached steps green and a refused step orange with a cross.
+// reached steps green and a refused step orange with a cross. Each dot sits at the centre of its
+// column of the step row, so the labels beneath (the same columns) stand under their dots.
 
 interface Drawing {
   steps: number;
@@ -27,56 +28,58 @@ const GREEN = '#41CC6F';
 const ORANGE = '#F77E51';
 const GREY = '#E1E1E1';
 
-export function ProgressPicture({ name }: { name: string }) {
+function Dot({ colour, mark }: { colour: string; mark: 'check' | 'cross' | 'none' }) {
+  return (
+    <svg className="progress-dot" viewBox="0 0 18 18" aria-hidden data-testid="progress-dot">
+      <circle cx={9} cy={9} r={9} fill={colour} />
+      {mark === 'cross' && (
+        <path d="M5.5 5.5l7 7m0-7l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+      )}
+      {mark === 'check' && (
+        <path
+          d="M5 9l3 3 5-6"
+          fill="none"
+          stroke="#fff"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+      {mark === 'none' && <circle cx={9} cy={9} r={3} fill="#fff" />}
+    </svg>
+  );
+}
+
+/** The picture over `columns` equal columns (at least its own number of steps). */
+export function ProgressPicture({ name, columns }: { name: string; columns: number }) {
   const d = drawings[name];
   if (!d) return null;
-  const w = 335;
-  const r = 9;
-  const gap = (w - 2 * r) / (d.steps - 1);
-  const x = (i: number) => r + i * gap;
+  const count = Math.max(columns, d.steps);
   const colour = (i: number) => (i === d.failed ? ORANGE : i < d.reached ? GREEN : GREY);
+  /** The bar from step i to step i + 1. */
+  const bar = (i: number) => (i + 1 === d.failed ? ORANGE : i + 1 < d.reached ? GREEN : GREY);
   return (
-    <svg
+    <div
       className="progress-picture"
-      viewBox={`0 0 ${w} 22`}
       role="img"
       aria-label="售后进度"
       data-picture={name}
+      style={{ gridTemplateColumns: `repeat(${count}, 1fr)` }}
     >
-      {Array.from({ length: d.steps - 1 }, (_, i) => (
-        <rect
-          key={`bar-${i}`}
-          x={x(i)}
-          y={9.5}
-          width={gap}
-          height={3}
-          fill={i + 1 === d.failed ? ORANGE : i + 1 < d.reached ? GREEN : GREY}
-        />
-      ))}
       {Array.from({ length: d.steps }, (_, i) => (
-        <g key={`dot-${i}`}>
-          <circle cx={x(i)} cy={11} r={r} fill={colour(i)} />
-          {i === d.failed ? (
-            <path
-              d={`M${x(i) - 3.5} 7.5l7 7m0-7l-7 7`}
-              stroke="#fff"
-              strokeWidth={2}
-              strokeLinecap="round"
-            />
-          ) : i < d.reached ? (
-            <path
-              d={`M${x(i) - 4} 11l3 3 5-6`}
-              fill="none"
-              stroke="#fff"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ) : (
-            <circle cx={x(i)} cy={11} r={3} fill="#fff" />
+        <div key={i} className="progress-picture-cell">
+          {i > 0 && (
+            <span className="progress-bar progress-bar--left" style={{ background: bar(i - 1) }} />
           )}
-        </g>
+          {i < d.steps - 1 && (
+            <span className="progress-bar progress-bar--right" style={{ background: bar(i) }} />
+          )}
+          <Dot
+            colour={colour(i)}
+            mark={i === d.failed ? 'cross' : i < d.reached ? 'check' : 'none'}
+          />
+        </div>
       ))}
-    </svg>
+    </div>
   );
 }

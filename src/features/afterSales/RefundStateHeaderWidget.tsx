@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModel';
+import type { AfterSalesOrder, ProgressStep } from '../../models/afterSalesOrder';
 import {
   closedInfoText,
   headerKind,
@@ -7,7 +7,6 @@ import {
   isReached,
   progressImageName,
   stepColumns,
-  stepTextAlign,
   stepTimeLines,
 } from './afterSalesRules';
 import { AfterCountdownWidget } from './AfterCountdownWidget';
@@ -16,7 +15,7 @@ import { RedButtonGradient } from '../../ui/RedButtonGradient';
 import './RefundStateHeaderWidget.css';
 
 export interface RefundStateHeaderWidgetProps {
-  model: AfterSalesOrderModelV1 | null;
+  model: AfterSalesOrder | null;
   countDownClick: () => void;
 }
 
@@ -46,26 +45,11 @@ function StateLabel({
   );
 }
 
-function StepColumn({
-  step,
-  index,
-  type,
-  saleStatus,
-}: {
-  step: ProgressList;
-  index: number;
-  type: number | null;
-  saleStatus: number | null;
-}) {
+/** One step's label (and its time once reached), centred under its dot. */
+function StepColumn({ step }: { step: ProgressStep }) {
   const reached = isReached(step);
-  const textAlign = stepTextAlign(index, type, saleStatus);
   return (
-    <div
-      className="refund-step"
-      style={{ textAlign }}
-      data-testid="refund-step"
-      data-reached={reached}
-    >
+    <div className="refund-step" data-testid="refund-step" data-reached={reached}>
       <div className={reached ? 'refund-step-text refund-step-text--reached' : 'refund-step-text'}>
         {step.text ?? ''}
       </div>
@@ -97,25 +81,22 @@ export function RefundStateHeaderWidget({ model, countDownClick }: RefundStateHe
     );
   }
   const type = apply?.type ?? null;
-  const saleStatus = apply?.sale_status ?? null;
   const picture = progressImageName(type, progress.progress_list);
   const columns = Math.max(stepColumns(type), progress.progress_list.length);
+  const grid = { gridTemplateColumns: `repeat(${columns}, 1fr)` };
   return (
     <section className="refund-state-header" aria-label="售后进度">
       <StateLabel title={progress.progress_msg ?? ''} orange={isOrangeLabel(apply)}>
         <AfterCountdownWidget progress={progress} onEnd={countDownClick} />
       </StateLabel>
       {picture && (
-        <div className="refund-state-picture" style={{ padding: `0 ${50 / columns}%` }}>
-          <ProgressPicture name={picture} />
+        <div className="refund-state-picture">
+          <ProgressPicture name={picture} columns={columns} />
         </div>
       )}
-      <div
-        className="refund-state-steps"
-        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
-      >
+      <div className="refund-state-steps" style={grid}>
         {progress.progress_list.map((step, i) => (
-          <StepColumn key={i} step={step} index={i} type={type} saleStatus={saleStatus} />
+          <StepColumn key={i} step={step} />
         ))}
       </div>
       <div className="refund-state-divider" />

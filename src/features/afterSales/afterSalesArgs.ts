@@ -1,5 +1,6 @@
 import { Navigator, navigatorKey } from '../../navigation/navigator';
-import { asMap } from '../../core/jsonReaders';
+import type { RouteName } from '../../navigation/routeKinds';
+import { isRecord } from '../../models/schema';
 
 /**
  * The argument map that the type page and the application page share: both read it, write
@@ -8,7 +9,7 @@ import { asMap } from '../../core/jsonReaders';
 export type AfterSalesArgs = Record<string, unknown>;
 
 export function afterSalesArgs(value: unknown): AfterSalesArgs {
-  return asMap(value) ?? {};
+  return isRecord(value) ? value : {};
 }
 
 /** Writes into the shared map itself (the other page holding it sees the change). */
@@ -22,7 +23,7 @@ export function writeArg(args: AfterSalesArgs, key: string, value: unknown): voi
  * the stack (a test build, a link) it replaces the current page instead, so the pages beneath
  * (the tab frame) are kept.
  */
-export function openAboveOrderDetails(name: string, args: AfterSalesArgs): void {
+export function openAboveOrderDetails(name: RouteName, args: AfterSalesArgs): void {
   const stack = navigatorKey.currentState?.stack ?? [];
   if (stack.some((r) => r.name === '/order_details')) {
     void Navigator.pushNamedAndRemoveUntil(name, '/order_details', args);

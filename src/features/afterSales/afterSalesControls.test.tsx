@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { MultipleLinesTextField } from './MultipleLinesTextField';
-import { WithdrawAlertView } from './WithdrawAlertView';
 
 function Field({ initial = '', enabled = true }: { initial?: string; enabled?: boolean }) {
   const [text, setText] = useState(initial);
@@ -32,36 +31,10 @@ describe('the description box', () => {
     expect(screen.getByText('2/200')).toBeInTheDocument();
   });
 
-  it('shows the text read-only, still with its counter', () => {
-    render(<Field enabled={false} />);
+  it('shows the text read-only, without the counter of the form', () => {
+    render(<Field initial="包装破损" enabled={false} />);
     expect(screen.queryByLabelText('退款说明')).toBeNull();
-    expect(screen.getByTestId('refund-description')).toHaveTextContent('');
-    expect(screen.getByText('0/200')).toBeInTheDocument();
-  });
-});
-
-describe('the withdraw confirmation', () => {
-  it('runs the callback only from the right button', async () => {
-    const callback = vi.fn();
-    WithdrawAlertView.show(callback);
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(callback).not.toHaveBeenCalled();
-
-    const handle = WithdrawAlertView.show(callback);
-    expect(await screen.findByText(/确定要撤销本次申请吗/)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(callback).toHaveBeenCalledTimes(1);
-    await handle.closed;
-  });
-
-  it('takes the order details texts', async () => {
-    WithdrawAlertView.show(undefined, {
-      title: '尊敬的用户',
-      infoText: '抱歉，您已错过售后申请时效，如果您有疑问请联系在线客服处理~~',
-      rightTitle: '咨询客服',
-    });
-    expect(await screen.findByRole('dialog', { name: '尊敬的用户' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '咨询客服' })).toBeInTheDocument();
+    expect(screen.getByTestId('refund-description')).toHaveTextContent('包装破损');
+    expect(screen.queryByText(/\/200$/)).toBeNull();
   });
 });

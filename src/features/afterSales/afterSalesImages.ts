@@ -6,6 +6,7 @@ import couponHelp from './assets/icon_coupon_help.svg';
 import salesCopy from './assets/icon_sales_copy.svg';
 import scan from './assets/icon_af_qr.svg';
 import choose from './assets/icon_af_back.svg';
+import arrowRight from '../../ui/assets/icon_arrow_right.svg';
 
 export const AfterSalesImages = {
   /** The refund-only row of the type page. */
@@ -17,4 +18,5 @@ export const AfterSalesImages = {
   salesCopy,
   scan,
   choose,
+  arrowRight,
 } as const;

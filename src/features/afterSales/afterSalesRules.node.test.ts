@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AfterSalesOrderModelV1, ProgressList } from './afterSalesOrderModel';
+import { afterSalesOrderSchema, progressStepSchema } from '../../models/afterSalesOrder';
 import {
   afterSalesButtons,
+  afterSalesTitle,
   countdownTitle,
   descriptionAfterLoad,
   headerKind,
@@ -12,12 +13,12 @@ import {
   showsMailInfo,
   showsShipBackForm,
   stateAfterLoad,
-  stepTextAlign,
 } from './afterSalesRules';
-import { uploadPictures } from './uploadPictures';
+import { uploadPictures } from '../../core/uploadPictures';
+import { parseAfterSalesOrder } from './api';
 
 function model(saleStatus: number | null, extra: Record<string, unknown> = {}) {
-  return AfterSalesOrderModelV1.fromJson({
+  return afterSalesOrderSchema.parse({
     orderDetail: { goods_name: '益生菌' },
     ...(saleStatus === null
       ? {}
@@ -58,7 +59,7 @@ describe('what each application state shows', () => {
       );
     }
     expect(showsMailInfo(model(40))).toBe(false);
-    const noProgress = AfterSalesOrderModelV1.fromJson({ saleApply: { sale_status: 31 } });
+    const noProgress = afterSalesOrderSchema.parse({ saleApply: { sale_status: 31 } });
     expect(headerKind(noProgress)).toBe('none');
     expect(showsMailAddress(noProgress)).toBe(false);
   });
@@ -66,7 +67,7 @@ describe('what each application state shows', () => {
 
 describe('step picture and columns', () => {
   const steps = (...icons: number[]) =>
-    icons.map((icon_status) => ProgressList.fromJson({ icon_status }));
+    icons.map((icon_status) => progressStepSchema.parse({ icon_status }));
   it.each([
     [1, [1, 0, 0], 'icon_after_reund_state1'],
     [1, [1, 1, 0], 'icon_after_reund_state2'],
@@ -80,12 +81,34 @@ describe('step picture and columns', () => {
   ])('type %s with %j gives %s', (type, icons, name) => {
     expect(progressImageName(type, steps(...icons))).toBe(name);
   });
+});
 
-  it('aligns the last room to its end, except for a finished refund', () => {
-    expect(stepTextAlign(2, 1, 10)).toBe('end');
-    expect(stepTextAlign(3, 2, 31)).toBe('end');
-    expect(stepTextAlign(2, 2, 31)).toBe('center');
-    expect(stepTextAlign(2, 1, 50)).toBe('center');
+describe('page title', () => {
+  it.each([
+    ['aRefund', '申请退款'],
+    ['returnOfTheGoods', '申请退货退款'],
+    ['exchange', '申请退款'],
+    [null, '申请退款'],
+  ] as const)('%s reads %s', (state, title) => {
+    expect(afterSalesTitle(state)).toBe(title);
+  });
+});
+
+describe('a broken after-sales answer', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'saleApply'],
+    ['a list', [{ saleApply: { sale_status: 10 } }]],
+  ])('answered with %s is no application, so the page fails', (_, data) => {
+    expect(parseAfterSalesOrder(data)).toBeNull();
+  });
+
+  it('an object without parts is a line with no application', () => {
+    expect(parseAfterSalesOrder({})).toEqual({
+      saleApply: null,
+      orderDetail: null,
+      progressData: null,
+    });
   });
 });
 

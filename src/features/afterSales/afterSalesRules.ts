@@ -3,11 +3,11 @@ import {
   ApplyForAfterSalesState,
   afterSalesSourceOf,
   afterSalesStateOfType,
-} from '../orders/applyForAfterSalesState';
-import type { AfterSalesOrderModelV1, ProgressList, SaleApply } from './afterSalesOrderModel';
+} from './applyForAfterSalesState';
+import type { AfterSalesOrder, ProgressStep, SaleApply } from '../../models/afterSalesOrder';
 
 // What the after-sales page shows for an application: header, blocks and bottom buttons by
-// "sale_status", the step picture and column alignment by type, the countdown text.
+// "sale_status", the title and the step picture by type, the countdown text.
 
 export type AfterSalesAction = 'apply' | 'withdraw' | 'applyAgain' | 'customerService' | 'shipBack';
 
@@ -29,7 +29,12 @@ const secondary = (text: string, action: AfterSalesAction): AfterSalesButton => 
   action,
 });
 
-/** The bottom buttons, top to bottom. */
+/** The page title: a return of the goods is no mere refund. */
+export function afterSalesTitle(state: ApplyForAfterSalesState | null): string {
+  return state === ApplyForAfterSalesState.returnOfTheGoods ? '申请退货退款' : '申请退款';
+}
+
+/** The bottom buttons, the primary one first (it stands rightmost in the bar). */
 export function afterSalesButtons(apply: SaleApply | null): AfterSalesButton[] {
   if (!apply) return [primary('提交申请', 'apply')];
   switch (apply.sale_status) {
@@ -49,22 +54,22 @@ export function afterSalesButtons(apply: SaleApply | null): AfterSalesButton[] {
 
 export type HeaderKind = 'none' | 'closed' | 'steps';
 
-export function headerKind(model: AfterSalesOrderModelV1 | null): HeaderKind {
+export function headerKind(model: AfterSalesOrder | null): HeaderKind {
   if (!model?.progressData) return 'none';
   return model.saleApply?.sale_status === 51 ? 'closed' : 'steps';
 }
 
 /** The return address shows while the merchant waits for the goods to come back. */
-export function showsMailAddress(model: AfterSalesOrderModelV1 | null): boolean {
+export function showsMailAddress(model: AfterSalesOrder | null): boolean {
   return !!model?.saleApply && !!model.progressData && model.saleApply.sale_status === 31;
 }
 
 /** The ship-back row shows in every state once a parcel is recorded. */
-export function showsMailInfo(model: AfterSalesOrderModelV1 | null): boolean {
+export function showsMailInfo(model: AfterSalesOrder | null): boolean {
   return !!model?.saleApply?.afterOrderDetail;
 }
 
-export function showsShipBackForm(model: AfterSalesOrderModelV1 | null): boolean {
+export function showsShipBackForm(model: AfterSalesOrder | null): boolean {
   return model?.saleApply?.sale_status === 31;
 }
 
@@ -82,7 +87,7 @@ export function closedInfoText(type: number | null | undefined): string {
 /** The name of the step picture, or null when none fits. */
 export function progressImageName(
   type: number | null | undefined,
-  list: readonly ProgressList[],
+  list: readonly ProgressStep[],
 ): string | null {
   let a = -1;
   let b = -1;
@@ -109,20 +114,7 @@ export function stepColumns(type: number | null | undefined): number {
   return type === 2 ? 4 : 3;
 }
 
-export type StepAlign = 'start' | 'center' | 'end';
-
-/** The text inside a step column: centred, but the row's last room aligned to its end. */
-export function stepTextAlign(
-  index: number,
-  type: number | null | undefined,
-  saleStatus: number | null | undefined,
-): StepAlign {
-  if (saleStatus === 50) return 'center';
-  if (type === 2 ? index === 3 : type === 1 && index === 2) return 'end';
-  return 'center';
-}
-
-export function isReached(step: ProgressList): boolean {
+export function isReached(step: ProgressStep): boolean {
   return step.icon_status === 1 || step.icon_status === 2;
 }
 

@@ -1,211 +1,182 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../navigation/navigator';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
-import { asMap } from '../../core/jsonReaders';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
-import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { PageStatus } from '../../core/pageStatus';
+import { pageStatusOf } from '../../core/query/queryState';
 import { umengSdk } from '../../platform/umeng';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { showModalBottomSheet } from '../../ui/showModalBottomSheet';
-import { ConfirmOrderModel } from '../confirmOrder/models/confirmOrderModel';
-import { CartListModel } from './models/cartModels';
-import { jsonCarIds, replaceLineById, selGoodsText, tickedGoodsIds } from './models/cartSelection';
-import { CartPageState } from './cartPageState';
-import type { CartPageHost } from './cartPageHost';
-import { LatestRequest } from './latestRequest';
-import { ShoppingCarCell } from './ShoppingCarCell';
-import { ShoppingCarFailureCell } from './ShoppingCarFailureCell';
-import { ShoppingCarButtonMgr } from './ShoppingCarButtonMgr';
-import { ShoppingCarEmptyPage } from './ShoppingCarEmptyPage';
-import { ShoppingCarOfferDetails } from './ShoppingCarOfferDetails';
+import { useDeliberateTap } from '../../ui/useDeliberateTap';
+import type { CartGoods, CartList } from '../../models/cart';
+import {
+  cartKeys,
+  collectGoods,
+  deleteCartLines,
+  fetchCartList,
+  updateCartLine,
+  useCartEstimate,
+  useCartList,
+} from './api';
+import {
+  isAllSelected,
+  isEmptyCart,
+  jsonCarIds,
+  keepTicks,
+  pricedLines,
+  removeLines,
+  replaceLineById,
+  selGoodsText,
+  setAll,
+  tickedGoodsIds,
+  toggleLine,
+  toggleStore,
+  updateLine,
+  type Ticks,
+} from './cartRules';
+import { changeSpecification } from './changeSpecification';
+import { CartView } from './views/CartView';
+import type { CartLineActions } from './views/ShoppingCarCell';
+import { ShoppingCarOfferDetails } from './views/ShoppingCarOfferDetails';
 import './ShoppingCartPage.css';
 
 const PAGE_NAME = '购物车';
+const NO_TICKS: Ticks = new Set();
 
 /** The shopping cart: lines by store, ticks, a live estimate of the ticked lines, checkout. */
 export function ShoppingCartPage() {
-  // The blocks change the models in place; `redraw` shows what they changed.
-  const [s] = useState(() => new CartPageState());
-  const [, setTick] = useState(0);
-  const alive = useRef(true);
-  const [estimates] = useState(() => new LatestRequest());
-  const [loads] = useState(() => new LatestRequest());
-  const redraw = () => {
-    if (alive.current) setTick((t) => t + 1);
+  const client = useQueryClient();
+  const list = useCartList();
+  const groups = list.data?.cartStoreGoods ?? [];
+  const [tickState, setTicks] = useState<Ticks>(NO_TICKS);
+  // Ticks of lines that left the cart (deleted, merged, bought) count no more.
+  const ticks = keepTicks(tickState, groups);
+  const [isSettleMode, setSettleMode] = useState(true);
+  // Until the first tick there is no estimate ("- -"); after it, no tick reads 0.
+  const [asked, setAsked] = useState(false);
+  const selected = selGoodsText(groups, ticks);
+  const estimate = useCartEstimate(selected, pricedLines(groups, ticks), asked);
+  const shownEstimate = estimate.data ?? null;
+
+  useEffect(() => {
+    umengSdk.onPageStart(PAGE_NAME);
+    return () => umengSdk.onPageEnd(PAGE_NAME);
+  }, []);
+
+  const changeTicks = (next: Ticks) => {
+    setTicks(next);
+    setAsked(true);
   };
+  const setList = (change: (list: CartList) => CartList) =>
+    client.setQueryData<CartList>(cartKeys.list(), (old) => (old ? change(old) : old));
+  const reload = () => void list.refetch();
 
-  const queryOrderAmount = () => {
-    const selected = selGoodsText(s.cartStoreGoods);
-    if (!selected) {
-      // Nothing ticked: an answer still on its way must not bring totals back.
-      estimates.invalidate();
-      s.clearEstimate();
-      redraw();
-      return;
-    }
-    const ticket = estimates.next();
-    void HttpUtil.postHttp(
-      HttpApi.cartSettlementV2,
-      (data) => {
-        if (!alive.current || !estimates.isLatest(ticket) || !asMap(data)) return;
-        s.setEstimate(ConfirmOrderModel.fromJson(data));
-        redraw();
-      },
-      {
-        parameters: {
-          source: '1',
-          platformCouponId: '0',
-          useCoin: '0',
-          useBalance: '0',
-          selected,
-        },
-      },
-    );
-  };
-
-  const updatePrice = () => {
-    void NotifierShoppingCart.instance.updateCartNum();
-    s.refreshAllSelected();
-    queryOrderAmount();
-  };
-
-  const loadData = () => {
-    const ticket = loads.next();
-    void HttpUtil.getHttp(HttpApi.shoppingCartV2, (data) => {
-      if (!alive.current || !loads.isLatest(ticket)) return;
-      s.install(CartListModel.fromJson(data));
-      updatePrice();
-      redraw();
-    });
-  };
-
-  const deleteCart = (cartIds: string, done: () => void) =>
-    HttpUtil.postHttp(HttpApi.delCart, done, { parameters: { cartIds } });
-
-  const host: CartPageHost = {
-    updatePrice,
-    redraw,
-    didClickCellGoods: (line) => {
-      if (line.goodsId !== null) void Navigator.pushNamed('/goods_details', line.goodsId);
+  const update = useMutation({
+    mutationFn: ({ line, count }: { line: CartGoods; count: number }) =>
+      CustomToast.withLoading(() => updateCartLine(line.id, { count }), { text: '' }),
+    onSuccess: (reply, { line, count }) => {
+      if (reply.kind === 'done') {
+        setList((l) => updateLine(l, line.id, (old) => ({ ...old, count })));
+      } else {
+        const { stock } = reply;
+        if (count > line.count && reply.msg) CustomToast.showText(reply.msg);
+        setList((l) =>
+          updateLine(l, line.id, (old) => {
+            if (stock === null) return old;
+            // "+" past the stock marks the line; "-" brings it down to the stock.
+            if (count > old.count) return stock < old.count ? { ...old, errMsg: '库存不足' } : old;
+            return { ...old, count: stock, errMsg: '' };
+          }),
+        );
+      }
+      void NotifierShoppingCart.instance.updateCartNum();
     },
-    deleteSuccessClick: (group) => {
-      if (s.dropGroupIfEmpty(group)) redraw();
+  });
+
+  const remove = useMutation({
+    mutationFn: (ids: readonly number[]) => deleteCartLines(JSON.stringify(ids)),
+    onSuccess: (_done, ids) => {
+      setList((l) => removeLines(l, ids));
+      void NotifierShoppingCart.instance.updateCartNum();
     },
-    updateSpecificationsSuccessClick: (line) => {
-      const lineId = line.id;
-      void HttpUtil.getHttp(HttpApi.shoppingCartV2, (data) => {
-        if (!alive.current) return;
-        const fresh = CartListModel.fromJson(data);
-        if (lineId !== null && replaceLineById(s.cartStoreGoods, fresh.cartStoreGoods, lineId)) {
-          redraw();
-          return;
-        }
-        // The line became another (two lines of one sku merge): take the fresh cart, ticks kept.
-        s.installKeepingTicks(fresh);
-        updatePrice();
-        redraw();
-      });
+  });
+
+  const collect = useMutation({
+    mutationFn: collectGoods,
+    onSuccess: () => CustomToast.showText('加入收藏成功'),
+  });
+
+  const actions: CartLineActions = {
+    toggleStore: (group) => changeTicks(toggleStore(group, ticks)),
+    toggleLine: (line) => changeTicks(toggleLine(line, ticks)),
+    openGoods: (line) => {
+      if (line.goods_id > 0) void Navigator.pushNamed('/goods_details', line.goods_id);
     },
-    makeOrderClick: (line) => {
-      const ids = (line.couponUserInfo?.couponList ?? [])
-        .map((c) => c.couponId)
-        .filter((id) => id !== null)
+    minus: (line) => {
+      if (line.count - 1 > 0) update.mutate({ line, count: line.count - 1 });
+    },
+    plus: (line) => update.mutate({ line, count: line.count + 1 }),
+    remove: (line) =>
+      AlertView.show(() => remove.mutate([line.id]), '您确定要删除当前商品吗？', {
+        rightTitle: '删除',
+      }),
+    modifySpecification: (line) =>
+      void changeSpecification(line, async () => {
+        // The line in place with its new sku; a line that merged into another takes the cart.
+        const fresh = await fetchCartList().catch(() => null);
+        if (!fresh) return;
+        setList((l) => replaceLineById(l, fresh, line.id) ?? fresh);
+        void NotifierShoppingCart.instance.updateCartNum();
+      }),
+    makeOrder: (line) => {
+      const ids = (line.coupon_user_info?.coupon_list ?? [])
+        .map((c) => c.coupon_id)
+        .filter((id) => id > 0)
         .join(',');
       void Navigator.pushNamed('/serach_results', { userCouponIds: ids, couponSource: 1 });
     },
-    deleteFailureCellModel: (line) => {
-      AlertView.show(
-        () => {
-          void deleteCart(JSON.stringify([line.id]), () => {
-            s.removeInvalid(line);
-            redraw();
-            void NotifierShoppingCart.instance.updateCartNum();
-          });
-        },
-        '您确定要删除当前商品吗？',
-        { rightTitle: '删除' },
-      );
-    },
   };
 
-  const allSelectedClick = () => {
-    s.toggleAll();
-    updatePrice();
-    redraw();
-  };
-
-  const toSettleAccounts = async () => {
-    if (!jsonCarIds(s.cartStoreGoods)) {
+  const toSettleAccounts = useDeliberateTap(() => {
+    if (!jsonCarIds(groups, ticks)) {
       CustomToast.showText('请选择商品');
       return;
     }
-    await Navigator.pushNamed('/confirm_order', {
-      sel_goods: selGoodsText(s.cartStoreGoods),
-      source: 1,
+    void Navigator.pushNamed('/confirm_order', { sel_goods: selected, source: 1 }).then(() => {
+      reload();
+      void NotifierShoppingCart.instance.updateCartNum();
     });
-    if (!alive.current) return;
-    loadData();
-    void NotifierShoppingCart.instance.updateCartNum();
-  };
+  });
 
   const batchDeleteClick = () => {
-    const ids = jsonCarIds(s.cartStoreGoods);
+    const ids = jsonCarIds(groups, ticks);
     if (!ids) {
       CustomToast.showText('请选择要删除的商品');
       return;
     }
     AlertView.show(() => {
-      void deleteCart(ids, () => {
-        s.clearValid();
-        redraw();
-        loadData();
-      });
+      remove.mutate(JSON.parse(ids) as number[], { onSuccess: reload });
     }, '您确定要删除吗？');
   };
 
   const batchCollectClick = () => {
-    const goodsIds = tickedGoodsIds(s.cartStoreGoods);
+    const goodsIds = tickedGoodsIds(groups, ticks);
     if (goodsIds.length === 0) {
       CustomToast.showText('请选择商品');
       return;
     }
-    void HttpUtil.postHttp(
-      HttpApi.collectGoodsOrCancel,
-      () => CustomToast.showText('加入收藏成功'),
-      {
-        parameters: { goodsIds: JSON.stringify(goodsIds), action: 1 },
-      },
-    );
+    collect.mutate(goodsIds);
   };
 
   const offerDetailsClick = () => {
-    if (!s.orderAmountModel) return;
-    showModalBottomSheet(<ShoppingCarOfferDetails model={s.orderAmountModel} />, { radius: 12 });
+    if (!shownEstimate) return;
+    showModalBottomSheet(<ShoppingCarOfferDetails model={shownEstimate} />, { radius: 12 });
   };
 
-  const latest = useRef({ loadData });
-  useEffect(() => {
-    latest.current.loadData = loadData;
-  });
-  useEffect(() => {
-    alive.current = true;
-    umengSdk.onPageStart(PAGE_NAME);
-    latest.current.loadData();
-    const key = {};
-    RCNotificationCenter.instance.addObserver(NotificationNames.refreshCar, key, () =>
-      latest.current.loadData(),
-    );
-    return () => {
-      alive.current = false;
-      umengSdk.onPageEnd(PAGE_NAME);
-      RCNotificationCenter.instance.removeOfKey(key);
-    };
-  }, []);
-
-  const empty = s.empty;
+  const status = pageStatusOf(list, isEmptyCart);
   return (
     <CustomNavigationWidget
       title="购物车"
@@ -214,38 +185,35 @@ export function ShoppingCartPage() {
           key="mgr"
           type="button"
           className="cart-mgr"
-          onClick={() => {
-            s.toggleMode();
-            redraw();
-          }}
+          onClick={() => setSettleMode(!isSettleMode)}
         >
-          {s.isSettleMode ? '管理' : '完成'}
+          {isSettleMode ? '管理' : '完成'}
         </button>,
       ]}
     >
-      {empty ? (
-        <ShoppingCarEmptyPage onGoShopping={() => Navigator.popUntil('/')} />
+      {status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR ? (
+        <ErrorRetryView centered onRetry={reload} />
       ) : (
-        <div className="cart-page">
-          <div className="cart-list">
-            {s.cartStoreGoods.map((group) => (
-              <ShoppingCarCell key={group.id ?? 'store'} group={group} host={host} />
-            ))}
-            {s.unEffectiveGoods.map((line) => (
-              <ShoppingCarFailureCell key={`x${line.id ?? ''}`} line={line} host={host} />
-            ))}
-          </div>
-          <ShoppingCarButtonMgr
-            isSettleMode={s.isSettleMode}
-            isAllSelected={s.isAllSelected}
-            orderAmountModel={s.orderAmountModel}
-            allSelectedClick={allSelectedClick}
-            toSettleAccounts={() => void toSettleAccounts()}
-            batchCollectClick={batchCollectClick}
-            batchDeleteClick={batchDeleteClick}
-            offerDetailsClick={offerDetailsClick}
-          />
-        </div>
+        <CartView
+          list={list.data ?? null}
+          empty={status === PageStatus.EMPTY}
+          ticks={ticks}
+          estimate={shownEstimate}
+          isSettleMode={isSettleMode}
+          isAllSelected={isAllSelected(groups, ticks)}
+          actions={actions}
+          onGoShopping={() => Navigator.popUntil('/')}
+          onDeleteInvalid={(line) =>
+            AlertView.show(() => remove.mutate([line.id]), '您确定要删除当前商品吗？', {
+              rightTitle: '删除',
+            })
+          }
+          allSelectedClick={() => changeTicks(setAll(groups, !isAllSelected(groups, ticks)))}
+          toSettleAccounts={toSettleAccounts}
+          batchCollectClick={batchCollectClick}
+          batchDeleteClick={batchDeleteClick}
+          offerDetailsClick={offerDetailsClick}
+        />
       )}
     </CustomNavigationWidget>
   );

@@ -1,222 +1,172 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { useRoute } from '../../navigation/routeContext';
-import { Navigator, navigatorKey } from '../../navigation/navigator';
+import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/pageProps';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
-import { asMap, readOptDouble, readOptString } from '../../core/jsonReaders';
-import { MyAddressModel } from '../../core/models/MyAddressModel';
-import { Tools } from '../../core/tools';
 import { umengSdk } from '../../platform/umeng';
 import { AlertView } from '../../ui/AlertView';
-import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { toCents } from '../mall/models/money';
-import type { StoreEffectiveGoods } from './models/confirmOrderModel';
+import { TAP_BURST_MS, useDeliberateTap } from '../../ui/useDeliberateTap';
+import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
+import { toCents } from '../../models/money';
+import { prePayStatus } from '../../models/settlement';
+import { rememberSettledAmount } from '../pay';
+import { exchangeGoods, generateOrder, type GeneratedOrder } from './api';
 import {
-  SettlementController,
   argText,
+  argumentsOf,
   isExchangeMode,
-  type ConfirmArguments,
-  type SettleRequest,
-} from './settlementController';
-import type { SettlementType } from './SettlementType';
-import { ConfirmOrderWidget } from './ConfirmOrderWidget';
-import { ConfirmGoodsCellWidget } from './ConfirmGoodsCellWidget';
-import { ReturnCoinWidget } from './ReturnCoinWidget';
-import { PaymentStageWidget } from './PaymentStageWidget';
-import { ConfirmSettlementWidget } from './ConfirmSettlementWidget';
-import { ConfirmBottomV2Widget } from './ConfirmBottomV2Widget';
-import { useKeyboardVisible } from './useKeyboardVisible';
+  orderParams,
+  pickedAddress,
+  type Params,
+} from './settlementRules';
+import { useSettlement } from './useSettlement';
+import { ConfirmOrderView } from './views/ConfirmOrderView';
 import './ConfirmOrderPage.css';
 
 const PAGE_NAME = '确定订单';
+const NO_ADDRESS = '您当前还没有添加收货地址，请先添加收货地址';
 
-const sendSettlement: SettleRequest = (params, onSuccess, onError) =>
-  HttpUtil.postHttp(HttpApi.cartSettlementV2, onSuccess, { parameters: params, onError });
-
-function argumentsOf(value: unknown): ConfirmArguments {
-  return asMap(value) ?? {};
+/**
+ * A money button's lock: held while its request runs, kept after a success that left the page
+ * (the order exists), and for a moment after a failure, so a tap of the same burst does not
+ * retry before the failure has been shown.
+ */
+function useMoneyLock() {
+  const [failedAt, setFailedAt] = useState(0);
+  useEffect(() => {
+    if (!failedAt) return;
+    const timer = window.setTimeout(() => setFailedAt(0), TAP_BURST_MS);
+    return () => window.clearTimeout(timer);
+  }, [failedAt]);
+  return { holding: failedAt !== 0, failed: () => setFailedAt(Date.now()) };
 }
 
 /** Order confirmation: settle, choose the address, remarks and deductions, then order. */
 export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => argumentsOf(routeArgs));
-  const [, setTick] = useState(0);
-  const alive = useRef(true);
   const routeKey = useRoute()?.route.key;
-  const redraw = () => {
-    if (alive.current) setTick((t) => t + 1);
-  };
-  const closeOwn = () => {
+  const closeOwn = useCallback(() => {
     const nav = navigatorKey.currentState;
-    if (!alive.current || !nav) return;
+    if (!nav) return;
     if (routeKey === undefined || nav.current?.key === routeKey) Navigator.pop();
-  };
-  const [ctl] = useState(() => new SettlementController(args, sendSettlement));
-  const hooks = useRef({ redraw, closeOwn });
-  useEffect(() => {
-    hooks.current = { redraw, closeOwn };
-  });
+  }, [routeKey]);
+  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
+  const settlement = useSettlement(args, { page, onFirstFailure: closeOwn });
   const [isAgreeDeposit, setAgreeDeposit] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [openRemarks, setOpenRemarks] = useState<ReadonlySet<number>>(new Set());
   const keyboard = useKeyboardVisible();
   const exchange = isExchangeMode(args);
   const source = argText(args, 'source');
+  const lock = useMoneyLock();
 
   useEffect(() => {
-    alive.current = true;
     umengSdk.onPageStart(PAGE_NAME);
-    ctl.listen({
-      changed: () => hooks.current.redraw(),
-      firstFailed: () => hooks.current.closeOwn(),
-    });
-    void ctl.settle();
-    return () => {
-      alive.current = false;
-      ctl.dispose();
-      umengSdk.onPageEnd(PAGE_NAME);
-    };
-  }, [ctl]);
+    return () => umengSdk.onPageEnd(PAGE_NAME);
+  }, []);
 
   const chooseAddress = async () => {
-    const model = ctl.model;
-    const id = model?.hasUsableAddress ? (model.userAddress?.addressId ?? null) : null;
-    const picked = await Navigator.pushNamed('/my_address', { addressId: id });
-    if (!alive.current || !(picked instanceof MyAddressModel)) return;
-    void ctl.chooseAddress(picked);
-  };
-
-  /** Runs one money request at a time; the lock holds until it has settled. */
-  const locked = async (run: () => Promise<boolean>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let left = false;
-    try {
-      left = await CustomToast.withLoading(run, { text: '提交中...' });
-    } finally {
-      // A page that moved on stays locked: its order exists.
-      if (!left && alive.current) {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    }
+    const id = settlement.view?.address?.id ?? null;
+    const picked = pickedAddress(await Navigator.pushNamed('/my_address', { addressId: id }));
+    if (picked) settlement.chooseAddress(picked);
   };
 
   const returnTarget = () => (source === '1' ? '/shopping_cart' : '/goods_details');
 
-  const afterOrder = (data: unknown): boolean => {
-    const orderNo = readOptString(data, 'mainOrderNo');
-    const amount = readOptDouble(data, 'actuallyNeedPayAmount');
-    if (!orderNo || amount === null) {
+  /** Where a generated order goes; false when the answer is unusable (the page stays). */
+  const afterOrder = ({ mainOrderNo, actuallyNeedPayAmount: amount }: GeneratedOrder): boolean => {
+    if (!mainOrderNo || amount === null) {
       CustomToast.showText('下单失败，请稍后重试');
       return false;
     }
     const nav = navigatorKey.currentState;
-    const page = argText(args, 'page');
+    const target = argText(args, 'page');
     if (toCents(amount) <= 0) {
       CustomToast.showText('支付成功');
-      if (page === '/my_order' || page === '/order_details') {
+      if (target === '/my_order' || target === '/order_details') {
         closeOwn();
         return true;
       }
       const t = returnTarget();
-      if (nav?.hasRoute('/my_order'))
-        void Navigator.pushNamedAndRemoveUntil('/my_order', t, { page: t });
-      // Until the order list exists the purchase goes back to where it started.
-      else Navigator.popUntil(t);
+      if (nav?.hasRoute('/my_order')) {
+        void Navigator.pushNamedAndRemoveUntil('/my_order', routeNamed(t), { page: t });
+      } else Navigator.popUntil(routeNamed(t));
       return true;
     }
-    const p = page ?? returnTarget();
-    const payArgs = { order_no: orderNo, payAmount: amount, page: p };
+    const p = target ?? returnTarget();
+    // The pay page shows this amount as the checkout priced it.
+    rememberSettledAmount(mainOrderNo, amount);
+    const payArgs = { order_no: mainOrderNo, payAmount: amount, page: p };
     if (nav?.hasRoute('/order_pay'))
-      void Navigator.pushNamedAndRemoveUntil('/order_pay', p, payArgs);
-    else Navigator.popUntil(p);
+      void Navigator.pushNamedAndRemoveUntil('/order_pay', routeNamed(p), payArgs);
+    else Navigator.popUntil(routeNamed(p));
     return true;
   };
 
-  const confirmClick = () => {
-    const model = ctl.model;
-    if (!model || busyRef.current) return;
-    if (!model.hasUsableAddress) {
-      AlertView.show(() => void chooseAddress(), '您当前还没有添加收货地址，请先添加收货地址', {
-        title: '温馨提示',
-        rightTitle: '去添加',
-      });
+  const order = useMutation({
+    mutationFn: (params: Params) =>
+      CustomToast.withLoading(async () => afterOrder(await generateOrder(params)), {
+        text: '提交中...',
+      }),
+    onError: lock.failed,
+  });
+  const redeem = useMutation({
+    mutationFn: (params: Params) =>
+      CustomToast.withLoading(() => exchangeGoods(params), { text: '提交中...' }),
+    onSuccess: () => {
+      CustomToast.showText('兑换成功');
+      void Navigator.pushNamed('/my_order', { page: '/exchange' });
+    },
+    onError: lock.failed,
+  });
+  // A spent order or redemption keeps its page locked beneath what follows.
+  const busy =
+    order.isPending || order.data === true || redeem.isPending || redeem.isSuccess || lock.holding;
+
+  const askForAddress = (title?: string) =>
+    AlertView.show(() => void chooseAddress(), NO_ADDRESS, {
+      ...(title ? { title } : {}),
+      rightTitle: '去添加',
+    });
+
+  const confirmClick = useDeliberateTap(() => {
+    const view = settlement.view;
+    if (!view || busy) return;
+    if (!view.address) {
+      askForAddress('温馨提示');
       return;
     }
-    if (model.prePayStatus === 1 && !isAgreeDeposit) {
+    if (prePayStatus(view.settlement) === 1 && !isAgreeDeposit) {
       CustomToast.showText('请先同意定金支付协议');
       return;
     }
-    if (ctl.isSettling) {
+    if (settlement.isSettling) {
       CustomToast.showText('正在计算价格，请稍候');
       return;
     }
-    const params = ctl.orderParams();
-    if (!params) return;
-    void locked(async () => {
-      let left = false;
-      await HttpUtil.postHttp(
-        HttpApi.generateOrderV2,
-        (data) => {
-          if (alive.current) left = afterOrder(data);
-        },
-        { parameters: params },
-      );
-      return left;
-    });
-  };
+    const params = orderParams(args, settlement.request, settlement.lines, view.address);
+    if (params) order.mutate(params);
+  });
 
-  const exchangeClick = () => {
-    const model = ctl.model;
-    if (!model || busyRef.current) return;
-    const address = model.hasUsableAddress ? model.userAddress : null;
-    const line = model.storeEffectiveGoods[0]?.cartGoods[0];
-    if (!address || address.addressId === null) {
-      AlertView.show(() => void chooseAddress(), '您当前还没有添加收货地址，请先添加收货地址', {
-        rightTitle: '去添加',
-      });
+  const exchangeClick = useDeliberateTap(() => {
+    const view = settlement.view;
+    if (!view || busy) return;
+    const address = view.address;
+    if (!address || address.id === null) {
+      askForAddress();
       return;
     }
-    void locked(async () => {
-      let done = false;
-      await HttpUtil.postHttp(
-        HttpApi.exchangeCardExchangeGoods,
-        () => {
-          done = true;
-          CustomToast.showText('兑换成功');
-          void Navigator.pushNamed('/my_order', { page: '/exchange' });
-        },
-        {
-          parameters: {
-            exchangeCardNo: argText(args, 'exchange_no') ?? '',
-            goodsId: line?.goodsId ?? '',
-            goodsDetailId: line?.goodsDetailId ?? '',
-            addressId: address.addressId,
-            remark: '',
-          },
-        },
-      );
-      // The redemption is spent: the page stays under the order list and takes no second tap.
-      return done;
+    const line = view.settlement.storeEffectiveGoods[0]?.cartGoods[0];
+    redeem.mutate({
+      exchangeCardNo: argText(args, 'exchange_no') ?? '',
+      goodsId: line ? String(line.goods_id) : '',
+      goodsDetailId: line ? String(line.goods_detail_id) : '',
+      addressId: String(address.id),
+      remark: '',
     });
-  };
+  });
 
-  const onSwitch = (type: SettlementType) => {
-    void ctl.toggle(type);
-  };
-
-  const onRemark = (store: StoreEffectiveGoods, text: string) => {
-    ctl.remark(store, text);
-    redraw();
-  };
-
-  const model = ctl.model;
-  const pre = model?.preSaleInfo;
   return (
     <CustomNavigationWidget
       title="确认订单"
@@ -224,59 +174,23 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
     >
-      {model && (
-        <div
-          className="co-page"
-          onClick={(e) => {
-            // A tap that no control takes closes the keyboard.
-            if (e.target === e.currentTarget)
-              (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
-          <div className="co-list">
-            <ConfirmOrderWidget model={model} onTap={() => void chooseAddress()} />
-            {model.storeEffectiveGoods.map((store, i) => (
-              <ConfirmGoodsCellWidget
-                key={store.id ?? i}
-                store={store}
-                exchange={exchange}
-                onRemark={onRemark}
-                onChanged={redraw}
-              />
-            ))}
-            <ReturnCoinWidget model={model} />
-            {pre && (
-              <PaymentStageWidget
-                depositText={`¥${Tools.getDoubleByValueStr(pre.preAmount)}`}
-                balanceText={`¥${Tools.getDoubleByValueStr(pre.surplusAmount)}`}
-                thirdText=""
-                balanceActive={pre.prePayStatus === 2}
-              />
-            )}
-            <ConfirmSettlementWidget model={model} exchange={exchange} onSwitch={onSwitch} />
-            <div className="co-bar-space" />
-          </div>
-          {!keyboard &&
-            (model.isExchange ? (
-              <div className="co-exchange">
-                <BottomButtonWidget
-                  text="兑换"
-                  isBold
-                  color="#FF6957"
-                  disabled={busy}
-                  onTap={exchangeClick}
-                />
-              </div>
-            ) : (
-              <ConfirmBottomV2Widget
-                model={model}
-                onConfirm={confirmClick}
-                isAgreeDeposit={isAgreeDeposit}
-                onAgree={setAgreeDeposit}
-                busy={busy}
-              />
-            ))}
-        </div>
+      {settlement.view && (
+        <ConfirmOrderView
+          view={settlement.view}
+          exchange={exchange}
+          remarks={settlement.remarks}
+          openRemarks={openRemarks}
+          keyboard={keyboard}
+          isAgreeDeposit={isAgreeDeposit}
+          busy={busy}
+          onAddress={() => void chooseAddress()}
+          onRemark={settlement.remark}
+          onOpenRemark={(id) => setOpenRemarks(new Set([...openRemarks, id]))}
+          onSwitch={settlement.toggle}
+          onAgree={setAgreeDeposit}
+          onConfirm={confirmClick}
+          onExchange={exchangeClick}
+        />
       )}
     </CustomNavigationWidget>
   );

@@ -6,7 +6,7 @@ import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { CustomToast } from '../../ui/CustomToast';
-import { fakeApi, type FakeApi } from './fakeApi';
+import { fakeApi, type FakeApi } from '../../test/fakeApi';
 
 let api: FakeApi;
 let nav: NavigatorState;

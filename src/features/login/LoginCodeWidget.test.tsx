@@ -5,23 +5,31 @@ import { CustomToast } from '../../ui/CustomToast';
 import { TextEditingController } from '../../ui/TextEditingController';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import { isPhoneNumber } from './phoneNumber';
-import { fakeApi, type FakeApi } from './fakeApi';
+import { fakeApi, type FakeApi } from '../../test/fakeApi';
 
 let api: FakeApi;
 
 /**
- * Waits on real time for `check` to pass. Testing Library's `waitFor` polls with `setInterval`,
- * which the countdown tests fake.
+ * Waits for `check` to pass. Testing Library's `waitFor` polls on timers, which the countdown
+ * tests fake; with a faked clock this lets the request pipeline run (its promises and the
+ * timers due now) without moving the clock.
  */
 async function until(check: () => void, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
+  const end = performance.now() + ms;
   for (;;) {
     try {
       check();
       return;
     } catch (e) {
-      if (Date.now() > end) throw e;
-      await act(() => new Promise((r) => setTimeout(r, 10)));
+      if (performance.now() > end) throw e;
+      await act(async () => {
+        if (vi.isFakeTimers()) {
+          await new Promise((r) => setImmediate(r));
+          vi.advanceTimersByTime(0);
+        } else {
+          await new Promise((r) => setTimeout(r, 10));
+        }
+      });
     }
   }
 }
@@ -32,33 +40,47 @@ beforeEach(async () => {
   api.on('/v1/verificationCodes', () => ({ code: 0, msg: '发送成功', data: { key: 'vc_1' } }));
 });
 
-// jsdom draws animation frames with setInterval, so the frames are faked along with it and
-// drained before real time returns; otherwise the toasts' animation loop stalls for later tests.
-function fakeIntervals() {
+// The countdown reads the clock at every step, so the clock is faked along with the timers (and
+// jsdom's animation frames, drained before real time returns, or the toasts' animation loop
+// stalls for later tests).
+function fakeClock() {
   vi.useFakeTimers({
-    toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
   });
+  // The countdown's own timers are told apart by who set them.
   const live = new Set<unknown>();
-  type SetInterval = (fn: () => void, ms?: number) => number;
-  type ClearInterval = (id?: number) => void;
-  const set = window.setInterval.bind(window) as SetInterval;
-  const clear = window.clearInterval.bind(window) as ClearInterval;
-  const trackedSet: SetInterval = (fn, ms) => {
-    const id = set(fn, ms);
-    if (ms === 1000) live.add(id);
+  type SetTimeout = (fn: () => void, ms?: number) => number;
+  type ClearTimeout = (id?: number) => void;
+  const set = window.setTimeout.bind(window) as SetTimeout;
+  const clear = window.clearTimeout.bind(window) as ClearTimeout;
+  const trackedSet: SetTimeout = (fn, ms) => {
+    if (!new Error().stack?.includes('useCountdown')) return set(fn, ms);
+    const id = set(() => {
+      live.delete(id);
+      fn();
+    }, ms);
+    live.add(id);
     return id;
   };
-  const trackedClear: ClearInterval = (id) => {
+  const trackedClear: ClearTimeout = (id) => {
     live.delete(id);
     clear(id);
   };
-  vi.spyOn(window, 'setInterval').mockImplementation(
-    trackedSet as unknown as typeof window.setInterval,
+  vi.spyOn(window, 'setTimeout').mockImplementation(
+    trackedSet as unknown as typeof window.setTimeout,
   );
-  vi.spyOn(window, 'clearInterval').mockImplementation(
-    trackedClear as unknown as typeof window.clearInterval,
+  vi.spyOn(window, 'clearTimeout').mockImplementation(
+    trackedClear as unknown as typeof window.clearTimeout,
   );
-  /** Countdown timers running now. */
+  /** Countdown timers waiting now. */
   return () => live.size;
 }
 
@@ -118,7 +140,7 @@ describe('LoginCodeWidget', () => {
   );
 
   it('counts down 60 seconds once the code was sent, ignoring taps until 0', async () => {
-    const timers = fakeIntervals();
+    const timers = fakeClock();
     const { button, delegate } = renderRow('13800138000');
     fireEvent.click(button());
     await until(() => expect(button()).toHaveTextContent('60S 重新发送'));
@@ -143,7 +165,7 @@ describe('LoginCodeWidget', () => {
   });
 
   it('a new code in the second showing 0 restarts one countdown', async () => {
-    const timers = fakeIntervals();
+    const timers = fakeClock();
     const { button } = renderRow('13800138000');
     fireEvent.click(button());
     await until(() => expect(button()).toHaveTextContent('60S 重新发送'));
@@ -179,7 +201,7 @@ describe('LoginCodeWidget', () => {
   });
 
   it('starts no timer when the row closed before the code was sent', async () => {
-    const timers = fakeIntervals();
+    const timers = fakeClock();
     const held = api.hold('/v1/verificationCodes');
     const { button, unmount, delegate } = renderRow('13800138000');
     fireEvent.click(button());

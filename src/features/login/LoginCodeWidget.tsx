@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { useFocusNode } from '../../ui/FocusNode';
@@ -7,10 +7,12 @@ import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '../../ui/TextInputFormatter';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
-import { readMap, readString } from '../../core/jsonReaders';
+import { useCodeCountdown } from '../../ui/useCountdown';
+import { debugError } from '../../core/debugLog';
+import { isShownError } from '../../core/query/fetchData';
+import { useRequestCode } from './api';
 import { LoginTexts, isPhoneNumber } from './phoneNumber';
+import { CountdownWidget } from './views/CountdownWidget';
 import './LoginCodeWidget.css';
 
 /** How the SMS-code row hands the key of a sent code to its page. */
@@ -34,16 +36,23 @@ const codeFormatters = [
   LengthLimitingTextInputFormatter(6),
 ];
 
+/**
+ * The label for `left` seconds of a countdown of CODE_COUNTDOWN_SECONDS + 1: "60S 重新发送" when
+ * the code was sent, down to "0S 重新发送" for the last second, then "获取验证码".
+ */
+export function countdownLabel(left: number): string {
+  return left > 0 ? `${left - 1}${LoginTexts.resend}` : LoginTexts.getCode;
+}
+
 /** The SMS-code field with the button that asks for a code and then counts down. */
 export function LoginCodeWidget({
   codeController,
   phoneController,
   delegate,
 }: LoginCodeWidgetProps) {
-  const [countdownText, setCountdownText] = useState<string>(LoginTexts.getCode);
-  const [requesting, setRequesting] = useState(false);
-  const countdown = useRef(0);
-  const timer = useRef<number | null>(null);
+  const countdown = useCodeCountdown();
+  const requestCode = useRequestCode();
+  // The pending state arrives a moment after the tap; a second tap in that moment is ignored too.
   const inFlight = useRef(false);
   const mounted = useRef(false);
   const codeFocusNode = useFocusNode();
@@ -53,34 +62,12 @@ export function LoginCodeWidget({
     latestDelegate.current = delegate;
   });
 
-  const cancelTimer = useCallback(() => {
-    if (timer.current !== null) {
-      window.clearInterval(timer.current);
-      timer.current = null;
-    }
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      cancelTimer();
     };
-  }, [cancelTimer]);
-
-  const startTimer = () => {
-    // A new code in the second the label shows 0 must not leave the old timer running too.
-    cancelTimer();
-    timer.current = window.setInterval(() => {
-      if (countdown.current > 0) {
-        countdown.current -= 1;
-        setCountdownText(`${countdown.current}${LoginTexts.resend}`);
-      } else {
-        cancelTimer();
-        setCountdownText(LoginTexts.getCode);
-      }
-    }, 1000);
-  };
+  }, []);
 
   const getCodeClick = async () => {
     const phone = phoneController.text;
@@ -88,30 +75,24 @@ export function LoginCodeWidget({
       CustomToast.showText(LoginTexts.badPhone);
       return;
     }
-    if (countdown.current >= 1 || inFlight.current) return;
+    // "0S 重新发送" may be tapped: only a second or more left blocks a new code.
+    if (countdown.left > 1 || inFlight.current || requestCode.isPending) return;
     inFlight.current = true;
-    setRequesting(true);
     CustomToast.showLoading({ text: LoginTexts.gettingCode });
     try {
-      await HttpUtil.postHttp(
-        HttpApi.getCode,
-        (answer) => {
-          const key = readString(readMap(answer, 'data'), 'key');
-          if (key) latestDelegate.current.codeKeyString(key);
-          CustomToast.cleanAll();
-          CustomToast.showText(LoginTexts.codeSent);
-          // The page may have closed while the request ran.
-          if (!mounted.current) return;
-          countdown.current = CODE_COUNTDOWN_SECONDS;
-          setCountdownText(`${CODE_COUNTDOWN_SECONDS}${LoginTexts.resend}`);
-          startTimer();
-          codeFocusNode.requestFocus();
-        },
-        { parameters: { mobile: phone } },
-      );
+      const sent = await requestCode.mutateAsync(phone);
+      if (sent.key) latestDelegate.current.codeKeyString(sent.key);
+      CustomToast.cleanAll();
+      CustomToast.showText(LoginTexts.codeSent);
+      // The page may have closed while the request ran.
+      if (!mounted.current) return;
+      countdown.start(CODE_COUNTDOWN_SECONDS + 1);
+      codeFocusNode.requestFocus();
+    } catch (e) {
+      // Refused or failed: the pipeline has said why; no countdown, and the button is free again.
+      if (!isShownError(e)) debugError('code request failed', e);
     } finally {
       inFlight.current = false;
-      if (mounted.current) setRequesting(false);
     }
   };
 
@@ -129,23 +110,11 @@ export function LoginCodeWidget({
         backColor="transparent"
         ariaLabel="验证码"
       />
-      <CountdownWidget text={countdownText} busy={requesting} onTap={() => void getCodeClick()} />
+      <CountdownWidget
+        text={countdownLabel(countdown.left)}
+        busy={requestCode.isPending}
+        onTap={() => void getCodeClick()}
+      />
     </div>
-  );
-}
-
-function CountdownWidget({
-  text,
-  busy,
-  onTap,
-}: {
-  text: string;
-  busy: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="login-code-button" aria-busy={busy} onClick={onTap}>
-      {text}
-    </button>
   );
 }

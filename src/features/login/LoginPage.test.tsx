@@ -9,7 +9,7 @@ import { AppCheckConfig } from '../../core/appCheckConfig';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { wechatSdk } from '../../platform/wechat';
 import { CustomToast } from '../../ui/CustomToast';
-import { fakeApi, type FakeApi } from './fakeApi';
+import { fakeApi, type FakeApi } from '../../test/fakeApi';
 
 let api: FakeApi;
 let nav: NavigatorState;
@@ -207,6 +207,33 @@ describe('WeChat sign-in', () => {
     expect(SyncSharedPreferences.preferences.getString('access_token')).toBe('tok-wx');
     expect(observer.calls).toBe(1);
   });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['data that is a text', 'signup'],
+    ['a binding without its key', { signup: 0, register_flag: 0 }],
+  ])(
+    'an exchange answering %s says so, signs nobody in and may be tried again',
+    async (_n, data) => {
+      api.on('/v1/socials/authorizations', () => ({ code: 0, data }));
+      await openLogin();
+      tick();
+      fireEvent.click(wechatButton());
+      await answerSheet('同意');
+      expect(await screen.findByText('微信授权失败，请重试')).toBeInTheDocument();
+      expect(names()).toEqual(['/', '/login']);
+      expect(observer.calls).toBe(0);
+      expect(CustomToast.loadingCount).toBe(0);
+      api.on('/v1/socials/authorizations', () => ({
+        code: 0,
+        data: { signup: 1, access_token: 'tok-wx', token_type: 'Bearer', register_flag: 0 },
+      }));
+      fireEvent.click(wechatButton());
+      await answerSheet('同意');
+      await waitFor(() => expect(names()).toEqual(['/']));
+      expect(api.sent('/v1/socials/authorizations')).toHaveLength(2);
+    },
+  );
 
   it('is not offered in review mode', async () => {
     AppCheckConfig.isCheck = true;

@@ -1,86 +1,42 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
-import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useMemo, useRef } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
-import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { unfocusAll } from '../../ui/FocusNode';
-import { useTextEditingController } from '../../ui/TextEditingController';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
-import { UserInfoManager } from '../../core/userInfoManager';
-import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
-import { AppCheckConfig } from '../../core/appCheckConfig';
-import { asMap, readOptInt, readString } from '../../core/jsonReaders';
+import { refreshServerConfig } from '../../core/query/sharedQueries';
+import { useIsCheck } from '../../core/appCheckConfig';
 import { debugPrint } from '../../core/debugLog';
 import { WeChatManager } from '../../core/weChatManager';
-import { PushPlugin } from '../../platform/push';
 import { WechatErrCode } from '../../platform/wechat';
-import { LoginCodeWidget, type LoginCodeDelegate } from './LoginCodeWidget';
-import { LoginPhoneWidget } from './LoginPhoneWidget';
-import { LoginTexts, isPhoneNumber } from './phoneNumber';
+import { isFirstSignIn } from '../../models/login';
+import { ThreePartiesLoginType, usePhoneLogin, useWechatLogin } from './api';
+import { PhoneCodeForm, usePhoneCodeForm } from './PhoneCodeForm';
+import { LoginTexts } from './phoneNumber';
+import { AFTER_LOGIN_DELAY_MS, WechatLoginTexts, finishSignIn } from './signIn';
 import { useOwnRoute } from './useOwnRoute';
-import loginBg from './assets/icon_login_bg.svg';
-import selected0 from './assets/icon_login_sel0.svg';
-import selected1 from './assets/icon_login_sel1.svg';
-import wechatIcon from './assets/icon_login_wechat1.svg';
-import './LoginPage.css';
+import { useSignInLock } from './useSignInLock';
+import { LoginView, type LoginPageState } from './views/LoginView';
 
-/** Outside accounts one can sign in with. */
-export const ThreePartiesLoginType = { wechat: 'wechat' } as const;
-export type ThreePartiesLoginType =
-  (typeof ThreePartiesLoginType)[keyof typeof ThreePartiesLoginType];
-
-/** What the page's parts call back on the page. */
-export interface LoginPageState extends LoginCodeDelegate {
-  chooseAgerClick(value: boolean): void;
-  threePartiesClick(type: ThreePartiesLoginType): void;
-  registeredAgreementClick(): void;
-  privacyPolicyClick(): void;
-}
-
-export const WechatLoginTexts = {
-  cancelled: '已取消微信授权',
-  failed: '微信授权失败，请重试',
-  unsupported: '暂不支持，请选择其他登录方式',
-} as const;
-
-export const LOGIN_FAILED = '登录失败，请重试';
 const NO_AGREEMENT = '协议内容暂未获取到，请稍后重试';
-
-/** Waits for the login store before the toast and the notification, as the other pages expect. */
-export const AFTER_LOGIN_DELAY_MS = 20;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Stores a login answer and says whether it signed the user in: an answer without an access
- * token must not be reported as a successful login.
- */
-export async function installLogin(data: unknown): Promise<boolean> {
-  await UserInfoManager.instance.installData(data);
-  return UserInfoManager.instance.loggedIn;
-}
 
 /** Sign-in with a phone number and an SMS code, or with WeChat. */
 export function LoginPage(_props: PageProps) {
-  const phoneController = useTextEditingController();
-  const codeController = useTextEditingController();
-  const agreementAccepted = useRef(false);
-  const verificationKey = useRef<string | null>(null);
-  const deviceToken = useRef('');
-  const authorizing = useRef(false);
+  const form = usePhoneCodeForm();
+  const phoneLogin = usePhoneLogin();
+  const wechatLogin = useWechatLogin();
   // One sign-in at a time, and none once one has succeeded and the page is closing.
-  const busy = useRef(false);
+  const lock = useSignInLock(phoneLogin.isPending || wechatLogin.isPending);
+  const agreementAccepted = useRef(false);
+  const authorizing = useRef(false);
   const mounted = useRef(false);
   const own = useOwnRoute();
   const ownRef = useRef(own);
   useEffect(() => {
     ownRef.current = own;
   });
-  // Review mode is read once, when the page is built.
-  const [isCheck] = useState(() => AppCheckConfig.isCheck);
+  // Review mode hides the WeChat sign-in.
+  const isCheck = useIsCheck();
 
   useEffect(() => {
     mounted.current = true;
@@ -89,119 +45,49 @@ export function LoginPage(_props: PageProps) {
     };
   }, []);
 
-  // The device token is best effort: without it the sign-in sends "".
-  useEffect(() => {
-    let alive = true;
-    PushPlugin.getDeviceToken().then(
-      (token) => {
-        if (alive) deviceToken.current = token;
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const getWechatUserInfo = (code: string) =>
+    lock.run(async () => {
+      CustomToast.showLoading({ text: LoginTexts.loggingIn });
+      const result = await wechatLogin.mutateAsync({ code, deviceToken: form.deviceToken() ?? '' });
+      if (result.kind === 'unusable') {
+        CustomToast.cleanAll();
+        CustomToast.showText(WechatLoginTexts.failed);
+        return false;
+      }
+      if (result.kind === 'bind') {
+        CustomToast.cleanAll();
+        return ownRef.current.replace('/binding_phone', {
+          social_auth_key: result.key,
+          social_type: ThreePartiesLoginType.wechat,
+        });
+      }
+      const answer = result.answer;
+      return finishSignIn(answer, AFTER_LOGIN_DELAY_MS, () => {
+        const route = ownRef.current;
+        // A first sign-in goes on to the profile form when there is one to open.
+        if (answer && isFirstSignIn(answer) && route.replace('/people_info')) return;
+        route.close();
+      });
+    });
 
-  const finishLogin = async (data: unknown, next: () => void): Promise<boolean> => {
-    if (!(await installLogin(data))) {
-      CustomToast.cleanAll();
-      CustomToast.showText(LOGIN_FAILED);
-      return false;
-    }
-    await delay(AFTER_LOGIN_DELAY_MS);
-    CustomToast.cleanAll();
-    CustomToast.showText(LoginTexts.loginSuccess);
-    RCNotificationCenter.instance.postNotification(NotificationNames.loginSuccess);
-    next();
-    return true;
-  };
-
-  const getWeichatUserInfo = async (code: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    let done = false;
-    CustomToast.showLoading({ text: LoginTexts.loggingIn });
-    try {
-      await HttpUtil.postHttp(
-        HttpApi.authorizations,
-        async (data) => {
-          const map = asMap(data);
-          if (!map) {
-            CustomToast.cleanAll();
-            return;
-          }
-          if (readOptInt(map, 'signup') === 0) {
-            const key = readString(map, 'key');
-            CustomToast.cleanAll();
-            if (!key) {
-              CustomToast.showText(WechatLoginTexts.failed);
-              return;
-            }
-            done = ownRef.current.replace('/binding_phone', {
-              social_auth_key: key,
-              social_type: ThreePartiesLoginType.wechat,
-            });
-            return;
-          }
-          done = await finishLogin(map, () => {
-            const route = ownRef.current;
-            // A first sign-in goes on to the profile form when there is one to open.
-            if (readOptInt(map, 'register_flag') === 1 && route.replace('/people_info')) return;
-            route.close();
-          });
-        },
-        {
-          parameters: {
-            code,
-            social_type: ThreePartiesLoginType.wechat,
-            device_token: deviceToken.current,
-          },
-        },
-      );
-    } finally {
-      if (!done) busy.current = false;
-    }
-  };
-
-  const loginClick = async () => {
-    const phone = phoneController.text;
-    const code = codeController.text;
-    if (!isPhoneNumber(phone)) {
-      CustomToast.showText(LoginTexts.badPhone);
-      return;
-    }
-    if (code === '') {
-      CustomToast.showText(LoginTexts.noCode);
-      return;
-    }
+  const loginClick = () => {
+    const entered = form.read();
+    if (!entered) return;
     if (!agreementAccepted.current) {
       CustomToast.showText(LoginTexts.notAgreed);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    unfocusAll();
-    let done = false;
-    CustomToast.showLoading({ text: LoginTexts.loggingIn });
-    try {
-      await HttpUtil.postHttp(
-        HttpApi.login,
-        async (data) => {
-          done = await finishLogin(data, () => ownRef.current.close());
-        },
-        {
-          parameters: {
-            mobile: phone,
-            verification_code: code,
-            device_token: deviceToken.current,
-            verification_key: verificationKey.current ?? '1',
-          },
-        },
-      );
-    } finally {
-      if (!done) busy.current = false;
-    }
+    void lock.run(async () => {
+      unfocusAll();
+      CustomToast.showLoading({ text: LoginTexts.loggingIn });
+      const answer = await phoneLogin.mutateAsync({
+        mobile: entered.mobile,
+        verification_code: entered.code,
+        device_token: form.deviceToken() ?? '',
+        verification_key: form.verificationKey() ?? '1',
+      });
+      return finishSignIn(answer, AFTER_LOGIN_DELAY_MS, () => ownRef.current.close());
+    });
   };
 
   const agreementOpening = useRef(false);
@@ -217,7 +103,7 @@ export function LoginPage(_props: PageProps) {
       if (!url) {
         // The configuration has not arrived yet (or failed at start): ask for it now.
         CustomToast.showLoading();
-        const loaded = await config.refresh();
+        const loaded = await refreshServerConfig();
         if (loaded) CustomToast.cleanAll();
         url = pick(config);
         if (loaded && !url) CustomToast.showText(NO_AGREEMENT);
@@ -229,10 +115,7 @@ export function LoginPage(_props: PageProps) {
   };
 
   const pageState: LoginPageState = {
-    codeKeyString(key) {
-      verificationKey.current = key;
-    },
-    chooseAgerClick(value) {
+    chooseAgreeClick(value) {
       agreementAccepted.current = value;
     },
     threePartiesClick(type) {
@@ -244,7 +127,7 @@ export function LoginPage(_props: PageProps) {
         CustomToast.showText(WechatLoginTexts.unsupported);
         return;
       }
-      if (busy.current || authorizing.current) return;
+      if (lock.locked() || authorizing.current) return;
       authorizing.current = true;
       void WeChatManager.instance.authorize('snsapi_userinfo').then((outcome) => {
         authorizing.current = false;
@@ -259,7 +142,7 @@ export function LoginPage(_props: PageProps) {
           );
           return;
         }
-        void getWeichatUserInfo(outcome.code);
+        void getWechatUserInfo(outcome.code);
       });
     },
     registeredAgreementClick() {
@@ -276,8 +159,7 @@ export function LoginPage(_props: PageProps) {
   // Stable handles for the parts; they always reach the latest page state.
   const handles = useMemo<LoginPageState>(
     () => ({
-      codeKeyString: (key) => stateRef.current.codeKeyString(key),
-      chooseAgerClick: (value) => stateRef.current.chooseAgerClick(value),
+      chooseAgreeClick: (value) => stateRef.current.chooseAgreeClick(value),
       threePartiesClick: (type) => stateRef.current.threePartiesClick(type),
       registeredAgreementClick: () => stateRef.current.registeredAgreementClick(),
       privacyPolicyClick: () => stateRef.current.privacyPolicyClick(),
@@ -285,94 +167,13 @@ export function LoginPage(_props: PageProps) {
     [],
   );
 
-  // A tap outside the fields closes the keyboard.
-  const onTap = (e: MouseEvent) => {
-    if (e.target instanceof Element && e.target.closest('input, textarea')) return;
-    unfocusAll();
-  };
-
   return (
-    <div className="login-page" onClick={onTap}>
-      <img className="login-bg" src={loginBg} alt="" aria-hidden />
-      <div className="login-nav">
-        <button type="button" className="login-back" aria-label="返回" onClick={() => own.close()}>
-          <LeftOutline />
-        </button>
-      </div>
-      <div className="login-panel">
-        <h1 className="login-title">登 录</h1>
-        <LoginPhoneWidget controller={phoneController} />
-        <LoginCodeWidget
-          codeController={codeController}
-          phoneController={phoneController}
-          delegate={handles}
-        />
-        <LoginAgreementWidget pageState={handles} />
-        <BottomButtonWidget
-          className="login-submit"
-          text="登录"
-          isBold
-          onTap={() => void loginClick()}
-        />
-        {!isCheck && <ThreePartiesLoginWidget pageState={handles} />}
-      </div>
-    </div>
-  );
-}
-
-/** The agreement tick with the two agreement links. */
-export function LoginAgreementWidget({ pageState }: { pageState: LoginPageState }) {
-  const [isChecked, setIsChecked] = useState(false);
-  const checkClick = () => {
-    const value = !isChecked;
-    setIsChecked(value);
-    pageState.chooseAgerClick(value);
-  };
-  return (
-    <div className="login-agreement">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={isChecked}
-        aria-label="同意注册协议和隐私政策"
-        className="login-agreement-check"
-        onClick={checkClick}
-      >
-        <img src={isChecked ? selected1 : selected0} alt="" />
-      </button>
-      <span className="login-agreement-text" onClick={checkClick}>
-        您已阅读并同意{' '}
-      </span>
-      <button
-        type="button"
-        className="login-agreement-link"
-        onClick={() => pageState.registeredAgreementClick()}
-      >
-        注册协议
-      </button>
-      <span className="login-agreement-text"> 和 </span>
-      <button
-        type="button"
-        className="login-agreement-link"
-        onClick={() => pageState.privacyPolicyClick()}
-      >
-        隐私政策
-      </button>
-    </div>
-  );
-}
-
-/** The WeChat sign-in bar. */
-export function ThreePartiesLoginWidget({ pageState }: { pageState: LoginPageState }) {
-  return (
-    <button
-      type="button"
-      className="login-wechat"
-      aria-label="微信登录"
-      onClick={() => pageState.threePartiesClick(ThreePartiesLoginType.wechat)}
-    >
-      <img className="login-wechat-icon" src={wechatIcon} alt="" />
-      <span className="login-wechat-text">微 信 登 录</span>
-    </button>
+    <LoginView
+      form={<PhoneCodeForm form={form} />}
+      pageState={handles}
+      showWechat={!isCheck}
+      onBack={() => own.close()}
+      onLogin={loginClick}
+    />
   );
 }

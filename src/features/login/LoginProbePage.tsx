@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { Navigator } from '../../navigation/navigator';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
-import { HttpUtil } from '../../core/httpUtil';
-import { HttpApi } from '../../core/httpApi';
+import { fetchUserProfile } from '../../core/query/sharedQueries';
 
 export function LoginProbePage() {
   const [logins, setLogins] = useState(0);
@@ -12,7 +11,10 @@ export function LoginProbePage() {
   useNotification(NotificationNames.loginSuccess, () => setLogins((n) => n + 1));
   const fire = () => {
     for (let i = 0; i < 3; i++) {
-      void HttpUtil.getHttp(HttpApi.user, () => setAnswers((n) => n + 1));
+      fetchUserProfile().then(
+        () => setAnswers((n) => n + 1),
+        () => {},
+      );
     }
   };
   return (

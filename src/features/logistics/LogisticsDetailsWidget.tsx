@@ -1,4 +1,4 @@
-import type { ExpressTrace } from './logisticsModel';
+import type { ExpressTrace } from '../../models/logistics';
 import { LogisticsImages } from './logisticsImages';
 import './LogisticsDetailsWidget.css';
 

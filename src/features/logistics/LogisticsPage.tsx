@@ -1,37 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
-import { HttpApi } from '../../core/httpApi';
-import { HttpUtil } from '../../core/httpUtil';
-import { asMap } from '../../core/jsonReaders';
+import { isRecord } from '../../models/schema';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { ImageNetWork } from '../../ui/ImageNetWork';
-import { copyText } from './copyText';
+import { copyText } from '../../core/copyText';
 import { LogisticsDetailsWidget } from './LogisticsDetailsWidget';
-import { LogisticsModel, withAddressRow } from './logisticsModel';
+import { LOGISTICS_FAILED, useShipment } from './api';
 import { LogisticsImages } from './logisticsImages';
 import './LogisticsPage.css';
 
 /** Where one shipment is: a goods order's parcel, or an after-sales application's return. */
 export function LogisticsPage(props: PageProps) {
-  const [args] = useState(() => asMap(props.arguments) ?? {});
-  const [model, setModel] = useState<LogisticsModel | null>(null);
+  const [args] = useState(() => (isRecord(props.arguments) ? props.arguments : {}));
   const isStoreOrder = args.storeOrderId !== undefined && args.storeOrderId !== null;
-
-  useEffect(() => {
-    let alive = true;
-    const parameters = isStoreOrder ? { storeOrderId: args.storeOrderId } : args;
-    void HttpUtil.getHttp(
-      HttpApi.orderExpress,
-      (data) => {
-        if (alive) setModel(withAddressRow(LogisticsModel.fromJson(data), isStoreOrder));
-      },
-      { parameters },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [args, isStoreOrder]);
+  const [parameters] = useState(() => (isStoreOrder ? { storeOrderId: args.storeOrderId } : args));
+  const query = useShipment(parameters, isStoreOrder);
+  const model = query.data ?? null;
 
   const copyClick = async () => {
     const no = model?.expressInfo?.express_no;
@@ -42,7 +28,9 @@ export function LogisticsPage(props: PageProps) {
   const info = model?.expressInfo ?? null;
   const traces = info?.data ?? null;
   let body = null;
-  if (model && !traces) {
+  if (!model && query.isError) {
+    body = <ErrorRetryView onRetry={() => void query.refetch()} text={LOGISTICS_FAILED} />;
+  } else if (model && !traces) {
     body = <div className="logistics-message">{info?.message || '暂无物流信息'}</div>;
   } else if (model && traces) {
     const picture = isStoreOrder

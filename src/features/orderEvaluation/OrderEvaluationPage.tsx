@@ -1,23 +1,19 @@
 import { useMemo, useRef, useState, type MouseEvent } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
-import { DynamicType } from '../../core/dynamicType';
-import { HttpUtil } from '../../core/httpUtil';
-import { asMap, readOptString } from '../../core/jsonReaders';
-import { UpLoadImage } from '../../core/upLoadImage';
+import { isRecord } from '../../models/schema';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { RedButtonGradient } from '../../ui/RedButtonGradient';
-import { UploadTexts, uploadPictures } from '../afterSales/uploadPictures';
-import { dismissKeyboard, useKeyboardVisible } from '../afterSales/useKeyboardVisible';
-import { EvaluationType } from '../mall/models/evaluationType';
+import { dismissKeyboard, useKeyboardVisible } from '../../ui/useKeyboardVisible';
+import { EvaluationType } from '../../models/evaluationType';
 import {
   EVALUATION_MAX,
   cleanEvaluationText,
-  evaluationRequest,
+  usePublishEvaluation,
   type EvaluationStars,
-} from './evaluationRequest';
+} from './api';
 import { EvaluationVideoWidget, type EvaluationVideoModel } from './EvaluationVideoWidget';
 import { OrderEvaluationWidget } from './OrderEvaluationWidget';
 import './OrderEvaluationPage.css';
@@ -32,16 +28,18 @@ interface EvaluationArgs {
 
 /** The arguments as pushed: "model" is the goods line (an object with its fields). */
 function readArgs(value: unknown): EvaluationArgs {
-  const map = asMap(value) ?? {};
-  const model = map.model;
+  const map = isRecord(value) ? value : {};
+  const model = isRecord(map.model) ? map.model : {};
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
   const type =
     map.type === EvaluationType.confinedCenter
       ? EvaluationType.confinedCenter
       : EvaluationType.goods;
   return {
-    goodsImg: readOptString(model, 'goods_img'),
-    goodsName: readOptString(model, 'goods_name'),
-    orderNo: readOptString(model, 'order_no'),
+    goodsImg: text(model.goods_img),
+    goodsName: text(model.goods_name),
+    orderNo: text(model.order_no),
     id: map.id,
     type,
   };
@@ -72,52 +70,32 @@ export function OrderEvaluationPage(props: PageProps) {
     [],
   );
 
-  const releaseClick = async () => {
-    if (busy.current) return;
+  const publish = usePublishEvaluation();
+  const releaseClick = () => {
+    if (publish.isPending || busy.current) return;
     const content = cleanEvaluationText(text);
     if (content === '') {
       CustomToast.showText('评论内容不能为空');
       return;
     }
     busy.current = true;
-    try {
-      CustomToast.showLoading({ text: '正在发布' });
-      let imgs: string[] = [];
-      if (resources.length > 0) {
-        const up = await uploadPictures(
-          resources.map((r) => r.file),
-          (file) => UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
-        );
-        if (!up.ok) {
-          CustomToast.cleanAll();
-          CustomToast.showText(UploadTexts.failed);
-          return;
-        }
-        imgs = up.urls;
-      }
-      const { path, parameters } = evaluationRequest({
-        ...stars,
-        type: args.type,
-        id: args.id,
-        orderNo: args.orderNo,
-        content,
-        imgs,
-      });
-      let sent = false;
-      await HttpUtil.postHttp(
-        path,
+    CustomToast.showLoading({ text: '正在发布' });
+    const input = { ...stars, type: args.type, id: args.id, orderNo: args.orderNo, content };
+    publish
+      .mutateAsync({ input, files: resources.map((r) => r.file) })
+      .then(
         () => {
-          sent = true;
+          CustomToast.cleanAll();
+          CustomToast.showText('发布成功');
+          Navigator.pop();
         },
-        { parameters },
-      );
-      if (!sent) return;
-      CustomToast.cleanAll();
-      CustomToast.showText('发布成功');
-      Navigator.pop();
-    } finally {
-      busy.current = false;
-    }
+        () => {
+          // Already told by the request pipeline.
+        },
+      )
+      .finally(() => {
+        busy.current = false;
+      });
   };
 
   const tapBody = (e: MouseEvent) => {
@@ -167,7 +145,7 @@ export function OrderEvaluationPage(props: PageProps) {
               <BottomButtonWidget
                 text="提交评价"
                 gradient={RedButtonGradient.gradient}
-                onTap={() => void releaseClick()}
+                onTap={releaseClick}
               />
             </div>
           )}

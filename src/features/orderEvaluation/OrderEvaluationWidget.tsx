@@ -1,7 +1,7 @@
 import { ImageNetWork } from '../../ui/ImageNetWork';
 import { StarsWidget } from '../../ui/StarsWidget';
-import type { EvaluationType } from '../mall/models/evaluationType';
-import { starRows, type EvaluationStars } from './evaluationRequest';
+import type { EvaluationType } from '../../models/evaluationType';
+import { starRows, type EvaluationStars } from './api';
 import './OrderEvaluationWidget.css';
 
 /** The page's operations that the star rows report to, each with the tapped star's 0-based index. */

@@ -1,25 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorState, navigatorKey } from '../../navigation/navigator';
+import { HttpUtil } from '../../core/httpUtil';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
-import { UserInfoModel } from '../../core/models/UserInfoModel';
-import { MyOrderDetailsModel } from './models/myOrderDetailsModel';
+import { ShownError } from '../../core/query/fetchData';
+import { appQueryClient } from '../../core/query/queryClient';
+import { myOrderDetailsSchema, type MyOrderDetails } from '../../models/myOrderDetails';
+import { userInfoOfAnswer } from '../../models/userInfo';
 import { MyOrderDetailsPage } from './MyOrderDetailsPage';
-import type { OrdersApi } from './ordersApi';
+import { OrdersApi } from './api';
 
-type Api = typeof OrdersApi;
-const api = vi.hoisted(() => ({
-  details: vi.fn<Api['details']>(),
-  cancel: vi.fn<Api['cancel']>(),
-  confirm: vi.fn<Api['confirm']>(),
-  remove: vi.fn<Api['remove']>(),
-  addCart: vi.fn<Api['addCart']>(),
-  user: vi.fn<Api['user']>(),
-}));
 const clipboardWrite = vi.hoisted(() => vi.fn<(o: { string: string }) => Promise<void>>());
-vi.mock('./ordersApi', () => ({ OrdersApi: api }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: clipboardWrite } }));
+
+/** The order requests, stubbed in every test (none reaches the network). */
+function stubApi() {
+  return {
+    details: vi.spyOn(OrdersApi, 'details').mockRejectedValue(new ShownError('failed')),
+    cancel: vi.spyOn(OrdersApi, 'cancel').mockResolvedValue(undefined),
+    confirm: vi.spyOn(OrdersApi, 'confirm').mockResolvedValue(undefined),
+    remove: vi.spyOn(OrdersApi, 'remove').mockResolvedValue(undefined),
+    addCart: vi.spyOn(OrdersApi, 'addCart').mockResolvedValue(undefined),
+    user: vi.spyOn(OrdersApi, 'user').mockResolvedValue(userInfoOfAnswer({})),
+  };
+}
+let api: ReturnType<typeof stubApi>;
 
 const base = {
   id: 5001,
@@ -66,13 +72,14 @@ const base = {
   ],
 };
 
-const model = (json: Record<string, unknown> = {}) =>
-  MyOrderDetailsModel.fromJson({ ...base, ...json });
+const model = (json: Record<string, unknown> = {}): MyOrderDetails =>
+  myOrderDetailsSchema.parse({ ...base, ...json });
 
 let nav: NavigatorState;
 
 beforeEach(() => {
   vi.clearAllMocks();
+  api = stubApi();
   nav = new NavigatorState('/');
   nav.setLookup(() => true);
   navigatorKey.currentState = nav;
@@ -80,13 +87,24 @@ beforeEach(() => {
 afterEach(() => {
   navigatorKey.currentState = null;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
-async function open(args: Record<string, unknown>) {
-  render(<MyOrderDetailsPage arguments={args} />);
+/** Lets the queries' answers and the re-renders they bring go through. */
+async function settle() {
   await act(async () => {
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await waitFor(() => expect(appQueryClient.isFetching()).toBe(0));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function open(args: Record<string, unknown>) {
+  const view = render(<MyOrderDetailsPage arguments={args} />);
+  await settle();
+  return view;
 }
 
 const bar = () => screen.queryByTestId('od-bottom-bar');
@@ -118,6 +136,7 @@ describe('MyOrderDetailsPage', () => {
       nav.pop();
       await Promise.resolve();
     });
+    await settle();
     expect(api.details).toHaveBeenCalledTimes(2);
   });
 
@@ -149,16 +168,13 @@ describe('MyOrderDetailsPage', () => {
     api.details.mockResolvedValue(
       model({ status: 20, express_state: 5, express_last_result: '派件员正在派件' }),
     );
-    api.confirm.mockResolvedValue(true);
     await open({ storeOrderId: 5001 });
     expect(screen.getByText('派件')).toBeInTheDocument();
     expect(screen.getByText('派件员正在派件')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认收货' }));
     expect(screen.getByText('您确定已经收到货了吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     expect(api.confirm).toHaveBeenCalledWith('SO20261220000001');
     expect(await screen.findByText('待评价')).toBeInTheDocument();
     expect(bar()).toBeNull();
@@ -171,9 +187,7 @@ describe('MyOrderDetailsPage', () => {
     api.details.mockResolvedValue(model({ status: 10 }));
     await open({ storeOrderId: 5001 });
     fireEvent.click(screen.getByRole('button', { name: /^订单编号/ }));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     expect(clipboardWrite).toHaveBeenCalledWith({ string: 'SO20261220000001' });
     expect(await screen.findByText('订单号复制成功')).toBeInTheDocument();
   });
@@ -190,14 +204,12 @@ describe('MyOrderDetailsPage', () => {
         ],
       }),
     );
-    api.addCart.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    api.addCart.mockRejectedValueOnce(new ShownError('failed')).mockResolvedValueOnce(undefined);
     await open({ storeOrderId: 5001 });
     const button = screen.getByRole('button', { name: '加入购物车' });
 
     fireEvent.click(button);
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     expect(api.addCart).toHaveBeenCalledWith(5002, 50021, 2);
     expect(screen.queryByText('加入购物车成功')).toBeNull();
     expect(count).not.toHaveBeenCalled();
@@ -276,16 +288,14 @@ describe('MyOrderDetailsPage', () => {
     api.details.mockResolvedValue(
       model({ status: 40, store_order_goods: [{ id: 1, status: 40, goods_name: '甲' }] }),
     );
-    const user = UserInfoModel.fromJson({ nickname: '健康达人小王' });
+    const user = userInfoOfAnswer({ user: { nickname: '健康达人小王' } });
     api.user.mockResolvedValue(user);
     await open({ storeOrderId: 5001 });
     fireEvent.click(screen.getByRole('button', { name: '申请售后' }));
     const alert = await screen.findByRole('dialog', { name: '尊敬的用户' });
     expect(alert).toHaveTextContent('抱歉，您已错过售后申请时效，如果您有疑问请联系在线客服处理~~');
     fireEvent.click(within(alert).getByRole('button', { name: '咨询客服' }));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await settle();
     expect(nav.current).toMatchObject({ name: '/customer_service', arguments: user });
   });
 
@@ -314,8 +324,7 @@ describe('MyOrderDetailsPage', () => {
     expect(header).toHaveAttribute('aria-expanded', 'false');
 
     api.details.mockResolvedValueOnce(
-      MyOrderDetailsModel.fromJson({
-        ...base,
+      model({
         status: 5,
         pre_sale_info: { pre_pay_status: 3, pre_amount: 50, surplus_actual_amount: 99 },
       }),
@@ -324,6 +333,7 @@ describe('MyOrderDetailsPage', () => {
       RCNotificationCenter.instance.postNotification(NotificationNames.paySuccess);
       await Promise.resolve();
     });
+    await settle();
     expect(api.details).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: /定金订单信息/ })).toHaveAttribute(
       'aria-expanded',
@@ -332,4 +342,80 @@ describe('MyOrderDetailsPage', () => {
     const balance = screen.getByRole('region', { name: '尾款订单信息' });
     expect(within(balance).getByText('尾款实付款').parentElement).toHaveTextContent('¥99');
   });
+});
+
+/** What the page shows of the order's state: the title and the bottom bar's buttons. */
+function shownState() {
+  const title = document.querySelector('.od-nav-title-main')?.textContent ?? '';
+  const bottom = bar();
+  const buttons = bottom
+    ? within(bottom)
+        .queryAllByRole('button')
+        .map((b) => b.textContent)
+    : [];
+  return { title, buttons };
+}
+
+describe('the state shown after an action', () => {
+  it.each([
+    ['取消订单', '您确定要取消当前订单吗？', '订单取消成功', 0, -20],
+    ['确认收货', '您确定已经收到货了吗？', '确认收货成功', 20, 30],
+  ])(
+    '"%s" leaves the page showing what a fresh load of the server shows',
+    async (button, question, toast, before, after) => {
+      // A small server: the details answer its record, the action changes the record.
+      let record = { ...base, status: before, store_order_goods: [{ id: 71, status: before }] };
+      api.details.mockImplementation(() => Promise.resolve(model(record)));
+      const change = () => {
+        record = { ...record, status: after, store_order_goods: [{ id: 71, status: after }] };
+        return Promise.resolve();
+      };
+      api.cancel.mockImplementation(change);
+      api.confirm.mockImplementation(change);
+
+      const view = await open({ storeOrderId: 5001 });
+      const bottom = bar();
+      if (!bottom) throw new Error('no bottom bar');
+      fireEvent.click(within(bottom).getByRole('button', { name: button }));
+      expect(screen.getByText(question)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(await screen.findByText(toast)).toBeInTheDocument();
+      await settle();
+      const afterAction = shownState();
+
+      view.unmount();
+      appQueryClient.clear();
+      await open({ storeOrderId: 5001 });
+      expect(afterAction).toEqual(shownState());
+      expect(afterAction.title).not.toBe('');
+    },
+  );
+});
+
+describe('a details answer that is no order', () => {
+  it.each([
+    ['null', null],
+    ['a text', '订单'],
+    ['a list', [{ id: 5001, status: 0 }]],
+  ])(
+    'answered with %s shows the error view with "重试", never a made-up order',
+    async (_, data) => {
+      api.details.mockRestore();
+      const get = vi.spyOn(HttpUtil, 'getHttp').mockImplementation((_url, success) => {
+        void success(data);
+        return Promise.resolve();
+      });
+      await open({ storeOrderId: 5001 });
+      expect(screen.getByRole('alert')).toHaveTextContent('订单详情加载失败');
+      expect(screen.queryByText(/共0件宝贝/)).toBeNull();
+      expect(screen.queryByText('自提订单')).toBeNull();
+      expect(screen.queryByRole('region', { name: '收货信息' })).toBeNull();
+      expect(bar()).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await settle();
+      expect(get).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+    },
+  );
 });

@@ -1,23 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
-import { MyOrderListModel } from './models/myOrderListModel';
+import { ShownError } from '../../core/query/fetchData';
+import { myOrderSchema, type MyOrder } from '../../models/myOrder';
 import { MyOrderListPage } from './MyOrderListPage';
-import type { OrdersApi } from './ordersApi';
+import { OrdersApi } from './api';
 
-type Api = typeof OrdersApi;
-const api = vi.hoisted(() => ({
-  userOrders: vi.fn<Api['userOrders']>(),
-  userOrder: vi.fn<Api['userOrder']>(),
-  cancel: vi.fn<Api['cancel']>(),
-  confirm: vi.fn<Api['confirm']>(),
-  remove: vi.fn<Api['remove']>(),
-  addCart: vi.fn<Api['addCart']>(),
-}));
-vi.mock('./ordersApi', () => ({ OrdersApi: api }));
+const failed = () => new ShownError('failed');
 
-function order(id: number, json: Record<string, unknown> = {}): MyOrderListModel {
-  return MyOrderListModel.fromJson({
+/** The order requests, stubbed in every test (none reaches the network). */
+function stubApi() {
+  return {
+    userOrders: vi.spyOn(OrdersApi, 'userOrders').mockRejectedValue(failed()),
+    userOrder: vi.spyOn(OrdersApi, 'userOrder').mockRejectedValue(failed()),
+    cancel: vi.spyOn(OrdersApi, 'cancel').mockRejectedValue(failed()),
+    confirm: vi.spyOn(OrdersApi, 'confirm').mockRejectedValue(failed()),
+    remove: vi.spyOn(OrdersApi, 'remove').mockRejectedValue(failed()),
+    addCart: vi.spyOn(OrdersApi, 'addCart').mockRejectedValue(failed()),
+  };
+}
+let api: ReturnType<typeof stubApi>;
+
+function order(id: number, json: Record<string, unknown> = {}): MyOrder {
+  return myOrderSchema.parse({
     id,
     order_no: `SO${id}`,
     status: 10,
@@ -52,9 +57,11 @@ async function confirmDialog() {
 
 beforeEach(() => {
   vi.clearAllMocks();
+  api = stubApi();
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('MyOrderListPage', () => {
@@ -88,8 +95,10 @@ describe('MyOrderListPage', () => {
       order(1, { status: 0, pay_count_down: 2, surplus_pay_time: 900 }),
     ]);
     render(<MyOrderListPage type={0} />);
-    await settle();
-    await settle();
+    // The answer goes through the query cache's scheduler, which runs on the faked timers.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(within(card(1)).getByRole('button', { name: '剩余00:02 支付' })).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
@@ -113,8 +122,8 @@ describe('MyOrderListPage', () => {
     await settle();
     expect(api.cancel).not.toHaveBeenCalled();
 
-    api.cancel.mockResolvedValueOnce(true);
-    api.userOrder.mockResolvedValueOnce([order(1, { status: -20 })]);
+    api.cancel.mockResolvedValueOnce(undefined);
+    api.userOrder.mockResolvedValueOnce(order(1, { status: -20 }));
     fireEvent.click(within(card(1)).getByRole('button', { name: '取消订单' }));
     await confirmDialog();
     expect(api.cancel).toHaveBeenCalledWith('SO1');
@@ -125,7 +134,7 @@ describe('MyOrderListPage', () => {
 
   it('keeps the row when the cancel request fails', async () => {
     api.userOrders.mockResolvedValueOnce([order(1, { status: 0, pay_count_down: 600 })]);
-    api.cancel.mockResolvedValueOnce(null);
+    api.cancel.mockRejectedValueOnce(failed());
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '取消订单' }));
     await confirmDialog();
@@ -135,9 +144,9 @@ describe('MyOrderListPage', () => {
 
   it('confirms receipt, and deletes a closed order without reloading the list', async () => {
     api.userOrders.mockResolvedValueOnce([order(1, { status: 20 }), order(2, { status: -20 })]);
-    api.confirm.mockResolvedValueOnce(true);
-    api.userOrder.mockResolvedValueOnce([order(1, { status: 30 })]);
-    api.remove.mockResolvedValueOnce(true);
+    api.confirm.mockResolvedValueOnce(undefined);
+    api.userOrder.mockResolvedValueOnce(order(1, { status: 30 }));
+    api.remove.mockResolvedValueOnce(undefined);
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '确认收货' }));
     expect(screen.getByText('您确定已经收到货了吗？')).toBeInTheDocument();
@@ -154,8 +163,8 @@ describe('MyOrderListPage', () => {
 
   it('removes a row whose refresh answers no order', async () => {
     api.userOrders.mockResolvedValueOnce([order(1, { status: 20 })]);
-    api.confirm.mockResolvedValueOnce(true);
-    api.userOrder.mockResolvedValueOnce([]);
+    api.confirm.mockResolvedValueOnce(undefined);
+    api.userOrder.mockResolvedValueOnce(null);
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '确认收货' }));
     await confirmDialog();
@@ -173,7 +182,7 @@ describe('MyOrderListPage', () => {
       })),
     });
     api.userOrders.mockResolvedValueOnce([three]);
-    api.addCart.mockResolvedValue(true);
+    api.addCart.mockResolvedValue(undefined);
     const cartCount = vi
       .spyOn(NotifierShoppingCart.instance, 'updateCartNum')
       .mockResolvedValue(undefined);
@@ -190,9 +199,9 @@ describe('MyOrderListPage', () => {
 
     api.addCart.mockReset();
     api.addCart
-      .mockResolvedValueOnce(true)
-      .mockResolvedValueOnce(false)
-      .mockResolvedValueOnce(true);
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(failed())
+      .mockResolvedValueOnce(undefined);
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
     await settle();
     expect(api.addCart).toHaveBeenCalledTimes(3);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../navigation/navigator';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
@@ -7,16 +8,12 @@ import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { UiImages } from '../../ui/UiImages';
-import { usePagedList } from '../../ui/usePagedList';
-import type { MyOrderListModel } from './models/myOrderListModel';
-import { tickOrders } from './orderCardRules';
+import type { MyOrder } from '../../models/myOrder';
+import { OrdersApi, isOrderActionPending, useMyOrders, useOrderActions } from './api';
 import { OrderStatus } from './orderStatus';
-import { OrdersApi } from './ordersApi';
 import { openBalanceSettlement, openOrderPay } from './orderRoutes';
 import { MyOrderListCell } from './views/MyOrderListCell';
 import './MyOrderListPage.css';
-
-export const ORDER_PAGE_SIZE = 20;
 
 export interface MyOrderListPageProps {
   /** "type" sent to the server: 0 all, 1 to pay, 2 to ship, 3 to receive, 4 to evaluate. */
@@ -28,34 +25,22 @@ export interface MyOrderListPageProps {
  * countdown, every card button's action, and a row refresh when a page opened from a row closes.
  */
 export function MyOrderListPage({ type }: MyOrderListPageProps) {
-  const list = usePagedList<MyOrderListModel>({
-    fetchPage: (page, size) => OrdersApi.userOrders(page, size ?? ORDER_PAGE_SIZE, type),
-    pageSize: ORDER_PAGE_SIZE,
-  });
+  const list = useMyOrders(type);
   const { setItems } = list;
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The payment countdown: every second, on the device, without a request.
-  useEffect(() => {
-    const timer = window.setInterval(() => setItems(tickOrders), 1000);
-    return () => window.clearInterval(timer);
-  }, [setItems]);
+  const client = useQueryClient();
+  const actions = useOrderActions();
 
   /** Reads one order again: replaces its row, or removes it when the server has it no more. */
   const updateOrder = useCallback(
-    async (order: MyOrderListModel | null) => {
+    async (order: MyOrder | null) => {
       const orderNo = order?.order_no;
       if (!order || !orderNo) return;
-      const answer = await OrdersApi.userOrder(orderNo);
-      if (!answer || !alive.current) return;
-      const fresh = answer[0];
+      let fresh: MyOrder | null;
+      try {
+        fresh = await OrdersApi.userOrder(orderNo);
+      } catch {
+        return;
+      }
       setItems((rows) =>
         fresh
           ? rows.map((r) => (r.id === order.id ? fresh : r))
@@ -66,63 +51,61 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
   );
 
   /** The order last sent to payment from this list; a confirmed payment refreshes it. */
-  const paying = useRef<MyOrderListModel | null>(null);
+  const paying = useRef<MyOrder | null>(null);
   useNotification(NotificationNames.paySuccess, () => {
     void updateOrder(paying.current);
   });
 
-  /** Orders with a request on its way: a second tap waits for the first. */
-  const busy = useRef(new Set<string>());
-  const guarded = async (order: MyOrderListModel, run: (orderNo: string) => Promise<void>) => {
+  /** After the confirmation: one request per order at a time, checked when it is answered. */
+  const confirmThen = (order: MyOrder, message: string, run: (orderNo: string) => Promise<void>) =>
+    AlertView.show(() => {
+      const orderNo = order.order_no ?? '';
+      if (!orderNo || isOrderActionPending(client, orderNo)) return;
+      void run(orderNo).catch(() => {
+        // Already told by the request pipeline.
+      });
+    }, message);
+
+  const cancelOrder = (order: MyOrder) =>
+    confirmThen(order, '您确定要取消当前订单吗？', async (orderNo) => {
+      await actions.cancel.mutateAsync(orderNo);
+      await updateOrder(order);
+      CustomToast.showText('订单取消成功');
+    });
+
+  const confirmOrder = (order: MyOrder) =>
+    confirmThen(order, '您确定已经收到货了吗？', async (orderNo) => {
+      await actions.confirm.mutateAsync(orderNo);
+      CustomToast.showText('操作成功');
+      await updateOrder(order);
+    });
+
+  const deleteOrder = (order: MyOrder) =>
+    confirmThen(order, '您确定要删除当前订单吗？', async (orderNo) => {
+      await actions.remove.mutateAsync(orderNo);
+      setItems((rows) => rows.filter((r) => r.id !== order.id));
+      CustomToast.showText('操作成功');
+    });
+
+  /** Orders whose lines are on their way into the cart: a second tap waits for the first. */
+  const addingToCart = useRef(new Set<string>());
+  const addCart = async (order: MyOrder) => {
     const orderNo = order.order_no ?? '';
-    if (!orderNo || busy.current.has(orderNo)) return;
-    busy.current.add(orderNo);
+    const lines = order.store_order_goods ?? [];
+    if (!orderNo || lines.length === 0 || addingToCart.current.has(orderNo)) return;
+    addingToCart.current.add(orderNo);
     try {
-      await run(orderNo);
-    } finally {
-      busy.current.delete(orderNo);
-    }
-  };
-
-  const cancelOrder = (order: MyOrderListModel) =>
-    AlertView.show(() => {
-      void guarded(order, async (orderNo) => {
-        if (!(await OrdersApi.cancel(orderNo))) return;
-        await updateOrder(order);
-        CustomToast.showText('订单取消成功');
-      });
-    }, '您确定要取消当前订单吗？');
-
-  const confirmOrder = (order: MyOrderListModel) =>
-    AlertView.show(() => {
-      void guarded(order, async (orderNo) => {
-        if (!(await OrdersApi.confirm(orderNo))) return;
-        CustomToast.showText('操作成功');
-        await updateOrder(order);
-      });
-    }, '您确定已经收到货了吗？');
-
-  const deleteOrder = (order: MyOrderListModel) =>
-    AlertView.show(() => {
-      void guarded(order, async (orderNo) => {
-        if (!(await OrdersApi.remove(orderNo))) return;
-        if (alive.current) setItems((rows) => rows.filter((r) => r.id !== order.id));
-        CustomToast.showText('操作成功');
-      });
-    }, '您确定要删除当前订单吗？');
-
-  const addCart = (order: MyOrderListModel) =>
-    guarded(order, async () => {
-      const lines = order.store_order_goods ?? [];
-      if (lines.length === 0) return;
       // All lines at once; the toast only when every one of them went into the cart.
-      const results = await Promise.all(
+      const results = await Promise.allSettled(
         lines.map((l) => OrdersApi.addCart(l.goods_id, l.goods_detail_id, l.buy_count)),
       );
-      if (!results.every(Boolean)) return;
+      if (!results.every((r) => r.status === 'fulfilled')) return;
       CustomToast.showText('加入购物车成功');
       void NotifierShoppingCart.instance.updateCartNum();
-    });
+    } finally {
+      addingToCart.current.delete(orderNo);
+    }
+  };
 
   /** A page opened from a row: a second tap while it is open opens nothing more. */
   const opened = useRef(false);
@@ -137,7 +120,7 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
     return true;
   };
 
-  const pay = async (order: MyOrderListModel) => {
+  const pay = async (order: MyOrder) => {
     if (opened.current) return;
     paying.current = order;
     await openFromRow(() =>
@@ -150,7 +133,7 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
     void updateOrder(order);
   };
 
-  const payTheBalance = async (order: MyOrderListModel) => {
+  const payTheBalance = async (order: MyOrder) => {
     if (opened.current) return;
     paying.current = order;
     const pre = order.pre_sale_info;
@@ -174,7 +157,7 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
     void updateOrder(order);
   };
 
-  const openDetails = async (order: MyOrderListModel) => {
+  const openDetails = async (order: MyOrder) => {
     if (
       await openFromRow(() => Navigator.pushNamed('/order_details', { storeOrderId: order.id }))
     ) {
@@ -183,7 +166,7 @@ export function MyOrderListPage({ type }: MyOrderListPageProps) {
   };
 
   /** The card buttons' one click handler. */
-  const bottomButtonsClick = (order: MyOrderListModel, action: OrderStatus) => {
+  const bottomButtonsClick = (order: MyOrder, action: OrderStatus) => {
     switch (action) {
       case OrderStatus.cancel:
         cancelOrder(order);

@@ -1,11 +1,11 @@
-import { useRef, type TouchEvent } from 'react';
-import { Navigator, navigatorKey } from '../../navigation/navigator';
+import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/pageProps';
-import { asMap } from '../../core/jsonReaders';
+import { isRecord } from '../../models/schema';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
 import { useTabController, useTabIndex } from '../../ui/TabController';
+import { useTabSwipe } from '../../ui/useTabSwipe';
 import { MyOrderListPage } from './MyOrderListPage';
 import './MyOrderPage.css';
 
@@ -20,7 +20,7 @@ export const MY_ORDER_TABS: readonly { title: string; type: number }[] = [
 
 /** The route the back arrow returns to ("page"), when one was given. */
 export function returnPageOf(args: unknown): string | null {
-  const page = asMap(args)?.page;
+  const page = isRecord(args) ? args.page : undefined;
   return typeof page === 'string' && page !== '' ? page : null;
 }
 
@@ -38,34 +38,15 @@ export function backFromMyOrder(args: unknown): void {
   if (page === '/shopping_cart')
     RCNotificationCenter.instance.postNotification(NotificationNames.refreshCar);
   const stack = navigatorKey.currentState?.stack ?? [];
-  if (stack.some((r) => r.name === page)) Navigator.popUntil(page);
+  if (stack.some((r) => r.name === page)) Navigator.popUntil(routeNamed(page));
   else Navigator.pop();
 }
-
-const SWIPE_MIN = 60;
-/** Touches this close to the left edge belong to the back swipe. */
-const EDGE = 30;
 
 /** The buyer's goods orders in five tabs; a tab's list is built afresh each time it is shown. */
 export function MyOrderPage({ arguments: args }: PageProps) {
   const controller = useTabController(MY_ORDER_TABS.length);
   const index = useTabIndex(controller);
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t && t.clientX > EDGE ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 2) return;
-    controller.animateTo(index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useTabSwipe(controller);
 
   return (
     <CustomNavigationWidget
@@ -75,7 +56,7 @@ export function MyOrderPage({ arguments: args }: PageProps) {
       backgroundColor="#F5F5F5"
       backOnTap={() => backFromMyOrder(args)}
     >
-      <div className="my-order-page" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="my-order-page" {...swipe}>
         <CustomTabBarWidget
           controller={controller}
           titles={MY_ORDER_TABS.map((t) => t.title)}

@@ -1,6 +1,6 @@
 import { Navigator } from '../../navigation/navigator';
 import { RouteNames } from '../../navigation/routeNames';
-import { AppCheckConfig } from '../../core/appCheckConfig';
+import { useIsCheck } from '../../core/appCheckConfig';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { OrderImages } from './orderImages';
 import './OrderManagementPage.css';
@@ -13,14 +13,15 @@ interface HubRow {
 
 /** The entry to all of the user's orders: mall, service and offline (care-centre) orders. */
 export function OrderManagementPage() {
+  const isCheck = useIsCheck();
   const rows: HubRow[] = [
     {
       icon: OrderImages.mgrMall,
       title: '商城订单',
       open: () => void Navigator.pushNamed('/my_order'),
     },
-    // Paid services are hidden while the app is in review; read afresh on every draw.
-    ...(AppCheckConfig.isCheck
+    // Paid services are hidden while the app is in review.
+    ...(isCheck
       ? []
       : [
           {

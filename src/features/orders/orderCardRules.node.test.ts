@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MyOrderListModel } from './models/myOrderListModel';
-import { orderCardBottom, orderCardTitle, payCountdownText, tickOrders } from './orderCardRules';
+import { myOrderSchema, type MyOrder } from '../../models/myOrder';
+import { orderAt, orderCardBottom, orderCardTitle, payCountdownText } from './orderCardRules';
 
-function order(json: Record<string, unknown>): MyOrderListModel {
-  return MyOrderListModel.fromJson({
+function order(json: Record<string, unknown>): MyOrder {
+  return myOrderSchema.parse({
     id: 1,
     order_no: 'SO1',
     delivery_type: 0,
@@ -15,7 +15,7 @@ function order(json: Record<string, unknown>): MyOrderListModel {
 }
 
 /** The bottom row as "text→action" labels, or the row's kind when it has no buttons. */
-function buttons(o: MyOrderListModel): string[] | string {
+function buttons(o: MyOrder): string[] | string {
   const b = orderCardBottom(o);
   if (b.kind === 'none') return 'none';
   if (b.kind === 'preSale') return 'preSale';
@@ -139,17 +139,18 @@ describe('on-device countdown', () => {
     const unpaid = order({ id: 1, status: 0, pay_count_down: 3 });
     const paid = order({ id: 2, status: 10, pay_count_down: 3 });
     const noTime = order({ id: 3, status: 0, pay_count_down: 0 });
-    let rows = tickOrders([unpaid, paid, noTime]);
+    const at = (left: number) => [unpaid, paid, noTime].map((r) => orderAt(r, left));
+    let rows = at(2);
     expect(rows.map((r) => r.pay_count_down)).toEqual([2, 3, 0]);
     expect(rows[1]).toBe(paid);
     expect(rows[2]).toBe(noTime);
-    rows = tickOrders(tickOrders(rows));
+    rows = at(0);
     expect(rows[0].pay_count_down).toBe(0);
     expect(rows[0].status).toBe(-20);
     expect(orderCardTitle(rows[0])).toBe('订单已关闭');
     expect(buttons(rows[0])).toEqual(['删除订单→delete']);
-    // The loaded row itself is never changed, and nothing changes once all are at zero.
+    // The loaded row itself is never changed.
     expect(unpaid.status).toBe(0);
-    expect(tickOrders(rows)).toBe(rows);
+    expect(orderAt(unpaid, -5).pay_count_down).toBe(0);
   });
 });

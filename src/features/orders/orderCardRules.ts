@@ -1,7 +1,7 @@
 import { TimerCountdown } from '../../core/timerCountdown';
 import { Tools } from '../../core/tools';
 import { RedButtonGradient } from '../../ui/RedButtonGradient';
-import type { MyOrderListModel } from './models/myOrderListModel';
+import type { MyOrder } from '../../models/myOrder';
 import { OrderStatus, isAwaitingPayment, orderCardStatusTitle } from './orderStatus';
 
 // What the order card shows for an order: its title and its bottom row. Pure, so the whole
@@ -51,7 +51,7 @@ const countdown = new TimerCountdown();
  * "剩余" + minutes:seconds + " 支付". The time shows only while the order has a payment time
  * limit; hours and days are not shown (3725 s read 02:05).
  */
-export function payCountdownText(order: MyOrderListModel): string {
+export function payCountdownText(order: MyOrder): string {
   let time = '';
   if (order.surplus_pay_time) {
     const parts = countdown.constructTime(order.pay_count_down ?? 0).split(':');
@@ -61,11 +61,11 @@ export function payCountdownText(order: MyOrderListModel): string {
 }
 
 /** The header title; a given title (the store owner's card) wins. */
-export function orderCardTitle(order: MyOrderListModel): string {
+export function orderCardTitle(order: MyOrder): string {
   return orderCardStatusTitle(order.status);
 }
 
-function statusButtons(order: MyOrderListModel): OrderButtonModel[] {
+function statusButtons(order: MyOrder): OrderButtonModel[] {
   const logistics =
     order.delivery_type === 0
       ? [outlined('查看物流', OrderStatus.logistics, OrderCardColors.grey)]
@@ -95,7 +95,7 @@ function statusButtons(order: MyOrderListModel): OrderButtonModel[] {
   }
 }
 
-function preSaleRow(order: MyOrderListModel): OrderCardBottom {
+function preSaleRow(order: MyOrder): OrderCardBottom {
   const pre = order.pre_sale_info;
   if (!pre) return { kind: 'none' };
   const deposit = `¥${Tools.getDoubleByValueStr(pre.pre_amount)}`;
@@ -133,28 +133,24 @@ function preSaleRow(order: MyOrderListModel): OrderCardBottom {
 }
 
 /** The pre-sale row while a pre-sale order awaits payment, else the status buttons. */
-export function orderCardBottom(order: MyOrderListModel): OrderCardBottom {
+export function orderCardBottom(order: MyOrder): OrderCardBottom {
   if (order.pre_sale_info && isAwaitingPayment(order.status)) return preSaleRow(order);
   const buttons = statusButtons(order);
   return buttons.length ? { kind: 'buttons', buttons } : { kind: 'none' };
 }
 
+/** Whether a row counts its payment time down: unpaid, with time left when it was loaded. */
+export function countsDown(order: MyOrder): boolean {
+  return (order.pay_count_down ?? 0) > 0 && isAwaitingPayment(order.status);
+}
+
 /**
- * One second of the on-device payment countdown: every unpaid row with time left loses a
- * second, and a row that reaches zero shows as closed (-20) until the next load. Only unpaid
- * orders count down: a paid order must never be shown closed. Unchanged rows (and the list,
- * when nothing changed) keep their identity.
+ * The row with `secondsLeft` of its payment time, on the device, without a request: at zero it
+ * shows as closed (-20) until the next load. Only unpaid orders count down, so a paid order is
+ * never shown closed; a row that does not count down is given back as it is.
  */
-export function tickOrders(rows: readonly MyOrderListModel[]): readonly MyOrderListModel[] {
-  let changed = false;
-  const next = rows.map((row) => {
-    const left = row.pay_count_down;
-    if (left === null || left <= 0 || !isAwaitingPayment(row.status)) return row;
-    changed = true;
-    const copy = row.copy();
-    copy.pay_count_down = left - 1;
-    if (copy.pay_count_down === 0) copy.status = -20;
-    return copy;
-  });
-  return changed ? next : rows;
+export function orderAt(order: MyOrder, secondsLeft: number): MyOrder {
+  if (!countsDown(order)) return order;
+  const left = Math.max(0, secondsLeft);
+  return { ...order, pay_count_down: left, status: left === 0 ? -20 : order.status };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MyOrderDetailsModel, StoreOrderGoods } from './models/myOrderDetailsModel';
+import { myOrderDetailsSchema } from '../../models/myOrderDetails';
+import { orderLineSchema } from '../../models/orderLine';
 import {
   STORE_OWNER_VIEW,
   detailsBottomBar,
@@ -7,11 +8,11 @@ import {
   goodsLineButtons,
   payReturnPage,
   showsLogistics,
-  tickDetails,
+  detailsAt,
 } from './orderDetailsRules';
 
 const details = (json: Record<string, unknown>) =>
-  MyOrderDetailsModel.fromJson({
+  myOrderDetailsSchema.parse({
     order_no: 'SO1',
     create_time: '2026-12-20 10:00:00',
     pay_count_down: 900,
@@ -104,7 +105,7 @@ describe('details bottom bar', () => {
 
 describe('goods line buttons', () => {
   const line = (json: Record<string, unknown>) =>
-    goodsLineButtons(StoreOrderGoods.fromJson({ sale_status_text: '申请售后', ...json })).map(
+    goodsLineButtons(orderLineSchema.parse({ sale_status_text: '申请售后', ...json })).map(
       (b) => `${b.text}→${b.action}`,
     );
 
@@ -144,14 +145,25 @@ describe('goods line buttons', () => {
 });
 
 describe('details countdown', () => {
-  it('an unpaid order with 900 seconds reads closed 900 ticks later', () => {
-    let m = details({ status: 0, pay_count_down: 900 });
-    for (let i = 0; i < 899; i++) m = tickDetails(m);
+  it('an unpaid order with 900 seconds reads closed when none is left', () => {
+    const m = details({ status: 0, pay_count_down: 900 });
+    expect(detailsAt(m, 900)).toEqual(m);
+    const last = detailsAt(m, 1);
+    expect(last.status).toBe(0);
+    expect(detailsNavTitle(last).subtitle).toBe('剩余00分01秒自动关闭');
+    const closed = detailsAt(m, 0);
+    expect(detailsNavTitle(closed).title).toBe('订单已关闭');
+    expect(detailsBottomBar(closed, 0).kind).toBe('delete');
+    // The loaded answer itself is never changed.
     expect(m.status).toBe(0);
-    expect(detailsNavTitle(m).subtitle).toBe('剩余00分01秒自动关闭');
-    m = tickDetails(m);
-    expect(detailsNavTitle(m).title).toBe('订单已关闭');
-    expect(detailsBottomBar(m, 0).kind).toBe('delete');
+  });
+
+  it.each([
+    ['paid', { status: 10, pay_count_down: 900 }],
+    ['without a payment time', { status: 0, pay_count_down: null }],
+  ])('leaves an order %s as it is', (_, json) => {
+    const m = details(json);
+    expect(detailsAt(m, 0)).toBe(m);
   });
 });
 

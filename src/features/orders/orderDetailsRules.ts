@@ -1,5 +1,6 @@
 import { TimerCountdown } from '../../core/timerCountdown';
-import type { MyOrderDetailsModel, StoreOrderGoods } from './models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../models/myOrderDetails';
+import type { OrderLine } from '../../models/orderLine';
 import { OrderStatus, isAwaitingPayment, orderDetailsStatusTitle } from './orderStatus';
 
 // What the order details show for an order: the title and subtitle, the bottom bar and each
@@ -21,7 +22,7 @@ export function detailsCountdownText(seconds: number | null): string {
   return `剩余${parts?.minute ?? ''}分${parts?.second ?? ''}秒自动关闭`;
 }
 
-export function detailsNavTitle(model: MyOrderDetailsModel): DetailsTitle {
+export function detailsNavTitle(model: MyOrderDetails): DetailsTitle {
   const placed = `下单日期：${model.create_time ?? ''}`;
   const pre = model.pre_sale_info;
   if (pre) {
@@ -63,7 +64,7 @@ export type DetailsBottomBar =
  * The bottom bar. Every control of it is the buyer's (pay, cancel, confirm receipt, delete), so
  * the store owner's view has none.
  */
-export function detailsBottomBar(model: MyOrderDetailsModel, viewType: number): DetailsBottomBar {
+export function detailsBottomBar(model: MyOrderDetails, viewType: number): DetailsBottomBar {
   if (viewType === STORE_OWNER_VIEW) return { kind: 'none' };
   const pre = model.pre_sale_info;
   if (pre && isAwaitingPayment(model.status)) {
@@ -101,7 +102,7 @@ export interface LineButton {
 }
 
 /** A goods line's buttons, by the line's own status; a button without a label is left out. */
-export function goodsLineButtons(line: StoreOrderGoods): LineButton[] {
+export function goodsLineButtons(line: OrderLine): LineButton[] {
   const afterSales = { text: line.sale_status_text ?? '', action: OrderStatus.applyAfterSales };
   const addCart = { text: '加入购物车', action: OrderStatus.addCart };
   let buttons: LineButton[];
@@ -135,17 +136,22 @@ export function goodsLineButtons(line: StoreOrderGoods): LineButton[] {
   return buttons.filter((b) => b.text !== '');
 }
 
-/** One second of the details countdown; at zero or below the order shows closed. */
-export function tickDetails(model: MyOrderDetailsModel): MyOrderDetailsModel {
-  if (model.pay_count_down === null) return model;
-  const copy = model.copy();
-  copy.pay_count_down = model.pay_count_down - 1;
-  if (copy.pay_count_down <= 0) copy.status = -20;
-  return copy;
+/** Whether the details count the payment time down on the device: an unpaid order with a time. */
+export function countsDown(model: MyOrderDetails): boolean {
+  return model.status === 0 && model.pay_count_down !== null;
+}
+
+/**
+ * The details with `secondsLeft` of the payment time: an unpaid order reads closed once none
+ * is left. Orders that do not count down are given back unchanged.
+ */
+export function detailsAt(model: MyOrderDetails, secondsLeft: number): MyOrderDetails {
+  if (!countsDown(model)) return model;
+  return { ...model, pay_count_down: secondsLeft, status: secondsLeft <= 0 ? -20 : model.status };
 }
 
 /** Whether the logistics block shows: not for pick-up, and only once shipped. */
-export function showsLogistics(model: MyOrderDetailsModel): boolean {
+export function showsLogistics(model: MyOrderDetails): boolean {
   if (model.delivery_type === 1) return false;
   return [20, 30, 35, 40, 50].includes(model.status ?? NaN);
 }

@@ -1,6 +1,6 @@
 // Pictures of the order screens.
 import store from './assets/icon_store.svg';
-import arrowRight from './assets/icon_arrow_right.svg';
+import arrowRight from '../../ui/assets/icon_arrow_right.svg';
 import foldTop from './assets/icon_fold_top.svg';
 import foldBottom from './assets/icon_fold_bottom.svg';
 import close from './assets/icon_close.svg';

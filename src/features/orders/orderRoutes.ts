@@ -1,5 +1,5 @@
 import { Navigator } from '../../navigation/navigator';
-import { GoodsSelModel } from '../mall/models/goodsSelModel';
+import { GoodsSelModel } from '../../models/goodsSelModel';
 
 // The pages the order screens hand an order to for paying. Each resolves when that page closes.
 

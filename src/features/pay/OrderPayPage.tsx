@@ -5,27 +5,18 @@ import { RedButtonGradient } from '../../ui/RedButtonGradient';
 import { CustomToast } from '../../ui/CustomToast';
 import { useRoute } from '../../navigation/routeContext';
 import type { PageProps } from '../../navigation/pageProps';
-import { Tools } from '../../core/tools';
+import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { useDeliberateTap } from '../../ui/useDeliberateTap';
 import { OrderPayView } from './OrderPayView';
 import { PayCheckNotice, PayOrderMissing } from './PayCheckNotice';
 import { PayTexts } from './payFlow';
 import { PayType } from './payType';
 import { canChooseMethod, payButtonAction, payButtonLabel } from './payButton';
-import {
-  applyReturnPlan,
-  planOrderPayReturn,
-  readOrderPayArgs,
-  stackViewFrom,
-  type OrderPayArgs,
-} from './payReturn';
+import { applyReturnPlan, planOrderPayReturn, readOrderPayArgs, stackViewFrom } from './payReturn';
 import { usePayFlow, useHoldSystemBack } from './usePayFlow';
 import { isInFront } from './ownRoute';
+import { usePayAmount } from './usePayAmount';
 import './OrderPayPage.css';
-
-/** The amount as the page shows it ("--" when the opener gave none). */
-export function orderPayAmountText(args: OrderPayArgs): string {
-  return args.payAmount === null ? '--' : Tools.getDoubleByValueStr(args.payAmount);
-}
 
 /**
  * Pays one generated mall, care-centre or invite-to-buy order and returns to where the purchase
@@ -49,9 +40,10 @@ export function OrderPayPage(props: PageProps) {
     },
   });
   useHoldSystemBack(true);
-
-  const amountText = orderPayAmountText(args);
-  const action = args.orderNo ? payButtonAction(state, payType) : null;
+  const amount = usePayAmount(args.orderNo);
+  const action = args.orderNo && amount.ready ? payButtonAction(state, payType) : null;
+  const tap = useDeliberateTap(() => action?.());
+  const amountText = amount.text;
   return (
     <CustomNavigationWidget
       title="订单支付"
@@ -60,12 +52,16 @@ export function OrderPayPage(props: PageProps) {
       backOnTap={() => leave('back')}
       body={
         <div className="order-pay-page">
-          <OrderPayView
-            amountText={amountText}
-            payType={payType}
-            onPayType={setPayType}
-            disabled={!canChooseMethod(state)}
-          />
+          {amount.failed ? (
+            <ErrorRetryView top={60} onRetry={amount.retry} />
+          ) : (
+            <OrderPayView
+              amountText={amountText}
+              payType={payType}
+              onPayType={setPayType}
+              disabled={!canChooseMethod(state)}
+            />
+          )}
           {!args.orderNo && <PayOrderMissing />}
           {state.kind === 'unpaidAfterChecks' && <PayCheckNotice />}
           <div className="order-pay-space" />
@@ -76,7 +72,7 @@ export function OrderPayPage(props: PageProps) {
               isBold
               disabled={action === null}
               className="pay-button"
-              onTap={action ?? undefined}
+              onTap={tap}
             />
           </div>
         </div>

@@ -15,7 +15,7 @@ import {
   type PaySdkPort,
   type SdkOutcome,
 } from './payFlow';
-import { PayResultInfo } from './payResultInfo';
+import { payResultSchema } from '../../models/payment';
 import { PayType } from './payType';
 
 interface Deferred<T> {
@@ -63,7 +63,7 @@ function fakeServer({
         checks.push(orderNo);
         const status = script.length > 1 ? script.shift() : script[0];
         if (status === null || status === undefined) return Promise.resolve(null);
-        return Promise.resolve(PayResultInfo.fromJson({ order_no: orderNo, pay_status: status }));
+        return Promise.resolve(payResultSchema.parse({ order_no: orderNo, pay_status: status }));
       },
     },
   };

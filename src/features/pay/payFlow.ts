@@ -4,7 +4,7 @@
 // and one payment runs at a time.
 import { CustomToast } from '../../ui/CustomToast';
 import { debugError } from '../../core/debugLog';
-import type { PayResultInfo } from './payResultInfo';
+import { isPaid, type PayResult } from '../../models/payment';
 import type { PayType } from './payType';
 
 export const PayTexts = {
@@ -32,7 +32,7 @@ export type PayFlowState =
       readonly attempt: number;
       readonly attempts: number;
     }
-  | { readonly kind: 'paid'; readonly orderNo: string; readonly result: PayResultInfo }
+  | { readonly kind: 'paid'; readonly orderNo: string; readonly result: PayResult }
   | { readonly kind: 'unpaidAfterChecks'; readonly orderNo: string; checkAgain(): void }
   | {
       readonly kind: 'failed';
@@ -65,7 +65,7 @@ export interface PayInfoReply {
 /** The server side of the flow. Null: the request failed and the request layer told the user. */
 export interface PayServerPort {
   payOrder(orderNo: string, type: PayType): Promise<PayInfoReply | null>;
-  checkOrderNo(orderNo: string): Promise<PayResultInfo | null>;
+  checkOrderNo(orderNo: string): Promise<PayResult | null>;
 }
 
 export type SdkOutcome = 'success' | 'cancelled' | 'failed';
@@ -107,7 +107,7 @@ export interface PayFlowOptions {
   checkDelaysMs?: readonly number[];
   recheckDelaysMs?: readonly number[];
   /** Called once when the server confirms the payment, after the loading box has gone. */
-  onPaid?: (result: PayResultInfo, orderNo: string) => void;
+  onPaid?: (result: PayResult, orderNo: string) => void;
 }
 
 export class PayFlow {
@@ -283,7 +283,7 @@ export class PayFlow {
         });
       });
       if (this.stale(run)) return;
-      if (info?.isPaid) {
+      if (info && isPaid(info)) {
         this.set({ kind: 'paid', orderNo, result: info });
         try {
           this.onPaid?.(info, orderNo);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AlipayInfo } from './alipayInfo';
-import { PayResultInfo } from './payResultInfo';
+import { isPaid, payResultSchema } from '../../models/payment';
+import { readPayInfoReply } from './api';
 import { PayType, payTypeWire } from './payType';
-import { Payinfo, WechatPayInfo } from './wechatPayInfo';
 
 describe('pay replies', () => {
-  it('reads a WeChat reply and writes the request map in the server key order', () => {
-    const info = WechatPayInfo.fromJson({
+  it('reads a WeChat reply and hands the SDK the request map in the server key order', () => {
+    const reply = readPayInfoReply(PayType.wechatPay, {
       order_no: 'SO1',
       payinfo: {
         appid: 'wx1',
@@ -18,8 +17,8 @@ describe('pay replies', () => {
         sign: 'S',
       },
     });
-    expect(info.orderNo).toBe('SO1');
-    const map = info.payinfo?.toJson() ?? {};
+    expect(reply.orderNo).toBe('SO1');
+    const map = (reply.payinfo ?? {}) as Record<string, unknown>;
     expect(Object.keys(map)).toEqual([
       'package',
       'appid',
@@ -31,26 +30,23 @@ describe('pay replies', () => {
     ]);
     // A number where text is expected is read as its text.
     expect(map.timestamp).toBe('1718676000');
-    expect(info.toJson()).toEqual({ order_no: 'SO1', payinfo: map });
   });
 
   it.each([
     ['absent', { order_no: 'SO1' }],
     ['null', { order_no: 'SO1', payinfo: null }],
     ['a text', { order_no: 'SO1', payinfo: 'x' }],
-  ])('a WeChat reply whose request is %s has none, and writes no "payinfo"', (_c, json) => {
-    const info = WechatPayInfo.fromJson(json);
-    expect(info.payinfo).toBeNull();
-    expect(info.toJson()).toEqual({ order_no: 'SO1' });
+  ])('a WeChat reply whose request is %s hands the SDK none', (_c, json) => {
+    expect(readPayInfoReply(PayType.wechatPay, json)).toEqual({ orderNo: 'SO1', payinfo: null });
   });
 
-  it('an Alipay reply keeps its order string; without one it still writes "payinfo" as null', () => {
-    expect(AlipayInfo.fromJson({ order_no: 'SO2', payinfo: 'a=1&b=2' }).payinfo).toBe('a=1&b=2');
-    expect(AlipayInfo.fromJson({ order_no: 'SO2' }).toJson()).toEqual({
-      order_no: 'SO2',
-      payinfo: null,
+  it('an Alipay reply keeps its order string; without one the SDK gets an empty one', () => {
+    expect(readPayInfoReply(PayType.alipay, { order_no: 'SO2', payinfo: 'a=1&b=2' })).toEqual({
+      orderNo: 'SO2',
+      payinfo: 'a=1&b=2',
     });
-    expect(AlipayInfo.fromJson(null).toJson()).toEqual({ order_no: null, payinfo: null });
+    expect(readPayInfoReply(PayType.alipay, { order_no: 'SO2' }).payinfo).toBe('');
+    expect(readPayInfoReply(PayType.alipay, null)).toEqual({ orderNo: null, payinfo: '' });
   });
 
   it.each([
@@ -61,40 +57,28 @@ describe('pay replies', () => {
     [{}, false],
     [null, false],
   ])('check answer %j counts as paid: %s', (json, paid) => {
-    expect(PayResultInfo.fromJson(json).isPaid).toBe(paid);
+    expect(isPaid(payResultSchema.parse(json))).toBe(paid);
   });
 
-  it('reads the check answer tolerantly and writes its nine keys in order', () => {
-    const r = PayResultInfo.fromJson({
+  it('reads the check answer tolerantly; an absent amount stays unknown, not 0', () => {
+    const r = payResultSchema.parse({
       create_time: '2025-06-18 10:00:00',
       expire_time: 1718676900,
       id: 7,
-      order_amount: 12,
+      order_amount: '12',
       order_no: 'SO1',
       order_type: 1,
       outer_trade_no: '4200',
       pay_status: 1,
       pay_type: 'oops',
     });
-    expect(r.orderAmount).toBe(12);
-    expect(r.payType).toBeNull();
-    expect(Object.keys(r.toJson())).toEqual([
-      'create_time',
-      'expire_time',
-      'id',
-      'order_amount',
-      'order_no',
-      'order_type',
-      'outer_trade_no',
-      'pay_status',
-      'pay_type',
-    ]);
-    expect(PayResultInfo.fromJson({}).payStatus).toBeNull();
+    expect([r.order_amount, r.order_no, r.pay_type]).toEqual([12, 'SO1', 0]);
+    expect(payResultSchema.parse({}).order_amount).toBeNull();
+    expect(payResultSchema.parse({ order_amount: 'abc' }).order_amount).toBeNull();
   });
 
   it('sends "wxPayApp" for WeChat Pay and "aliPayApp" otherwise', () => {
     expect(payTypeWire(PayType.wechatPay)).toBe('wxPayApp');
     expect(payTypeWire(PayType.alipay)).toBe('aliPayApp');
-    expect(new Payinfo().toJson().package).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 // Where the mall's payment page goes after a confirmed payment or its back arrow. The return
 // link of an activity comes from a server answer, so it may only name one of a fixed set of
 // routes; a route to return to that is no longer on the stack falls back to a plain pop.
-import { Navigator, navigatorKey, type RouteInfo } from '../../navigation/navigator';
+import { Navigator, navigatorKey, routeNamed, type RouteInfo } from '../../navigation/navigator';
 import { RouteNames } from '../../navigation/routeNames';
 import { PublicJump } from '../../core/publicJump';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
-import { asMap, readString, toNumber } from '../../core/jsonReaders';
+import { asMap, readString } from '../../core/jsonReaders';
 
 export const ACTIVITY_PAGE = '/activity_product_details';
 export const MY_ORDER = '/my_order';
@@ -21,10 +21,9 @@ export const RETURN_ROUTES: readonly string[] = [
   ORDER_DETAILS,
 ];
 
+/** The page's arguments; the opener's "payAmount" is not read: the amount shown is the order's own. */
 export interface OrderPayArgs {
   orderNo: string;
-  /** Shown only; null when the opener gave none. */
-  payAmount: number | null;
   page: string;
   returnUrl: string;
 }
@@ -33,7 +32,6 @@ export function readOrderPayArgs(args: unknown): OrderPayArgs {
   const map = asMap(args);
   return {
     orderNo: readString(map, 'order_no').trim(),
-    payAmount: toNumber(map?.payAmount),
     page: readString(map, 'page'),
     returnUrl: readString(map, 'returnUrl'),
   };
@@ -145,17 +143,19 @@ export function applyReturnPlan(plan: ReturnPlan): void {
       Navigator.pop();
       return;
     case 'popUntil':
-      Navigator.popUntil(step.name);
+      Navigator.popUntil(routeNamed(step.name));
       return;
     case 'push':
+      if (!navigatorKey.currentState?.hasRoute(step.name)) return;
       void (step.args === undefined
         ? Navigator.pushNamed(step.name)
         : Navigator.pushNamed(step.name, step.args));
       return;
     case 'pushAndRemoveUntil':
+      if (!navigatorKey.currentState?.hasRoute(step.name)) return;
       void (step.args === undefined
-        ? Navigator.pushNamedAndRemoveUntil(step.name, step.until)
-        : Navigator.pushNamedAndRemoveUntil(step.name, step.until, step.args));
+        ? Navigator.pushNamedAndRemoveUntil(step.name, routeNamed(step.until))
+        : Navigator.pushNamedAndRemoveUntil(step.name, routeNamed(step.until), step.args));
       return;
   }
 }

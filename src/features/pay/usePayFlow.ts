@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { holdBack } from '../../navigation/backHold';
 import { useRoute } from '../../navigation/routeContext';
 import { PayFlow, isBusy, type PayFlowOptions, type PayFlowState } from './payFlow';
-import { payServer } from './payServer';
+import { payServer } from './api';
 import { paySdk } from './paySdk';
 
 export interface UsePayFlowOptions extends Partial<Omit<PayFlowOptions, 'orderNo' | 'checkWith'>> {

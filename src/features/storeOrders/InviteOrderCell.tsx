@@ -1,12 +1,12 @@
 import { Tools } from '../../core/tools';
 import { ImageNetWork } from '../../ui/ImageNetWork';
-import type { MyOrderListModel } from '../orders/models/myOrderListModel';
+import type { MyOrder } from '../../models/myOrder';
 import './InviteOrderCell.css';
 
 export interface InviteOrderCellProps {
-  order: MyOrderListModel;
+  order: MyOrder;
   /** "待取货": the customer takes the goods. */
-  onPickGoods: (order: MyOrderListModel) => void;
+  onPickGoods: (order: MyOrder) => void;
 }
 
 /** One pick-up order at the counter: number, goods, pick-up time and its state. */

@@ -1,4 +1,5 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSearchWidget, type CustomSearchDelegate } from '../../ui/CustomSearchWidget';
@@ -6,23 +7,19 @@ import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { UiImages } from '../../ui/UiImages';
-import { usePagedList } from '../../ui/usePagedList';
-import type { MyOrderListModel } from '../orders/models/myOrderListModel';
+import type { MyOrder } from '../../models/myOrder';
+import { storeOrderKeys, usePickUpOrders, useStoreOrderActions } from './api';
 import { InviteOrderCell } from './InviteOrderCell';
 import { readBackOrder } from './storeOrderRules';
-import { StoreOrdersApi } from './storeOrdersApi';
 import './InviteOrderPage.css';
 
 /** The staff's self-pickup orders: find one by phone or order number and hand it over. */
 export function InviteOrderPage() {
-  const keywords = useRef('');
-  const busy = useRef(false);
-  const list = usePagedList<MyOrderListModel>({
-    fetchPage: (page, pageSize) =>
-      StoreOrdersApi.pickUpOrders(keywords.current, page, pageSize ?? 20),
-    pageSize: 20,
-  });
+  const [keywords, setKeywords] = useState('');
+  const list = usePickUpOrders(keywords);
   const { reload, setItems, refresh } = list;
+  const actions = useStoreOrderActions();
+  const client = useQueryClient();
 
   const delegate = useMemo<CustomSearchDelegate>(
     () => ({
@@ -31,22 +28,19 @@ export function InviteOrderPage() {
           CustomToast.showText('请输入搜索内容');
           return;
         }
-        keywords.current = text;
-        reload();
+        // A new search is a new list; the same text again loads it afresh.
+        if (text === keywords) reload();
+        else setKeywords(text);
       },
     }),
-    [reload],
+    [keywords, reload],
   );
 
-  const pickGoodsClick = (order: MyOrderListModel) => {
+  const pickGoodsClick = (order: MyOrder) => {
     AlertView.show(() => {
-      if (busy.current) return;
-      busy.current = true;
-      void (async () => {
-        try {
-          if (!(await StoreOrdersApi.handOver(order.order_no))) return;
-          const answer = await StoreOrdersApi.readBack(order.order_no);
-          if (answer === null) return;
+      if (client.isMutating({ mutationKey: storeOrderKeys.actions() }) > 0) return;
+      actions.handOver.mutateAsync(order.order_no).then(
+        (answer) => {
           CustomToast.showText('操作成功');
           const fresh = readBackOrder(answer, order.order_no);
           if (!fresh) {
@@ -55,17 +49,17 @@ export function InviteOrderPage() {
             return;
           }
           setItems((items) =>
-            items.map((o) => {
-              if (o !== order) return o;
-              o.status = fresh.status;
-              o.delivery_time = fresh.delivery_time;
-              return o;
-            }),
+            items.map((o) =>
+              o.id === order.id
+                ? { ...o, status: fresh.status, delivery_time: fresh.delivery_time }
+                : o,
+            ),
           );
-        } finally {
-          busy.current = false;
-        }
-      })();
+        },
+        () => {
+          // Already told by the request pipeline.
+        },
+      );
     }, '您确定客户一定取货了吗？');
   };
 

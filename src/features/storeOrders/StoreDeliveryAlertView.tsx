@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { pushBackHandler } from '../../platform/backHandlers';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
-import { AfterSalesApi, type ExpressCompany } from '../afterSales/afterSalesApi';
-import { dismissKeyboard } from '../afterSales/useKeyboardVisible';
-import { scannedExpressNo, ScanTexts, EXPRESS_NO_MAX } from '../scanner/scannedText';
+import { useExpressCompanies, type ExpressCompany } from '../afterSales';
+import { dismissKeyboard } from '../../ui/useKeyboardVisible';
+import { scannedExpressNo, ScanTexts, EXPRESS_NO_MAX } from '../scanner';
 import { shipProblem } from './storeOrderRules';
 import { StoreOrderImages } from './storeOrderImages';
 import './StoreDeliveryAlertView.css';
@@ -15,12 +15,15 @@ export interface StoreDeliveryAlertViewProps {
   onClose: () => void;
 }
 
-/** The ship dialog: express number (typed or scanned) and the company chosen from the list. */
+/**
+ * The ship dialog: express number (typed or scanned) and the company chosen from the list. It
+ * enters with a scale-and-fade.
+ */
 export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAlertViewProps) {
   const [expressNo, setExpressNo] = useState('');
   const [company, setCompany] = useState('');
   const [expressCompanyCode, setCode] = useState<string | null>(null);
-  const [companies, setCompanies] = useState<readonly ExpressCompany[]>([]);
+  const companies = useExpressCompanies().data ?? [];
   const [listOpen, setListOpen] = useState(false);
   const [scanning, setScanning] = useState(false);
   const sending = useRef(false);
@@ -28,16 +31,6 @@ export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAler
   useEffect(() => {
     closeRef.current = onClose;
   });
-
-  useEffect(() => {
-    let alive = true;
-    void AfterSalesApi.expressCompanies().then((list) => {
-      if (alive && list) setCompanies(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // The system back closes the dialog, except while the scanner is over it.
   useEffect(() => {

@@ -1,14 +1,13 @@
 import type { MouseEvent } from 'react';
-import type { MyOrderListModel } from '../orders/models/myOrderListModel';
-import type { OrderStatus } from '../orders/orderStatus';
-import { OrderCardFrame } from '../orders/views/MyOrderListCell';
+import type { MyOrder } from '../../models/myOrder';
+import { OrderCardFrame, type OrderStatus } from '../orders';
 import { storeCardItems } from './storeOrderRules';
 import './StoresOrderCell.css';
 
 export interface StoresOrderCellProps {
-  order: MyOrderListModel;
-  onAction: (order: MyOrderListModel, action: OrderStatus) => void;
-  onTap: (order: MyOrderListModel) => void;
+  order: MyOrder;
+  onAction: (order: MyOrder, action: OrderStatus) => void;
+  onTap: (order: MyOrder) => void;
 }
 
 /** The store owner's card: the order card titled "物流订单", with the remark tag and the status. */

@@ -1,58 +1,63 @@
 import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../navigation/navigator';
+import type { MyOrder } from '../../models/myOrder';
 import { AlertView } from '../../ui/AlertView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
 import { UiImages } from '../../ui/UiImages';
-import { usePagedList } from '../../ui/usePagedList';
-import type { MyOrderListModel } from '../orders/models/myOrderListModel';
-import { OrderStatus } from '../orders/orderStatus';
+import { OrderStatus, STORE_OWNER_VIEW } from '../orders';
+import { storeOrderKeys, useExpressOrders, useStoreOrderActions } from './api';
 import { StoreDeliveryAlertView } from './StoreDeliveryAlertView';
 import { StoresOrderCell } from './StoresOrderCell';
-import { StoreOrdersApi } from './storeOrdersApi';
 import './StoresOrderListPage.css';
 
 /** One tab of the store owner's express orders (0 all, 1 unpaid, 2 to ship, 3 shipped). */
 export function StoresOrderListPage({ type }: { type: number }) {
-  const list = usePagedList<MyOrderListModel>({
-    fetchPage: (page, pageSize) => StoreOrdersApi.expressOrders(page, pageSize ?? 20, type),
-    pageSize: 20,
-  });
-  const [shipping, setShipping] = useState<MyOrderListModel | null>(null);
+  const list = useExpressOrders(type);
+  const actions = useStoreOrderActions();
+  const client = useQueryClient();
+  const [shipping, setShipping] = useState<MyOrder | null>(null);
+
+  /** A store order request on its way, read at the moment of the tap. */
+  const busy = () => client.isMutating({ mutationKey: storeOrderKeys.actions() }) > 0;
 
   /** Changes one order in place; it stays in its tab until the next refresh. */
-  const setStatus = (order: MyOrderListModel, status: number) => {
-    list.setItems((items) =>
-      items.map((o) => {
-        if (o !== order) return o;
-        o.status = status;
-        return o;
-      }),
-    );
+  const setStatus = (order: MyOrder, status: number) => {
+    list.setItems((items) => items.map((o) => (o.id === order.id ? { ...o, status } : o)));
   };
 
-  const cancelOrder = (order: MyOrderListModel) => {
+  const cancelOrder = (order: MyOrder) => {
     AlertView.show(() => {
-      void StoreOrdersApi.cancel(order.order_no).then((ok) => {
-        if (!ok) return;
-        setStatus(order, -20);
-        CustomToast.showText('订单取消成功');
-      });
+      if (busy()) return;
+      actions.cancel.mutateAsync(order.order_no).then(
+        () => {
+          setStatus(order, -20);
+          CustomToast.showText('订单取消成功');
+        },
+        () => {
+          // Already told by the request pipeline.
+        },
+      );
     }, '您确定要取消当前订单吗？');
   };
 
-  const ship = async (order: MyOrderListModel, expressNo: string, code: string) => {
+  const ship = async (order: MyOrder, expressNo: string, code: string) => {
+    if (busy()) return false;
     CustomToast.showLoading({ text: '正在提交' });
-    const ok = await StoreOrdersApi.ship(order.order_no, expressNo, code);
-    if (!ok) return false;
+    try {
+      await actions.ship.mutateAsync({ orderNo: order.order_no, expressNo, code });
+    } catch {
+      return false;
+    }
     CustomToast.cleanAll();
     CustomToast.showText('操作成功');
     setStatus(order, 20);
     return true;
   };
 
-  const bottomButtonsClick = (order: MyOrderListModel, action: OrderStatus) => {
+  const bottomButtonsClick = (order: MyOrder, action: OrderStatus) => {
     if (action === OrderStatus.logistics) {
       void Navigator.pushNamed('/logistics', { storeOrderId: order.id });
     } else if (action === OrderStatus.cancel) {
@@ -62,8 +67,8 @@ export function StoresOrderListPage({ type }: { type: number }) {
     }
   };
 
-  const cellClick = (order: MyOrderListModel) => {
-    void Navigator.pushNamed('/order_details', { storeOrderId: order.id, type: 1 });
+  const cellClick = (order: MyOrder) => {
+    void Navigator.pushNamed('/order_details', { storeOrderId: order.id, type: STORE_OWNER_VIEW });
   };
 
   return (

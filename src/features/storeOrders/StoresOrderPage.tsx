@@ -1,6 +1,7 @@
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
 import { useTabController, type TabController } from '../../ui/TabController';
+import { useTabSwipe } from '../../ui/useTabSwipe';
 import { StoresOrderListPage } from './StoresOrderListPage';
 import './StoresOrderPage.css';
 
@@ -22,9 +23,10 @@ export function StoresOrderWidget({ controller }: { controller: TabController })
   );
 }
 
-/** The store owner's express orders by tab. */
+/** The store owner's express orders by tab; a sideways swipe over the list changes the tab. */
 export function StoresOrderPage() {
   const controller = useTabController(titles.length);
+  const swipe = useTabSwipe(controller);
   return (
     <CustomNavigationWidget
       title="门店订单"
@@ -32,7 +34,7 @@ export function StoresOrderPage() {
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
       body={
-        <div className="stores-order-page">
+        <div className="stores-order-page" {...swipe}>
           <StoresOrderWidget controller={controller} />
         </div>
       }

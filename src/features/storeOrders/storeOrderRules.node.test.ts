@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MyOrderListModel } from '../orders/models/myOrderListModel';
+import { myOrderSchema } from '../../models/myOrder';
 import { readBackOrder, shipProblem, storeCardItems } from './storeOrderRules';
 
 const order = (order_no: string, status: number) =>
-  MyOrderListModel.fromJson({ order_no, status, delivery_time: `${order_no} time` });
+  myOrderSchema.parse({ order_no, status, delivery_time: `${order_no} time` });
 
 describe('hand-over read-back', () => {
   it('takes the entry with the tapped order number, not the first one', () => {

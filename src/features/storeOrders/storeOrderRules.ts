@@ -1,5 +1,5 @@
-import type { MyOrderListModel } from '../orders/models/myOrderListModel';
-import { OrderStatus } from '../orders/orderStatus';
+import type { MyOrder } from '../../models/myOrder';
+import { OrderStatus } from '../orders';
 
 // The store owner's card: what the right side of its bottom row shows by order status. And the
 // staff's hand-over: which order of the read-back answer is the one that was handed over.
@@ -38,10 +38,7 @@ export function storeCardItems(status: number | null | undefined): StoreCardItem
 }
 
 /** The order of the read-back answer that carries the tapped order's number, or null. */
-export function readBackOrder(
-  answer: readonly MyOrderListModel[],
-  orderNo: string | null,
-): MyOrderListModel | null {
+export function readBackOrder(answer: readonly MyOrder[], orderNo: string | null): MyOrder | null {
   if (!orderNo) return null;
   return answer.find((o) => o.order_no === orderNo) ?? null;
 }

@@ -4,7 +4,6 @@ import L from 'leaflet';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import type { AmapLocation } from '../../platform/amap';
 import type * as settingsModule from '../../core/settings';
-import { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
 import { StoresMapPage } from './StoresMapPage';
 import { StoreMapView } from './StoreMapView';
 
@@ -22,19 +21,19 @@ vi.mock('../../core/settings', async (importOriginal) => {
   };
 });
 
-function store(json: Record<string, unknown> = {}): StoreEffectiveGoods {
-  const s = StoreEffectiveGoods.fromJson({
+/** The store group as the confirm page hands it over, with its receiver. */
+function store(json: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
     id: 1,
     store_name: '蔚康健康旗舰店',
     address: '世纪大道1198号',
     province_info: { name: '上海市' },
     city_info: { name: '上海市' },
     district_info: { name: '浦东新区' },
+    expressUserName: '王小明',
+    expressUserMobile: '13800138000',
     ...json,
-  });
-  s.expressUserName = '王小明';
-  s.expressUserMobile = '13800138000';
-  return s;
+  };
 }
 
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/pageProps';
-import { asMap } from '../../core/jsonReaders';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import { UiImages } from '../../ui/UiImages';
-import { StoreEffectiveGoods } from '../confirmOrder/models/confirmOrderModel';
+import { isRecord } from '../../models/schema';
+import { settlementStoreSchema, type SettlementStore } from '../../models/settlement';
 import background from './assets/icon_stores_bg.svg';
 import { StoreMapView } from './StoreMapView';
 import { StoresUserAddress } from './StoresUserAddress';
@@ -13,33 +13,36 @@ import { StoresListCell } from './StoresListCell';
 import { coordinate, getDistance } from './storeDistance';
 import './StoresMapPage.css';
 
-/** The store group handed over: the confirm page's own object, or a plain map read into one. */
-function storeOf(args: unknown): StoreEffectiveGoods | null {
-  const model = asMap(args)?.model;
-  if (model instanceof StoreEffectiveGoods) return model;
-  const map = asMap(model);
-  if (!map) return null;
-  const store = StoreEffectiveGoods.fromJson(map);
-  store.expressUserName = typeof map.expressUserName === 'string' ? map.expressUserName : null;
-  store.expressUserMobile =
-    typeof map.expressUserMobile === 'string' ? map.expressUserMobile : null;
-  return store;
+/**
+ * The store group handed over: a settlement store with the pick-up receiver. The page writes the
+ * receiver and the measured distance back into it, so the opener reads them there.
+ */
+interface PickUpGroup {
+  group: Record<string, unknown>;
+  store: SettlementStore;
+}
+
+function groupOf(args: unknown): PickUpGroup | null {
+  const model = isRecord(args) ? args.model : null;
+  if (!isRecord(model)) return null;
+  return { group: model, store: settlementStoreSchema.parse(model) };
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Writes what the page learned into the group the opener handed over. */
+function handBack(group: Record<string, unknown>, fields: Record<string, unknown>): void {
+  Object.assign(group, fields);
 }
 
 /**
  * The distance from the device: at once from a location already held, else after a one-shot
  * location. A late fix still sets the store's distance; only the redraw needs the page.
  */
-function measureDistance(
-  store: StoreEffectiveGoods,
-  lat: number,
-  lng: number,
-  measured: () => void,
-): void {
+function measureDistance(lat: number, lng: number, measured: (metres: number) => void): void {
   const mgr = AmapLocationMgr.instance;
   const measure = (deviceLat: number, deviceLng: number) => {
-    store.setDistance(getDistance(deviceLat, deviceLng, lat, lng));
-    measured();
+    measured(getDistance(deviceLat, deviceLng, lat, lng));
   };
   if (mgr.lat !== null && mgr.lng !== null) {
     measure(mgr.lat, mgr.lng);
@@ -55,28 +58,25 @@ function measureDistance(
 
 /** "选择自提门店": one store on the map, the pick-up receiver and how far the store is. */
 export function StoresMapPage({ arguments: args }: PageProps) {
-  const [store] = useState(() => storeOf(args));
-  const [name, setName] = useState(store?.expressUserName ?? '');
-  const [mobile, setMobile] = useState(store?.expressUserMobile ?? '');
-  const [, setTick] = useState(0);
-  const alive = useRef(true);
+  const [picked] = useState(() => groupOf(args));
+  const store = picked?.store ?? null;
+  const [name, setName] = useState(textOf(picked?.group.expressUserName));
+  const [mobile, setMobile] = useState(textOf(picked?.group.expressUserMobile));
+  const [distance, setDistance] = useState<number | null>(null);
   const lat = coordinate(store?.lat);
   const lng = coordinate(store?.lng);
 
   useEffect(() => {
-    alive.current = true;
-    if (store && lat !== null && lng !== null) {
-      measureDistance(store, lat, lng, () => {
-        if (alive.current) setTick((t) => t + 1);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, [store, lat, lng]);
+    if (!picked || lat === null || lng === null) return;
+    measureDistance(lat, lng, (metres) => {
+      // A late fix still reaches the group; the page draws it only while it is there.
+      handBack(picked.group, { distance: metres });
+      setDistance(metres);
+    });
+  }, [picked, lat, lng]);
 
   const goBack = () => {
-    store?.setPickUp(name, mobile);
+    if (picked) handBack(picked.group, { expressUserName: name, expressUserMobile: mobile });
     Navigator.pop();
   };
 
@@ -101,14 +101,14 @@ export function StoresMapPage({ arguments: args }: PageProps) {
         <div className="stores-body">
           <section className="stores-card stores-map-card">
             {lat !== null && lng !== null ? (
-              <StoreMapView lat={lat} lng={lng} storeName={store.storeName ?? ''} />
+              <StoreMapView lat={lat} lng={lng} storeName={store.store_name} />
             ) : (
               <div className="store-map store-map-none">暂无门店位置</div>
             )}
           </section>
           <StoresUserAddress name={name} mobile={mobile} onName={setName} onMobile={setMobile} />
           <section className="stores-card stores-list">
-            <StoresListCell store={store} />
+            <StoresListCell store={store} distance={distance} />
           </section>
         </div>
       )}

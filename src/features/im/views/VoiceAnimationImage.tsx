@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { rem } from '../../../ui/rem';
+import { useTicks } from '../../../ui/useCountdown';
 import left1 from './assets/left_voice_1.svg';
 import left2 from './assets/left_voice_2.svg';
 import left3 from './assets/left_voice_3.svg';
@@ -30,16 +30,11 @@ export function VoiceAnimationImage({
   playing,
   leftFacing,
 }: VoiceAnimationImageProps) {
-  const [tick, setTick] = useState(0);
-
-  useEffect(() => {
-    if (!playing) return;
-    const id = window.setInterval(() => setTick((t) => (t + 1) % 3), interval);
-    return () => window.clearInterval(id);
-  }, [playing, interval]);
+  // Stopped, no timer runs.
+  const ticks = useTicks(leftFacing, interval, playing ? Infinity : 0);
 
   const frames = leftFacing ? leftFrames : rightFrames;
-  const shown = playing ? tick : 2;
+  const shown = playing ? ticks % 3 : 2;
   return (
     <span
       className="voice-animation-image"

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoPreviewView } from '../../../ui/PhotoPreviewView';
 import { HealthAppPlugin } from '../../../core/healthAppPlugin';
-import { EvaluationType } from '../models/evaluationType';
-import { GoodsComments } from '../models/goodsComments';
+import { EvaluationType } from '../../../models/evaluationType';
+import { goodsCommentsSchema } from '../../../models/goodsComments';
 import { GoodsEvaluationCell, mediaTiles } from './GoodsEvaluationCell';
 
 afterEach(() => {
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const comment = (extra: Record<string, unknown> = {}) =>
-  GoodsComments.fromJson({
+  goodsCommentsSchema.parse({
     id: 1,
     content: '很好喝',
     goods_star: 4,

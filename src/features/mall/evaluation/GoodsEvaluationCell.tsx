@@ -5,8 +5,8 @@ import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { PhotoPreviewView } from '../../../ui/PhotoPreviewView';
 import { StarsWidget } from '../../../ui/StarsWidget';
-import type { EvaluationType } from '../models/evaluationType';
-import type { GoodsComments } from '../models/goodsComments';
+import type { EvaluationType } from '../../../models/evaluationType';
+import { starIndex, type GoodsComments } from '../../../models/goodsComments';
 import playIcon from './assets/icon_play.svg';
 import './GoodsEvaluationCell.css';
 
@@ -58,12 +58,12 @@ export const GoodsEvaluationCell = memo(function GoodsEvaluationCell({
       <div className="evaluation-cell-head">
         <CircleImage imageUrl={newImagesUrl(comment.userInfo?.avatar) || null} size={32} />
         <span className="evaluation-cell-name">{comment.userInfo?.nickname ?? ''}</span>
-        <StarsWidget selectedIndex={comment.starIndex(type)} starSize={15} spacing={4} />
+        <StarsWidget selectedIndex={starIndex(comment, type)} starSize={15} spacing={4} />
       </div>
       <div className="evaluation-cell-date">
-        {comment.createTime}
+        {comment.create_time}
         {'   '}
-        {comment.goodsSkuDetail}
+        {comment.goods_sku_detail}
       </div>
       <p className="evaluation-cell-content">{comment.content}</p>
       {tiles.length > 0 && (

@@ -1,29 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import type { RequestResult } from '../home/mallRequest';
-import { EvaluationType } from '../models/evaluationType';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { EvaluationType } from '../../../models/evaluationType';
+import { fakeTransport, flush } from '../testing/fakeTransport';
+import { GoodsEvaluationPage } from './GoodsEvaluationPage';
 
-const calls: { url: string; params: Record<string, unknown> }[] = [];
+let calls: { url: string; params: Record<string, unknown> }[] = [];
 let answer: unknown = {};
 
-vi.mock('../home/mallRequest', () => ({
-  getData: (url: string, params: Record<string, unknown>) => {
-    calls.push({ url, params });
-    return Promise.resolve<RequestResult>({ ok: true, data: answer });
-  },
-}));
-
-const { GoodsEvaluationPage } = await import('./GoodsEvaluationPage');
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 beforeEach(() => {
-  calls.length = 0;
+  calls = fakeTransport(() => ({ ok: true, data: answer })).calls;
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const sent = (i: number) => ({ url: calls[i]?.url, params: calls[i]?.params });
 
 describe('the review list in its three settings', () => {
   it('lists a care package’s reviews under "评价列表", rewritten into review rows', async () => {
@@ -44,7 +35,7 @@ describe('the review list in its three settings', () => {
     };
     render(<GoodsEvaluationPage arguments={{ goodsId: 5, type: EvaluationType.confinedCenter }} />);
     await flush();
-    expect(calls[0]).toEqual({
+    expect(sent(0)).toEqual({
       url: '/api/postpartumCare/commentLists',
       params: { postpartumCareId: 5, pageSize: 20, page: 1 },
     });
@@ -62,7 +53,7 @@ describe('the review list in its three settings', () => {
       <GoodsEvaluationPage arguments={{ goodsId: '2001', type: EvaluationType.goods }} />,
     );
     await flush();
-    expect(calls[0]).toEqual({
+    expect(sent(0)).toEqual({
       url: '/api/shop/goodsComments',
       params: { goodsId: '2001', pageSize: 20, page: 1 },
     });

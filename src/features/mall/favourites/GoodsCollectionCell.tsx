@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { SwipeAction } from 'antd-mobile';
 import { Tools } from '../../../core/tools';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { GoodsCollectionModel } from '../models/goodsCollectionModel';
+import type { GoodsCollectionModel } from '../../../models/goodsCollectionModel';
 import './GoodsCollectionPage.css';
 
 /** One favourite: swiping it left uncovers "删除". */
@@ -32,12 +32,12 @@ export const GoodsCollectionCell = memo(function GoodsCollectionCell({
       >
         <button type="button" className="goods-collection-card" onClick={() => onTap(model)}>
           <span className="goods-collection-img">
-            <ImageNetWork url={goods.goodsImg} width={98} height={98} />
+            <ImageNetWork url={goods.goods_img} width={98} height={98} />
           </span>
           <span className="goods-collection-text">
-            <span className="goods-collection-name">{goods.goodsName}</span>
+            <span className="goods-collection-name">{goods.goods_name}</span>
             <span className="goods-collection-price">
-              ¥{Tools.getDoubleByValueStr(goods.minPrice)}
+              ¥{Tools.getDoubleByValueStr(goods.min_price)}
             </span>
           </span>
         </button>

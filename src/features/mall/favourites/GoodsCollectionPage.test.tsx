@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { RequestResult } from '../home/mallRequest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fakeTransport, flush, type FakeAnswer } from '../testing/fakeTransport';
+import { GoodsCollectionPage } from './GoodsCollectionPage';
 
 // A favourites server of 25 rows that pages what is left after removals.
 let rows: number[] = [];
@@ -13,28 +14,23 @@ const favourite = (id: number) => ({
   goodsInfo: { id: 1000 + id, goods_name: `收藏商品${id}`, min_price: 59.9 },
 });
 
-vi.mock('../home/mallRequest', () => ({
-  getData: (url: string, params: Record<string, unknown>) => {
-    requests.push({ url, params });
+/** The favourites server: a page of what is left, and removals. */
+function answer({
+  method,
+  params,
+}: {
+  method: string;
+  params: Record<string, unknown>;
+}): FakeAnswer {
+  if (method === 'get') {
     const page = Number(params.page);
     const list = rows.slice((page - 1) * 20, page * 20).map(favourite);
-    return Promise.resolve<RequestResult>({ ok: true, data: { collectGoodsLists: list } });
-  },
-  postData: (url: string, params: Record<string, unknown>) => {
-    requests.push({ url, params });
-    if (failRemoval) return Promise.resolve<RequestResult>({ ok: false });
-    const goodsId = (JSON.parse(String(params.goodsIds)) as number[])[0];
-    rows = rows.filter((r) => 1000 + r !== goodsId);
-    return Promise.resolve<RequestResult>({ ok: true, data: null });
-  },
-}));
-
-const { GoodsCollectionPage } = await import('./GoodsCollectionPage');
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+    return { ok: true, data: { collectGoodsLists: list } };
+  }
+  if (failRemoval) return { ok: false };
+  const goodsId = (JSON.parse(String(params.goodsIds)) as number[])[0];
+  rows = rows.filter((r) => 1000 + r !== goodsId);
+  return { ok: true, data: null };
 }
 
 async function remove(id: number) {
@@ -47,6 +43,13 @@ beforeEach(() => {
   rows = Array.from({ length: 25 }, (_, i) => i + 1);
   requests.length = 0;
   failRemoval = false;
+  fakeTransport((call) => {
+    requests.push({ url: call.url, params: call.params });
+    return answer(call);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('favourites', () => {

@@ -1,15 +1,14 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../../navigation/navigator';
-import { HttpApi } from '../../../core/httpApi';
+import { removeGoodsIds, type GoodsCollectionModel } from '../../../models/goodsCollectionModel';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/TextEditingController';
 import { UiImages } from '../../../ui/UiImages';
-import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { getData, postData } from '../home/mallRequest';
-import { GoodsCollectionModel } from '../models/goodsCollectionModel';
-import { readModels } from '../models/readModels';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { collectGoods, fetchFavourites, mallKeys } from '../api';
 import { GoodsCollectionCell } from './GoodsCollectionCell';
 import { GoodsCollectionSearch } from './GoodsCollectionSearch';
 import { nextPageAfterRemovals } from './favouritePaging';
@@ -19,64 +18,63 @@ const PAGE_SIZE = 20;
 
 /** The signed-in user's favourite goods, 20 a page; a swipe removes one at once. */
 export function GoodsCollectionPage() {
+  const client = useQueryClient();
   const controller = useTextEditingController();
-  const keywords = useRef('');
+  const [keywords, setKeywords] = useState('');
+  // The rows on screen: after removals the next page starts earlier on the server.
   const loaded = useRef<readonly GoodsCollectionModel[]>([]);
-  const deleting = useRef(new Set<number>());
-
-  const fetchPage = useCallback<FetchPage<GoodsCollectionModel>>(
-    (page, pageSize) =>
+  const list = usePagedQuery({
+    queryKey: mallKeys.favourites(keywords),
+    fetchPage: (page, pageSize) =>
       nextPageAfterRemovals(
         loaded.current,
         page,
         pageSize ?? PAGE_SIZE,
         (f) => f.id,
-        async (serverPage) => {
-          const r = await getData(HttpApi.goodsCollectionLists, {
-            pageSize: pageSize ?? PAGE_SIZE,
-            page: serverPage,
-            orderBy: '',
-            orderByType: '',
-            keywords: keywords.current,
-          });
-          return r.ok ? readModels(r.data, 'collectGoodsLists', GoodsCollectionModel) : null;
-        },
+        (serverPage) => fetchFavourites(keywords, serverPage, pageSize ?? PAGE_SIZE),
       ),
-    [],
-  );
-  const list = usePagedList({ fetchPage, pageSize: PAGE_SIZE });
+    pageSize: PAGE_SIZE,
+  });
   useLayoutEffect(() => {
     loaded.current = list.items;
   });
 
+  const { setItems, refresh, reload } = list;
+  const remove = useMutation({
+    mutationKey: mallKeys.removeFavourite(),
+    mutationFn: ({ goodsIds }: { id: number; goodsIds: string }) => collectGoods(goodsIds, false),
+    onSuccess: (_r, { id }) => setItems((items) => items.filter((x) => x.id !== id)),
+  });
+
   const textFieldValueChanged = (text: string) => {
-    keywords.current = text;
-    list.reload();
+    if (text === keywords) reload();
+    else setKeywords(text);
   };
 
   const cellClick = useCallback(
-    async (f: GoodsCollectionModel) => {
-      await Navigator.pushNamed('/goods_details', f.goodsId);
+    async (favourite: GoodsCollectionModel) => {
+      await Navigator.pushNamed('/goods_details', favourite.goods_id);
       // A favourite taken off on the goods page goes from the list.
-      list.refresh();
+      refresh();
     },
-    [list],
+    [refresh],
   );
 
-  const { setItems } = list;
+  const { mutate } = remove;
   const deleteClick = useCallback(
-    async (f: GoodsCollectionModel) => {
-      const goodsIds = f.removeGoodsIds;
-      if (goodsIds === null || deleting.current.has(f.id)) return;
-      deleting.current.add(f.id);
-      try {
-        const r = await postData(HttpApi.collectGoodsOrCancel, { goodsIds, action: '0' });
-        if (r.ok) setItems((items) => items.filter((x) => x.id !== f.id));
-      } finally {
-        deleting.current.delete(f.id);
-      }
+    (favourite: GoodsCollectionModel) => {
+      const goodsIds = removeGoodsIds(favourite);
+      if (goodsIds === null) return;
+      // One removal per row at a time: a second swipe while it runs sends nothing.
+      const running = client.getMutationCache().findAll({
+        mutationKey: mallKeys.removeFavourite(),
+        status: 'pending',
+        predicate: (m) => (m.state.variables as { id?: number } | undefined)?.id === favourite.id,
+      });
+      if (running.length > 0) return;
+      mutate({ id: favourite.id, goodsIds });
     },
-    [setItems],
+    [client, mutate],
   );
 
   return (
@@ -99,7 +97,7 @@ export function GoodsCollectionPage() {
                 key={f.id}
                 model={f}
                 onTap={(m) => void cellClick(m)}
-                onDelete={(m) => void deleteClick(m)}
+                onDelete={deleteClick}
               />
             ))}
           </div>

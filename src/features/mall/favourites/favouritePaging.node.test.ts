@@ -51,15 +51,14 @@ describe('paging a list the user removes rows from', () => {
     expect(shown).toEqual(expected);
   });
 
-  it('answers null when the request failed, so the page does not move', async () => {
-    expect(
-      await nextPageAfterRemovals(
-        [1],
-        2,
-        20,
-        (r: number) => r,
-        () => Promise.resolve(null),
-      ),
-    ).toBeNull();
+  it('fails when a request failed, so the page does not move', async () => {
+    const failed = () => Promise.reject(new Error('failed'));
+    await expect(nextPageAfterRemovals([1], 2, 20, (r: number) => r, failed)).rejects.toThrow();
+    // The tail of a page came, the page after it did not: nothing is taken.
+    const full = Array.from({ length: 20 }, (_, i) => i + 1);
+    const second = (p: number) => (p === 1 ? Promise.resolve(full) : failed());
+    await expect(
+      nextPageAfterRemovals(full.slice(0, 5), 2, 20, (r: number) => r, second),
+    ).rejects.toThrow();
   });
 });

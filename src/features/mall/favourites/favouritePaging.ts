@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../../../ui/usePagedList';
+import type { PageAnswer } from '../../../ui/usePagedQuery';
 
 /**
  * The next page of a list whose rows the user can remove. The server pages the shorter list,
@@ -10,19 +10,18 @@ export async function nextPageAfterRemovals<T>(
   page: number,
   pageSize: number,
   idOf: (row: T) => number,
-  fetchRows: (page: number) => Promise<readonly T[] | null>,
-): Promise<PageAnswer<T> | null> {
+  /** One server page; rejects when the request failed (the page then does not move). */
+  fetchRows: (page: number) => Promise<readonly T[]>,
+): Promise<PageAnswer<T>> {
   const offset = page === 1 ? 0 : loaded.length;
   const serverPage = Math.floor(offset / pageSize) + 1;
   const skip = offset - (serverPage - 1) * pageSize;
   const rows = await fetchRows(serverPage);
-  if (rows === null) return null;
   let last = rows;
   let all = rows.slice(skip);
   // Only the tail of that page is new: take the page after it too, so a whole page arrives.
   if (skip > 0 && rows.length >= pageSize) {
     const after = await fetchRows(serverPage + 1);
-    if (after === null) return null;
     last = after;
     all = [...all, ...after];
   }

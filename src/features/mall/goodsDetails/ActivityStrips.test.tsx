@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoodDetailsModel } from '../models/goodDetailsModel';
+import { goodDetailsModelSchema } from '../../../models/goodDetailsModel';
 import { GoodsDetailsActivity, GoodsDetailsSecondsKillActivity } from './ActivityStrips';
 
 function deposit(seconds: number) {
-  return GoodDetailsModel.fromJson({
+  return goodDetailsModelSchema.parse({
     goodsDetail: { id: 1005, activity_type: 'pre_sale', goodSkuPrice: [], goodsSkuDetail: [] },
     pre_sale_info: {
       pre_sale_status: 3,
@@ -16,7 +16,7 @@ function deposit(seconds: number) {
 }
 
 function openSale(seconds: number) {
-  return GoodDetailsModel.fromJson({
+  return goodDetailsModelSchema.parse({
     goodsDetail: {
       id: 1007,
       activity_type: 'limit_time_sale',
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 describe('activity strips', () => {
-  it('shows days, hours, minutes and seconds and counts down in the model', () => {
+  it('shows days, hours, minutes and seconds and counts down', () => {
     const m = deposit(86400 + 3600 + 61);
     render(<GoodsDetailsActivity model={m} onActivityEnd={() => {}} />);
     expect(timer()).toBe('1天01小时01分01秒');
@@ -45,7 +45,6 @@ describe('activity strips', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(timer()).toBe('1天01小时01分00秒');
-    expect(m.preSaleInfo?.preSurplusSecond).toBe(86400 + 3600 + 60);
   });
 
   it('reloads once at zero, then counts again when the reloaded details arrive', () => {
@@ -83,7 +82,6 @@ describe('activity strips', () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(m.limitTimeSaleInfo?.surplusSecond).toBe(479);
     expect(timer()).toBe('0天00小时07分59秒');
   });
 

@@ -1,10 +1,8 @@
 import type { TimerCountdownModel } from '../../../core/timerCountdown';
 import { Tools } from '../../../core/tools';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
-import type { LimitTimeSaleInfo } from '../models/limitTimeSaleInfo';
-import type { PreSaleInfo } from '../models/preSaleInfo';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import { useSecondsLeft, useTicks } from '../../../ui/useCountdown';
 import { flashCountdown, limitSaleBand, preSaleBand, stripParts } from './goodsDetailsLogic';
-import { useEverySecond, useStripCountdown } from './useStripCountdown';
 import './ActivityStrips.css';
 
 // The activity strips under the carousel: pre-sale, limited-time sale, and the flash-sale
@@ -15,15 +13,6 @@ export interface ActivityStripProps {
   /** The countdown reached its boundary: the page loads the details again. */
   onActivityEnd: () => void;
 }
-
-const readPre = (p: PreSaleInfo) => p.preSurplusSecond;
-const writePre = (p: PreSaleInfo, s: number) => {
-  p.preSurplusSecond = s;
-};
-const readLimit = (l: LimitTimeSaleInfo) => l.surplusSecond;
-const writeLimit = (l: LimitTimeSaleInfo, s: number) => {
-  l.surplusSecond = s;
-};
 
 /** "1天 01小时 01分 01秒": the days are always shown. */
 function StripTimer({ parts }: { parts: TimerCountdownModel }) {
@@ -71,14 +60,15 @@ function Preheating({ label, price, start }: { label: string; price: number; sta
 
 /** The pre-sale strip: the activity price while preheating, the deposit while it is taken. */
 export function GoodsDetailsActivity({ model, onActivityEnd }: ActivityStripProps) {
-  const info = model.goodsDetail?.activityType === 'pre_sale' ? model.preSaleInfo : null;
-  useStripCountdown(info, readPre, writePre, onActivityEnd);
-  const band = preSaleBand(model);
+  const info = model.goodsDetail?.activity_type === 'pre_sale' ? model.pre_sale_info : null;
+  // Counted from the answer that said it: a reloaded answer starts a new countdown.
+  const left = useSecondsLeft(info?.pre_surplus_second ?? 0, info, onActivityEnd);
+  const band = preSaleBand(model, left);
   if (!info || !band) return null;
   if (band === 'preheating') {
-    return <Preheating label="活动价" price={info.activityPrice} start={info.startTime} />;
+    return <Preheating label="活动价" price={info.activity_price} start={info.start_time} />;
   }
-  const parts = stripParts(info.preSurplusSecond);
+  const parts = stripParts(left);
   if (!parts) return null;
   return (
     <div className="activity-strip" data-testid="activity-strip-deposit">
@@ -87,10 +77,10 @@ export function GoodsDetailsActivity({ model, onActivityEnd }: ActivityStripProp
         <div className="strip-deposit-centre">
           <span className="strip-left-amount">
             <span className="strip-left-sign">¥</span>
-            {Tools.getDoubleByValueStr(info.prePrice)}
+            {Tools.getDoubleByValueStr(info.pre_price)}
           </span>
           <span className="strip-deduct">
-            抵扣<b>¥{Tools.getDoubleByValueStr(info.expandPrice)}</b>
+            抵扣<b>¥{Tools.getDoubleByValueStr(info.expand_price)}</b>
           </span>
         </div>
       </div>
@@ -104,19 +94,19 @@ export function GoodsDetailsActivity({ model, onActivityEnd }: ActivityStripProp
 
 /** The limited-time sale strip: the price and start time while preheating, the time left while open. */
 export function GoodsDetailsSecondsKillActivity({ model, onActivityEnd }: ActivityStripProps) {
-  const info = model.limitTimeSaleInfo;
-  useStripCountdown(info, readLimit, writeLimit, onActivityEnd);
-  const band = limitSaleBand(model);
+  const info = model.limit_time_sale_info;
+  const left = useSecondsLeft(info?.surplus_second ?? 0, info, onActivityEnd);
+  const band = limitSaleBand(model, left);
   if (!info || !band) return null;
   if (band === 'preheating') {
-    return <Preheating label="限时价" price={info.activityPrice} start={info.startTime} />;
+    return <Preheating label="限时价" price={info.activity_price} start={info.start_time} />;
   }
-  const parts = stripParts(info.surplusSecond);
+  const parts = stripParts(left);
   if (!parts) return null;
   return (
     <div className="activity-strip" data-testid="activity-strip-open">
       <div className="strip-left strip-left--booking">
-        <PriceLeft label="限时价" price={info.activityPrice} />
+        <PriceLeft label="限时价" price={info.activity_price} />
       </div>
       <div className="strip-right strip-right--red">
         <span className="strip-right-title strip-right-title--red">距离结束还剩</span>
@@ -128,8 +118,10 @@ export function GoodsDetailsSecondsKillActivity({ model, onActivityEnd }: Activi
 
 /** The flash-sale countdown to the down-shelf time; "已结束" once it has passed. */
 export function CountdownWidget({ model }: { model: GoodDetailsModel }) {
-  useEverySecond();
-  const left = flashCountdown(model.goodsDetail?.downShelfTime ?? '');
+  const downShelfTime = model.goodsDetail?.down_shelf_time ?? '';
+  // Redrawn every second; the time left is read from the clock.
+  useTicks(downShelfTime, 1000);
+  const left = flashCountdown(downShelfTime);
   const part = (n: string, unit: string) => (
     <span className="flash-part" key={unit}>
       <span className="flash-num">{n}</span>

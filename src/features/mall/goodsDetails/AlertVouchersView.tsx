@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { HttpApi } from '../../../core/httpApi';
 import { Tools } from '../../../core/tools';
+import { couponValidity, type Coupon } from '../../../models/coupon';
 import { CustomToast } from '../../../ui/CustomToast';
+import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { showModalBottomSheet, useModalClose } from '../../../ui/showModalBottomSheet';
-import { CouponInfo } from '../models/couponInfo';
-import { readModels } from '../models/readModels';
-import { couponValidity } from './goodsDetailsLogic';
-import { getData, postData } from '../home/mallRequest';
+import { useGoodsCoupons, useReceiveCoupon } from '../api';
 import receiveBg from './assets/icon_vouchers_ljlq.svg';
 import receivedBg from './assets/icon_vouchers_ylq.svg';
 import './AlertVouchersView.css';
@@ -16,38 +13,14 @@ import './AlertVouchersView.css';
 /** The coupons a user can take for one goods, each received with one tap. */
 export function AlertVouchersView({ goodsId }: { goodsId: string }) {
   const close = useModalClose();
-  const [couponInfo, setCouponInfo] = useState<CouponInfo[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const receiving = useRef<number | null>(null);
-  const generation = useRef(0);
+  const coupons = useGoodsCoupons(goodsId);
+  const receive = useReceiveCoupon(goodsId);
+  const couponInfo: readonly Coupon[] = coupons.data ?? [];
 
-  const loadData = useCallback(async () => {
-    const tag = ++generation.current;
-    const r = await getData(HttpApi.goodsAvailableCoupon, { goodsId });
-    if (tag !== generation.current) return;
-    setLoaded(true);
-    if (r.ok) setCouponInfo(readModels(r.data, 'couponInfo', CouponInfo));
-  }, [goodsId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set when the answer arrives
-    void loadData();
-  }, [loadData]);
-
-  const getCoupons = async (index: number) => {
-    const coupon = couponInfo[index];
-    if (!coupon || coupon.canReceive !== true) return;
+  const getCoupons = (coupon: Coupon) => {
     // One receive at a time: a second tap while it runs sends nothing.
-    if (receiving.current !== null) return;
-    receiving.current = coupon.id;
-    try {
-      const r = await postData(HttpApi.receiveCoupon, { couponId: coupon.id });
-      if (!r.ok) return;
-      CustomToast.showText('领取成功');
-      await loadData();
-    } finally {
-      receiving.current = null;
-    }
+    if (!coupon.canReceive || receive.isPending) return;
+    receive.mutate(coupon.id, { onSuccess: () => CustomToast.showText('领取成功') });
   };
 
   return (
@@ -60,35 +33,36 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
         </button>
       </div>
       <div className="vouchers-list">
-        {!loaded && (
+        {coupons.isPending && (
           <div className="vouchers-loading" role="status" aria-label="加载中">
             <SpinLoading color="#FF6957" />
           </div>
         )}
-        {loaded && couponInfo.length === 0 && (
+        {coupons.isError && <ErrorRetryView onRetry={() => void coupons.refetch()} top={40} />}
+        {coupons.isSuccess && couponInfo.length === 0 && (
           <div className="vouchers-empty">暂无可领取的优惠券</div>
         )}
-        {couponInfo.map((c, i) => (
+        {couponInfo.map((c) => (
           <button
             type="button"
             key={c.id}
             className="voucher-card"
             style={{ backgroundImage: `url("${c.canReceive ? receiveBg : receivedBg}")` }}
-            aria-label={`${c.showText}${c.canReceive ? '，立即领取' : '，已领取'}`}
+            aria-label={`${c.show_text}${c.canReceive ? '，立即领取' : '，已领取'}`}
             data-can-receive={c.canReceive || undefined}
-            onClick={() => void getCoupons(i)}
+            onClick={() => getCoupons(c)}
           >
             <span className="voucher-left">
-              <span className="voucher-tag">{c.couponTag}</span>
+              <span className="voucher-tag">{c.coupon_tag}</span>
               <span className="voucher-amount">
                 <span className="voucher-sign">¥</span>
-                {Tools.getDoubleByValueStr(c.couponPrice)}
+                {Tools.getDoubleByValueStr(c.coupon_price)}
               </span>
             </span>
             <span className="voucher-right">
-              <span className="voucher-rule">{c.showText}</span>
-              {c.storeInfo ? (
-                <span className="voucher-store">{c.storeInfo.storeName}</span>
+              <span className="voucher-rule">{c.show_text}</span>
+              {c.store_info ? (
+                <span className="voucher-store">{c.store_info.store_name}</span>
               ) : (
                 <span className="voucher-store-gap" />
               )}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodDetailsModel } from '../models/goodDetailsModel';
+import { goodDetailsModelSchema } from '../../../models/goodDetailsModel';
 import { GoodsBottomDetailsWidget } from './GoodsBottomDetailsWidget';
 
 function actions() {
@@ -15,7 +15,7 @@ function actions() {
 
 function bar(extra: Record<string, unknown>, type: string) {
   const a = actions();
-  const m = GoodDetailsModel.fromJson({
+  const m = goodDetailsModelSchema.parse({
     goodsDetail: { id: 1, activity_type: type, goodSkuPrice: [], goodsSkuDetail: [] },
     ...extra,
   });

@@ -1,5 +1,5 @@
 import { useShoppingCartCount } from '../../../core/models/NotifierShoppingCart';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { bottomButtons } from './goodsDetailsLogic';
 import storeIcon from './assets/icon_home_goods_details_store1.svg';
 import cartIcon from './assets/icon_shopping_car_num3.svg';

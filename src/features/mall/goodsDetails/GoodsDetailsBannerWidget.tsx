@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
 import { PublicJump } from '../../../core/publicJump';
@@ -7,28 +7,31 @@ import { UserInfoManager } from '../../../core/userInfoManager';
 import { AnimatedCollectedWidget } from '../../../ui/AnimatedCollectedWidget';
 import { BannerWidget } from '../../../ui/BannerWidget';
 import { SymbolsText } from '../../../ui/SymbolsText';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import { couponIdsText } from '../../../models/coupon';
+import { useCollectGoods } from '../api';
 import { AlertVouchersView } from './AlertVouchersView';
 import {
   CountdownWidget,
   GoodsDetailsActivity,
   GoodsDetailsSecondsKillActivity,
 } from './ActivityStrips';
-import { collectGoods } from './goodsDetailsApi';
 import {
-  couponIdsText,
   favourableLines,
   priceLayout,
   specRowText,
   type FavourableLine,
 } from './goodsDetailsLogic';
 import { ShareAlertVouchers } from './ShareAlertVouchers';
+import type { SpecChoice } from './specMatching';
 import quanRight from './assets/icon_goods_banner_quan_right.svg';
 import shareCouponsIcon from './assets/icon_goods_share_coupoins.svg';
 import './GoodsDetailsBannerWidget.css';
 
 export interface GoodsDetailsBannerWidgetProps {
   model: GoodDetailsModel;
+  /** The buyer's choice (the 规格 row names it). */
+  choice: SpecChoice;
   /** The 规格 row: opens the sheet with both purchase buttons. */
   onSpecifications: () => void;
   /** Shares the goods as a mini-program card carrying a share-to-get join id. */
@@ -46,29 +49,24 @@ async function signedIn(): Promise<boolean> {
 /** Everything from the carousel down to the freight row. */
 export function GoodsDetailsBannerWidget({
   model,
+  choice,
   onSpecifications,
   onShareCoupons,
   onActivityEnd,
 }: GoodsDetailsBannerWidgetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Bumped when a favourite request fails, so the button shows the model's flag again.
   const [collectKey, setCollectKey] = useState(0);
-  const collecting = useRef(false);
   const goods = model.goodsDetail;
+  const collect = useCollectGoods(goods?.id);
   if (!goods) return null;
 
   const collectionClick = async () => {
     if (!(await signedIn())) return;
-    if (collecting.current) return;
-    collecting.current = true;
-    try {
-      const r = await collectGoods(goods.id, !model.hasCollected);
-      if (r.ok) model.hasCollected = !model.hasCollected;
-      else setCollectKey((k) => k + 1);
-      redraw();
-    } finally {
-      collecting.current = false;
-    }
+    if (collect.isPending) return;
+    collect.mutate(
+      { id: goods.id, collect: !model.hasCollected },
+      { onError: () => setCollectKey((k) => k + 1) },
+    );
   };
 
   const showVouchers = async () => {
@@ -78,11 +76,7 @@ export function GoodsDetailsBannerWidget({
 
   const showShareCoupons = async () => {
     if (!(await signedIn())) return;
-    void ShareAlertVouchers.show({
-      goodsId: String(goods.id),
-      share: onShareCoupons,
-      onCountdownEnd: redraw,
-    });
+    void ShareAlertVouchers.show({ goodsId: String(goods.id), share: onShareCoupons });
   };
 
   const favourable = favourableLines(model);
@@ -92,15 +86,15 @@ export function GoodsDetailsBannerWidget({
       <div className="goods-header-carousel">
         <BannerWidget
           height={375}
-          images={goods.goodsCarouselImg.length ? goods.goodsCarouselImg : [goods.goodsImg]}
+          images={goods.goods_carousel_img.length ? goods.goods_carousel_img : [goods.goods_img]}
           isIndicator
           indicatorWidget={<span />}
         />
       </div>
-      {goods.activityType === 'pre_sale' && (
+      {goods.activity_type === 'pre_sale' && (
         <GoodsDetailsActivity model={model} onActivityEnd={onActivityEnd} />
       )}
-      {goods.activityType === 'limit_time_sale' && (
+      {goods.activity_type === 'limit_time_sale' && (
         <GoodsDetailsSecondsKillActivity model={model} onActivityEnd={onActivityEnd} />
       )}
       <div className="goods-info">
@@ -117,8 +111,8 @@ export function GoodsDetailsBannerWidget({
             </span>
           </div>
         </div>
-        <h2 className="goods-info-name">{goods.goodsName}</h2>
-        {goods.goodsBuyType === 1 && (
+        <h2 className="goods-info-name">{goods.goods_name}</h2>
+        {goods.goods_buy_type === 1 && (
           <div className="goods-info-flash">
             <CountdownWidget model={model} />
           </div>
@@ -132,7 +126,7 @@ export function GoodsDetailsBannerWidget({
         >
           <img className="goods-share-coupons-icon" src={shareCouponsIcon} alt="分享领券" />
           <span className="goods-share-coupons-text">
-            {model.fissionCouponActivity.fissionText}
+            {model.fissionCouponActivity.fission_text}
           </span>
           <RightOutline className="goods-row-arrow" />
         </button>
@@ -146,7 +140,7 @@ export function GoodsDetailsBannerWidget({
           <span className="goods-coupons-tags">
             {model.couponInfo.slice(0, 3).map((c) => (
               <span className="goods-coupon-tag" key={c.id}>
-                <span className="goods-coupon-tag-text">{c.showText}</span>
+                <span className="goods-coupon-tag-text">{c.show_text}</span>
                 <img src={quanRight} alt="" draggable={false} />
               </span>
             ))}
@@ -178,7 +172,7 @@ export function GoodsDetailsBannerWidget({
               onClick={onSpecifications}
             >
               <span className="goods-specs-label">规格</span>
-              <span className="goods-specs-value">{specRowText(goods)}</span>
+              <span className="goods-specs-value">{specRowText(goods, choice)}</span>
               <RightOutline className="goods-row-arrow" />
             </button>
             <div className="goods-specs-divider" />
@@ -186,7 +180,7 @@ export function GoodsDetailsBannerWidget({
         )}
         <div className="goods-specs-row">
           <span className="goods-specs-label">运费</span>
-          <span className="goods-specs-value">{goods.freightText}</span>
+          <span className="goods-specs-value">{goods.freight_text}</span>
         </div>
       </div>
     </div>
@@ -198,8 +192,8 @@ function PriceBlock({ model }: { model: GoodDetailsModel }) {
   if (!goods) return null;
   const layout = priceLayout(model);
   const market =
-    goods.marketMinPrice !== 0 ? Tools.getDoubleByValueStr(goods.marketMinPrice) : null;
-  const sold = <span className="goods-price-sold">已售{goods.salesVolume}件</span>;
+    goods.market_min_price !== 0 ? Tools.getDoubleByValueStr(goods.market_min_price) : null;
+  const sold = <span className="goods-price-sold">已售{goods.sales_volume}件</span>;
   if (layout.kind === 'preSale') {
     return (
       <div className="goods-price goods-price--presale" data-testid="goods-price">

@@ -2,9 +2,8 @@ import { Navigator } from '../../../navigation/navigator';
 import { Tools } from '../../../core/tools';
 import { GoodsLabelWidget } from '../../../ui/GoodsLabelWidget';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
-import { goodsBuyTypeTag } from '../models/goodsLists';
-import type { RecommendGoods } from '../models/recommendGoods';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import { goodsBuyTypeTag, type GoodsCard } from '../../../models/goodsCard';
 import seeIcon from './assets/icon_goods_see.svg';
 import './GoodsDetailsStoreWidget.css';
 
@@ -22,9 +21,9 @@ export function GoodsDetailsStoreWidget({ model, onStoreClick }: GoodsDetailsSto
     <section className="goods-store" aria-label="店铺">
       <button type="button" className="goods-store-head" onClick={onStoreClick}>
         <span className="goods-store-logo">
-          <ImageNetWork url={store.storeLogo} width={36} height={36} />
+          <ImageNetWork url={store.store_logo} width={36} height={36} />
         </span>
-        <span className="goods-store-name">{store.storeName}</span>
+        <span className="goods-store-name">{store.store_name}</span>
         <span className="goods-store-see">
           进店逛逛
           <img src={seeIcon} alt="" draggable={false} />
@@ -41,25 +40,25 @@ export function GoodsDetailsStoreWidget({ model, onStoreClick }: GoodsDetailsSto
   );
 }
 
-function RecommendCard({ goods }: { goods: RecommendGoods }) {
-  const tag = goodsBuyTypeTag(goods.goodsBuyType) ?? '';
+function RecommendCard({ goods }: { goods: GoodsCard }) {
+  const tag = goodsBuyTypeTag(goods.goods_buy_type) ?? '';
   return (
     <button
       type="button"
       role="listitem"
       className="goods-store-card"
-      aria-label={goods.goodsName}
+      aria-label={goods.goods_name}
       onClick={() => void Navigator.pushNamed('/goods_details', goods.id)}
     >
       <span className="goods-store-card-img">
-        <ImageNetWork url={goods.goodsImg} width="100%" height="100%" />
+        <ImageNetWork url={goods.goods_img} width="100%" height="100%" />
       </span>
-      <span className="goods-store-card-name">{goods.goodsName}</span>
+      <span className="goods-store-card-name">{goods.goods_name}</span>
       <span className="goods-store-card-price">
         <GoodsLabelWidget text={tag} />
         {tag !== '' && <span className="goods-store-card-gap" />}
         <span className="goods-store-card-amount">
-          ¥{Tools.getDoubleByValueStr(goods.minPrice)}
+          ¥{Tools.getDoubleByValueStr(goods.min_price)}
         </span>
       </span>
     </button>

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GoodDetailsModel } from '../models/goodDetailsModel';
-import { ShowBuyButtonType } from '../models/specMatching';
+import { goodDetailsModelSchema, type GoodDetailsModel } from '../../../models/goodDetailsModel';
+import { ShowBuyButtonType, initialChoice, type SpecChoice } from './specMatching';
 import { GoodsSpecificationsWidget } from './GoodsSpecificationsWidget';
 
 function whey(extra: Record<string, unknown> = {}) {
-  const m = GoodDetailsModel.fromJson({
+  return goodDetailsModelSchema.parse({
     storeInfo: { id: 6 },
     goodsDetail: {
       id: 2001,
@@ -39,16 +39,28 @@ function whey(extra: Record<string, unknown> = {}) {
       ...extra,
     },
   });
-  m.goodsDetail!.selectedPrice = 199;
-  return m;
 }
 
-function open(m: GoodDetailsModel, type: ShowBuyButtonType = ShowBuyButtonType.addShoppingCar) {
+/** Opens the sheet as a page does: it keeps the choice the sheet reports. */
+function open(
+  m: GoodDetailsModel,
+  type: ShowBuyButtonType = ShowBuyButtonType.addShoppingCar,
+  choice: SpecChoice = initialChoice(m.goodsDetail!),
+) {
   const onSelected = vi.fn();
+  const kept = { choice };
   const view = render(
-    <GoodsSpecificationsWidget model={m} buttonType={type} onSelected={onSelected} />,
+    <GoodsSpecificationsWidget
+      model={m}
+      choice={choice}
+      buttonType={type}
+      onSelected={onSelected}
+      onChanged={(c) => {
+        kept.choice = c;
+      }}
+    />,
   );
-  return { onSelected, ...view };
+  return { onSelected, kept, ...view };
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -56,17 +68,17 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 describe('the specification sheet', () => {
   it('refuses a choice that matches no price row and clears the chosen row', () => {
     const m = whey();
-    const { onSelected } = open(m);
+    const { onSelected, kept } = open(m);
     tap('香草');
     tap('2磅');
-    expect(m.goodsDetail!.goodsDetailId).toBe(31);
+    expect(kept.choice.rowId).toBe(31);
     expect(screen.getByText('新品')).toBeInTheDocument();
     // 抹茶 5磅 (40|73) has no row: nothing of 香草 2磅 may be ordered now.
     tap('抹茶');
     tap('5磅');
-    expect(m.goodsDetail!.goodsDetailId).toBeNull();
-    expect(m.goodsDetail!.selectedPreTag).toBeNull();
-    expect(m.goodsDetail!.selectedPrice).toBe(199);
+    expect(kept.choice.rowId).toBeNull();
+    expect(kept.choice.preTag).toBeNull();
+    expect(kept.choice.price).toBe(199);
     expect(screen.getByText('所选规格暂不可售')).toBeInTheDocument();
     expect(screen.queryByText('新品')).toBeNull();
     tap('缺货');
@@ -76,7 +88,7 @@ describe('the specification sheet', () => {
 
   it('shows 缺货 for an empty row and for a count above the row’s stock', () => {
     const m = whey();
-    const { onSelected } = open(m);
+    const { onSelected, kept } = open(m);
     tap('抹茶');
     tap('2磅');
     expect(screen.getByRole('button', { name: '缺货' })).toBeInTheDocument();
@@ -86,9 +98,11 @@ describe('the specification sheet', () => {
     expect(screen.getByRole('button', { name: '缺货' })).toBeInTheDocument();
     tap('减少');
     tap('选好了');
-    expect(onSelected).toHaveBeenCalledWith(ShowBuyButtonType.addShoppingCar);
-    expect(m.goodsDetail!.goodsDetailId).toBe(32);
-    expect(m.goodsDetail!.goodsCount).toBe(3);
+    expect(onSelected).toHaveBeenCalledWith(
+      ShowBuyButtonType.addShoppingCar,
+      expect.objectContaining({ rowId: 32, count: 3 }),
+    );
+    expect(kept.choice).toMatchObject({ rowId: 32, count: 3 });
   });
 
   it('asks for a full choice and a count before confirming', () => {
@@ -110,18 +124,20 @@ describe('the specification sheet', () => {
     tap('5磅');
     first.unmount();
     // The page may have cleared its working row (a later load of the same choice).
-    m.goodsDetail!.goodsDetailId = null;
-    m.goodsDetail!.selectedPrice = 199;
-    open(m, ShowBuyButtonType.addShoppingCarAndBuy);
+    const again = open(m, ShowBuyButtonType.addShoppingCarAndBuy, {
+      ...first.kept.choice,
+      rowId: null,
+      price: 199,
+    });
     expect(screen.getByRole('button', { name: '5磅' })).toHaveAttribute('aria-pressed', 'true');
-    expect(m.goodsDetail!.goodsDetailId).toBe(32);
+    expect(again.kept.choice.rowId).toBe(32);
     expect(screen.getByTestId('spec-price')).toHaveTextContent('429');
     expect(screen.getByRole('button', { name: '加入购物车' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '立即购买' })).toBeInTheDocument();
   });
 
   it('offers only 立即购买 during a deposit phase and chooses a lone value at once', () => {
-    const m = GoodDetailsModel.fromJson({
+    const m = goodDetailsModelSchema.parse({
       goodsDetail: {
         id: 1005,
         min_price: 199,
@@ -136,6 +152,20 @@ describe('the specification sheet', () => {
     expect(screen.getByTestId('spec-price')).toHaveTextContent('179');
     expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
     tap('立即购买');
-    expect(onSelected).toHaveBeenCalledWith(ShowBuyButtonType.buy);
+    expect(onSelected).toHaveBeenCalledWith(
+      ShowBuyButtonType.buy,
+      expect.objectContaining({ rowId: 51 }),
+    );
+  });
+});
+
+describe('opening on a chosen row', () => {
+  it('shows a cart line’s own values chosen and its price', async () => {
+    const { choiceOfRow } = await import('./specMatching');
+    const m = whey();
+    open(m, ShowBuyButtonType.update, choiceOfRow(m.goodsDetail!, 32));
+    expect(screen.getByRole('button', { name: '香草' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '5磅' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('spec-price')).toHaveTextContent('429');
   });
 });

@@ -1,40 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AddNumType, AddNumWidget } from '../../../ui/AddNumWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { showModalBottomSheet, useModalClose } from '../../../ui/showModalBottomSheet';
 import { SymbolsText } from '../../../ui/SymbolsText';
 import { Tools } from '../../../core/tools';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
-import type { GoodsDetail, GoodsSkuDetail } from '../models/goodsDetail';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { GoodsDetail } from '../../../models/goodsDetail';
 import {
   ShowBuyButtonType,
   confirmProblem,
+  initialChoice,
+  isChosen,
   openSpecSheet,
   selectValue,
   setCount,
   sheetButtons,
+  type SpecChoice,
   type SpecMatch,
   type SpecOptions,
-} from '../models/specMatching';
+  type SpecStep,
+} from './specMatching';
 import closeIcon from './assets/icon_share_cupons_right_close.svg';
 import './GoodsSpecificationsWidget.css';
 
 export interface GoodsSpecificationsWidgetProps {
-  /** The page's own model: the choice is written into it and outlives the sheet. */
   model: GoodDetailsModel;
+  /** The choice the sheet opens on (the page's earlier one, a cart line's own row). */
+  choice?: SpecChoice;
   buttonType: ShowBuyButtonType;
   /** Runs after the sheet has closed on a confirmation, with what the button reports. */
-  onSelected: (type: ShowBuyButtonType) => void;
+  onSelected: (type: ShowBuyButtonType, choice: SpecChoice) => void;
   /** Exchange mode: the JSON list of price-row ids the exchange card may take. */
   targetIds?: string | null;
-  /** The choice changed (the page may redraw what it shows of it). */
-  onChanged?: () => void;
+  /** The choice changed (it outlives the sheet: the page keeps it). */
+  onChanged?: (choice: SpecChoice) => void;
 }
 
 /** The 规格 sheet: one value per group, the count, and the confirmation buttons. */
 export function GoodsSpecificationsWidget({
   model,
+  choice: opening,
   buttonType,
   onSelected,
   targetIds,
@@ -43,31 +49,37 @@ export function GoodsSpecificationsWidget({
   const goods = model.goodsDetail as GoodsDetail;
   const options: SpecOptions = { targetIds };
   const close = useModalClose();
-  // A full choice already in the model (an earlier opening) is matched again at once.
-  const [match, setMatch] = useState<SpecMatch>(() => openSpecSheet(goods, options));
+  // A full choice made before (an earlier opening) is matched again at once.
+  const [step, setStep] = useState<SpecStep>(() =>
+    openSpecSheet(goods, opening ?? initialChoice(goods), options),
+  );
+  const { choice, match } = step;
+  const opened = useRef(step.choice);
+  useEffect(() => {
+    // Opening matches the choice again (a lone value, a stale row): the page keeps that too.
+    onChanged?.(opened.current);
+    // Once, for the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  const update = (next: SpecMatch) => {
-    setMatch(next);
-    onChanged?.();
-  };
-
-  const tapValue = (group: GoodsSkuDetail, valueId: number) => {
-    update(selectValue(goods, group, valueId, options));
+  const update = (next: SpecStep) => {
+    setStep(next);
+    onChanged?.(next.choice);
   };
 
   const confirm = (type: ShowBuyButtonType) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const problem = confirmProblem(goods, options);
+    const problem = confirmProblem(goods, choice, options);
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
     close();
-    onSelected(type);
+    onSelected(type, choice);
   };
 
   const buttons = sheetButtons(model, buttonType, match, options);
-  const preTag = goods.selectedPreTag;
+  const preTag = choice.preTag;
   return (
     <div
       className="spec-sheet"
@@ -92,33 +104,38 @@ export function GoodsSpecificationsWidget({
       <div className="spec-sheet-content">
         <div className="spec-goods">
           <span className="spec-goods-img">
-            <ImageNetWork url={goods.goodsImg} width={110} height={110} />
+            <ImageNetWork url={goods.goods_img} width={110} height={110} />
           </span>
           <div className="spec-goods-info">
-            <span className="spec-goods-name">{goods.goodsName}</span>
+            <span className="spec-goods-name">{goods.goods_name}</span>
             <span className="spec-goods-price" data-testid="spec-price">
-              <SymbolsText text={Tools.getDoubleByValueStr(goods.selectedPrice)} fontSize={20} />
+              <SymbolsText text={Tools.getDoubleByValueStr(choice.price)} fontSize={20} />
               {preTag !== null && preTag !== '' && <span className="spec-goods-tag">{preTag}</span>}
             </span>
             <span className="spec-goods-state">{stateText(match)}</span>
           </div>
         </div>
         <div className="spec-groups">
-          {goods.goodsSkuDetail.map((group) => (
-            <div className="spec-group" key={group.id} role="group" aria-label={group.skuDesc}>
-              {group.skuDesc !== '' && <div className="spec-group-title">{group.skuDesc}</div>}
+          {goods.goodsSkuDetail.map((group, groupIndex) => (
+            <div className="spec-group" key={group.id} role="group" aria-label={group.sku_desc}>
+              {group.sku_desc !== '' && <div className="spec-group-title">{group.sku_desc}</div>}
               <div className="spec-group-values">
-                {group.attrInfo.map((value) => (
-                  <button
-                    type="button"
-                    key={value.id}
-                    className={value.selected ? 'spec-chip spec-chip--on' : 'spec-chip'}
-                    aria-pressed={value.selected}
-                    onClick={() => tapValue(group, value.id)}
-                  >
-                    {value.attrName}
-                  </button>
-                ))}
+                {group.attr_info.map((value) => {
+                  const on = isChosen(choice, groupIndex, value.id);
+                  return (
+                    <button
+                      type="button"
+                      key={value.id}
+                      className={on ? 'spec-chip spec-chip--on' : 'spec-chip'}
+                      aria-pressed={on}
+                      onClick={() =>
+                        update(selectValue(goods, choice, groupIndex, value.id, options))
+                      }
+                    >
+                      {value.attr_name}
+                    </button>
+                  );
+                })}
               </div>
             </div>
           ))}
@@ -128,13 +145,13 @@ export function GoodsSpecificationsWidget({
             <span className="spec-count-title">数量</span>
             <div className="spec-count-right">
               <AddNumWidget
-                maxCount={goods.limitBuy}
-                count={goods.goodsCount === 0 ? 1 : goods.goodsCount}
-                onChanged={(n) => update(setCount(goods, n, options))}
+                maxCount={goods.limit_buy}
+                count={choice.count === 0 ? 1 : choice.count}
+                onChanged={(n) => update(setCount(goods, choice, n, options))}
                 type={AddNumType.none}
               />
-              {goods.limitBuy > 0 && (
-                <span className="spec-count-limit">限购{goods.limitBuy}件</span>
+              {goods.limit_buy > 0 && (
+                <span className="spec-count-limit">限购{goods.limit_buy}件</span>
               )}
             </div>
           </div>

@@ -1,11 +1,11 @@
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { showsPaymentStages, stageHasLine, stageSpanText } from './goodsDetailsLogic';
 import './PaymentStageWidget.css';
 
 /** The pre-sale's payment stages as a short timeline, while it preheats or takes deposits. */
 export function PaymentStageWidget({ model }: { model: GoodDetailsModel | null }) {
   if (!model || !showsPaymentStages(model)) return null;
-  const stages = model.preSaleInfo?.progress ?? [];
+  const stages = model.pre_sale_info?.progress ?? [];
   return (
     <section className="payment-stage" aria-label="预售流程">
       {stages.map((stage, i) => (
@@ -17,10 +17,10 @@ export function PaymentStageWidget({ model }: { model: GoodDetailsModel | null }
             </div>
             <div className="payment-stage-info">
               <span className="payment-stage-span">{stageSpanText(stage)}</span>
-              <span className="payment-stage-year">{stage.startTimeYear}</span>
+              <span className="payment-stage-year">{stage.start_time_year}</span>
             </div>
           </div>
-          <div className="payment-stage-name">{stage.progressName}</div>
+          <div className="payment-stage-name">{stage.progress_name}</div>
         </div>
       ))}
     </section>

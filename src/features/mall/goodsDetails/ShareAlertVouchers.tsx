@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { HttpApi } from '../../../core/httpApi';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { mountOverlay, useModalClose } from '../../../ui/mountOverlay';
 import { rem } from '../../../ui/rem';
+import { useSecondsLeft } from '../../../ui/useCountdown';
 import {
   FissionJoinStatus,
-  ShareVouchersModel,
-  type ShareUserList,
-} from '../models/shareVouchersModel';
+  type ShareUser,
+  type ShareVouchersModel,
+} from '../../../models/shareVouchersModel';
+import { useJoinShareVouchers, useShareVouchers } from '../api';
 import { shareCountdownBoxes, shareCouponAmount } from './goodsDetailsLogic';
-import { getData, postData } from '../home/mallRequest';
 import bg from './assets/icon_share_coupons_bg.svg';
 import badgeReceived from './assets/icon_share_coupons_lq.svg';
 import badgeLapsed from './assets/icon_share_coupons_sx.svg';
@@ -32,55 +32,33 @@ export interface ShareAlertVouchersProps {
 /** The share-to-get coupon dialog: the coupon to win, the friends' places, a countdown, one share button. */
 export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAlertVouchersProps) {
   const close = useModalClose();
-  const [model, setModel] = useState<ShareVouchersModel | null>(null);
-  const busy = useRef(false);
-  const [, redraw] = useState(0);
+  const query = useShareVouchers(goodsId);
+  const join = useJoinShareVouchers(goodsId);
+  const model = query.data ?? null;
+  const failed = query.isError;
 
-  const loaData = useCallback(async (): Promise<ShareVouchersModel | null> => {
-    const r = await getData(HttpApi.fissionCouponInfo, { goods_id: goodsId });
-    if (!r.ok) {
-      // The pipeline has said why; the dialog has nothing to show.
-      close();
-      return null;
-    }
-    const next = ShareVouchersModel.fromJson(r.data);
-    setModel(next);
-    return next;
-  }, [goodsId, close]);
-
+  // The pipeline has said why; the dialog has nothing to show.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set when the answer arrives
-    void loaData();
-    // Loads once on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (failed) close();
+  }, [failed, close]);
 
-  const getTheActivityRequest = async () => {
-    const joined = await postData(HttpApi.joinFissionCoupon, { goods_id: goodsId });
-    if (!joined.ok) return;
-    const next = await loaData();
-    if (!next) return;
-    close();
-    share(String(next.activityInfo?.fissionJoinId ?? 0));
-  };
-
-  const shareButtonClick = async () => {
-    const status = model?.activityInfo?.joinStatus;
-    if (busy.current) return;
+  const shareButtonClick = () => {
+    const status = model?.activity_info?.join_status;
+    if (join.isPending) return;
     if (
       status === FissionJoinStatus.notJoined ||
       status === FissionJoinStatus.completed ||
       status === FissionJoinStatus.lapsed
     ) {
-      busy.current = true;
-      try {
-        await getTheActivityRequest();
-      } finally {
-        busy.current = false;
-      }
+      join.mutate(undefined, {
+        onSuccess: (next) => {
+          close();
+          share(String(next.activity_info?.fission_join_id ?? 0));
+        },
+      });
     } else if (status === FissionJoinStatus.running) {
       close();
-      share(String(model?.activityInfo?.fissionJoinId ?? 0));
+      share(String(model?.activity_info?.fission_join_id ?? 0));
     }
   };
 
@@ -89,9 +67,9 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
     onCountdownEnd?.();
   };
 
-  const info = model?.activityInfo;
+  const info = model?.activity_info;
   if (!model || !info) return null;
-  const status = info.joinStatus;
+  const status = info.join_status;
   const buttonText =
     status === 0 || status === 1 ? '立即分享' : status === 2 || status === 3 ? '再次分享' : '';
   return (
@@ -106,25 +84,17 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
           )}
           <div className="share-vouchers-title">分享领优惠券</div>
           <div className="share-vouchers-subtitle">
-            分享给{info.shareCount}个好友并领取，即可获得
+            分享给{info.share_count}个好友并领取，即可获得
           </div>
           <CouponBlock model={model} />
         </div>
         {status === 0 && <div className="share-vouchers-round">去分享好友</div>}
         {status === 2 && <div className="share-vouchers-round">本轮邀请好友</div>}
         {status === FissionJoinStatus.running && (
-          <ShareAlertCountdownWidget
-            model={model}
-            onEnd={countdownEndClick}
-            onTick={() => redraw((n) => n + 1)}
-          />
+          <ShareAlertCountdownWidget model={model} onEnd={countdownEndClick} />
         )}
-        <Places count={info.shareCount} users={model.shareUserList} />
-        <button
-          type="button"
-          className="share-vouchers-button"
-          onClick={() => void shareButtonClick()}
-        >
+        <Places count={info.share_count} users={model.share_user_list} />
+        <button type="button" className="share-vouchers-button" onClick={shareButtonClick}>
           {buttonText}
         </button>
       </div>
@@ -141,13 +111,13 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
 }
 
 function CouponBlock({ model }: { model: ShareVouchersModel }) {
-  const c = model.couponInfo;
+  const c = model.coupon_info;
   if (!c) return <div className="share-vouchers-nocoupon">暂无优惠券信息</div>;
-  const amount = shareCouponAmount(c.couponPrice);
+  const amount = shareCouponAmount(c.coupon_price);
   return (
     <div
       className="share-vouchers-coupon"
-      style={{ backgroundImage: `url("${c.effectiveType === 1 ? vchDays : vchDates}")` }}
+      style={{ backgroundImage: `url("${c.effective_type === 1 ? vchDays : vchDates}")` }}
     >
       <span className="share-vouchers-amount">
         {amount.leadingGap && <span className="share-vouchers-gap" />}
@@ -155,13 +125,13 @@ function CouponBlock({ model }: { model: ShareVouchersModel }) {
         <span className="share-vouchers-price">{amount.text}</span>
       </span>
       <span className="share-vouchers-coupon-info">
-        <span className="share-vouchers-coupon-name">{c.couponName}</span>
-        {c.effectiveType === 1 ? (
-          <span className="share-vouchers-time">使用期限：领取日起{c.effectiveDays}天内有效</span>
+        <span className="share-vouchers-coupon-name">{c.coupon_name}</span>
+        {c.effective_type === 1 ? (
+          <span className="share-vouchers-time">使用期限：领取日起{c.effective_days}天内有效</span>
         ) : (
           <>
-            <span className="share-vouchers-time">开始日期：{c.effectiveTime}</span>
-            <span className="share-vouchers-time">截止日期：{c.uneffectiveTime}</span>
+            <span className="share-vouchers-time">开始日期：{c.effective_time}</span>
+            <span className="share-vouchers-time">截止日期：{c.uneffective_time}</span>
           </>
         )}
       </span>
@@ -169,7 +139,7 @@ function CouponBlock({ model }: { model: ShareVouchersModel }) {
   );
 }
 
-function Place({ user, size }: { user: ShareUserList | undefined; size: number }) {
+function Place({ user, size }: { user: ShareUser | undefined; size: number }) {
   return (
     <span className="share-place" style={{ width: rem(size), height: rem(size) }}>
       {user ? (
@@ -182,7 +152,7 @@ function Place({ user, size }: { user: ShareUserList | undefined; size: number }
 }
 
 /** One place per friend to invite: in a row up to 4, overlapping up to 7, else the first three and the last two. */
-function Places({ count, users }: { count: number; users: readonly ShareUserList[] }) {
+function Places({ count, users }: { count: number; users: readonly ShareUser[] }) {
   const user = (i: number) => users[i - 1];
   if (count <= 4) {
     const n = count <= 3 ? 3 : 4;
@@ -227,39 +197,19 @@ function Places({ count, users }: { count: number; users: readonly ShareUserList
   );
 }
 
-/** "距离结束时间：27:05:09" while a round runs, counted down in the shared model. */
+/** "距离结束时间：27:05:09" while a round runs, counted from the answer that said it. */
 export function ShareAlertCountdownWidget({
   model,
   onEnd,
-  onTick,
 }: {
   model: ShareVouchersModel;
   onEnd: () => void;
-  onTick?: () => void;
 }) {
-  const info = model.activityInfo;
-  const latest = useRef({ onEnd, onTick });
-  useEffect(() => {
-    latest.current = { onEnd, onTick };
-  });
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    if (!info || !(info.shareCountDown > 0)) return;
-    const endsAt = Date.now() + info.shareCountDown * 1000;
-    const timer = window.setInterval(() => {
-      info.shareCountDown = Math.max(0, Math.round((endsAt - Date.now()) / 1000));
-      if (info.shareCountDown === 0) {
-        window.clearInterval(timer);
-        latest.current.onEnd();
-      }
-      redraw((n) => n + 1);
-      latest.current.onTick?.();
-    }, 1000);
-    return () => window.clearInterval(timer);
-  }, [info]);
+  const info = model.activity_info;
+  const left = useSecondsLeft(info?.share_count_down ?? 0, info, onEnd);
   if (!info) return null;
-  if (info.shareCountDown <= 0) return <div className="share-countdown">已结束</div>;
-  const [h, m, s] = shareCountdownBoxes(info.shareCountDown);
+  if (left <= 0) return <div className="share-countdown">已结束</div>;
+  const [h, m, s] = shareCountdownBoxes(left);
   return (
     <div className="share-countdown" role="timer">
       距离结束时间：

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { CouponInfo } from '../models/couponInfo';
-import { GoodDetailsModel } from '../models/goodDetailsModel';
-import { initChoice, purchaseProblem, selectValue, setCount } from '../models/specMatching';
-import { Progress } from '../models/preSaleInfo';
+import { couponSchema, couponValidity, couponsText } from '../../../models/coupon';
+import { goodDetailsModelSchema, type GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { GoodsDetail } from '../../../models/goodsDetail';
+import { progressSchema } from '../../../models/preSaleInfo';
+import {
+  initialChoice,
+  purchaseProblem,
+  selectValue,
+  setCount,
+  type SpecChoice,
+} from './specMatching';
 import {
   bottomButtons,
-  couponValidity,
-  couponsText,
   favourableLines,
   flashCountdown,
   limitSaleBand,
@@ -22,7 +27,7 @@ import {
 type Json = Record<string, unknown>;
 
 function model(goods: Json = {}, extra: Json = {}): GoodDetailsModel {
-  return GoodDetailsModel.fromJson({
+  return goodDetailsModelSchema.parse({
     storeInfo: { id: 7, store_name: '店' },
     goodsDetail: {
       id: 2001,
@@ -101,7 +106,7 @@ describe('activity strips and stages', () => {
 
   it('writes the stage span with a dash only when the stage has an end, and no line at the third', () => {
     const stage = (end: string) =>
-      Progress.fromJson({ start_time_text: '12.20 10:00', end_time_text: end });
+      progressSchema.parse({ start_time_text: '12.20 10:00', end_time_text: end });
     expect(stageSpanText(stage('12.22 10:00'))).toBe('12.20 10:00 — 12.22 10:00');
     expect(stageSpanText(stage(''))).toBe('12.20 10:00  ');
     expect([0, 1, 2, 3].map(stageHasLine)).toEqual([true, true, false, true]);
@@ -128,7 +133,7 @@ describe('activity strips and stages', () => {
 
 describe('the 优惠 part and coupon texts', () => {
   const coupons = (texts: string[]) =>
-    texts.map((t, i) => CouponInfo.fromJson({ id: i + 1, show_text: t }));
+    texts.map((t, i) => couponSchema.parse({ id: i + 1, show_text: t }));
 
   it('joins every coupon rule, however many tags show', () => {
     const five = coupons(['满199减20', '满300减30', '', '无门槛减5元', '满99减9']);
@@ -154,12 +159,12 @@ describe('the 优惠 part and coupon texts', () => {
   });
 
   it('writes the validity and the share-to-get amount as the server means them', () => {
-    expect(couponValidity(CouponInfo.fromJson({ effective_type: 1, effective_days: 7 }))).toBe(
+    expect(couponValidity(couponSchema.parse({ effective_type: 1, effective_days: 7 }))).toBe(
       '有效期 领取日起7天内有效',
     );
     expect(
       couponValidity(
-        CouponInfo.fromJson({
+        couponSchema.parse({
           effective_type: 2,
           available_start_time: '2026.12.19',
           available_end_time: '2027.01.20',
@@ -171,9 +176,25 @@ describe('the 优惠 part and coupon texts', () => {
   });
 });
 
+/** A goods and the buyer's choice on it, stepped as the page steps it. */
+function buyer(goods: GoodsDetail) {
+  let choice: SpecChoice = initialChoice(goods);
+  return {
+    get choice() {
+      return choice;
+    },
+    select(group: number, id: number) {
+      choice = selectValue(goods, choice, group, id).choice;
+    },
+    count(n: number) {
+      choice = setCount(goods, choice, n).choice;
+    },
+  };
+}
+
 describe('what the page checks before adding to the cart or buying', () => {
   function whey(stock = 100) {
-    const m = model({
+    return model({
       stock,
       goodsSkuDetail: [
         { id: 1, sku_desc: '口味', attr_info: [{ id: 9 }, { id: 10 }] },
@@ -184,42 +205,40 @@ describe('what the page checks before adding to the cart or buying', () => {
         { id: 32, attr_ids: '10|12', price: 199, stock: 0 },
       ],
     });
-    initChoice(m.goodsDetail!);
-    return m;
   }
 
   it('never orders a row other than the one the values show', () => {
     const m = whey();
-    const goods = m.goodsDetail!;
-    const [flavour, size] = goods.goodsSkuDetail;
-    selectValue(goods, flavour, 9);
-    expect(purchaseProblem(m)).toBe('请选择规格');
-    selectValue(goods, size, 12);
-    expect(goods.goodsDetailId).toBe(31);
-    expect(purchaseProblem(m)).toBeNull();
+    const b = buyer(m.goodsDetail!);
+    b.select(0, 9);
+    expect(purchaseProblem(m, b.choice)).toBe('请选择规格');
+    b.select(1, 12);
+    expect(b.choice.rowId).toBe(31);
+    expect(purchaseProblem(m, b.choice)).toBeNull();
     // 9|73 has no price row: the earlier row is no longer the choice.
-    selectValue(goods, size, 73);
-    expect(goods.goodsDetailId).toBeNull();
-    expect(purchaseProblem(m)).toBe('请选择规格');
+    b.select(1, 73);
+    expect(b.choice.rowId).toBeNull();
+    expect(purchaseProblem(m, b.choice)).toBe('请选择规格');
   });
 
   it('checks the goods stock, the chosen row’s stock and the count', () => {
     const m = whey();
-    const goods = m.goodsDetail!;
-    selectValue(goods, goods.goodsSkuDetail[0], 10);
-    selectValue(goods, goods.goodsSkuDetail[1], 12);
-    expect(purchaseProblem(m)).toBe('库存不足');
-    selectValue(goods, goods.goodsSkuDetail[0], 9);
-    setCount(goods, 4);
-    expect(purchaseProblem(m)).toBe('库存不足');
-    setCount(goods, 0);
-    expect(purchaseProblem(m)).toBe('请输入购物数量');
-    setCount(goods, 3);
-    expect(purchaseProblem(m)).toBeNull();
+    const b = buyer(m.goodsDetail!);
+    b.select(0, 10);
+    b.select(1, 12);
+    expect(purchaseProblem(m, b.choice)).toBe('库存不足');
+    b.select(0, 9);
+    b.count(4);
+    expect(purchaseProblem(m, b.choice)).toBe('库存不足');
+    b.count(0);
+    expect(purchaseProblem(m, b.choice)).toBe('请输入购物数量');
+    b.count(3);
+    expect(purchaseProblem(m, b.choice)).toBeNull();
     const empty = whey(0);
-    selectValue(empty.goodsDetail!, empty.goodsDetail!.goodsSkuDetail[0], 9);
-    selectValue(empty.goodsDetail!, empty.goodsDetail!.goodsSkuDetail[1], 12);
-    expect(purchaseProblem(empty)).toBe('库存不足');
+    const e = buyer(empty.goodsDetail!);
+    e.select(0, 9);
+    e.select(1, 12);
+    expect(purchaseProblem(empty, e.choice)).toBe('库存不足');
   });
 });
 
@@ -241,18 +260,20 @@ describe('the 规格 row', () => {
 
   it('shows the server’s summary, whatever the buyer has chosen', () => {
     const goods = model({ ...groups, show_sku_attrs: '口味、规格可选' }).goodsDetail!;
-    expect(specRowText(goods)).toBe('口味、规格可选');
-    selectValue(goods, goods.goodsSkuDetail[0], 9);
-    selectValue(goods, goods.goodsSkuDetail[1], 12);
-    expect(specRowText(goods)).toBe('口味、规格可选');
+    const b = buyer(goods);
+    expect(specRowText(goods, b.choice)).toBe('口味、规格可选');
+    b.select(0, 9);
+    b.select(1, 12);
+    expect(specRowText(goods, b.choice)).toBe('口味、规格可选');
   });
 
   it('without a summary asks for a choice, then names the chosen values', () => {
     const goods = model(groups).goodsDetail!;
-    expect(specRowText(goods)).toBe('请选择规格');
-    selectValue(goods, goods.goodsSkuDetail[0], 9);
-    expect(specRowText(goods)).toBe('请选择规格');
-    selectValue(goods, goods.goodsSkuDetail[1], 12);
-    expect(specRowText(goods)).toBe('香草 2磅');
+    const b = buyer(goods);
+    expect(specRowText(goods, b.choice)).toBe('请选择规格');
+    b.select(0, 9);
+    expect(specRowText(goods, b.choice)).toBe('请选择规格');
+    b.select(1, 12);
+    expect(specRowText(goods, b.choice)).toBe('香草 2磅');
   });
 });

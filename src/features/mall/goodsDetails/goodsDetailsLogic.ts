@@ -1,12 +1,12 @@
 import { Tools } from '../../../core/tools';
 import { TimerCountdown, type TimerCountdownModel } from '../../../core/timerCountdown';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
-import type { CouponInfo } from '../models/couponInfo';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
-import type { GoodsDetail } from '../models/goodsDetail';
-import { LimitSaleStatus } from '../models/limitTimeSaleInfo';
-import { PreSaleStatus, type Progress } from '../models/preSaleInfo';
-import { isChoiceComplete } from '../models/specMatching';
+import { couponsText } from '../../../models/coupon';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { GoodsDetail } from '../../../models/goodsDetail';
+import { LimitSaleStatus } from '../../../models/limitTimeSaleInfo';
+import { PreSaleStatus, type Progress } from '../../../models/preSaleInfo';
+import { isChoiceComplete, type SpecChoice } from './specMatching';
 
 // What the goods page shows for a goods' state, kept apart from the views so it can be tested.
 
@@ -22,15 +22,15 @@ export type BottomButtons =
   | 'pair';
 
 export function bottomButtons(model: GoodDetailsModel): BottomButtons {
-  const type = model.goodsDetail?.activityType;
-  const pre = model.preSaleInfo;
+  const type = model.goodsDetail?.activity_type;
+  const pre = model.pre_sale_info;
   if (type === 'pre_sale' && pre) {
-    if (pre.preSaleStatus === PreSaleStatus.deposit) return 'deposit';
-    if (pre.preSaleStatus === PreSaleStatus.balance) return 'buyOnly';
-    if (pre.preSaleStatus === PreSaleStatus.activitySale) return 'buyOnly';
+    if (pre.pre_sale_status === PreSaleStatus.deposit) return 'deposit';
+    if (pre.pre_sale_status === PreSaleStatus.balance) return 'buyOnly';
+    if (pre.pre_sale_status === PreSaleStatus.activitySale) return 'buyOnly';
   }
-  const limit = model.limitTimeSaleInfo;
-  if (type === 'limit_time_sale' && limit && limit.limitSaleStatus === LimitSaleStatus.open) {
+  const limit = model.limit_time_sale_info;
+  if (type === 'limit_time_sale' && limit && limit.limit_sale_status === LimitSaleStatus.open) {
     return 'limitBuy';
   }
   return 'pair';
@@ -42,17 +42,17 @@ export type PriceLayout =
 
 export function priceLayout(model: GoodDetailsModel): PriceLayout {
   const goods = model.goodsDetail;
-  const minPrice = goods?.minPrice ?? 0;
-  const pre = model.preSaleInfo;
-  if (goods?.activityType === 'pre_sale' && pre) {
-    if (pre.preSaleStatus === PreSaleStatus.deposit) {
-      return { kind: 'preSale', price: pre.activityPrice, actualPrice: pre.actualPrice };
+  const minPrice = goods?.min_price ?? 0;
+  const pre = model.pre_sale_info;
+  if (goods?.activity_type === 'pre_sale' && pre) {
+    if (pre.pre_sale_status === PreSaleStatus.deposit) {
+      return { kind: 'preSale', price: pre.activity_price, actualPrice: pre.actual_price };
     }
     if (
-      pre.preSaleStatus === PreSaleStatus.balance ||
-      pre.preSaleStatus === PreSaleStatus.activitySale
+      pre.pre_sale_status === PreSaleStatus.balance ||
+      pre.pre_sale_status === PreSaleStatus.activitySale
     ) {
-      return { kind: 'ordinary', price: pre.activityPrice };
+      return { kind: 'ordinary', price: pre.activity_price };
     }
   }
   return { kind: 'ordinary', price: minPrice };
@@ -62,49 +62,52 @@ export function priceLayout(model: GoodDetailsModel): PriceLayout {
  * The text of the 规格 row: the server's "show_sku_attrs"; when it sends none, the values the
  * buyer has chosen, or a prompt to choose.
  */
-export function specRowText(goods: GoodsDetail): string {
-  if (goods.showSkuAttrs !== '') return goods.showSkuAttrs;
-  if (goods.goodsSkuDetail.length === 0 || !isChoiceComplete(goods)) return '请选择规格';
+export function specRowText(goods: GoodsDetail, choice: SpecChoice): string {
+  if (goods.show_sku_attrs !== '') return goods.show_sku_attrs;
+  if (goods.goodsSkuDetail.length === 0 || !isChoiceComplete(goods, choice)) return '请选择规格';
   return goods.goodsSkuDetail
-    .map((g) => g.attrInfo.find((v) => v.selected)?.attrName ?? '')
+    .map((g, i) => g.attr_info.find((v) => v.id === choice.values[i])?.attr_name ?? '')
     .join(' ');
 }
 
 /** The pre-sale strip's band, or null when it shows nothing. */
-export function preSaleBand(model: GoodDetailsModel): 'preheating' | 'deposit' | null {
-  const pre = model.preSaleInfo;
-  if (model.goodsDetail?.activityType !== 'pre_sale' || !pre) return null;
-  if (pre.preSaleStatus === PreSaleStatus.preheating) return 'preheating';
-  if (pre.preSaleStatus === PreSaleStatus.deposit) {
-    return pre.preSurplusSecond >= 1 ? 'deposit' : null;
-  }
+export function preSaleBand(
+  model: GoodDetailsModel,
+  secondsLeft = model.pre_sale_info?.pre_surplus_second ?? 0,
+): 'preheating' | 'deposit' | null {
+  const pre = model.pre_sale_info;
+  if (model.goodsDetail?.activity_type !== 'pre_sale' || !pre) return null;
+  if (pre.pre_sale_status === PreSaleStatus.preheating) return 'preheating';
+  if (pre.pre_sale_status === PreSaleStatus.deposit) return secondsLeft >= 1 ? 'deposit' : null;
   return null;
 }
 
 /** The limited-time strip's band, or null when it shows nothing. */
-export function limitSaleBand(model: GoodDetailsModel): 'preheating' | 'open' | null {
-  const limit = model.limitTimeSaleInfo;
+export function limitSaleBand(
+  model: GoodDetailsModel,
+  secondsLeft = model.limit_time_sale_info?.surplus_second ?? 0,
+): 'preheating' | 'open' | null {
+  const limit = model.limit_time_sale_info;
   if (!limit) return null;
-  if (limit.limitSaleStatus === LimitSaleStatus.preheating) return 'preheating';
-  if (limit.limitSaleStatus === LimitSaleStatus.open) {
-    return limit.surplusSecond >= 1 ? 'open' : null;
-  }
+  if (limit.limit_sale_status === LimitSaleStatus.preheating) return 'preheating';
+  if (limit.limit_sale_status === LimitSaleStatus.open) return secondsLeft >= 1 ? 'open' : null;
   return null;
 }
 
 /** Whether the pre-sale stages show under the header. */
 export function showsPaymentStages(model: GoodDetailsModel | null): boolean {
-  const pre = model?.preSaleInfo;
-  if (!model || !pre || model.goodsDetail?.activityType !== 'pre_sale') return false;
+  const pre = model?.pre_sale_info;
+  if (!model || !pre || model.goodsDetail?.activity_type !== 'pre_sale') return false;
   return (
-    pre.preSaleStatus === PreSaleStatus.preheating || pre.preSaleStatus === PreSaleStatus.deposit
+    pre.pre_sale_status === PreSaleStatus.preheating ||
+    pre.pre_sale_status === PreSaleStatus.deposit
   );
 }
 
 /** The first line of a stage: "05.20 10:00 — 05.22 10:00", or the start and two blanks. */
 export function stageSpanText(stage: Progress): string {
-  const dash = stage.endTimeText === '' ? '' : '—';
-  return `${stage.startTimeText} ${dash} ${stage.endTimeText}`;
+  const dash = stage.end_time_text === '' ? '' : '—';
+  return `${stage.start_time_text} ${dash} ${stage.end_time_text}`;
 }
 
 /** The line joining a stage's dot to the next; the third stage has none. */
@@ -137,31 +140,16 @@ export interface FavourableLine {
   action: 'couponGoods' | 'gift' | null;
 }
 
-/** Every coupon's rule text, joined by single blanks, empty ones skipped at the start. */
-export function couponsText(coupons: readonly CouponInfo[]): string {
-  let text = '';
-  for (const c of coupons) {
-    if (text === '') text = c.showText;
-    else text += ` ${c.showText}`;
-  }
-  return text;
-}
-
-/** The coupon ids for the goods list of the full-reduction line: "3,1,2". */
-export function couponIdsText(coupons: readonly CouponInfo[]): string {
-  return coupons.map((c) => c.id).join(',');
-}
-
 /** The 优惠 lines in order; an empty list leaves the whole part out. */
 export function favourableLines(model: GoodDetailsModel): FavourableLine[] {
   const lines: FavourableLine[] = [];
   const full = couponsText(model.couponInfo);
   if (full !== '') lines.push({ tag: '满减', text: full, action: 'couponGoods' });
-  if (model.giftGoods && model.giftGoods.goodsName !== '') {
-    lines.push({ tag: '赠品', text: model.giftGoods.goodsName, action: 'gift' });
+  if (model.giftGoods && model.giftGoods.goods_name !== '') {
+    lines.push({ tag: '赠品', text: model.giftGoods.goods_name, action: 'gift' });
   }
-  if (model.maxGiveCoin > 0) {
-    lines.push({ tag: '返币', text: `最高返${model.maxGiveCoin}消费币`, action: null });
+  if (model.max_give_coin > 0) {
+    lines.push({ tag: '返币', text: `最高返${model.max_give_coin}消费币`, action: null });
   }
   return lines;
 }
@@ -176,8 +164,8 @@ export function shareCountdownBoxes(seconds: number): [string, string, string] {
 }
 
 /** The page type of the mini-program requests and the poster code. */
-export function miniProgramType(goods: Pick<GoodsDetail, 'goodsBuyType'> | null | undefined) {
-  return goods?.goodsBuyType === 1 ? 'flashSale' : 'goodsDetails';
+export function miniProgramType(goods: Pick<GoodsDetail, 'goods_buy_type'> | null | undefined) {
+  return goods?.goods_buy_type === 1 ? 'flashSale' : 'goodsDetails';
 }
 
 /** A web-share picture: an address without a scheme gets the object store's address in front. */
@@ -194,10 +182,4 @@ export function yuan(amount: number | null | undefined): string {
 export function shareCouponAmount(price: number): { text: string; leadingGap: boolean } {
   const text = String(price);
   return { text: price < 10 ? `${text} ` : text, leadingGap: price < 100 };
-}
-
-/** A coupon card's validity line. */
-export function couponValidity(c: CouponInfo): string {
-  if (c.effectiveType === 1) return `有效期 领取日起${c.effectiveDays}天内有效`;
-  return `有效期 ${c.availableStartTime}-${c.availableEndTime}`;
 }

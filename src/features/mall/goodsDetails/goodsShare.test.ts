@@ -3,20 +3,10 @@ import { screen } from '@testing-library/react';
 import { CustomToast } from '../../../ui/CustomToast';
 import { WeChatManager } from '../../../core/weChatManager';
 import { capturePoster } from '../poster/capturePoster';
-import { GoodDetailsModel } from '../models/goodDetailsModel';
 import { SharePlace } from '../../../ui/SharePlace';
-import { sharePoster, shareSmallProgram, shareWeb } from './goodsShare';
+import { miniProgramTarget, sharePoster, shareWebCard } from './goodsShare';
 
 vi.mock('../poster/capturePoster', () => ({ capturePoster: vi.fn() }));
-vi.mock('../home/mallRequest', () => ({
-  getData: () =>
-    Promise.resolve({
-      ok: true,
-      data: { goodsImg: 'goods/2001.svg', goodsName: '乳清蛋白粉', shareUrl: 'https://x/s/2001' },
-    }),
-  postData: () => Promise.resolve({ ok: true, data: { uri: 'pages/goods/detail?id=2001' } }),
-}));
-
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -54,20 +44,31 @@ describe('sharing the poster', () => {
 });
 
 describe('card shares', () => {
-  const model = GoodDetailsModel.fromJson({
-    goodsDetail: { id: 2001, goods_name: '乳清蛋白粉', goods_img: 'goods/2001.svg' },
+  it('shares a mini-program card with the join id of a share-to-get round', () => {
+    const goods = { id: 2001, goods_buy_type: 1 };
+    expect(miniProgramTarget(goods, '12')).toEqual({
+      type: 'flashSale',
+      params: { id: 2001, f: '12' },
+    });
+    expect(miniProgramTarget({ ...goods, goods_buy_type: 0 }, '')).toEqual({
+      type: 'goodsDetails',
+      params: { id: 2001 },
+    });
   });
 
-  it('shares once the answer is in, and nothing when the page closed meanwhile', async () => {
-    const mini = vi.spyOn(WeChatManager.instance, 'shareMiniProgram').mockResolvedValue();
+  it('puts the object store in front of a web card picture without a scheme', async () => {
     const web = vi.spyOn(WeChatManager.instance, 'shareWebUrl').mockResolvedValue();
-    await shareSmallProgram(model, '12', () => false);
-    await shareWeb(model, SharePlace.SESSION, () => false);
-    expect(mini).not.toHaveBeenCalled();
-    expect(web).not.toHaveBeenCalled();
-    await shareSmallProgram(model, '12');
-    expect(mini).toHaveBeenCalledWith('goods/2001.svg', '乳清蛋白粉', 'pages/goods/detail?id=2001');
-    await shareWeb(model, SharePlace.SESSION);
-    expect(web).toHaveBeenCalledTimes(1);
+    await shareWebCard(
+      {
+        goodsImg: 'goods/2001.svg',
+        goodsName: '乳清蛋白粉',
+        goodsDesc: '',
+        shareUrl: 'https://x/s/2001',
+      },
+      SharePlace.SESSION,
+    );
+    const [, scene, picture, title, url] = web.mock.calls[0];
+    expect([scene, title, url]).toEqual(['SESSION', '乳清蛋白粉', 'https://x/s/2001']);
+    expect(picture).toContain('goods/2001.svg');
   });
 });

@@ -1,57 +1,43 @@
-import { HttpApi } from '../../../core/httpApi';
-import { asMap, readString, toText } from '../../../core/jsonReaders';
 import { Settings } from '../../../core/settings';
 import { WeChatManager, WeChatManagerScene } from '../../../core/weChatManager';
 import { CustomToast } from '../../../ui/CustomToast';
 import { SharePlace } from '../../../ui/SharePlace';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
+import type { GoodsDetail } from '../../../models/goodsDetail';
 import { capturePoster } from '../poster/capturePoster';
+import type { ShareGoodsUrl } from '../api';
 import { miniProgramType, webSharePicture } from './goodsDetailsLogic';
-import { getData, postData } from '../home/mallRequest';
 
 // The three ways the goods page shares a goods to WeChat: a mini-program card, a web-page card
-// and the poster picture.
+// and the poster picture. The cards' requests are the page's (they share nothing for a page
+// that has closed meanwhile).
 
-/** Whether the page that asked is still open; an answer for a closed page shares nothing. */
-export type IsAlive = () => boolean;
-
-/** A mini-program card of the goods; `fissionJoinId` rides along for a share-to-get round. */
-export async function shareSmallProgram(
-  model: GoodDetailsModel,
+/** The mini-program page and its parameters for a goods card; `fissionJoinId` rides along for a share-to-get round. */
+export function miniProgramTarget(
+  goods: Pick<GoodsDetail, 'id' | 'goods_buy_type'>,
   fissionJoinId?: string,
-  alive: IsAlive = () => true,
-) {
-  const goods = model.goodsDetail;
-  if (!goods) return;
+): { type: string; params: Record<string, unknown> } {
   const params: Record<string, unknown> = { id: goods.id };
   if (fissionJoinId !== undefined && fissionJoinId !== '') params.f = fissionJoinId;
-  const r = await postData(HttpApi.miniUri, {
-    type: miniProgramType(goods),
-    params,
-  });
-  if (!r.ok || !alive()) return;
-  const path = toText(asMap(r.data)?.uri) ?? '';
-  await WeChatManager.instance.shareMiniProgram(goods.goodsImg, goods.goodsName, path);
+  return { type: miniProgramType(goods), params };
 }
 
-/** A web-page card to the chosen place. */
-export async function shareWeb(
-  model: GoodDetailsModel,
-  place: SharePlace,
-  alive: IsAlive = () => true,
-) {
-  const goods = model.goodsDetail;
-  if (!goods) return;
-  const r = await getData(HttpApi.shareGoodsUrl, { goodsId: goods.id });
-  if (!r.ok || !alive()) return;
+/** A mini-program card of the goods, at the path the server gave. */
+export function shareMiniProgramCard(
+  goods: Pick<GoodsDetail, 'goods_img' | 'goods_name'>,
+  path: string,
+): Promise<void> {
+  return WeChatManager.instance.shareMiniProgram(goods.goods_img, goods.goods_name, path);
+}
+
+/** A web-page card of the goods to the chosen place. */
+export async function shareWebCard(card: ShareGoodsUrl, place: SharePlace): Promise<void> {
   CustomToast.cleanAll();
-  const picture = webSharePicture(readString(r.data, 'goodsImg'), Settings.ossBucketUrl);
   await WeChatManager.instance.shareWebUrl(
-    readString(r.data, 'goodsDesc'),
+    card.goodsDesc,
     place === SharePlace.SESSION ? WeChatManagerScene.SESSION : WeChatManagerScene.TIMELINE,
-    picture,
-    readString(r.data, 'goodsName'),
-    readString(r.data, 'shareUrl'),
+    webSharePicture(card.goodsImg, Settings.ossBucketUrl),
+    card.goodsName,
+    card.shareUrl,
   );
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ColorsUtil } from '../../../core/colorsUtil';
-import type { HomeModel } from '../models/homeModel';
+import type { HomeModel } from '../../../models/homeModel';
 import './HomeBannerWidget.css';
 
 /** The banner shown now; the carousel writes it and only the colour strips redraw. */
@@ -24,7 +24,7 @@ export class BannerIndexKey {
 
 /** The strip colour of the banner at `index` with `alpha`, or null without a colour. */
 export function bannerStripColor(model: HomeModel, index: number, alpha: number): string | null {
-  const color = model.sliderLists[index]?.fontColor ?? '';
+  const color = model.sliderLists[index]?.font_color ?? '';
   if (color === '') return null;
   return ColorsUtil.css(ColorsUtil.hexStringColor(color, { alpha }));
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { holdBack } from '../../../navigation/backHold';
 import { mountOverlay } from '../../../ui/mountOverlay';
 import { NetImage } from '../../../ui/NetImage';
@@ -8,15 +8,20 @@ import './DiscountView.css';
 
 /** The register-gift popup: the gift's picture with its claim button, then the claimed gift. */
 export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: boolean }) {
-  const { bean, popup } = useSyncExternalStore(gift.subscribe, gift.getSnapshot);
+  const { bean, popup, covered } = useSyncExternalStore(gift.subscribe, gift.getSnapshot);
+  const shown = visible && !covered;
+  // The system back is refused while the popup is in front; a page over the home takes it.
+  useEffect(() => (shown ? holdBack() : undefined), [shown]);
   if (!bean) return null;
   const claimed = popup.stage === 1;
   return (
     <div
-      className={visible ? 'discount-mask discount-mask--in' : 'discount-mask'}
+      className={shown ? 'discount-mask discount-mask--in' : 'discount-mask'}
       role="dialog"
       aria-modal="true"
       aria-label="新人礼包"
+      aria-hidden={covered || undefined}
+      inert={covered || undefined}
     >
       <div className="discount-box">
         <div className="discount-card">
@@ -26,10 +31,15 @@ export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: b
                 claimed ? 'discount-pictures discount-pictures--claimed' : 'discount-pictures'
               }
             >
-              <NetImage className="discount-picture" src={bean.showImg} fit="fill" alt="新人礼包" />
               <NetImage
                 className="discount-picture"
-                src={bean.giftImg}
+                src={bean.show_img}
+                fit="fill"
+                alt="新人礼包"
+              />
+              <NetImage
+                className="discount-picture"
+                src={bean.gift_img}
                 fit="fill"
                 alt="礼包已领取"
               />
@@ -42,7 +52,7 @@ export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: b
               aria-label="去逛逛"
               onClick={() => void gift.receiveDiscount(1)}
             >
-              <NetImage src={bean.giftBtnImg} fit="fill" alt="" />
+              <NetImage src={bean.gift_btn_img} fit="fill" alt="" />
             </button>
           ) : (
             <button
@@ -52,7 +62,7 @@ export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: b
               aria-busy={popup.busy || undefined}
               onClick={() => void gift.claim()}
             >
-              <NetImage src={bean.showBtnImg} fit="cover" alt="" />
+              <NetImage src={bean.show_btn_img} fit="cover" alt="" />
             </button>
           )}
         </div>
@@ -69,10 +79,12 @@ export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: b
   );
 }
 
-/** Opens the popup: a tap outside does not close it and the system back is refused. */
+/**
+ * Opens the popup: a tap outside does not close it and the system back is refused. It sits
+ * under every dialog that asks the user to act.
+ */
 export const DiscountManager = {
   showDiscountDialog(gift: RegisterGift): { close(): void } {
-    const release = holdBack();
     const handle = mountOverlay(
       ({ visible, afterClose }) => (
         <div onTransitionEnd={() => !visible && afterClose()}>
@@ -81,12 +93,7 @@ export const DiscountManager = {
       ),
       { closeOnBack: false },
     );
-    return {
-      close: () => {
-        release();
-        handle.close();
-      },
-    };
+    return { close: () => handle.close() };
   },
 
   /** The automatic first show waits until the current frame has been drawn. */

@@ -1,6 +1,6 @@
 import { memo, useState, type RefObject } from 'react';
 import { BannerWidget } from '../../../ui/BannerWidget';
-import type { HomeModel } from '../models/homeModel';
+import type { HomeModel } from '../../../models/homeModel';
 import { BannerBgWidget, BannerIndexKey } from './BannerBgWidget';
 import type { HomeActions } from './homeActions';
 import { HomeHotServiceWidget } from './HomeHotServiceWidget';
@@ -41,7 +41,7 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({
           aria-label="搜索商品"
         >
           <img src={HomeImages.navSearch} alt="" draggable={false} />
-          <span className="home-search-hint">{model.searchKeywords}</span>
+          <span className="home-search-hint">{model.search_keywords}</span>
         </button>
         <button type="button" className="home-search-button" onClick={searchButtonClick}>
           搜索

@@ -1,23 +1,19 @@
-import { PageStatus } from '../../../core/pageStatus';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Navigator } from '../../../navigation/navigator';
-import { HttpApi } from '../../../core/httpApi';
+import { PageStatus } from '../../../core/pageStatus';
 import { PublicJump } from '../../../core/publicJump';
+import type { GoodsCard } from '../../../models/goodsCard';
+import type { GoodsCategoryLists } from '../../../models/homeModel';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useRefreshState } from '../../../ui/RefreshController';
 import { UiImages } from '../../../ui/UiImages';
-import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { GoodsLists } from '../models/goodsLists';
-import type { GoodsCategoryLists } from '../models/homeModel';
-import { readModels } from '../models/readModels';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { fetchCategoryGoods, HOME_PAGE_SIZE, mallKeys } from '../api';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
-import { getData } from './mallRequest';
 import './HomeChildPage.css';
-
-export const HOME_PAGE_SIZE = 20;
 
 /** What the home page asks of a category page. */
 export interface HomeChildHandle {
@@ -25,18 +21,6 @@ export interface HomeChildHandle {
   refresh(): void;
   /** The end of the scroll was reached; a failed page waits for its "重试" instead. */
   loadMoreOnScroll(): void;
-}
-
-/** One category's goods, 20 a page. */
-export function categoryFetch(categoryId: number): FetchPage<GoodsLists> {
-  return async (page, pageSize) => {
-    const r = await getData(HttpApi.goodsLists, {
-      pageSize: pageSize ?? HOME_PAGE_SIZE,
-      page,
-      categoryId,
-    });
-    return r.ok ? readModels(r.data, 'goodsList', GoodsLists) : null;
-  };
 }
 
 export interface HomeChildPageProps {
@@ -49,11 +33,11 @@ export const HomeChildPage = memo(function HomeChildPage({
   category,
   onHandle,
 }: HomeChildPageProps) {
-  const fetchPage = useCallback<FetchPage<GoodsLists>>(
-    (page, size) => categoryFetch(category.id)(page, size),
-    [category.id],
-  );
-  const list = usePagedList({ fetchPage, pageSize: HOME_PAGE_SIZE });
+  const list = usePagedQuery({
+    queryKey: mallKeys.categoryGoods(category.id),
+    fetchPage: (page, size) => fetchCategoryGoods(category.id, page, size),
+    pageSize: HOME_PAGE_SIZE,
+  });
   const footer = useRefreshState(list.controller).footer;
   const latest = useRef(list);
   useEffect(() => {
@@ -71,7 +55,7 @@ export const HomeChildPage = memo(function HomeChildPage({
     return () => onHandle(category.id, null);
   }, [category.id, onHandle]);
 
-  const openGoods = useCallback((g: GoodsLists) => {
+  const openGoods = useCallback((g: GoodsCard) => {
     void Navigator.pushNamed('/goods_details', g.id);
   }, []);
 
@@ -96,8 +80,8 @@ export const HomeChildPage = memo(function HomeChildPage({
         <button
           type="button"
           className="home-child-banner"
-          onClick={() => void PublicJump.jump(category.searchResultUrl)}
-          aria-label={category.categoryName}
+          onClick={() => void PublicJump.jump(category.search_result_url)}
+          aria-label={category.category_name}
         >
           <ImageNetWork url={category.logo} width="100%" height="100%" />
         </button>

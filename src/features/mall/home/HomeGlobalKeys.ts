@@ -1,12 +1,9 @@
-import { useRef, useState, type RefObject } from 'react';
-import { NavMessageKey } from './NavMessageWidget';
+import { useRef, type RefObject } from 'react';
 
-/** Handles on the parts of the home screen that the page finds or redraws. */
+/** Handles on the parts of the home screen that the page (and its guide) finds on screen. */
 export interface HomeGlobalKeys {
   /** The category menu; the page reads its position on screen. */
   readonly menuKey: RefObject<HTMLDivElement | null>;
-  /** The message bell; the page redraws it. */
-  readonly messageKey: NavMessageKey;
   readonly shoppingCarKey: RefObject<HTMLButtonElement | null>;
   readonly hotServiceLeftKey: RefObject<HTMLButtonElement | null>;
   readonly hotServiceRightKey: RefObject<HTMLButtonElement | null>;
@@ -18,6 +15,5 @@ export function useHomeGlobalKeys(): HomeGlobalKeys {
   const shoppingCarKey = useRef<HTMLButtonElement | null>(null);
   const hotServiceLeftKey = useRef<HTMLButtonElement | null>(null);
   const hotServiceRightKey = useRef<HTMLButtonElement | null>(null);
-  const [messageKey] = useState(() => new NavMessageKey());
-  return { menuKey, messageKey, shoppingCarKey, hotServiceLeftKey, hotServiceRightKey };
+  return { menuKey, shoppingCarKey, hotServiceLeftKey, hotServiceRightKey };
 }

@@ -2,17 +2,17 @@ import { memo } from 'react';
 import { Tools } from '../../../core/tools';
 import { GoodsLabelWidget } from '../../../ui/GoodsLabelWidget';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import { goodsBuyTypeTag, type GoodsLists } from '../models/goodsLists';
+import { goodsBuyTypeTag, type GoodsCard } from '../../../models/goodsCard';
 import './HomeGoodsCell.css';
 
 /** The object-store copy of a goods cover for the two-column grids. */
 export const GOODS_CELL_IMAGE = '?x-oss-process=image/resize,m_lfit,w_414';
 
 export interface HomeGoodsCellProps {
-  goods: GoodsLists;
+  goods: GoodsCard;
   /** White on the category pages and store details, transparent in the search results. */
   backgroundColor?: string;
-  onTap?: (goods: GoodsLists) => void;
+  onTap?: (goods: GoodsCard) => void;
 }
 
 /** The goods cell of the two-column grids: square cover, name, tag, price and market price. */
@@ -21,19 +21,19 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
   backgroundColor = '#FFFFFF',
   onTap,
 }: HomeGoodsCellProps) {
-  const img = goods.goodsImg ? goods.goodsImg + GOODS_CELL_IMAGE : '';
+  const img = goods.goods_img ? goods.goods_img + GOODS_CELL_IMAGE : '';
   return (
     <button
       type="button"
       className="home-goods-cell"
       style={{ background: backgroundColor }}
       onClick={() => onTap?.(goods)}
-      aria-label={goods.goodsName}
+      aria-label={goods.goods_name}
     >
       <span className="home-goods-cell-img">
         <ImageNetWork url={img} width="100%" height="100%" />
       </span>
-      <span className="home-goods-cell-name">{goods.goodsName}</span>
+      <span className="home-goods-cell-name">{goods.goods_name}</span>
       <span className="home-goods-cell-fill" />
       <PriceRow goods={goods} />
     </button>
@@ -45,22 +45,22 @@ export function PriceRow({
   goods,
   className = 'home-goods-price-row',
 }: {
-  goods: Pick<GoodsLists, 'goodsBuyType' | 'minPrice' | 'marketMinPrice'>;
+  goods: Pick<GoodsCard, 'goods_buy_type' | 'min_price' | 'market_min_price'>;
   className?: string;
 }) {
-  const tag = goodsBuyTypeTag(goods.goodsBuyType) ?? '';
+  const tag = goodsBuyTypeTag(goods.goods_buy_type) ?? '';
   return (
     <span className={className}>
       <GoodsLabelWidget text={tag} />
       {tag !== '' && <span className="home-goods-price-gap" />}
       <span className="home-goods-price">
         <span className="home-goods-price-sign">¥</span>
-        {Tools.getDoubleByValueStr(goods.minPrice)}
+        {Tools.getDoubleByValueStr(goods.min_price)}
       </span>
-      {goods.marketMinPrice !== 0 && (
+      {goods.market_min_price !== 0 && (
         <span className="home-goods-market">
           {' ¥'}
-          {Tools.getDoubleByValueStr(goods.marketMinPrice)}
+          {Tools.getDoubleByValueStr(goods.market_min_price)}
         </span>
       )}
     </span>

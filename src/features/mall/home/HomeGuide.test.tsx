@@ -9,6 +9,7 @@ import {
 import { rem } from '../../../ui/rem';
 import { HOME_GUIDE_KEY, useHomeGuide } from './HomeGuide';
 import { RegisterGift } from './registerGift';
+import { showDiscountBeanSchema } from '../../../models/showDiscountBean';
 
 // A home laid out as at 375×667: the app bar's bottom at 56, the search bar under it and the
 // category menu below the fold, 700 down the list.
@@ -63,11 +64,16 @@ function newUserGift() {
   const openPopup = vi.fn(() => ({ close() {} }));
   const gift = new RegisterGift({
     fetchShow: () =>
-      Promise.resolve({
-        ok: true,
-        data: { show_img: 'a', show_btn_img: 'b', gift_img: 'c', gift_btn_img: 'd', show_state: 1 },
-      }),
-    receive: () => Promise.resolve({ ok: true, data: null }),
+      Promise.resolve(
+        showDiscountBeanSchema.parse({
+          show_img: 'a',
+          show_btn_img: 'b',
+          gift_img: 'c',
+          gift_btn_img: 'd',
+          show_state: 1,
+        }),
+      ),
+    receive: () => Promise.resolve(),
     isLogin: () => Promise.resolve(false),
     homeGuideDone: () =>
       SyncSharedPreferences.preferences.getBool(SyncSharedPreferencesNames.homeGuide) === true,

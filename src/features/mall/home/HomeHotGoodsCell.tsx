@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { GoodsLists } from '../models/goodsLists';
+import type { GoodsCard } from '../../../models/goodsCard';
 import { PriceRow } from './HomeGoodsCell';
 import './HomeBlocks.css';
 
@@ -9,16 +9,16 @@ export const HomeHotGoodsCell = memo(function HomeHotGoodsCell({
   goods,
   onTap,
 }: {
-  goods: GoodsLists;
-  onTap: (goods: GoodsLists) => void;
+  goods: GoodsCard;
+  onTap: (goods: GoodsCard) => void;
 }) {
   return (
     <button type="button" className="home-hot-card" onClick={() => onTap(goods)}>
       <span className="home-hot-card-img">
-        <ImageNetWork url={goods.goodsImg} width={88} height={88} />
+        <ImageNetWork url={goods.goods_img} width={88} height={88} />
       </span>
       <span className="home-hot-card-text">
-        <span className="home-hot-card-name">{goods.goodsName}</span>
+        <span className="home-hot-card-name">{goods.goods_name}</span>
         <span className="home-hot-card-fill" />
         <PriceRow goods={goods} className="home-goods-price-row home-hot-card-price" />
       </span>

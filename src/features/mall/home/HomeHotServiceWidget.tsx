@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { BannerWidget } from '../../../ui/BannerWidget';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { HomeModel } from '../models/homeModel';
+import type { HomeModel } from '../../../models/homeModel';
 import type { HomeActions } from './homeActions';
 import { HomeHeaderTitle } from './HomeHeaderTitle';
 import { HomeImages } from './homeImages';
@@ -36,7 +36,7 @@ export function HomeHotServiceWidget({
               ref={leftKey}
               type="button"
               className="home-hot-service-tile"
-              onClick={() => page.homeHotServiceClick(first.locationUrl)}
+              onClick={() => page.homeHotServiceClick(first.location_url)}
             >
               <ImageNetWork url={first.img} width="100%" height="100%" />
             </button>
@@ -44,7 +44,7 @@ export function HomeHotServiceWidget({
               ref={rightKey}
               type="button"
               className="home-hot-service-tile"
-              onClick={() => page.homeHotServiceClick(last.locationUrl)}
+              onClick={() => page.homeHotServiceClick(last.location_url)}
             >
               <ImageNetWork url={last.img} width="100%" height="100%" />
             </button>
@@ -57,7 +57,7 @@ export function HomeHotServiceWidget({
             height={110}
             images={ads.map((a) => a.img)}
             borderRadius={8}
-            bannerClick={(i) => page.homeHotServiceClick(ads[i]?.locationUrl ?? '')}
+            bannerClick={(i) => page.homeHotServiceClick(ads[i]?.location_url ?? '')}
           />
         </div>
       )}

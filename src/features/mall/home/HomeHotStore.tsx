@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
-import type { GoodsLists } from '../models/goodsLists';
-import type { HomeModel } from '../models/homeModel';
+import type { GoodsCard } from '../../../models/goodsCard';
+import type { HomeModel } from '../../../models/homeModel';
 import type { HomeActions } from './homeActions';
 import { HomeHeaderTitle } from './HomeHeaderTitle';
 import { HomeHotGoodsCell } from './HomeHotGoodsCell';
@@ -13,8 +13,8 @@ import './HomeBlocks.css';
 /** The recommended-store strip: one store's goods, or the nearby stores when none is named. */
 export function HomeHotStore({ page, model }: { page: HomeActions; model: HomeModel }) {
   const recommend = model.recommendStoreGoods;
-  const title = recommend ? (recommend.storeInfo?.storeName ?? '') : '店铺推荐';
-  const openGoods = useCallback((g: GoodsLists) => {
+  const title = recommend ? (recommend.storeInfo?.store_name ?? '') : '店铺推荐';
+  const openGoods = useCallback((g: GoodsCard) => {
     void Navigator.pushNamed('/goods_details', g.id);
   }, []);
   const items = recommend ? recommend.goodsList : model.storeLists;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Tools } from '../../../core/tools';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { StoreLists } from '../models/homeModel';
+import type { StoreInfo } from '../../../models/store';
 import { HomeImages } from './homeImages';
 import './HomeBlocks.css';
 
@@ -17,17 +17,17 @@ export const HomeHotStoreCell = memo(function HomeHotStoreCell({
   store,
   onTap,
 }: {
-  store: StoreLists;
-  onTap: (store: StoreLists) => void;
+  store: StoreInfo;
+  onTap: (store: StoreInfo) => void;
 }) {
-  const distance = storeDistanceText(store.rangeShow);
+  const distance = storeDistanceText(store.range_show);
   return (
     <button type="button" className="home-hot-card" onClick={() => onTap(store)}>
       <span className="home-hot-card-img">
-        <ImageNetWork url={store.storeLogo} width={88} height={88} />
+        <ImageNetWork url={store.store_logo} width={88} height={88} />
       </span>
       <span className="home-hot-card-text home-hot-card-text--store">
-        <span className="home-hot-card-name">{store.storeName}</span>
+        <span className="home-hot-card-name">{store.store_name}</span>
         <span className="home-hot-card-fill" />
         {distance !== '' && (
           <span className="home-hot-store-distance">

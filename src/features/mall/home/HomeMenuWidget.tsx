@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
-import type { GoodsCategoryLists } from '../models/homeModel';
+import type { GoodsCategoryLists } from '../../../models/homeModel';
 import './HomeMenuWidget.css';
 
 export interface HomeMenuWidgetProps {
@@ -50,13 +50,13 @@ export const HomeMenuWidget = memo(function HomeMenuWidget({
             >
               <span className="home-menu-icon">
                 <ImageNetWork
-                  url={selected ? c.iconClick : c.iconShow}
+                  url={selected ? c.icon_click : c.icon_show}
                   width={selected ? 34 : 27}
                   height={selected ? 34 : 27}
                   errWidget={<span className="home-menu-icon-none" />}
                 />
               </span>
-              <span className="home-menu-name">{c.categoryName}</span>
+              <span className="home-menu-name">{c.category_name}</span>
             </button>
           );
         })}

@@ -1,12 +1,11 @@
 import type { RefObject } from 'react';
-import type { MessageUnreadModel } from '../models/messageUnreadModel';
-import { NavMessageWidget, type NavMessageKey } from './NavMessageWidget';
+import { NavMessageWidget } from './NavMessageWidget';
 import { HomeImages } from './homeImages';
 import './HomeNavRightWidget.css';
 
 /** The buttons of the home app bar. */
 export const HomeNavButtonClick = {
-  serach: 'serach',
+  search: 'search',
   shopping_car: 'shopping_car',
   message: 'message',
 } as const;
@@ -14,19 +13,13 @@ export type HomeNavButtonClick = (typeof HomeNavButtonClick)[keyof typeof HomeNa
 
 export interface HomeNavRightWidgetProps {
   onClick: (click: HomeNavButtonClick) => void;
-  model: MessageUnreadModel;
-  /** The bell's key, through which the page redraws it. */
-  messageKey: NavMessageKey;
+  /** The bell shows its dot. */
+  unread: boolean;
   cartRef?: RefObject<HTMLButtonElement | null>;
 }
 
 /** The right of the home app bar: the cart and the message bell. */
-export function HomeNavRightWidget({
-  onClick,
-  model,
-  messageKey,
-  cartRef,
-}: HomeNavRightWidgetProps) {
+export function HomeNavRightWidget({ onClick, unread, cartRef }: HomeNavRightWidgetProps) {
   return (
     <div className="home-nav-right">
       <button
@@ -38,11 +31,7 @@ export function HomeNavRightWidget({
       >
         <img src={HomeImages.shoppingCar} alt="" draggable={false} />
       </button>
-      <NavMessageWidget
-        onTap={() => onClick(HomeNavButtonClick.message)}
-        model={model}
-        messageKey={messageKey}
-      />
+      <NavMessageWidget onTap={() => onClick(HomeNavButtonClick.message)} unread={unread} />
       <span className="home-nav-right-end" />
     </div>
   );

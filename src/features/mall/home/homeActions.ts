@@ -1,8 +1,8 @@
-import type { StoreLists } from '../models/homeModel';
+import type { StoreInfo } from '../../../models/store';
 
 /** What the home sections hand back to the home page. */
 export interface HomeActions {
   homeHotServiceClick(url: string): void;
-  didStoreClick(store: StoreLists): void;
+  didStoreClick(store: StoreInfo): void;
   didMoreClick(): void;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeModel } from '../models/homeModel';
+import { homeModelSchema } from '../../../models/homeModel';
 import { storeDistance } from '../stores/StoreListCell';
 import { bannerStripColor } from './BannerBgWidget';
 import { storeDistanceText } from './HomeHotStoreCell';
@@ -13,17 +13,17 @@ describe('distances', () => {
     [0.05, '≤100m', '距离≤100m'],
     [0, '未获取定位', '未获取定位'],
   ])('%s km', (km, pill, strip) => {
-    expect(storeDistance({ range: '', rangeShow: km })).toBe(pill);
+    expect(storeDistance({ range: '', range_show: km })).toBe(pill);
     expect(storeDistanceText(km)).toBe(strip);
   });
 
   it('shows no pill for a store without "range"', () => {
-    expect(storeDistance({ range: null, rangeShow: 1 })).toBeNull();
+    expect(storeDistance({ range: null, range_show: 1 })).toBeNull();
   });
 });
 
 describe('banner strips', () => {
-  const model = HomeModel.fromJson({
+  const model = homeModelSchema.parse({
     sliderLists: [{ font_color: '#FF6600' }, { font_color: '' }, {}],
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RequestResult } from './mallRequest';
+import { showDiscountBeanSchema } from '../../../models/showDiscountBean';
 import { RegisterGift, type RegisterGiftDeps } from './registerGift';
 
 const unclaimed = {
@@ -21,12 +21,12 @@ function deferred<T>() {
 function setup(over: Partial<RegisterGiftDeps> = {}) {
   const close = vi.fn();
   const mocks = {
-    receive: vi.fn(() => Promise.resolve<RequestResult>({ ok: true, data: null })),
+    receive: vi.fn(() => Promise.resolve()),
     openPopup: vi.fn(() => ({ close })),
     pushNamed: vi.fn(),
   };
   const deps: RegisterGiftDeps = {
-    fetchShow: () => Promise.resolve({ ok: true, data: { ...unclaimed } }),
+    fetchShow: () => Promise.resolve(showDiscountBeanSchema.parse(unclaimed)),
     isLogin: () => Promise.resolve(true),
     homeGuideDone: () => true,
     ...mocks,
@@ -52,7 +52,8 @@ describe('register gift', () => {
 
   it('never opens for a gift already taken', async () => {
     const { gift, deps } = setup({
-      fetchShow: () => Promise.resolve({ ok: true, data: { ...unclaimed, show_state: 0 } }),
+      fetchShow: () =>
+        Promise.resolve(showDiscountBeanSchema.parse({ ...unclaimed, show_state: 0 })),
     });
     gift.versionCheckFinished();
     await gift.getShowDiscount();
@@ -60,13 +61,13 @@ describe('register gift', () => {
   });
 
   it('a failed claim closes the popup, clears the flag and brings the icon back', async () => {
-    const { gift, deps, close } = setup({ receive: () => Promise.resolve({ ok: false }) });
+    const { gift, deps, close } = setup({ receive: () => Promise.reject(new Error('refused')) });
     await gift.getShowDiscount();
     gift.versionCheckFinished();
     await gift.claim();
     expect(close).toHaveBeenCalled();
     expect(gift.getSnapshot()).toMatchObject({ dialogShowing: false, iconVisible: true });
-    expect(gift.bean?.showState).toBe(1);
+    expect(gift.bean?.show_state).toBe(1);
     // The icon opens it again, at the claim stage.
     gift.openFromIcon();
     expect(deps.openPopup).toHaveBeenCalledTimes(2);
@@ -75,7 +76,7 @@ describe('register gift', () => {
   });
 
   it('two quick claims send one request; success turns to stage 1 and no icon after closing', async () => {
-    const answer = deferred<RequestResult>();
+    const answer = deferred<void>();
     const receive = vi.fn(() => answer.promise);
     const { gift, deps } = setup({ receive });
     await gift.getShowDiscount();
@@ -83,11 +84,11 @@ describe('register gift', () => {
     const first = gift.claim();
     const second = gift.claim();
     await Promise.resolve();
-    answer.resolve({ ok: true, data: null });
+    answer.resolve();
     await Promise.all([first, second]);
     expect(receive).toHaveBeenCalledTimes(1);
     expect(gift.getSnapshot().popup).toEqual({ stage: 1, busy: false });
-    expect(gift.bean?.showState).toBe(0);
+    expect(gift.bean?.show_state).toBe(0);
     await gift.receiveDiscount(1);
     expect(deps.pushNamed).toHaveBeenCalledWith('/serach_results', { searchText: '' });
     expect(gift.getSnapshot()).toMatchObject({ dialogShowing: false, iconVisible: false });
@@ -114,10 +115,48 @@ describe('register gift', () => {
     expect(gift.getSnapshot().iconVisible).toBe(true);
     const again = setup({
       homeGuideDone: () => false,
-      fetchShow: () => Promise.resolve({ ok: true, data: { ...unclaimed, show_state: 0 } }),
+      fetchShow: () =>
+        Promise.resolve(showDiscountBeanSchema.parse({ ...unclaimed, show_state: 0 })),
     }).gift;
     again.setStatus(false);
     await again.onLogin();
     expect(again.getSnapshot().iconVisible).toBe(false);
+  });
+
+  it.each([
+    ['the home is covered by another page', { covered: true, free: true }],
+    ['another dialog or a toast is up', { covered: false, free: false }],
+  ])('waits while %s and opens once the screen is free', async (_name, { covered, free }) => {
+    const screen = { free };
+    const { gift, deps } = setup();
+    gift.setScreenCheck(() => screen.free);
+    gift.setCovered(covered);
+    gift.versionCheckFinished();
+    await gift.getShowDiscount();
+    gift.screenChanged();
+    expect(deps.openPopup).not.toHaveBeenCalled();
+    screen.free = true;
+    gift.setCovered(false);
+    gift.screenChanged();
+    expect(deps.openPopup).toHaveBeenCalledTimes(1);
+    // Nothing waits any more: a later change opens nothing twice.
+    gift.screenChanged();
+    expect(deps.openPopup).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a sign-in waits for the screen before it comes back by itself', async () => {
+    const screen = { free: true };
+    const { gift, deps } = setup();
+    gift.setScreenCheck(() => screen.free);
+    gift.versionCheckFinished();
+    await gift.getShowDiscount();
+    gift.discountDismiss();
+    // "登录成功" is up over the home when the new answer comes.
+    screen.free = false;
+    await gift.onLogin();
+    expect(deps.openPopup).toHaveBeenCalledTimes(1);
+    screen.free = true;
+    gift.screenChanged();
+    expect(deps.openPopup).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,18 +1,18 @@
-import { ShowDiscountBean } from '../models/showDiscountBean';
-import type { RequestResult } from './mallRequest';
+import type { RouteName } from '../../../navigation/routeKinds';
+import type { ShowDiscountBean } from '../../../models/showDiscountBean';
 
 /** What the gift flow needs from the app; the home page wires the real ones. */
 export interface RegisterGiftDeps {
-  /** GET /v1/activity/registerGift/show. */
-  fetchShow(): Promise<RequestResult>;
-  /** POST /v1/activity/registerGift/store. */
-  receive(): Promise<RequestResult>;
+  /** GET /v1/activity/registerGift/show: the gift, or null for an answer without one. Rejects on failure. */
+  fetchShow(): Promise<ShowDiscountBean | null>;
+  /** POST /v1/activity/registerGift/store; rejects when the claim failed. */
+  receive(): Promise<void>;
   isLogin(): Promise<boolean>;
   /** The home step guide has been shown ("homeGuide"). */
   homeGuideDone(): boolean;
   /** Opens the popup; the flow closes it through the handle. */
   openPopup(gift: RegisterGift): { close(): void };
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed(name: RouteName, args?: unknown): void;
 }
 
 /** The popup's own state: 0 claim, 1 claimed; busy while a claim is on its way. */
@@ -27,12 +27,18 @@ export interface GiftSnapshot {
   /** The floating gift icon is shown. */
   iconVisible: boolean;
   popup: GiftPopupState;
+  /**
+   * The home is not the screen in front (a page over it, another tab): an open popup steps out
+   * of sight until the home is back.
+   */
+  covered: boolean;
 }
 
 /**
  * The register-gift flow of the home tab: the first automatic popup once the version check is
  * over, the claim, the close, and the floating icon that brings the popup back while the gift is
- * still unclaimed.
+ * still unclaimed. An automatic show waits while the screen is not free for it (the home is not
+ * in front, a dialog asks the user something, a toast is up) and comes when it is.
  */
 export class RegisterGift {
   private snap: GiftSnapshot = {
@@ -40,12 +46,16 @@ export class RegisterGift {
     dialogShowing: false,
     iconVisible: false,
     popup: { stage: 0, busy: false },
+    covered: false,
   };
   private listeners = new Set<() => void>();
   private versionChecked = false;
   private popup: { close(): void } | null = null;
   /** The user has met the gift (a popup was closed unclaimed); the icon may stand for it. */
   private seen = false;
+  /** An automatic show is due and waits for the screen. */
+  private waiting = false;
+  private screenFree: () => boolean = () => true;
 
   constructor(private readonly deps: RegisterGiftDeps) {}
 
@@ -65,14 +75,37 @@ export class RegisterGift {
   }
 
   private get unclaimed(): boolean {
-    return this.snap.bean?.showState === 1;
+    return this.snap.bean?.show_state === 1;
+  }
+
+  /**
+   * How the flow tells whether the screen is free for a popup now; `screenChanged` says when it
+   * may have become free.
+   */
+  setScreenCheck(isFree: () => boolean): void {
+    this.screenFree = isFree;
+  }
+
+  /** The home came in front or went behind something. */
+  setCovered(covered: boolean): void {
+    if (this.snap.covered !== covered) this.set({ covered });
+  }
+
+  /** The screen may be free now: a waiting show comes. */
+  screenChanged(): void {
+    if (this.waiting) this.showDiscount();
   }
 
   /** Fetches the gift data (start and every login), then tries the first show. */
   async getShowDiscount(): Promise<void> {
-    const r = await this.deps.fetchShow();
-    if (!r.ok || r.data === null || typeof r.data !== 'object') return;
-    this.set({ bean: ShowDiscountBean.fromJson(r.data) });
+    let bean: ShowDiscountBean | null;
+    try {
+      bean = await this.deps.fetchShow();
+    } catch {
+      return; // The pipeline has said why.
+    }
+    if (!bean) return;
+    this.set({ bean });
     this.showDiscount();
     // Back from a sign-in with the gift still open: the icon stands for it again.
     if (!this.snap.dialogShowing && this.unclaimed && this.seen) this.setStatus(false);
@@ -84,10 +117,15 @@ export class RegisterGift {
     this.showDiscount();
   }
 
-  /** The first automatic show: once guide, version check and data allow it. */
+  /** The first automatic show: once guide, version check, data and the screen allow it. */
   showDiscount(): void {
+    this.waiting = false;
     if (!this.deps.homeGuideDone()) return;
     if (!this.versionChecked || this.snap.dialogShowing || !this.unclaimed) return;
+    if (this.snap.covered || !this.screenFree()) {
+      this.waiting = true;
+      return;
+    }
     this.open();
   }
 
@@ -130,20 +168,17 @@ export class RegisterGift {
       this.deps.pushNamed('/serach_results', { searchText: '' });
       return;
     }
-    const r = await this.deps.receive();
-    if (r.ok) {
-      const bean = this.snap.bean;
-      if (bean) {
-        const claimed = ShowDiscountBean.fromJson(bean.toJson());
-        claimed.showState = 0;
-        this.set({ bean: claimed });
-      }
-      this.changeImage();
+    try {
+      await this.deps.receive();
+    } catch {
+      // A failed claim: the popup goes, and the icon keeps the still unclaimed gift at hand.
+      if (this.snap.dialogShowing) this.discountDismiss();
+      else this.setPopup({ busy: false });
       return;
     }
-    // A failed claim: the popup goes, and the icon keeps the still unclaimed gift at hand.
-    if (this.snap.dialogShowing) this.discountDismiss();
-    else this.setPopup({ busy: false });
+    const bean = this.snap.bean;
+    if (bean) this.set({ bean: { ...bean, show_state: 0 } });
+    this.changeImage();
   }
 
   /** The turn to stage 1 after a successful claim. */

@@ -1,60 +1,21 @@
-import { useEffect, useState, type Ref } from 'react';
-import { HttpHeaders, HttpUtil } from '../../../core/httpUtil';
-import type { UserInfoModel } from '../../../core/models/UserInfoModel';
+import type { Ref } from 'react';
 import { Tools } from '../../../core/tools';
 import { CircleImage } from '../../../ui/CircleImage';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { UiImages } from '../../../ui/UiImages';
-import type { GoodDetailsModel } from '../models/goodDetailsModel';
-import { miniCodeAddress, miniCodeHeaders } from './miniCodeAddress';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { UserInfo } from '../../../models/userInfo';
+import { useMiniCode } from '../api';
 import label from './assets/icon_activit_lable.svg';
 import './SharePhotosWidget.css';
 
 export interface SharePhotosWidgetProps {
   model: GoodDetailsModel | null;
-  userInfoModel: UserInfoModel | null;
+  userInfoModel: Pick<UserInfo, 'avatar' | 'nickname'> | null;
   /** The poster itself, the node that is captured. */
   boundaryRef: Ref<HTMLDivElement>;
   visible: boolean;
-}
-
-type CodeState = { kind: 'loading' } | { kind: 'ready'; src: string } | { kind: 'failed' };
-
-/** Loads the code picture with the user's token (API host only) into a local picture address. */
-function useMiniCode(address: string | null): CodeState {
-  const [state, setState] = useState<{ address: string | null; code: CodeState }>({
-    address: null,
-    code: { kind: 'loading' },
-  });
-  if (state.address !== address) setState({ address, code: { kind: 'loading' } });
-  useEffect(() => {
-    if (!address) return;
-    let objectUrl: string | null = null;
-    let live = true;
-    const controller = new AbortController();
-    fetch(address, {
-      headers: miniCodeHeaders(address, HttpHeaders.Authorization, HttpUtil.BASE_URL),
-      signal: controller.signal,
-    })
-      .then(async (res) => {
-        const type = res.headers.get('content-type') ?? '';
-        if (!res.ok || !type.startsWith('image/')) throw new Error('no code picture');
-        const blob = await res.blob();
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setState({ address, code: { kind: 'ready', src: objectUrl } });
-      })
-      .catch(() => {
-        if (live) setState({ address, code: { kind: 'failed' } });
-      });
-    return () => {
-      live = false;
-      controller.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [address]);
-  return state.code;
 }
 
 /**
@@ -69,22 +30,24 @@ export function SharePhotosWidget({
 }: SharePhotosWidgetProps) {
   const goods = model?.goodsDetail ?? null;
   const show = visible && goods !== null && userInfoModel !== null;
-  const code = useMiniCode(
-    show && goods ? miniCodeAddress(goods.id, goods.goodsBuyType, HttpUtil.BASE_URL) : null,
-  );
+  const code = useMiniCode(show ? goods : null);
   if (!show || !goods || !userInfoModel) return null;
   return (
     <div className="share-photos" aria-hidden="true" inert>
-      <div className="share-photos-poster" ref={boundaryRef} data-code={code.kind}>
+      <div
+        className="share-photos-poster"
+        ref={boundaryRef}
+        data-code={code.isPending ? 'loading' : code.isError ? 'failed' : 'ready'}
+      >
         <div className="share-photos-picture">
-          <ImageNetWork url={goods.goodsImg} width="100%" height="100%" />
+          <ImageNetWork url={goods.goods_img} width="100%" height="100%" />
           <img className="share-photos-label" src={label} alt="" />
         </div>
-        <div className="share-photos-name">{goods.goodsName}</div>
+        <div className="share-photos-name">{goods.goods_name}</div>
         <div className="share-photos-code-row">
           <div className="share-photos-left">
             <span className="share-photos-price">
-              ￥{Tools.getDoubleByValueStr(goods.minPrice)}
+              ￥{Tools.getDoubleByValueStr(goods.min_price)}
             </span>
             <span className="share-photos-note">此价格具有时效性</span>
             <div className="share-photos-sharer">
@@ -97,8 +60,8 @@ export function SharePhotosWidget({
           </div>
           <div className="share-photos-right">
             <span className="share-photos-code">
-              {code.kind === 'ready' && <img src={code.src} alt="小程序码" />}
-              {code.kind === 'failed' && <img src={UiImages.imageNone} alt="" />}
+              {code.data !== undefined && <img src={code.data} alt="小程序码" />}
+              {code.isError && <img src={UiImages.imageNone} alt="" />}
             </span>
             <span className="share-photos-code-text">长按图片或扫码识别</span>
           </div>

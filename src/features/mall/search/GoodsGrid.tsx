@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from '../home/HomeGoodsCell';
-import type { GoodsLists } from '../models/goodsLists';
+import type { GoodsCard } from '../../../models/goodsCard';
 import './GoodsGrid.css';
 
 /** A two-column grid of goods cells; a tap opens the goods page with the goods id. */
@@ -10,12 +10,12 @@ export function GoodsGrid({
   loading = false,
   variant,
 }: {
-  goods: readonly GoodsLists[];
+  goods: readonly GoodsCard[];
   loading?: boolean;
   /** "search": transparent cells 20 apart; "store": white cells 10 apart. */
   variant: 'search' | 'store';
 }) {
-  const open = useCallback((g: GoodsLists) => {
+  const open = useCallback((g: GoodsCard) => {
     void Navigator.pushNamed('/goods_details', g.id);
   }, []);
   const background = variant === 'search' ? 'transparent' : '#FFFFFF';

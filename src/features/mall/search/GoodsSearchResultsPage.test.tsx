@@ -1,16 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { RequestResult } from '../home/mallRequest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { fakeTransport, respond as answer, type FakeTransport } from '../testing/fakeTransport';
+import { GoodsSearchResultsPage } from './GoodsSearchResultsPage';
 
-type Call = { params: Record<string, unknown>; resolve: (r: RequestResult) => void };
-const calls: Call[] = [];
-
-vi.mock('../home/mallRequest', () => ({
-  getData: (_url: string, params: Record<string, unknown>) =>
-    new Promise<RequestResult>((resolve) => calls.push({ params, resolve })),
-}));
-
-const { GoodsSearchResultsPage } = await import('./GoodsSearchResultsPage');
+let calls: FakeTransport['calls'] = [];
 
 const goods = (word: string, from: number, n: number) => ({
   ok: true as const,
@@ -23,13 +16,6 @@ const goods = (word: string, from: number, n: number) => ({
   },
 });
 
-async function answer(call: Call, r: RequestResult) {
-  await act(async () => {
-    call.resolve(r);
-    await Promise.resolve();
-  });
-}
-
 function submit(text: string) {
   const box = screen.getByRole('textbox', { name: '搜索' });
   fireEvent.change(box, { target: { value: text } });
@@ -37,7 +23,10 @@ function submit(text: string) {
 }
 
 beforeEach(() => {
-  calls.length = 0;
+  calls = fakeTransport().calls;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('goods search results', () => {

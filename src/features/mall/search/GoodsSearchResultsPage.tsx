@@ -1,19 +1,16 @@
-import { PageStatus } from '../../../core/pageStatus';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
-import { HttpApi } from '../../../core/httpApi';
+import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/TextEditingController';
 import { UiImages } from '../../../ui/UiImages';
-import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { getData } from '../home/mallRequest';
-import { GoodsLists } from '../models/goodsLists';
-import { readModels } from '../models/readModels';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { fetchGoodsPage, mallKeys } from '../api';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsSearchMenusWidget, type GoodsSearchMenusDelegate } from './GoodsSearchMenusWidget';
-import { goodsSearchArgs, goodsSearchParams } from './goodsSearchQuery';
+import { goodsSearchArgs, goodsSearchParams, type GoodsSearchQuery } from './goodsSearchQuery';
 import { SearchFieldWidget } from './SearchFieldWidget';
 import { goodsSortKeys } from './sortState';
 import './GoodsSearchPage.css';
@@ -23,39 +20,42 @@ import './GoodsSearchResultsPage.css';
 export function GoodsSearchResultsPage({ arguments: args }: PageProps) {
   const [fixed] = useState(() => goodsSearchArgs(args));
   const controller = useTextEditingController(fixed.searchText);
-  // Read by every load; changed only right before the list reloads.
-  const query = useRef({ keywords: fixed.searchText, orderBy: '', orderByType: '' });
-
-  const fetchPage = useCallback<FetchPage<GoodsLists>>(
-    async (page, pageSize) => {
-      const r = await getData(
-        HttpApi.goodsLists,
-        goodsSearchParams(fixed, query.current, page, pageSize ?? 20),
-      );
-      return r.ok ? readModels(r.data, 'goodsList', GoodsLists) : null;
-    },
-    [fixed],
-  );
-  const list = usePagedList({ fetchPage, pageSize: 20 });
+  const [query, setQuery] = useState<GoodsSearchQuery>({
+    keywords: fixed.searchText,
+    orderBy: '',
+    orderByType: '',
+  });
+  // Each search is a list of its own: only its answers ever show.
+  const list = usePagedQuery({
+    queryKey: mallKeys.search([fixed, query]),
+    fetchPage: (page, pageSize) =>
+      fetchGoodsPage(goodsSearchParams(fixed, query, page, pageSize ?? 20)),
+    pageSize: 20,
+  });
 
   const loading = list.status === PageStatus.LOADING;
 
-  const textFieldValueChanged = (text: string) => {
-    query.current = { ...query.current, keywords: text };
-    list.reload();
+  /** A new search or sort; the same one again loads afresh. */
+  const search = (next: GoodsSearchQuery) => {
+    const same =
+      next.keywords === query.keywords &&
+      next.orderBy === query.orderBy &&
+      next.orderByType === query.orderByType;
+    if (same) list.reload();
+    else setQuery(next);
   };
 
   const menus: GoodsSearchMenusDelegate = {
-    menuClick: (index, state) => {
-      query.current = { ...query.current, ...goodsSortKeys(index, state) };
-      list.reload();
-    },
+    menuClick: (index, state) => search({ ...query, ...goodsSortKeys(index, state) }),
   };
 
   return (
     <div className="goods-results-page">
       <div className="goods-search-bar goods-results-bar">
-        <SearchFieldWidget controller={controller} onSubmitted={textFieldValueChanged} />
+        <SearchFieldWidget
+          controller={controller}
+          onSubmitted={(text) => search({ ...query, keywords: text })}
+        />
         <button type="button" className="goods-search-cancel" onClick={() => Navigator.pop()}>
           取消
         </button>

@@ -28,10 +28,17 @@ export function goodsSearchArgs(args: unknown): GoodsSearchArgs {
   };
 }
 
+/** What the user changes on the results page: the words and the sort. */
+export interface GoodsSearchQuery {
+  keywords: string;
+  orderBy: string;
+  orderByType: string;
+}
+
 /** The parameters of one page of "/api/goods/goodsLists" for a search, in the server's order. */
 export function goodsSearchParams(
   args: GoodsSearchArgs,
-  query: { keywords: string; orderBy: string; orderByType: string },
+  query: GoodsSearchQuery,
   page: number,
   pageSize: number,
 ): Params {

@@ -1,5 +1,4 @@
-import { PersonDbProvider, SearchHistoryModel } from '../../../core/searchHistoryDb';
-import { debugError } from '../../../core/debugLog';
+import { SearchHistoryModel, searchHistoryStore } from '../../../core/searchHistoryDb';
 import { SearchType } from './searchType';
 
 /** How many recent searches the page shows. */
@@ -10,21 +9,19 @@ export function historyList(type: SearchType): 'goods' | 'course' {
   return type === SearchType.course ? 'course' : 'goods';
 }
 
-/** The newest searches first, at most ten; an unreadable database shows none. */
+/**
+ * The newest searches first, at most ten: those stored and those still waiting to be written. An
+ * unreadable database shows what was read before (none at first).
+ */
 export async function queryHistory(type: SearchType): Promise<SearchHistoryModel[]> {
-  try {
-    // A fresh provider per operation: it checks the table against the database of the moment.
-    const rows = await new PersonDbProvider().getPersonInfo(historyList(type));
-    return rows.reverse().slice(0, HISTORY_SHOWN);
-  } catch (e) {
-    debugError('search history unreadable', e);
-    return [];
-  }
+  const rows = await searchHistoryStore.list(historyList(type));
+  return rows.reverse().slice(0, HISTORY_SHOWN);
 }
 
 /**
  * Keeps a search: nothing for a text of spaces only or one already among the shown ones (exactly
- * as typed); otherwise a new row, which comes first next time.
+ * as typed); otherwise a new row, which comes first next time (kept in memory until the database
+ * has taken it).
  */
 export async function insertSearchText(
   text: string,
@@ -33,11 +30,6 @@ export async function insertSearchText(
 ): Promise<boolean> {
   if (text.replace(/\s/g, '') === '') return false;
   if (shown.some((h) => h.name === text)) return false;
-  try {
-    await new PersonDbProvider().insert(new SearchHistoryModel(text, historyList(type)));
-    return true;
-  } catch (e) {
-    debugError('search history not written', e);
-    return false;
-  }
+  await searchHistoryStore.add(new SearchHistoryModel(text, historyList(type)));
+  return true;
 }

@@ -1,21 +1,18 @@
-import { PageStatus } from '../../../core/pageStatus';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
-import { HttpApi } from '../../../core/httpApi';
-import { asMap, readMap } from '../../../core/jsonReaders';
+import { asMap } from '../../../core/jsonReaders';
+import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
 import { useFocusNode } from '../../../ui/FocusNode';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/TextEditingController';
 import { UiImages } from '../../../ui/UiImages';
-import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { getData } from '../home/mallRequest';
-import { GoodsLists } from '../models/goodsLists';
-import { readModels } from '../models/readModels';
-import { StoreDetailsModel } from '../models/storeDetailsModel';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { fetchStoreGoods, mallKeys, useStoreHeader } from '../api';
 import { GoodsGrid } from '../search/GoodsGrid';
 import { SearchFieldWidget } from '../search/SearchFieldWidget';
 import { StoreDetailsHeaderWidget } from './StoreDetailsHeaderWidget';
@@ -32,38 +29,20 @@ export function storeIdOf(args: unknown): number | string | null {
 
 /** One store: its card, then its goods 20 a page, searchable from the bar. */
 export function StoreDetailsPage({ arguments: args }: PageProps) {
+  const client = useQueryClient();
   const [storeId] = useState(() => storeIdOf(args));
-  const [store, setStore] = useState<StoreDetailsModel | null>(null);
-  const storeRef = useRef<StoreDetailsModel | null>(null);
-  const keywords = useRef('');
+  const [keywords, setKeywords] = useState('');
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
+  // The card is fixed by the first answer; later pages and searches change only the goods.
+  const store = useStoreHeader(storeId).data ?? null;
 
-  const fetchPage = useCallback<FetchPage<GoodsLists>>(
-    async (page, pageSize) => {
-      if (storeId === null) return null;
-      const r = await getData(HttpApi.goodsLists, {
-        storeId,
-        pageSize: pageSize ?? 20,
-        page,
-        keywords: keywords.current,
-        orderBy: '',
-        orderByType: '',
-      });
-      if (!r.ok) return null;
-      // The card is fixed by the first answer; later pages and searches change only the goods.
-      if (!storeRef.current) {
-        const info = readMap(r.data, 'storeInfo');
-        if (info) {
-          storeRef.current = StoreDetailsModel.fromJson(info);
-          setStore(storeRef.current);
-        }
-      }
-      return readModels(r.data, 'goodsList', GoodsLists);
-    },
-    [storeId],
-  );
-  const list = usePagedList({ fetchPage, pageSize: 20, auto: storeId !== null });
+  const list = usePagedQuery({
+    queryKey: mallKeys.storeGoods(storeId, keywords),
+    fetchPage: (page, pageSize) => fetchStoreGoods(client, storeId ?? '', keywords, page, pageSize),
+    pageSize: 20,
+    enabled: storeId !== null,
+  });
 
   useEffect(() => {
     if (storeId === null) CustomToast.showText('店铺id 为空');
@@ -71,8 +50,8 @@ export function StoreDetailsPage({ arguments: args }: PageProps) {
 
   const textFieldValueChanged = (text: string) => {
     focusNode.unfocus();
-    keywords.current = text;
-    list.reload();
+    if (text === keywords) list.reload();
+    else setKeywords(text);
   };
 
   const loading = list.status === PageStatus.LOADING;

@@ -1,24 +1,21 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { RequestResult } from '../home/mallRequest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AmapLocationMgr } from '../../../core/amapLocationMgr';
+import { GoodsCollectionPage } from '../favourites/GoodsCollectionPage';
+import {
+  fakeTransport,
+  respond,
+  type FakeAnswer,
+  type FakeTransport,
+} from '../testing/fakeTransport';
+import { StoreDetailsPage } from './StoreDetailsPage';
+import { StoreListPage } from './StoreListPage';
 
 // Every paged list of the mall moves its page number only when a page has arrived: a failed
 // next page is offered again ("重试") and nothing is skipped.
 
-type Call = { url: string; params: Record<string, unknown>; resolve: (r: RequestResult) => void };
-const calls: Call[] = [];
-
-vi.mock('../home/mallRequest', () => ({
-  getData: (url: string, params: Record<string, unknown>) =>
-    new Promise<RequestResult>((resolve) => calls.push({ url, params, resolve })),
-  postData: () => Promise.resolve<RequestResult>({ ok: true, data: null }),
-}));
-
-const { StoreListPage } = await import('./StoreListPage');
-const { AmapLocationMgr } = await import('../../../core/amapLocationMgr');
-const { StoreDetailsPage } = await import('./StoreDetailsPage');
-const { GoodsCollectionPage } = await import('../favourites/GoodsCollectionPage');
+let calls: FakeTransport['calls'] = [];
 
 const stores = (from: number, n: number) => ({
   storeLists: Array.from({ length: n }, (_, i) => ({
@@ -42,15 +39,13 @@ const favourites = (from: number, n: number) => ({
   })),
 });
 
-async function answer(call: Call, r: RequestResult) {
-  await act(async () => {
-    call.resolve(r);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
+const answer = (call: FakeTransport['calls'][number], r: FakeAnswer) => respond(call, r);
 
 beforeEach(() => {
-  calls.length = 0;
+  calls = fakeTransport().calls;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const cases: [string, () => ReactElement, string, (from: number, n: number) => unknown, string][] =

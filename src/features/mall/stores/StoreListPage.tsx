@@ -1,17 +1,15 @@
-import { useCallback, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import { AmapLocationMgr } from '../../../core/amapLocationMgr';
-import { HttpApi } from '../../../core/httpApi';
+import type { StoreInfo } from '../../../models/store';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { useFocusNode } from '../../../ui/FocusNode';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/TextEditingController';
 import { UiImages } from '../../../ui/UiImages';
-import { usePagedList, type FetchPage } from '../../../ui/usePagedList';
-import { getData } from '../home/mallRequest';
-import { readModels } from '../models/readModels';
-import { StoreListModel } from '../models/storeListModel';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { fetchStores, mallKeys, type Position } from '../api';
 import { StoreListCell } from './StoreListCell';
 import { StoreSearchWidget, type StoreSearchDelegate } from './StoreSearchWidget';
 import './StoreListPage.css';
@@ -20,41 +18,37 @@ import './StoreListPage.css';
 export function StoreListPage() {
   const controller = useTextEditingController();
   const focusNode = useFocusNode();
-  const storeName = useRef('');
+  const [storeName, setStoreName] = useState('');
   /** Whether the keyboard was up when the current tap began (the tap itself takes the focus). */
   const keyboardUp = useRef(false);
-
   /** The position the list is sorted by: taken with its first page, kept for the next ones. */
-  const position = useRef<{ lng: number | string; lat: number | string } | null>(null);
+  const position = useRef<Position | null>(null);
 
-  const fetchPage = useCallback<FetchPage<StoreListModel>>(async (page, pageSize) => {
-    // A fix that arrives while the list is paged would sort later pages differently, showing
-    // some stores twice and others never.
-    if (page === 1 || !position.current) {
-      const mgr = AmapLocationMgr.instance;
-      position.current = { lng: mgr.lng ?? '', lat: mgr.lat ?? '' };
-    }
-    const r = await getData(HttpApi.store_list, {
-      lng: position.current.lng,
-      lat: position.current.lat,
-      pageSize: pageSize ?? 20,
-      page,
-      storeName: storeName.current,
-    });
-    return r.ok ? readModels(r.data, 'storeLists', StoreListModel) : null;
-  }, []);
-  const list = usePagedList({ fetchPage, pageSize: 20 });
+  const list = usePagedQuery({
+    queryKey: mallKeys.storeList(storeName),
+    fetchPage: (page, pageSize) => {
+      // A fix that arrives while the list is paged would sort later pages differently, showing
+      // some stores twice and others never.
+      if (page === 1 || !position.current) {
+        const mgr = AmapLocationMgr.instance;
+        position.current = { lng: mgr.lng ?? '', lat: mgr.lat ?? '' };
+      }
+      return fetchStores(position.current, storeName, page, pageSize);
+    },
+    pageSize: 20,
+  });
 
   const delegate: StoreSearchDelegate = {
     searchClick: (text) => {
-      storeName.current = text;
-      list.reload();
+      // The same name again loads afresh (with the position of now).
+      if (text === storeName) list.reload();
+      else setStoreName(text);
       focusNode.unfocus();
     },
     cancelSearchClick: () => delegate.searchClick(controller.text),
   };
 
-  const cellIndexClick = (store: StoreListModel) => {
+  const cellIndexClick = (store: StoreInfo) => {
     // With the keyboard up, the first tap only puts it away.
     if (keyboardUp.current || focusNode.hasFocus) {
       keyboardUp.current = false;

@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
-import { HttpUtil } from '../../../core/httpUtil';
-import { HttpApi } from '../../../core/httpApi';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import sel0 from './assets/icon_address_sel0.svg';
 import sel1 from './assets/icon_address_sel1.svg';
+import { useAddAddress } from '../api';
 import './MyAddressPage.css';
 
 const NAME_MAX = 6;
@@ -18,10 +17,12 @@ export function AddAddressPage(_props: PageProps) {
   const [region, setRegion] = useState('');
   const [address, setAddress] = useState('');
   const [isDefault, setIsDefault] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const addAddress = useAddAddress();
+  // The pending state arrives a moment after the tap; a second tap in that moment is ignored too.
+  const saving = useRef(false);
 
   const save = async () => {
-    if (saving) return;
+    if (saving.current || addAddress.isPending) return;
     const problem = !username
       ? '请输入收货人姓名'
       : !mobile
@@ -37,31 +38,26 @@ export function AddAddressPage(_props: PageProps) {
       CustomToast.showText(problem);
       return;
     }
-    setSaving(true);
+    // Held after a save too: the page is closing and must not save the address twice.
+    saving.current = true;
     let saved = false;
-    await CustomToast.withLoading(
-      () =>
-        HttpUtil.postHttp(
-          HttpApi.userAddressAdd,
-          () => {
-            saved = true;
-          },
-          {
-            parameters: {
-              province: '',
-              city: '',
-              district: '',
-              address,
-              mobile,
-              isDefault: isDefault ? 1 : 0,
-              username,
-              regionText: region.trim(),
-            },
-          },
-        ),
-      { text: '' },
-    );
-    setSaving(false);
+    try {
+      await CustomToast.withLoading(
+        () =>
+          addAddress.mutateAsync({
+            username,
+            mobile,
+            regionText: region.trim(),
+            address,
+            isDefault,
+          }),
+        { text: '' },
+      );
+      saved = true;
+    } catch {
+      // Refused or failed: the pipeline has said why; the form stays as typed.
+      saving.current = false;
+    }
     if (saved) {
       CustomToast.showText('添加成功');
       Navigator.pop(true);
@@ -116,7 +112,12 @@ export function AddAddressPage(_props: PageProps) {
           设为默认地址
           <img src={isDefault ? sel1 : sel0} alt="" />
         </button>
-        <button type="button" className="addr-save" disabled={saving} onClick={() => void save()}>
+        <button
+          type="button"
+          className="addr-save"
+          disabled={addAddress.isPending}
+          onClick={() => void save()}
+        >
           保存地址
         </button>
       </div>

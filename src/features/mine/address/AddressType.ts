@@ -1,7 +1,7 @@
 /** The address form's mode. */
 export const AddressType = {
   addAddress: 'addAddress',
-  editAddres: 'editAddres',
+  editAddress: 'editAddress',
 } as const;
 
 export type AddressType = (typeof AddressType)[keyof typeof AddressType];

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import { OrderImages } from '../orderImages';
 import { PriceCell, PriceTotal, TimeRow, countNote } from './PriceRows';
 import './OrderDetailsViews.css';
 
 export interface DepositPayInfoProps {
-  model: MyOrderDetailsModel;
+  model: MyOrderDetails;
   /** Off: the deposit block; on: the balance block. */
   balance: boolean;
 }

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
-import type { MyOrderListModel } from '../models/myOrderListModel';
-import { orderCardBottom, orderCardTitle, type OrderButtonModel } from '../orderCardRules';
+import type { MyOrder } from '../../../models/myOrder';
+import { useSecondsLeft } from '../../../ui/useCountdown';
+import {
+  countsDown,
+  orderAt,
+  orderCardBottom,
+  orderCardTitle,
+  type OrderButtonModel,
+} from '../orderCardRules';
 import type { OrderStatus } from '../orderStatus';
 import { OrderImages } from '../orderImages';
 import { OrderButton } from './OrderButton';
@@ -8,11 +15,11 @@ import { OrderGoodsRow } from './OrderGoodsRow';
 import './MyOrderListCell.css';
 
 export interface OrderCardFrameProps {
-  order: MyOrderListModel;
+  order: MyOrder;
   /** Replaces the status title (the store owner's card gives "物流订单"). */
   title?: string;
   /** A tap on the card outside its buttons. */
-  onTap?: (order: MyOrderListModel) => void;
+  onTap?: (order: MyOrder) => void;
   bottomRow?: ReactNode;
 }
 
@@ -67,14 +74,19 @@ export function OrderCardFrame({ order, title, onTap, bottomRow }: OrderCardFram
 }
 
 export interface MyOrderListCellProps {
-  order: MyOrderListModel;
+  order: MyOrder;
   /** The list's `bottomButtonsClick`. */
-  onAction: (order: MyOrderListModel, action: OrderStatus) => void;
-  onTap?: (order: MyOrderListModel) => void;
+  onAction: (order: MyOrder, action: OrderStatus) => void;
+  onTap?: (order: MyOrder) => void;
 }
 
-/** One order of the buyer's list; its buttons hand their action to the list. */
-export function MyOrderListCell({ order, onAction, onTap }: MyOrderListCellProps) {
+/**
+ * One order of the buyer's list; its buttons hand their action to the list. An unpaid order
+ * counts its payment time down from the answer that gave it, and shows closed at zero.
+ */
+export function MyOrderListCell({ order: loaded, onAction, onTap }: MyOrderListCellProps) {
+  const left = useSecondsLeft(countsDown(loaded) ? (loaded.pay_count_down ?? 0) : 0, loaded);
+  const order = orderAt(loaded, left);
   const tap = (button: OrderButtonModel) => {
     if (button.action !== null) onAction(order, button.action);
   };

@@ -1,9 +1,9 @@
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import { regionLine } from './OrderDetailsLogistics';
 import './OrderDetailsViews.css';
 
 /** The second line: the store's address for a pick-up, the receiver's address otherwise. */
-export function addressLine(model: MyOrderDetailsModel): string {
+export function addressLine(model: MyOrderDetails): string {
   const a = model.order_address;
   if (!a) return '';
   if (model.delivery_type !== 0) {
@@ -18,7 +18,7 @@ export function addressLine(model: MyOrderDetailsModel): string {
 }
 
 /** "收货信息": the receiver and where the goods go (or where they are picked up). */
-export function OrderDetailsAddressWidget({ model }: { model: MyOrderDetailsModel }) {
+export function OrderDetailsAddressWidget({ model }: { model: MyOrderDetails }) {
   const a = model.order_address;
   return (
     <section className="od-card" aria-label="收货信息">

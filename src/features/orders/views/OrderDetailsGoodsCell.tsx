@@ -1,21 +1,23 @@
 import type { MouseEvent } from 'react';
-import type { Gifts, MyOrderDetailsModel, StoreOrderGoods } from '../models/myOrderDetailsModel';
+import type { Gifts } from '../../../models/gift';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
+import type { OrderLine } from '../../../models/orderLine';
 import { STORE_OWNER_VIEW, goodsLineButtons } from '../orderDetailsRules';
 import type { OrderStatus } from '../orderStatus';
 import { OrderGoodsRow } from './OrderGoodsRow';
 import './OrderDetailsViews.css';
 
 export interface OrderDetailsGoodsCellProps {
-  line: StoreOrderGoods;
+  line: OrderLine;
   /** 1: the store owner's view (the buyer's remark instead of buttons). */
   viewType: number;
-  model: MyOrderDetailsModel;
+  model: MyOrderDetails;
   divider: boolean;
   /** `cellClick`: opens the goods. */
-  onTap: (line: StoreOrderGoods) => void;
+  onTap: (line: OrderLine) => void;
   onGiftTap: (gift: Gifts) => void;
   /** `orderButtonClick`. */
-  onButton: (line: StoreOrderGoods, action: OrderStatus) => void;
+  onButton: (line: OrderLine, action: OrderStatus) => void;
 }
 
 /** One goods line of the details with its gifts and its buttons (or the buyer's remark). */
@@ -71,8 +73,8 @@ function LineButtons({
   line,
   onButton,
 }: {
-  line: StoreOrderGoods;
-  onButton: (line: StoreOrderGoods, action: OrderStatus) => void;
+  line: OrderLine;
+  onButton: (line: OrderLine, action: OrderStatus) => void;
 }) {
   const buttons = goodsLineButtons(line);
   if (buttons.length === 0) return null;

@@ -1,4 +1,4 @@
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import { expressStateText, type MyOrderDetails } from '../../../models/myOrderDetails';
 import { showsLogistics } from '../orderDetailsRules';
 import './OrderDetailsViews.css';
 
@@ -10,7 +10,7 @@ export function regionLine(
 }
 
 export interface OrderDetailsLogisticsProps {
-  model: MyOrderDetailsModel;
+  model: MyOrderDetails;
   onLogistics: () => void;
 }
 
@@ -27,7 +27,7 @@ export function OrderDetailsLogistics({ model, onLogistics }: OrderDetailsLogist
         </div>
         <div className="od-step-body">
           <div className="od-step-head">
-            <span className="od-express-state">{model.expressStateString}</span>
+            <span className="od-express-state">{expressStateText(model)}</span>
             <button type="button" className="od-outline-button" onClick={onLogistics}>
               查看物流
             </button>

@@ -1,10 +1,10 @@
 import { Tools } from '../../../core/tools';
-import { PaymentStageWidget } from '../../confirmOrder/PaymentStageWidget';
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import { PaymentStageWidget } from '../../confirmOrder';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import './OrderDetailsViews.css';
 
 /** The two payment stages of a pre-sale order; the balance counts as reached at 2, 3 and 4. */
-export function OrderDetailsPayStage({ model }: { model: MyOrderDetailsModel }) {
+export function OrderDetailsPayStage({ model }: { model: MyOrderDetails }) {
   const pre = model.pre_sale_info;
   const stage = pre?.pre_pay_status;
   if (!pre || stage === null || stage === undefined || stage < 0 || stage > 5) return null;
@@ -13,7 +13,6 @@ export function OrderDetailsPayStage({ model }: { model: MyOrderDetailsModel }) 
       <PaymentStageWidget
         depositText={`¥${Tools.getDoubleByValueStr(pre.pre_amount)}`}
         balanceText={`¥${Tools.getDoubleByValueStr(pre.surplus_amount)}`}
-        thirdText=""
         balanceActive={stage === 2 || stage === 3 || stage === 4}
       />
     </div>

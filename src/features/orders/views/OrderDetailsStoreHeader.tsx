@@ -1,4 +1,4 @@
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import { OrderImages } from '../orderImages';
 import './OrderDetailsViews.css';
 
@@ -7,7 +7,7 @@ export function OrderDetailsStoreHeader({
   model,
   onTap,
 }: {
-  model: MyOrderDetailsModel;
+  model: MyOrderDetails;
   onTap: () => void;
 }) {
   return (

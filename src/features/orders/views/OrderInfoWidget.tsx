@@ -1,8 +1,8 @@
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import './OrderDetailsViews.css';
 
 export interface OrderInfoWidgetProps {
-  model: MyOrderDetailsModel;
+  model: MyOrderDetails;
   /** The order number row: copies the number. */
   onCopy: (orderNo: string) => void;
 }

@@ -1,9 +1,9 @@
-import type { MyOrderDetailsModel } from '../models/myOrderDetailsModel';
+import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import { PriceCard, PriceCell, PriceTotal, countNote } from './PriceRows';
 import './OrderDetailsViews.css';
 
 /** The price block: the deposit's prices at pre-sale stage 0, else the order's own. */
-export function OrderPriceInfoWidget({ model }: { model: MyOrderDetailsModel }) {
+export function OrderPriceInfoWidget({ model }: { model: MyOrderDetails }) {
   const pre = model.pre_sale_info;
   if (pre && pre.pre_pay_status !== 0) return null;
   if (pre) {

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { AlertView, AlertViewState, type AlertViewOptions } from '../../AlertView';
 import { ActionButton, ActionRow, CatalogueSection, ResultLine } from '../CatalogueSection';
 
-/** `AlertViewState.isShow` as it is now; a plain static flag, so it is looked at a few times a second. */
+/** `AlertViewState.isShow`, redrawn whenever it changes. */
 function useGuardFlag(): boolean {
-  const [flag, setFlag] = useState(AlertViewState.isShow);
-  useEffect(() => {
-    const t = window.setInterval(() => setFlag(AlertViewState.isShow), 250);
-    return () => window.clearInterval(t);
-  }, []);
-  return flag;
+  return useSyncExternalStore(AlertViewState.subscribe, () => AlertViewState.isShow);
 }
 
 /** The yes/no confirmation and the login-expiry guard it shares with the request pipeline. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { CustomNavigationWidget } from '../../CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../CustomSmartRefresher';
 import { CustomText } from '../../CustomText';
@@ -6,7 +6,7 @@ import { FadeRoute } from '../../FadeRoute';
 import { useModalClose } from '../../mountOverlay';
 import { NoDataWidget } from '../../NoDataWidget';
 import { UiImages } from '../../UiImages';
-import { usePagedList, type FetchPage } from '../../usePagedList';
+import { usePagedQuery, type FetchPage } from '../../usePagedQuery';
 import { VirtualList } from '../../VirtualList';
 import { ActionButton, ActionRow, CatalogueSection, ResultLine } from '../CatalogueSection';
 
@@ -56,14 +56,14 @@ function ListDemo({ fill = false }: { fill?: boolean }) {
   const failedOnce = useRef(false);
 
   const fetchPage: FetchPage<Row> = (page) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       window.setTimeout(() => {
         const m = modeRef.current;
         if (m === 'empty') return resolve({ items: [], hasMore: false });
         if ((m === 'firstFail' && page === 1) || (m === 'moreFail' && page === 2)) {
           if (!failedOnce.current) {
             failedOnce.current = true;
-            return resolve(null);
+            return reject(new Error('made-up failure'));
           }
         }
         if (m === 'long') return resolve({ items: rowsOf(page, 100), hasMore: page < 5 });
@@ -73,7 +73,13 @@ function ListDemo({ fill = false }: { fill?: boolean }) {
       }, ANSWER_MS);
     });
 
-  const list = usePagedList<Row>({ fetchPage, pageSize: null });
+  // Each demo (the section's and the whole page's) is a list of its own.
+  const listId = useId();
+  const list = usePagedQuery<Row>({
+    queryKey: ['catalogueList', listId],
+    fetchPage,
+    pageSize: null,
+  });
 
   const choose = (m: Mode) => {
     modeRef.current = m;
@@ -144,7 +150,7 @@ export function ListSection() {
     <CatalogueSection
       id="list"
       title="下拉刷新列表"
-      note="CustomSmartRefresher + usePagedList；长列表用 VirtualList。滑到底部加载下一页；下拉刷新要在列表就是页面滚动区时才有（见全屏打开）。"
+      note="CustomSmartRefresher + usePagedQuery；长列表用 VirtualList。滑到底部加载下一页；下拉刷新要在列表就是页面滚动区时才有（见全屏打开）。"
     >
       <ListDemo />
       <ActionRow>

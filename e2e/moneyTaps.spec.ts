@@ -1,0 +1,176 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+// No order and no payment without a deliberate tap on the page that shows it: a burst of taps
+// that opens the next page must not place an order or start a payment there.
+
+const shots = 'test-results/screens';
+const generatePath = '/v2/order/generateOrder';
+const payPath = '/v1/common/payOrder';
+
+async function signedIn(page: Page, sandbox: SandboxApi) {
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+    data: { access_token: string; token_type: string; user: Record<string, unknown> };
+  };
+  const { access_token, token_type, user } = answer.data;
+  await startPastGuide(page, {
+    access_token,
+    token_type,
+    id: Number(user.id),
+    nickname: String(user.nickname),
+    mobile: String(user.mobile),
+  });
+}
+
+const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
+const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
+
+/** Taps the middle of `target` `times` times, `spacing` ms apart, as a finger would. */
+async function burst(page: Page, target: Locator, times: number, spacing: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < times; i++) {
+    if (i > 0) await page.waitForTimeout(spacing);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Lets a burst's last tap be long past, so the next tap is a deliberate one. */
+const pause = (page: Page) => page.waitForTimeout(900);
+
+interface Road {
+  /** Opens the page whose button starts the burst; answers that button. */
+  open: (page: Page, sandbox: SandboxApi) => Promise<Locator>;
+  /** Where the burst ends up, and its deliberate button there. */
+  landing: (page: Page) => Locator;
+  /** Requests the first tap itself may send (a deliberate tap on its own page). */
+  expected: { generate: number; pay: number };
+  /** The path a deliberate tap on the landing page sends. */
+  then: string;
+}
+
+const roads: [string, number, number, Road][] = [
+  [
+    '立即购买',
+    2,
+    400,
+    {
+      open: async (page) => {
+        await pushRoute(page, '/goods_details', 1003);
+        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+        return page.getByRole('button', { name: '立即购买' });
+      },
+      landing: confirmButton,
+      expected: { generate: 0, pay: 0 },
+      then: generatePath,
+    },
+  ],
+  [
+    '去结算',
+    2,
+    500,
+    {
+      open: async (page) => {
+        await pushRoute(page, '/shopping_cart');
+        await page.getByRole('checkbox', { name: '选择店铺蔚康健康旗舰店' }).click();
+        await expect(page.getByTestId('cart-total')).toHaveText('合计：¥217');
+        return page.getByRole('button', { name: '去结算' });
+      },
+      landing: confirmButton,
+      expected: { generate: 0, pay: 0 },
+      then: generatePath,
+    },
+  ],
+  [
+    '确认支付',
+    3,
+    300,
+    {
+      open: async (page) => {
+        await pushRoute(page, '/goods_details', 1003);
+        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+        await pushRoute(page, '/confirm_order', {
+          sel_goods: JSON.stringify([
+            { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 2, couponId: 0 },
+          ]),
+          source: 2,
+        });
+        await expect(page.getByTestId('confirm-pay-amount')).toHaveText('128');
+        // Long enough on the page for the first tap to be a deliberate one.
+        await pause(page);
+        return confirmButton(page);
+      },
+      landing: payButton,
+      expected: { generate: 1, pay: 0 },
+      then: payPath,
+    },
+  ],
+];
+
+for (const [start, times, spacing, road] of roads) {
+  test(`"${start}" tapped ${times}× ${spacing} ms apart orders or pays nothing on the next page`, async ({
+    page,
+    sandbox,
+  }) => {
+    await signedIn(page, sandbox);
+    const button = await road.open(page, sandbox);
+    await burst(page, button, times, spacing);
+    const landing = road.landing(page);
+    await expect(landing).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await sandbox.requests(generatePath)).toHaveLength(road.expected.generate);
+    expect(await sandbox.requests(payPath)).toHaveLength(road.expected.pay);
+    await page.screenshot({ path: `${shots}/burst-${start}.png` });
+
+    // A deliberate tap on the page that shows the button acts, once.
+    const before = (await sandbox.requests(road.then)).length;
+    await pause(page);
+    await landing.tap();
+    await sandbox.waitForRequests(road.then, before + 1);
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests(road.then)).toHaveLength(before + 1);
+  });
+}
+
+test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a deliberate retry sends exactly one more', async ({
+  page,
+  sandbox,
+}) => {
+  await signedIn(page, sandbox);
+  await pushRoute(page, '/goods_details', 1003);
+  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+  await pushRoute(page, '/confirm_order', {
+    sel_goods: JSON.stringify([
+      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0 },
+    ]),
+    source: 2,
+  });
+  await expect(page.getByTestId('confirm-pay-amount')).toHaveText('77');
+  await pause(page);
+  await sandbox.answer({
+    method: 'POST',
+    path: generatePath,
+    answer: { code: 500, msg: '下单人数过多，请稍后再试' },
+    times: 1,
+  });
+  await confirmButton(page).tap();
+  await sandbox.waitForRequests(generatePath);
+  // The taps right after the failure belong to the first one.
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(40);
+    await confirmButton(page).tap({ force: true });
+  }
+  await expect(page.locator('.adm-toast-main', { hasText: '下单人数过多' })).toBeVisible();
+  expect(await sandbox.requests(generatePath)).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+
+  await pause(page);
+  await confirmButton(page).tap();
+  await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await sandbox.requests(generatePath)).toHaveLength(2);
+  await expect(page.getByLabel('应付金额 ¥77')).toBeVisible();
+});

@@ -1,0 +1,185 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+// What the buyer agreed to is what the order holds: a purchase walked from the confirm page to
+// the pay page, the order list and the order details shows the same goods, counts, gifts,
+// coupons, freight and total everywhere.
+
+const shots = 'test-results/screens';
+
+async function signedIn(page: Page, sandbox: SandboxApi) {
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
+    data: { access_token: string; token_type: string; user: Record<string, unknown> };
+  };
+  const { access_token, token_type, user } = answer.data;
+  await startPastGuide(page, {
+    access_token,
+    token_type,
+    id: Number(user.id),
+    nickname: String(user.nickname),
+    mobile: String(user.mobile),
+  });
+}
+
+/** Goods rows as "name ×count", gift rows as "赠 name ×count". */
+type Rows = string[];
+
+interface StoreSeen {
+  store: string;
+  rows: Rows;
+  /** The store's freight text and coupon text as the confirm page words them. */
+  freight: number;
+  coupon: string;
+}
+
+const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
+const amount = (t: string) => Number(t.replace(/[^\d.]/g, '') || '0');
+
+async function confirmStores(page: Page): Promise<StoreSeen[]> {
+  const out: StoreSeen[] = [];
+  for (const card of await page.locator('.co-goods').all()) {
+    const rows: Rows = [];
+    for (const row of await card.locator('.co-goods-row, .co-gift').all()) {
+      const gift = (await row.getAttribute('class'))?.includes('co-gift') ?? false;
+      const name = await text(row.locator(gift ? '.co-gift-name' : '.co-goods-name'));
+      const count = await text(row.locator('.co-goods-count'));
+      rows.push(`${gift ? '赠 ' : ''}${name} ×${count.replace('x', '')}`);
+    }
+    const freightText = await text(
+      card.locator('.co-row', { hasText: '运费' }).locator('.co-row-value'),
+    );
+    const couponRow = card.locator('.co-row', { hasText: '店铺优惠' });
+    out.push({
+      store: await text(card.locator('.co-goods-header span')),
+      rows,
+      freight: freightText === '免运费' ? 0 : amount(freightText),
+      coupon: (await couponRow.count()) ? await text(couponRow.locator('.co-row-value')) : '',
+    });
+  }
+  return out;
+}
+
+async function orderRows(scope: Locator): Promise<Rows> {
+  const rows: Rows = [];
+  for (const row of await scope
+    .locator('[data-testid=order-goods-row], [data-testid=order-gift-row]')
+    .all()) {
+    const gift = (await row.getAttribute('data-testid')) === 'order-gift-row';
+    const name = await text(row.locator('.order-goods-row-name'));
+    const count = await text(row.locator('.order-goods-row-count'));
+    rows.push(`${gift ? '赠 ' : ''}${name} ×${count.replace('x', '')}`);
+  }
+  return rows;
+}
+
+/** A price row of the order details' breakdown: its note and its amount. */
+async function priceRow(page: Page, label: string) {
+  const row = page
+    .getByRole('region', { name: '价格明细' })
+    .locator('.od-price-row', { has: page.locator('.od-price-label', { hasText: label }) });
+  if ((await row.count()) === 0) return null;
+  return {
+    note: await text(row.locator('.od-price-note')),
+    amount: amount(await text(row.locator('.od-price-value, .od-price-total'))),
+  };
+}
+
+interface Purchase {
+  open: (page: Page) => Promise<void>;
+  /** What the confirm page must show, checked before the walk compares the others to it. */
+  total: string;
+  stores: number;
+}
+
+const purchases: [string, Purchase][] = [
+  [
+    'from the cart: two stores, a store coupon and a gift',
+    {
+      open: async (page) => {
+        await pushRoute(page, '/shopping_cart');
+        await page.getByRole('checkbox', { name: '全选' }).click();
+        await expect(page.getByTestId('cart-total')).toHaveText('合计：¥416');
+        await page.getByRole('button', { name: '去结算' }).click();
+      },
+      total: '416',
+      stores: 2,
+    },
+  ],
+  [
+    'one piece under the free-freight threshold',
+    {
+      open: async (page) => {
+        await pushRoute(page, '/goods_details', 1003);
+        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+        await pushRoute(page, '/confirm_order', {
+          sel_goods: JSON.stringify([
+            { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0 },
+          ]),
+          source: 2,
+        });
+      },
+      total: '77',
+      stores: 1,
+    },
+  ],
+];
+
+for (const [name, purchase] of purchases) {
+  test(`a purchase ${name} reads the same on every page`, async ({ page, sandbox }) => {
+    test.setTimeout(60_000);
+    await signedIn(page, sandbox);
+    await purchase.open(page);
+    await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+    await expect(page.getByTestId('confirm-pay-amount')).toHaveText(purchase.total);
+    const confirmed = await confirmStores(page);
+    expect(confirmed).toHaveLength(purchase.stores);
+    const breakdown = page.getByLabel('价格明细');
+    await breakdown.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/walk-confirm-${purchase.stores}.png` });
+    await expect(breakdown).toContainText(`合计¥${purchase.total}`);
+    for (const s of confirmed) {
+      if (s.coupon) await expect(breakdown).toContainText(s.coupon);
+    }
+
+    await page.waitForTimeout(700);
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+    await expect(page.getByLabel(`应付金额 ¥${purchase.total}`)).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.getByRole('button', { name: /^待支付/ }).click();
+    await page
+      .getByRole('dialog', { name: '模拟微信支付' })
+      .getByRole('button', { name: '支付', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+
+    // The newest orders, one per store, in the confirm page's order.
+    const [main] = (await sandbox.requests('/v2/order/generateOrder')).map((r) => r.body);
+    expect(main).toBeTruthy();
+    let paidTotal = 0;
+    for (const [i, seen] of confirmed.entries()) {
+      const card = page.locator('.order-card', { hasText: seen.store }).first();
+      await expect(card).toBeVisible();
+      expect(await orderRows(card)).toEqual(seen.rows);
+      if (i === 0)
+        await page.screenshot({ path: `${shots}/walk-order-list-${purchase.stores}.png` });
+
+      await card.locator('[data-testid=order-goods-row]').first().click();
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+      const details = page.locator('.nav-page:not([aria-hidden="true"])').last();
+      await expect(details.getByRole('region', { name: '价格明细' })).toBeVisible();
+      expect(await orderRows(details)).toEqual(seen.rows);
+      const freight = await priceRow(page, '运费');
+      expect(freight?.amount ?? 0).toBe(seen.freight);
+      const coupon = await priceRow(page, '店铺优惠');
+      expect(coupon?.note ?? '').toBe(seen.coupon);
+      const total = await priceRow(page, '合计');
+      paidTotal += total?.amount ?? 0;
+      await page.screenshot({ path: `${shots}/walk-details-${purchase.stores}-${i}.png` });
+      await details.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+    }
+    expect(Math.round(paidTotal * 100) / 100).toBe(Number(purchase.total));
+  });
+}

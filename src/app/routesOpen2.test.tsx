@@ -1,0 +1,3 @@
+import { testRoutesOpen } from '../test/openRoutes';
+
+testRoutesOpen(2);

@@ -1,0 +1,13 @@
+// The first element of every query key, so the app-wide invalidation rules (which know no
+// feature) can reach a feature's queries: a feature's key factory starts with its root.
+export const queryRoots = {
+  serverConfig: 'serverConfig',
+  userProfile: 'userProfile',
+  cart: 'cart',
+  orders: 'orders',
+  afterSales: 'afterSales',
+  pay: 'pay',
+  wallet: 'wallet',
+} as const;
+
+export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -1,0 +1,2 @@
+// What other features use of the checkout.
+export { PaymentStageWidget } from './views/PaymentStageWidget';

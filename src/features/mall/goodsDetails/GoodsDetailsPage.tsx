@@ -1,0 +1,285 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { navigatorKey, Navigator } from '../../../navigation/navigator';
+import { useRoute } from '../../../navigation/routeContext';
+import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
+import { NotifierShoppingCart } from '../../../core/models/NotifierShoppingCart';
+import { useUserProfile } from '../../../core/query/sharedQueries';
+import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
+import { UserInfoManager } from '../../../core/userInfoManager';
+import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { GoodsDetail } from '../../../models/goodsDetail';
+import { GoodsSelModel } from '../../../models/goodsSelModel';
+import { umengSdk } from '../../../platform/umeng';
+import { AlertView } from '../../../ui/AlertView';
+import { CustomToast } from '../../../ui/CustomToast';
+import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
+import { SharePlace } from '../../../ui/SharePlace';
+import { deliberate } from '../../../ui/useDeliberateTap';
+import {
+  isActionPending,
+  mallKeys,
+  useAddToCart,
+  useGoodsDetails,
+  useMiniUri,
+  useShareGoodsUrl,
+} from '../api';
+import type { GoodsBottomActions } from './GoodsBottomDetailsWidget';
+import { GoodsSpecificationsWidget } from './GoodsSpecificationsWidget';
+import { miniProgramTarget, shareMiniProgramCard, sharePoster, shareWebCard } from './goodsShare';
+import {
+  ShowBuyButtonType,
+  initialChoice,
+  purchaseLine,
+  purchaseProblem,
+  type SpecChoice,
+} from './specMatching';
+import { GoodsDetailsPlaceholder, GoodsDetailsView } from './views/GoodsDetailsView';
+
+export const PAGE_NAME = '商品详情';
+
+export interface GoodsDetailsPageProps {
+  /** The route argument exactly as pushed: a number, or its decimal text from a link. */
+  goodsId: unknown;
+  /** The frame's own share button posts this value, so only its page answers. */
+  shareKey: object;
+}
+
+async function signedIn(): Promise<boolean> {
+  if (await UserInfoManager.instance.isLogin()) return true;
+  void Navigator.pushNamed('/login');
+  return false;
+}
+
+/** The buyer's choice on the goods on screen; a goods that comes again starts a new choice. */
+function useChoice(goods: GoodsDetail | null) {
+  const [held, setHeld] = useState<{ goods: GoodsDetail; choice: SpecChoice } | null>(null);
+  const choice = held && held.goods === goods ? held.choice : goods ? initialChoice(goods) : null;
+  const setChoice = useCallback(
+    (next: SpecChoice) => {
+      if (goods) setHeld({ goods, choice: next });
+    },
+    [goods],
+  );
+  return [choice, setChoice] as const;
+}
+
+/** The goods page's detail tab: loads the goods and runs its purchase and share actions. */
+export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
+  const client = useQueryClient();
+  const details = useGoodsDetails(goodsId);
+  const answer = details.data;
+  const model = answer?.kind === 'details' ? answer.model : null;
+  const [choice, setChoice] = useChoice(model?.goodsDetail ?? null);
+  const profile = useUserProfile();
+  const sharer = model ? (profile.data ?? null) : null;
+  const addToCart = useAddToCart();
+  const posterRef = useRef<HTMLDivElement>(null);
+  const route = useRoute();
+
+  // What the taps work on once their sign-in check has answered.
+  const latest = useRef({ model, choice, sharer, route });
+  useEffect(() => {
+    latest.current = { model, choice, sharer, route };
+  });
+
+  /** Closes this goods page (and anything above it). */
+  const closePage = useCallback(() => {
+    const nav = navigatorKey.currentState;
+    const key = latest.current.route?.route.key;
+    if (!nav || key === undefined) return;
+    const stack = nav.stack;
+    const i = stack.findIndex((r) => r.key === key);
+    if (i < 0) return;
+    if (i === stack.length - 1) nav.pop();
+    else if (i > 0) nav.popUntil((r) => r.key === stack[i - 1].key);
+  }, []);
+
+  // A goods that cannot be shown says why, once per answer, and closes the page.
+  useEffect(() => {
+    if (answer?.kind !== 'unavailable') return;
+    AlertView.show(closePage, answer.msg, { isEmptyHidden: false, cancelClick: closePage });
+  }, [answer, closePage]);
+
+  useEffect(() => {
+    umengSdk.onPageStart(PAGE_NAME);
+    void NotifierShoppingCart.instance.updateCartNum();
+    return () => umengSdk.onPageEnd(PAGE_NAME);
+  }, []);
+
+  // A card is shared in the request's own success, which never runs for a page that has closed.
+  const miniUri = useMiniUri();
+  const webCard = useShareGoodsUrl();
+  const shareSmallProgram = (m: GoodDetailsModel, fissionJoinId?: string) => {
+    const goods = m.goodsDetail;
+    if (!goods) return;
+    miniUri.mutate(miniProgramTarget(goods, fissionJoinId), {
+      onSuccess: (path) => void shareMiniProgramCard(goods, path),
+    });
+  };
+  const shareWeb = (m: GoodDetailsModel, place: SharePlace) => {
+    const goods = m.goodsDetail;
+    if (!goods) return;
+    webCard.mutate(goods.id, { onSuccess: (card) => void shareWebCard(card, place) });
+  };
+
+  // ---- Adding to the cart and buying ----
+
+  const addShoppingCartNetRequest = async (picked?: SpecChoice) => {
+    if (!(await signedIn())) return;
+    const { model: m, choice: current } = latest.current;
+    const c = picked ?? current;
+    if (!m?.goodsDetail || !c) return;
+    const problem = purchaseProblem(m, c);
+    if (problem) {
+      CustomToast.showText(problem);
+      return;
+    }
+    // One request at a time: a second tap while it runs sends nothing.
+    if (isActionPending(client, mallKeys.addToCart())) return;
+    addToCart.mutate(
+      { goodsId, goodsDetailId: c.rowId as number, goodsCount: c.count },
+      { onSuccess: () => CustomToast.showText('加入购物车成功') },
+    );
+  };
+
+  const buyPush = async (picked?: SpecChoice) => {
+    if (!(await signedIn())) return;
+    const { model: m, choice: current } = latest.current;
+    const c = picked ?? current;
+    if (!m?.goodsDetail || !c) return;
+    const problem = purchaseProblem(m, c);
+    if (problem) {
+      CustomToast.showText(problem);
+      return;
+    }
+    if (!m.storeInfo) {
+      CustomToast.showText('店铺信息有误，请稍后重试');
+      return;
+    }
+    void Navigator.pushNamed('/confirm_order', {
+      sel_goods: GoodsSelModel.encodeList([purchaseLine(m, c)]),
+      source: 2,
+    });
+  };
+
+  const showGoodsSpecifications = (
+    type: ShowBuyButtonType,
+    onSelected: (reported: ShowBuyButtonType, picked: SpecChoice) => void,
+  ) => {
+    const { model: m, choice: current } = latest.current;
+    if (!m?.goodsDetail || !current) return;
+    void GoodsSpecificationsWidget.show({
+      model: m,
+      choice: current,
+      buttonType: type,
+      onSelected,
+      onChanged: setChoice,
+    });
+  };
+
+  const hasGroups = (m: GoodDetailsModel | null) =>
+    (m?.goodsDetail?.goodsSkuDetail.length ?? 0) > 0;
+
+  const addShoppingCartClick = async () => {
+    if (!(await signedIn())) return;
+    if (hasGroups(latest.current.model)) {
+      showGoodsSpecifications(
+        ShowBuyButtonType.addShoppingCar,
+        (_type, picked) => void addShoppingCartNetRequest(picked),
+      );
+    } else void addShoppingCartNetRequest();
+  };
+
+  const buyClick = async () => {
+    if (!(await signedIn())) return;
+    if (hasGroups(latest.current.model)) {
+      showGoodsSpecifications(
+        ShowBuyButtonType.addShoppingCar,
+        (_type, picked) => void buyPush(picked),
+      );
+    } else void buyPush();
+  };
+
+  const showSpecificationsClick = () => {
+    if (!hasGroups(latest.current.model)) return;
+    showGoodsSpecifications(ShowBuyButtonType.addShoppingCarAndBuy, (type, picked) => {
+      if (type === ShowBuyButtonType.addShoppingCar) void addShoppingCartNetRequest(picked);
+      else void buyPush(picked);
+    });
+  };
+
+  const storeClick = () => {
+    const id = latest.current.model?.storeInfo?.id;
+    if (id === undefined) return;
+    void Navigator.pushNamed('/store_details', { storeId: id });
+  };
+
+  const goShoppingCartClick = async () => {
+    if (await UserInfoManager.instance.isLogin()) void Navigator.pushNamed('/shopping_cart');
+    else void Navigator.pushNamed('/login');
+  };
+
+  // ---- Sharing ----
+
+  const shareImage = () => {
+    const { model: m, sharer: user } = latest.current;
+    if (!m?.goodsDetail) return;
+    if (!user) {
+      // The poster needs the sharer; a tap once it has arrived shares.
+      void profile.refetch();
+      CustomToast.showText('海报生成中，请稍后再试');
+      return;
+    }
+    void sharePoster(posterRef.current, m.goodsDetail.id);
+  };
+
+  const shareClick = async () => {
+    if (!(await signedIn())) return;
+    const m = latest.current.model;
+    if (!m?.goodsDetail) return;
+    void DialogSharePlaceWidget.show((place) => {
+      if (AppAgreementConfigManager.instance.shareType === 'minapp') {
+        if (place === SharePlace.SESSION) shareSmallProgram(m);
+        else shareImage();
+      } else {
+        shareWeb(m, place);
+      }
+    });
+  };
+
+  useNotification(NotificationNames.goodsDetailsShareClick, (param) => {
+    // The frame's button names its own page; a bare post is for the page in front.
+    if (param === shareKey || (param === undefined && latest.current.route?.isTop)) {
+      void shareClick();
+    }
+  });
+
+  if (!model || !choice) {
+    return (
+      <GoodsDetailsPlaceholder failed={details.isError} onRetry={() => void details.refetch()} />
+    );
+  }
+
+  const actions: GoodsBottomActions = {
+    storeClick,
+    goShoppingCartClick: () => void goShoppingCartClick(),
+    addShoppingCartClick: () => void addShoppingCartClick(),
+    buyClick: deliberate(() => void buyClick()),
+    payDeposit: deliberate(() => void buyClick()),
+  };
+  return (
+    <GoodsDetailsView
+      model={model}
+      choice={choice}
+      sharer={sharer}
+      posterRef={posterRef}
+      actions={actions}
+      onSpecifications={showSpecificationsClick}
+      onShareCoupons={(joinId) => shareSmallProgram(model, joinId)}
+      // A strip reached its boundary: the goods is asked again (an older answer then counts for nothing).
+      onActivityEnd={() => void details.refetch({ cancelRefetch: true })}
+      onStoreClick={storeClick}
+    />
+  );
+}

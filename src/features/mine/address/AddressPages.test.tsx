@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigatorHost } from '../../../app/NavigatorHost';
+import { NavigatorState } from '../../../navigation/navigator';
+import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { CustomToast } from '../../../ui/CustomToast';
+import { fakeApi, type FakeApi } from '../../../test/fakeApi';
+
+let api: FakeApi;
+let nav: NavigatorState;
+
+const area = (name: string, level: string) => ({ id: 1, adcode: '1', p_adcode: '0', name, level });
+const home = {
+  id: 301,
+  username: '王小明',
+  mobile: '13800138000',
+  address: '科技园南区8号',
+  is_default: 1,
+  province_area: area('广东省', 'province'),
+  city_area: area('深圳市', 'city'),
+  district_area: area('南山区', 'district'),
+};
+const parents = {
+  id: '302',
+  username: '王妈妈',
+  mobile: '13912345678',
+  address: '张江镇祖冲之路2288弄',
+  is_default: 0,
+  province_area: area('上海市', 'province'),
+  city_area: area('上海市', 'city'),
+  district_area: area('浦东新区', 'district'),
+};
+const book = (...rows: unknown[]) => ({ code: 0, data: { userAddress: rows } });
+
+beforeEach(async () => {
+  await SyncSharedPreferences.getInstance();
+  api = fakeApi();
+  api.on('/api/shop/userAddress', () => book(home, parents));
+  api.on('/api/shop/userAddressAdd', () => ({ code: 0, msg: '添加成功' }));
+});
+
+afterEach(() => {
+  act(() => CustomToast.cleanAll());
+  vi.unstubAllGlobals();
+});
+
+/** Opens the address book over a home page; `args` makes it a picker. `picked`: what it returns. */
+async function openBook(args?: unknown) {
+  nav = new NavigatorState('/');
+  render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = args === undefined ? nav.pushNamed('/my_address') : nav.pushNamed('/my_address', args);
+  });
+  await screen.findByRole('heading', { name: '我的地址' }, { timeout: 5000 });
+  return { picked: result };
+}
+
+const cell = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+
+describe('MyAddressPage', () => {
+  it('lists the book with the default badge and the whole address', async () => {
+    await openBook();
+    const first = await screen.findByRole('button', {
+      name: '王小明 广东省深圳市南山区科技园南区8号',
+    });
+    expect(within(first).getByAltText('默认地址')).toBeInTheDocument();
+    expect(within(cell('王妈妈')).queryByAltText('默认地址')).toBeNull();
+    expect(cell('王妈妈')).toHaveTextContent('上海市上海市浦东新区张江镇祖冲之路2288弄');
+  });
+
+  it('as a picker returns the tapped address, with its wire keys', async () => {
+    const { picked } = await openBook({ addressId: 302 });
+    await screen.findByRole('button', { name: /^王妈妈 / });
+    fireEvent.click(cell('王妈妈'));
+    await expect(picked).resolves.toMatchObject({ id: 302, username: '王妈妈', is_default: 0 });
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('outside a picker a tap keeps the page', async () => {
+    await openBook();
+    fireEvent.click(await screen.findByRole('button', { name: /^王小明 / }));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']);
+  });
+
+  it('an empty book shows its picture', async () => {
+    api.on('/api/shop/userAddress', () => book());
+    await openBook();
+    expect(await screen.findByAltText('暂无收货地址')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => { code: number; msg?: string; data?: unknown }]>([
+    ['a refusal', () => ({ code: 500, msg: '服务繁忙' })],
+    ['no data', () => ({ code: 0, data: null })],
+    ['data that is a text', () => ({ code: 0, data: 'userAddress' })],
+  ])('%s shows the error block; "重试" loads the book', async (_label, answer) => {
+    api.on('/api/shop/userAddress', answer);
+    await openBook();
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByAltText('暂无收货地址')).toBeNull();
+    api.on('/api/shop/userAddress', () => book(home));
+    fireEvent.click(retry);
+    expect(await screen.findByRole('button', { name: /^王小明 / })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+  });
+});
+
+describe('AddAddressPage', () => {
+  async function openForm() {
+    await openBook();
+    await screen.findByRole('button', { name: /^王小明 / });
+    fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
+    await screen.findByRole('heading', { name: '新增地址' }, { timeout: 5000 });
+  }
+  const field = (name: string) => screen.getByRole('textbox', { name });
+  function fill(values: Partial<Record<'收货人' | '联系电话' | '所在区域' | '详细地址', string>>) {
+    for (const [name, value] of Object.entries(values)) {
+      fireEvent.change(field(name), { target: { value } });
+    }
+  }
+  const complete = {
+    收货人: '李娜',
+    联系电话: '13900139000',
+    所在区域: ' 北京市 北京市 朝阳区 ',
+    详细地址: '建国路88号SOHO',
+  };
+  const save = () => fireEvent.click(screen.getByRole('button', { name: '保存地址' }));
+
+  it.each<[string, Partial<typeof complete>]>([
+    ['请输入收货人姓名', { ...complete, 收货人: '' }],
+    ['请输入联系电话', { ...complete, 联系电话: '' }],
+    ['请输入所在区域', { ...complete, 所在区域: '  ' }],
+    ['请输入详细地址', { ...complete, 详细地址: '' }],
+    ['详细地址，不少于5个字', { ...complete, 详细地址: '建国路8' }],
+  ])('says "%s" and sends nothing', async (text, values) => {
+    await openForm();
+    fill(values);
+    save();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(api.sent('/api/shop/userAddressAdd')).toHaveLength(0);
+  });
+
+  it('saves once for a double tap, closes and the book shows the new address', async () => {
+    await openForm();
+    fill(complete);
+    fireEvent.click(screen.getByRole('checkbox', { name: '设为默认地址' }));
+    api.on('/api/shop/userAddress', () =>
+      book(home, parents, { ...home, id: 401, username: '李娜' }),
+    );
+    save();
+    save();
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']));
+    expect(await screen.findByRole('button', { name: /^李娜 / })).toBeInTheDocument();
+    expect(await screen.findByText('添加成功')).toBeInTheDocument();
+    const sent = api.sent('/api/shop/userAddressAdd');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({
+      username: '李娜',
+      mobile: '13900139000',
+      regionText: '北京市 北京市 朝阳区',
+      address: '建国路88号SOHO',
+      isDefault: '0',
+    });
+  });
+
+  it('a refused save keeps the form as typed, and may be sent again', async () => {
+    api.on('/api/shop/userAddressAdd', () => ({ code: 1, msg: '暂不支持该地区，请检查所在区域' }));
+    await openForm();
+    fill(complete);
+    save();
+    expect(await screen.findByText('暂不支持该地区，请检查所在区域')).toBeInTheDocument();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address', '/add_address']);
+    expect(field('详细地址')).toHaveValue('建国路88号SOHO');
+    api.on('/api/shop/userAddressAdd', () => ({ code: 0 }));
+    save();
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']));
+    expect(api.sent('/api/shop/userAddressAdd')).toHaveLength(2);
+  });
+});

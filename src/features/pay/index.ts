@@ -1,0 +1,2 @@
+// What other features use of the pay pages.
+export { rememberSettledAmount } from './api';

@@ -1,0 +1,74 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+// Money and irreversible buttons act only on a deliberate tap. A burst of taps that began on
+// another page (the tap that opened this one, repeated) or while this page was still sliding in
+// must not place an order or start a payment here. The navigator host records every touch.
+
+/** Taps closer together than this belong to one burst. */
+export const TAP_BURST_MS = 600;
+
+/** A click this long after its touch was not made by that touch (a key press, a script). */
+const CLICK_AFTER_TOUCH_MS = 1000;
+
+export interface TouchRecord {
+  /** `performance.now()` of the touch. */
+  at: number;
+  /** The route key of the page in front when the touch came. */
+  page: number;
+  /** The stack was moving (a page sliding in or out). */
+  moving: boolean;
+  /** Part of a burst that began elsewhere or during a slide. */
+  carried: boolean;
+}
+
+let last: TouchRecord | null = null;
+
+/** Records a touch; called by the navigator host for every pointer down. */
+export function recordTouch(page: number, moving: boolean, at = performance.now()): TouchRecord {
+  const previous = last;
+  const inBurst = previous !== null && at - previous.at < TAP_BURST_MS;
+  const carried =
+    inBurst && (previous.page !== page || previous.moving || previous.carried || moving);
+  last = { at, page, moving, carried };
+  return last;
+}
+
+/** The latest touch, if it could have made a click now. */
+function currentTouch(now: number): TouchRecord | null {
+  if (!last || now - last.at > CLICK_AFTER_TOUCH_MS) return null;
+  return last;
+}
+
+/** False for a tap that carries on a burst from another page or from a page's entrance. */
+export function isDeliberateTap(now = performance.now()): boolean {
+  const touch = currentTouch(now);
+  return touch === null || (!touch.carried && !touch.moving);
+}
+
+/** True when the click at hand started with a touch while the stack was moving. */
+export function touchedWhileMoving(now = performance.now()): boolean {
+  return currentTouch(now)?.moving ?? false;
+}
+
+/** Wraps a money button's handler: it runs only for a deliberate tap. */
+export function deliberate<A extends unknown[]>(run: (...args: A) => void) {
+  return (...args: A): void => {
+    if (isDeliberateTap()) run(...args);
+  };
+}
+
+/** `deliberate` for a component: a stable handler that runs the latest `run`. */
+export function useDeliberateTap<A extends unknown[]>(run: (...args: A) => void) {
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A): void => {
+    if (isDeliberateTap()) latest.current(...args);
+  }, []);
+}
+
+/** Tests start without a touch history. */
+export function resetTouches(): void {
+  last = null;
+}

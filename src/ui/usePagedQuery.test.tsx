@@ -1,0 +1,237 @@
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CustomSmartRefresher } from './CustomSmartRefresher';
+import { usePagedQuery, type FetchPage, type PagedQuery } from './usePagedQuery';
+
+interface Call {
+  page: number;
+  key: string;
+  /** Rows to answer with, or null for a failed request. */
+  resolve: (items: string[] | null) => void;
+}
+
+/** A fetch whose answers the test hands out one by one, in any order. */
+function deferredFetch() {
+  const calls: Call[] = [];
+  const fetchFor =
+    (key: string): FetchPage<string> =>
+    (page) =>
+      new Promise((resolve, reject) =>
+        calls.push({
+          page,
+          key,
+          resolve: (items) => (items ? resolve(items) : reject(new Error('refused'))),
+        }),
+      );
+  const rows = (page: number, n = 20) =>
+    Array.from({ length: n }, (_, i) => `第${page}页-${i + 1}`);
+  return { calls, fetchFor, rows };
+}
+
+let list: PagedQuery<string> | null = null;
+
+function Harness({
+  fetchFor,
+  search = '',
+}: {
+  fetchFor: (key: string) => FetchPage<string>;
+  search?: string;
+}) {
+  // A key made anew on every render, as pages write them.
+  const l = usePagedQuery({ queryKey: ['paged-test', search], fetchPage: fetchFor(search) });
+  useEffect(() => {
+    list = l;
+  });
+  return (
+    <CustomSmartRefresher {...l.refresherProps}>
+      {l.items.map((t) => (
+        <div key={t}>{t}</div>
+      ))}
+    </CustomSmartRefresher>
+  );
+}
+
+function current(): PagedQuery<string> {
+  if (!list) throw new Error('not rendered');
+  return list;
+}
+
+/** Lets the cache tell its watchers (it does so on a timer) and React draw. */
+async function settle() {
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+async function answer(call: Call | undefined, items: string[] | null) {
+  if (!call) throw new Error('no such request');
+  await act(async () => {
+    call.resolve(items);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  await settle();
+}
+
+const footerLoad = () => fireEvent.click(screen.getByText('上推加载更多'));
+
+describe('usePagedQuery with CustomSmartRefresher', () => {
+  it('moves the page on success and keeps it on failure, offering "重试" for the same page', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await answer(f.calls[0], f.rows(1));
+    expect(current().page).toBe(1);
+    expect(screen.getByText('第1页-20')).toBeInTheDocument();
+
+    footerLoad();
+    expect(screen.getByText('正在加载...')).toBeInTheDocument();
+    expect(f.calls[1].page).toBe(2);
+    await answer(f.calls[1], null);
+    expect(current().page).toBe(1);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(current().items).toHaveLength(20);
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(f.calls[2].page).toBe(2);
+    await answer(f.calls[2], f.rows(2));
+    expect(current().page).toBe(2);
+    expect(current().items).toHaveLength(40);
+    expect(screen.getByText('上推加载更多')).toBeInTheDocument();
+  });
+
+  it('a page drawn again while a page loads still ends the footer', async () => {
+    const f = deferredFetch();
+    const { rerender } = render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    rerender(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[1], f.rows(2));
+    expect(current().items).toHaveLength(40);
+    expect(screen.getByText('上推加载更多')).toBeInTheDocument();
+    footerLoad();
+    rerender(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[2], null);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+  });
+
+  it('a short page ends the list and nothing more is asked for', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    await answer(f.calls[1], f.rows(2, 5));
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('没有更多数据了'));
+    act(() => current().loadMore());
+    expect(f.calls).toHaveLength(2);
+  });
+
+  it('a pull down keeps every row until page 1 answers, and drops a load-more on its way', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    await answer(f.calls[1], f.rows(2));
+    footerLoad();
+    const staleLoad = f.calls[2];
+    expect(staleLoad.page).toBe(3);
+    act(() => current().controller.requestRefresh());
+    await settle();
+    expect(screen.getByText('正在刷新...')).toBeInTheDocument();
+    expect(current().items).toHaveLength(40);
+    const refresh = f.calls[3];
+    expect(refresh.page).toBe(1);
+    await answer(refresh, ['新的第一行']);
+    await answer(staleLoad, f.rows(3));
+    expect(current().items).toEqual(['新的第一行']);
+    expect(current().page).toBe(1);
+    expect(f.calls).toHaveLength(4);
+    expect(screen.getByText('刷新完成')).toBeInTheDocument();
+  });
+
+  it('a reload drops the answer of the load before it', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    const first = f.calls[0];
+    act(() => current().reload());
+    await answer(f.calls[1], ['新关键词的结果']);
+    await answer(first, ['旧关键词的结果']);
+    expect(current().items).toEqual(['新关键词的结果']);
+  });
+
+  it('a new key shows only its own answers, whatever the old key still brings', async () => {
+    const f = deferredFetch();
+    const { rerender } = render(<Harness fetchFor={f.fetchFor} search="感冒" />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    const oldMore = f.calls[1];
+    rerender(<Harness fetchFor={f.fetchFor} search="维生素" />);
+    const fresh = f.calls.find((c) => c.key === '维生素');
+    expect(fresh?.page).toBe(1);
+    expect(current().status).toBe('LOADING');
+    await answer(fresh, ['维生素C']);
+    await answer(oldMore, f.rows(2));
+    expect(current().items).toEqual(['维生素C']);
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('a failed pull down keeps the rows and says "刷新失败"', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    act(() => current().controller.requestRefresh());
+    await settle();
+    await answer(f.calls[1], null);
+    expect(screen.getByText('刷新失败')).toBeInTheDocument();
+    expect(current().items).toHaveLength(20);
+    expect(current().status).toBe('SUCCESS');
+  });
+
+  it('shows the empty picture only once loaded, and the error block with "重试" when the first page fails', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    expect(screen.queryByAltText('暂无数据')).toBeNull();
+    await answer(f.calls[0], []);
+    expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('上推加载更多')).toBeNull();
+
+    act(() => current().reload());
+    await answer(f.calls[1], null);
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await answer(f.calls[2], f.rows(1));
+    expect(screen.getByText('第1页-1')).toBeInTheDocument();
+  });
+
+  it('local edits keep the page count and survive the next page', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    act(() => current().setItems((rows) => rows.filter((r) => r !== '第1页-3')));
+    await settle();
+    expect(current().items).toHaveLength(19);
+    footerLoad();
+    expect(f.calls[1].page).toBe(2);
+    await answer(f.calls[1], f.rows(2));
+    expect(current().items).toHaveLength(39);
+    expect(current().items).not.toContain('第1页-3');
+  });
+
+  it('scrolling near the end of an overflowing list asks for the next page once', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    const scroller = screen.getByTestId('smart-refresher');
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, value: 2000 },
+      clientHeight: { configurable: true, value: 600 },
+      scrollTop: { configurable: true, writable: true, value: 0 },
+    });
+    fireEvent.scroll(scroller);
+    expect(f.calls).toHaveLength(1);
+    scroller.scrollTop = 1300;
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(f.calls).toHaveLength(2);
+    expect(f.calls[1].page).toBe(2);
+  });
+});

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { swipeStep } from './useTabSwipe';
+
+describe('which way a touch moves the tabs', () => {
+  it.each([
+    ['a long swipe to the left', -200, 10, 1],
+    ['a long swipe to the right', 200, -10, -1],
+    ['a short swipe', -40, 0, 0],
+    ['a diagonal drag', -120, 80, 0],
+    ['a vertical scroll', 5, -300, 0],
+  ])('%s', (_, dx, dy, step) => {
+    expect(swipeStep(dx, dy)).toBe(step);
+  });
+});
