@@ -43,6 +43,12 @@ const navStack = (page: Page) =>
 /** Waits for antd-mobile's sheets and toasts to settle before a picture. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
+/**
+ * Money buttons ignore a tap that follows one on another page too closely (a burst carried over
+ * from the page before); a person looks at the new page first.
+ */
+const lookFirst = (page: Page) => page.waitForTimeout(650);
+
 const storeMark = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: `选择店铺${name}` });
 
@@ -143,6 +149,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await expect(page.getByText('待支付 ¥ 258')).toBeVisible();
+  await lookFirst(page);
   const [order] = await sandbox.requests('/v2/order/generateOrder');
   expect(order.body).toMatchObject({
     source: '1',
@@ -489,6 +496,7 @@ test('without an address 确认支付 asks for one; a new address added on the s
   await expect(page.getByText('点击选择收货地址')).toBeVisible();
   // ¥49.9 and the ¥8 freight the goods page promises below ¥99.
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
+  await lookFirst(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('您当前还没有添加收货地址，请先添加收货地址')).toBeVisible();
   await page.getByRole('button', { name: '去添加' }).click();
@@ -510,6 +518,7 @@ test('without an address 确认支付 asks for one; a new address added on the s
   const newId = settled.at(-1)?.body.addressId;
   expect(newId).toMatch(/^\d+$/);
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
+  await lookFirst(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await expect(page.getByText('待支付 ¥ 57.9')).toBeVisible();

@@ -299,8 +299,9 @@ test('a second goods page opened from the store card leaves the first one workin
   await expect(goodsPage(page).getByTestId('goods-details-page')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(1);
-  // A sign-in reloads the sharer of the open page only: the closed page observes nothing more.
-  expect(await signIn()).toBe(withoutGoods + 1);
+  // The open page's sharer is the app's one profile, read once per sign-in: the closed page adds
+  // no read of its own.
+  expect(await signIn()).toBe(withoutGoods);
   // The first page still answers its share button.
   await page.locator('.goods-frame-share button').click();
   await expect(page.getByRole('button', { name: '朋友圈' })).toBeVisible();
@@ -318,15 +319,57 @@ test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {
   await expect(s.getByText('有效期 领取日起7天内有效')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${shots}/goods-coupon-sheet.png` });
+  await expectTextsClear(s);
   await card.click();
   await expect(page.getByText('领取成功')).toBeVisible();
   const [received] = await sandbox.waitForRequests('/api/shop/receiveCoupon');
   expect(received.body).toMatchObject({ couponId: '3' });
   await expect(s.getByRole('button', { name: '满300减30，已领取' })).toBeVisible();
+  await expectTextsClear(s);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-coupon-sheet-received.png` });
   // A received coupon sends nothing more.
   await s.getByRole('button', { name: '满300减30，已领取' }).click();
   await settle(page);
   expect(await sandbox.requests('/api/shop/receiveCoupon')).toHaveLength(1);
+});
+
+/**
+ * Each coupon's texts show whole: none runs over its line's end, and none reaches into the
+ * right of the card, where its "立即领取" button or "已领取" stamp sits (73 of its 335 pixels).
+ */
+async function expectTextsClear(sheetLocator: ReturnType<typeof sheet>) {
+  const problems = await sheetLocator.locator('.voucher-card').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const box = card.getBoundingClientRect();
+      const free = box.right - (73 * box.width) / 335;
+      return [...card.querySelectorAll<HTMLElement>('.voucher-rule, .voucher-valid')]
+        .filter(
+          (t) => t.scrollWidth > t.clientWidth + 1 || t.getBoundingClientRect().right > free + 1,
+        )
+        .map((t) => t.textContent ?? '');
+    }),
+  );
+  expect(problems).toEqual([]);
+}
+
+test('the goods page shows every coupon tag whole', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openGoods(page, 2001);
+  const tags = goodsPage(page).locator('.goods-coupon-tag');
+  await expect(tags).toHaveCount(3);
+  const row = (await goodsPage(page).locator('.goods-coupons-tags').boundingBox())!;
+  for (const tag of await tags.all()) {
+    const box = (await tag.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(row.x - 1);
+    expect(box.x + box.width).toBeLessThanOrEqual(row.x + row.width + 1);
+    const text = tag.locator('.goods-coupon-tag-text');
+    expect(await text.evaluate((t) => t.scrollWidth <= t.clientWidth + 1)).toBe(true);
+  }
+  await expect(tags.filter({ hasText: '无门槛减5元' })).toBeVisible();
+  await goodsPage(page).locator('.goods-coupons').scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-coupon-tags.png` });
 });
 
 /** A goods answer in a pre-sale state, seconds left as given. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { startPastGuide, type SeedPreferences } from './app';
+import { postNotification, startPastGuide, type SeedPreferences } from './app';
 
 const shots = 'test-results/screens';
 
@@ -245,4 +245,172 @@ test('signed out, the cart and the bell ask for a sign-in; the search bar does n
     .poll(() => pushArgs(page))
     .toEqual([['/login'], ['/login'], ['/serach_results', { searchText: '乳清蛋白粉' }]]);
   expect(await sandbox.requests('/v1/user/messages/unread')).toHaveLength(0);
+});
+
+test('a category chosen under the pinned menu starts right under it, on its first visit too', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false);
+  const scroll = homeScroll(page);
+  await expect(page.locator('.home-child-pane:not([hidden]) .home-goods-cell')).toHaveCount(20);
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.locator('.home-menu[data-pinned]')).toBeVisible();
+
+  for (const name of ['蛋白粉', '益生菌', '蛋白粉']) {
+    await page.getByRole('tab', { name }).click();
+    const pane = page.locator('.home-child-pane:not([hidden])');
+    await expect(
+      pane.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
+    ).toBeVisible();
+    await settle(page);
+    // The menu stays pinned at the top of the list, and the category's first row sits under it.
+    const list = (await scroll.boundingBox())!;
+    const menu = (await page.locator('.home-menu').boundingBox())!;
+    const first = (await pane.boundingBox())!;
+    expect(Math.abs(menu.y - list.y)).toBeLessThan(2);
+    expect(Math.abs(first.y - (menu.y + menu.height))).toBeLessThan(2);
+    await expect(page.locator('.home-menu[data-pinned]')).toBeVisible();
+  }
+  await page.screenshot({ path: `${shots}/mall-home-switch-pinned.png` });
+});
+
+test('a home answer without its data shows "重试"; the retry and a pull both load it', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.answer({
+    method: 'GET',
+    path: '/api/home/index',
+    answer: { code: 0, msg: 'ok', data: null },
+    times: 2,
+  });
+  await startPastGuide(page);
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-no-data.png` });
+  await page.getByRole('button', { name: '重试' }).click();
+  // The second answer is empty too: the error stays, and a pull down loads the home.
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect.poll(async () => (await sandbox.requests('/api/home/index')).length).toBe(2);
+  const pull = await pullDown(page, 220);
+  await pull.release();
+  await expect(page.getByRole('tab', { name: '营养补充' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+});
+
+test('the gift icon sits at the edge, clear of the hot-service tiles', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, true, { homeGuide: true });
+  const popup = page.getByRole('dialog', { name: '新人礼包' });
+  await popup.getByRole('button', { name: '关闭' }).click();
+  const icon = page.getByRole('button', { name: '新人礼包' });
+  await expect(icon).toBeVisible();
+  await settle(page);
+  const box = (await icon.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x + box.width).toBeGreaterThan(viewport.width - 2);
+  for (const tile of await page.locator('.home-hot-service-tile').all()) {
+    const t = (await tile.boundingBox())!;
+    const overlaps =
+      box.x < t.x + t.width &&
+      box.x + box.width > t.x &&
+      box.y < t.y + t.height &&
+      box.y + box.height > t.y;
+    expect(overlaps).toBe(false);
+  }
+  await page.screenshot({ path: `${shots}/mall-home-gift-icon.png` });
+});
+
+const giftPopup = (page: Page) => page.getByRole('dialog', { name: '新人礼包' });
+const expiryDialog = (page: Page) =>
+  page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '登录失效请重新登录' });
+
+/** Whether the middle of the button is what a finger there would touch. */
+async function onTop(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  const box = (await button.boundingBox())!;
+  return button.evaluate(
+    (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+    [box.x + box.width / 2, box.y + box.height / 2] as const,
+  );
+}
+
+test('the login-expiry dialog opens above the gift, and the gift steps aside for pages over the home', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, true, { homeGuide: true });
+  await expect(giftPopup(page)).toBeVisible();
+  await settle(page);
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/user/messages/unread',
+    answer: { code: -401, msg: '登录失效' },
+    times: 1,
+  });
+  await postNotification(page, 'messageNum');
+  await expect(expiryDialog(page)).toBeVisible();
+  await settle(page);
+  expect(await onTop(page, '去登录')).toBe(true);
+  await page.screenshot({ path: `${shots}/mall-home-gift-expired.png` });
+
+  // The sign-in page comes over the home: the gift is not above it.
+  await page.getByRole('button', { name: '去登录', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
+  await expect(giftPopup(page)).toHaveCount(0);
+  expect(await onTop(page, '获取验证码')).toBe(true);
+  await page.goBack();
+  await expect(giftPopup(page)).toBeVisible();
+});
+
+test('the gift waits while the login-expiry dialog is up and comes once it is answered', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/user/messages/unread',
+    answer: { code: -401, msg: '登录失效' },
+    times: 1,
+  });
+  // The gift's answer comes after the expiry, so its turn comes while the dialog is up.
+  await page.route(/\/v1\/activity\/registerGift\/show/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue().catch(() => {});
+  });
+  await openHome(page, sandbox, true, { homeGuide: true });
+  await expect(expiryDialog(page)).toBeVisible();
+  await sandbox.waitForRequests('/v1/activity/registerGift/show');
+  await page.waitForTimeout(1000);
+  await expect(giftPopup(page)).toHaveCount(0);
+  await expiryDialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(giftPopup(page)).toBeVisible();
+  await settle(page);
+  expect(await onTop(page, '立即领取')).toBe(true);
+});
+
+test('after a sign-in the gift comes back once "登录成功" has gone, its amount never under it', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false, { homeGuide: true });
+  await expect(giftPopup(page)).toBeVisible();
+  // Signed out, the claim asks for a sign-in first.
+  await giftPopup(page).getByRole('button', { name: '立即领取' }).click();
+  await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
+  const phone = '13800138000';
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '验证码' }).fill(await sandbox.sms(phone));
+  await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(giftPopup(page)).toHaveCount(0);
+  await expect(giftPopup(page)).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('登录成功')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-gift-after-login.png` });
 });

@@ -26,16 +26,23 @@ async function signedIn(page: Page, sandbox: SandboxApi) {
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
 const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
 
-/** Taps the middle of `target` `times` times, `spacing` ms apart, as a finger would. */
+/**
+ * Taps the middle of `target` `times` times, `spacing` ms apart from one touch to the next, as a
+ * finger would (real touch input, timed from the first touch).
+ */
 async function burst(page: Page, target: Locator, times: number, spacing: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
   for (let i = 0; i < times; i++) {
-    if (i > 0) await page.waitForTimeout(spacing);
-    await page.touchscreen.tap(x, y);
+    const wait = start + i * spacing - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
+  await cdp.detach();
 }
 
 /** Lets a burst's last tap be long past, so the next tap is a deliberate one. */

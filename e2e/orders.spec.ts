@@ -56,9 +56,13 @@ async function shot(page: Page, name: string) {
 
 async function payByWechat(page: Page) {
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
-  await page.getByRole('button', { name: /^待支付/ }).click();
   const sheet = page.getByRole('dialog', { name: '模拟微信支付' });
-  await expect(sheet).toBeVisible();
+  // The pay button ignores a tap that follows the one that opened the page too closely: like a
+  // user, tap again until the sheet opens.
+  await expect(async () => {
+    await page.getByRole('button', { name: /^待支付/ }).click();
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await sheet.getByRole('button', { name: '支付', exact: true }).click();
   await expect(toast(page, '支付成功')).toBeVisible();
 }

@@ -185,7 +185,11 @@ test('the amount a link names is never shown: the order’s own amount is, and p
   sandbox,
 }) => {
   await openProbe(page, sandbox);
-  await pushRoute(page, '/order_pay', { order_no: GOODS_ORDER, payAmount: 0.01, page: '/my_order' });
+  await pushRoute(page, '/order_pay', {
+    order_no: GOODS_ORDER,
+    payAmount: 0.01,
+    page: '/my_order',
+  });
   await expect(page.getByLabel('应付金额 ¥128.5')).toBeVisible();
   await expect(payButton(page)).toHaveText('待支付 ¥ 128.5');
   await expect(page.getByText(/0\.01/)).toHaveCount(0);

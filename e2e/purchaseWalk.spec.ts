@@ -76,6 +76,8 @@ async function orderRows(scope: Locator): Promise<Rows> {
 /** A price row of the order details' breakdown: its note and its amount. */
 async function priceRow(page: Page, label: string) {
   const row = page
+    .locator('.nav-page[data-route="/order_details"]')
+    .last()
     .getByRole('region', { name: '价格明细' })
     .locator('.od-price-row', { has: page.locator('.od-price-label', { hasText: label }) });
   if ((await row.count()) === 0) return null;
@@ -98,11 +100,15 @@ const purchases: [string, Purchase][] = [
     {
       open: async (page) => {
         await pushRoute(page, '/shopping_cart');
+        // Two of the goods with a gift: one gift per piece.
+        const protein = page.getByTestId('cart-line-103');
+        await protein.getByRole('button', { name: '增加数量' }).click();
+        await expect(protein.getByLabel('数量', { exact: true })).toHaveText('2');
         await page.getByRole('checkbox', { name: '全选' }).click();
-        await expect(page.getByTestId('cart-total')).toHaveText('合计：¥416');
+        await expect(page.getByTestId('cart-total')).toHaveText('合计：¥615');
         await page.getByRole('button', { name: '去结算' }).click();
       },
-      total: '416',
+      total: '615',
       stores: 2,
     },
   ],
@@ -166,8 +172,7 @@ for (const [name, purchase] of purchases) {
         await page.screenshot({ path: `${shots}/walk-order-list-${purchase.stores}.png` });
 
       await card.locator('[data-testid=order-goods-row]').first().click();
-      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-      const details = page.locator('.nav-page:not([aria-hidden="true"])').last();
+      const details = page.locator('.nav-page[data-route="/order_details"]').last();
       await expect(details.getByRole('region', { name: '价格明细' })).toBeVisible();
       expect(await orderRows(details)).toEqual(seen.rows);
       const freight = await priceRow(page, '运费');

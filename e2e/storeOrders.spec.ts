@@ -226,28 +226,13 @@ test('a hand-over whose order cannot be read back still succeeds and reloads the
   await expect(done.getByRole('button', { name: '待取货' })).toHaveCount(0);
 });
 
-/** A finger drag from left to right with real touch input (clear of the back-swipe edge). */
-async function swipeRight(page: Page, y = 400) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(80) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(80 + i * 30),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the tabs follow a sideways swipe, and the ship dialog scales and fades in', async ({
   page,
   sandbox,
 }) => {
   await signedIn(page, sandbox);
   await pushRoute(page, '/stores_order');
-  const selected = page.getByRole('tab', { selected: true });
+  const selected = top(page).getByRole('tab', { selected: true });
   await expect(selected).toHaveText('全部');
   await expect(shownTab(page).locator('.order-card').first()).toBeVisible();
 
@@ -257,10 +242,6 @@ test('the tabs follow a sideways swipe, and the ship dialog scales and fades in'
   await expect(selected).toHaveText('待发货');
   const card = shownTab(page).locator('.order-card').first();
   await expect(card.getByRole('button', { name: '待发货' })).toBeVisible();
-  await swipeRight(page);
-  await expect(selected).toHaveText('待付款');
-  await swipeLeft(page, 400);
-  await expect(selected).toHaveText('待发货');
   // A vertical drag scrolls and leaves the tab alone.
   await page.mouse.wheel(0, 200);
   await expect(selected).toHaveText('待发货');

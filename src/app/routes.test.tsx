@@ -10,10 +10,17 @@ import {
 } from './routes';
 import { ROUTE_SHARDS, routesOfShard } from '../test/openRoutes';
 
-// The app's own sources, to find every name it pushes (the navigator takes any text).
-const sources = import.meta.glob<string>(
+// The app's own sources, to find every name it pushes (the navigator takes any text). A file
+// removed while the suite runs is skipped.
+const sourceFiles = import.meta.glob<string>(
   ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**'],
-  { query: '?raw', import: 'default', eager: true },
+  { query: '?raw', import: 'default' },
+);
+const sources: Record<string, string> = {};
+await Promise.allSettled(
+  Object.entries(sourceFiles).map(async ([file, load]) => {
+    sources[file] = await load();
+  }),
 );
 
 const shardFiles = import.meta.glob<string>('./routesOpen*.test.tsx', {

@@ -97,7 +97,7 @@ const pages: Registered = {
     (m) => m.GoodsCollectionPage,
   ),
   '/demo': page(
-    () => import('../features/mall/home/HomeTestPage'),
+    () => import('./HomeTestPage'),
     (m) => m.HomeTestPage,
   ),
   '/order_pay': page(
@@ -186,14 +186,14 @@ const testRoutes: Partial<Record<TestRouteName, TestRoute>> =
         '/__test/form': {
           kind: 'value',
           load: page(
-            () => import('./testPages'),
+            () => import('./TestPages'),
             (m) => m.TestFormPage,
           ),
         },
         '/__test/page': {
           kind: 'value',
           load: page(
-            () => import('./testPages'),
+            () => import('./TestPages'),
             (m) => m.TestPage,
           ),
         },
@@ -214,7 +214,7 @@ const testRoutes: Partial<Record<TestRouteName, TestRoute>> =
         '/__test/base_sate': {
           kind: 'value',
           load: page(
-            () => import('./testBaseStatePage'),
+            () => import('./TestBaseStatePage'),
             (m) => m.TestBaseStatePage,
           ),
         },

@@ -9,13 +9,13 @@ afterEach(() => {
 });
 
 describe('a tapped push', () => {
-  it('"notification_logout" only lets the server check the login', () => {
+  it('"notification_logout" only lets the server check the login', async () => {
     vi.useFakeTimers();
     const get = vi.spyOn(HttpUtil, 'getHttp').mockResolvedValue();
     const jump = vi.spyOn(PublicJump, 'jump').mockResolvedValue();
     pushMessagePage('notification_logout');
-    vi.advanceTimersByTime(2000);
-    expect(get).toHaveBeenCalledWith('/v1/user', expect.any(Function));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(get).toHaveBeenCalledWith('/v1/user', expect.any(Function), expect.anything());
     expect(jump).not.toHaveBeenCalled();
   });
 

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { EventBus, ImEventKeys } from '../core/imEventBus';
 import { HttpApi } from '../core/httpApi';
-import { HttpUtil } from '../core/httpUtil';
 import { PublicJump } from '../core/publicJump';
 import { fetchData } from '../core/query/fetchData';
-import { refreshServerConfig } from '../core/query/sharedQueries';
+import { checkLoginWithServer, refreshServerConfig } from '../core/query/sharedQueries';
 import { NotificationNames, RCNotificationCenter } from '../core/rcNotificationCenter';
 import { SyncSharedPreferences } from '../core/syncSharedPreferences';
 import { registerGift } from '../features/mall';
@@ -48,7 +47,7 @@ export function useAppDuties(active: boolean): void {
 /** Follows the link of a tapped push; "notification_logout" only lets the server check the login. */
 export function pushMessagePage(url: string): void {
   if (url === 'notification_logout') {
-    void HttpUtil.getHttp(HttpApi.user, () => {});
+    void checkLoginWithServer();
     return;
   }
   window.setTimeout(() => void PublicJump.jump(url), 1000);

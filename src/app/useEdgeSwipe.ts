@@ -67,17 +67,17 @@ export function useEdgeSwipe(
 
     let lastX = 0;
     const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) {
-        lastX = t.clientX;
-        begin(t.clientX, t.clientY, e.timeStamp);
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) {
+        lastX = touch.clientX;
+        begin(touch.clientX, touch.clientY, e.timeStamp);
       } else start = null;
     };
     const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (!t) return;
-      lastX = t.clientX;
-      if (move(t.clientX, t.clientY) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (!touch) return;
+      lastX = touch.clientX;
+      if (move(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = (e: TouchEvent) => end(lastX, e.timeStamp, e.type === 'touchcancel');
 

@@ -1,8 +1,8 @@
 // Colours given as numbers or hexadecimal texts, as 32-bit ARGB values.
 
 function alphaByte(alpha: number): number {
-  const a = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
-  return Math.trunc(a * 255);
+  const opacity = Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1;
+  return Math.trunc(opacity * 255);
 }
 
 function withAlpha(rgb: number, alpha: number): number {
@@ -10,11 +10,11 @@ function withAlpha(rgb: number, alpha: number): number {
 }
 
 function normalise(text: string): string {
-  const t = text.trim();
-  if (t.length === 6 && !t.startsWith('0xff')) return `0xff${t}`;
-  if (t.length === 8 && t.startsWith('0x')) return `0xff${t.slice(2)}`;
-  if (t.length === 7 && t.startsWith('#')) return `0xff${t.slice(1)}`;
-  return t;
+  const trimmed = text.trim();
+  if (trimmed.length === 6 && !trimmed.startsWith('0xff')) return `0xff${trimmed}`;
+  if (trimmed.length === 8 && trimmed.startsWith('0x')) return `0xff${trimmed.slice(2)}`;
+  if (trimmed.length === 7 && trimmed.startsWith('#')) return `0xff${trimmed.slice(1)}`;
+  return trimmed;
 }
 
 export const ColorsUtil = {

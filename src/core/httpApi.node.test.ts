@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { HttpApi, type HttpApiName } from './httpApi';
 
-// The app's own sources, to find which paths its requests use.
-const sources = import.meta.glob<string>(
+// The app's own sources, to find which paths its requests use. A file removed while the suite
+// runs is skipped.
+const sourceFiles = import.meta.glob<string>(
   ['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**', '!/src/core/httpApi.ts'],
-  { query: '?raw', import: 'default', eager: true },
+  { query: '?raw', import: 'default' },
 );
+const sources = (await Promise.allSettled(Object.values(sourceFiles).map((load) => load())))
+  .filter((r) => r.status === 'fulfilled')
+  .map((r) => r.value);
 
 // Paths kept although no request uses them yet, each group with the reason.
 const UNUSED: Record<string, readonly HttpApiName[]> = {
@@ -75,7 +79,7 @@ const UNUSED: Record<string, readonly HttpApiName[]> = {
     'report_type_list',
   ],
   'courses: catalogue and settlement not built (the pay page takes an order number)': [
-    'course_catetgory',
+    'course_category',
     'course_exchange_list',
     'course_detail',
     'course_list',
@@ -174,7 +178,7 @@ const UNUSED: Record<string, readonly HttpApiName[]> = {
 
 function usedNames(): Set<string> {
   const used = new Set<string>();
-  for (const text of Object.values(sources)) {
+  for (const text of sources) {
     for (const m of text.matchAll(/\bHttpApi\.(\w+)/g)) used.add(m[1]);
   }
   return used;

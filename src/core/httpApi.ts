@@ -109,7 +109,7 @@ export const HttpApi = {
   common_types: '/v1/common/types',
   check_version: '/v1/common/updateCheck',
   // /v1/course
-  course_catetgory: '/v1/course/courseCategory',
+  course_category: '/v1/course/courseCategory',
   course_exchange_list: '/v1/course/courseExchangeList',
   course_detail: '/v1/course/courseInfo/',
   course_list: '/v1/course/courseList',

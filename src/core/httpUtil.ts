@@ -40,7 +40,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 export const HttpServer = {
   baseUrl(): string {
     if (HttpUtil.isProduct) return Settings.apiBaseProduct;
-    const key = SyncSharedPreferences.preferences.getInt(SyncSharedPreferencesNames.severKey);
+    const key = SyncSharedPreferences.preferences.getInt(SyncSharedPreferencesNames.serverKey);
     if (key === 0) return Settings.apiBaseTest;
     if (key === 1) return Settings.apiBasePre;
     return Settings.apiBaseProduct;

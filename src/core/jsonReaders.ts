@@ -22,16 +22,16 @@ export function toNumber(value: unknown): number | null {
   if (typeof value === 'string') {
     const text = value.trim();
     if (text === '') return null;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : null;
+    const parsed = Number(text);
+    return Number.isFinite(parsed) ? parsed : null;
   }
   return null;
 }
 
 /** An integer from an integral number or an integer text; null otherwise (3.5 is not one). */
 export function toInt(value: unknown): number | null {
-  const n = toNumber(value);
-  return n !== null && Number.isInteger(n) ? n : null;
+  const parsed = toNumber(value);
+  return parsed !== null && Number.isInteger(parsed) ? parsed : null;
 }
 
 export function toText(value: unknown): string | null {
@@ -82,15 +82,15 @@ export function readOptBool(json: unknown, key: string): boolean | null {
 
 /** The raw list under `key` ([] when absent or not a list). */
 export function readList(json: unknown, key: string): unknown[] {
-  const v = fieldOf(json, key);
-  return Array.isArray(v) ? (v as unknown[]) : [];
+  const field = fieldOf(json, key);
+  return Array.isArray(field) ? (field as unknown[]) : [];
 }
 
 /** The list under `key`, each element parsed by `item`; elements it refuses (null) are dropped. */
 export function readListOf<T>(json: unknown, key: string, item: (v: unknown) => T | null): T[] {
   const out: T[] = [];
-  for (const v of readList(json, key)) {
-    const parsed = item(v);
+  for (const row of readList(json, key)) {
+    const parsed = item(row);
     if (parsed !== null) out.push(parsed);
   }
   return out;

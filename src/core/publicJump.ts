@@ -50,8 +50,8 @@ function decode(text: string): string {
 /** A whole decimal number, or null ("7" yes; "7.5", "0x7", "" no). */
 function wholeNumber(text: string | undefined): number | null {
   if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const n = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(n) ? n : null;
+  const parsed = Number.parseInt(text.trim(), 10);
+  return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
 function isWebAddress(url: string): boolean {
@@ -60,8 +60,8 @@ function isWebAddress(url: string): boolean {
 
 /** Hides query values in a diagnostic line: they may carry tokens. */
 function safeForLog(url: string): string {
-  const q = url.indexOf('?');
-  return q < 0 ? url : `${url.slice(0, q)}?…`;
+  const queryAt = url.indexOf('?');
+  return queryAt < 0 ? url : `${url.slice(0, queryAt)}?…`;
 }
 
 export class PublicJump {

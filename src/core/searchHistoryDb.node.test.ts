@@ -105,13 +105,21 @@ describe('search history that waits for the database', () => {
     expect(names(await store.list('goods'))).toEqual([]);
   });
 
-  it('drops a row the database refuses for itself instead of trying it for ever', async () => {
+  it('lists a row the database refuses for good for the session, without trying it again', async () => {
     const store = new SearchHistoryStore();
-    vi.spyOn(PersonDbProvider.prototype, 'insert').mockRejectedValueOnce(
-      new SqlError('NOT NULL constraint failed', false),
-    );
-    await store.add(new SearchHistoryModel('坏行', 'goods'));
+    const insert = vi.spyOn(PersonDbProvider.prototype, 'insert');
+    insert.mockRejectedValueOnce(new SqlError('SQLITE_FULL: database or disk is full', false));
+    await store.add(new SearchHistoryModel('维生素C', 'goods'));
     await store.add(new SearchHistoryModel('蛋白粉', 'goods'));
-    expect(names(await store.list('goods'))).toEqual(['蛋白粉']);
+    expect(names(await store.list('goods'))).toEqual(['蛋白粉', '维生素C']);
+    expect(insert).toHaveBeenCalledTimes(2);
+    expect(names(await new PersonDbProvider().getPersonInfo('goods'))).toEqual(['蛋白粉']);
+  });
+
+  it('keeps no row without a name', async () => {
+    const store = new SearchHistoryStore();
+    await store.add(new SearchHistoryModel(null as unknown as string, 'goods'));
+    await store.add(new SearchHistoryModel('', 'goods'));
+    expect(await store.list('goods')).toEqual([]);
   });
 });

@@ -147,12 +147,13 @@ const LAST_RETRY_MS = 30_000;
 
 /**
  * The search history as the page sees it: the stored rows of a list and, after them, the searches
- * still waiting to be written. A search is kept in memory until the database has taken it (a
- * store that is busy or failing is tried again later), and a read that fails shows the rows last
- * read, so the page never shows less than it had.
+ * not written yet. A search is kept in memory until the database has taken it (a store that is
+ * busy or failing is tried again later, one that refuses for good keeps it for the session), and
+ * a read that fails shows the rows last read, so the page never shows less than it had.
  */
 export class SearchHistoryStore {
   private pending: SearchHistoryModel[] = [];
+  private unwritable: SearchHistoryModel[] = [];
   private stored = new Map<string, SearchHistoryModel[]>();
   private writing: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -160,7 +161,7 @@ export class SearchHistoryStore {
 
   constructor(private readonly provider: () => PersonDbProvider = () => new PersonDbProvider()) {}
 
-  /** A list's rows, oldest first, with the waiting searches last. */
+  /** A list's rows, oldest first, with the ones not written yet last. */
   async list(type: string): Promise<SearchHistoryModel[]> {
     await this.flush();
     try {
@@ -168,11 +169,15 @@ export class SearchHistoryStore {
     } catch (e) {
       debugError('search history unreadable', e);
     }
-    return [...(this.stored.get(type) ?? []), ...this.pending.filter((p) => p.type === type)];
+    const waiting = [...this.unwritable, ...this.pending].filter((p) => p.type === type);
+    return [...(this.stored.get(type) ?? []), ...waiting];
   }
 
-  /** Keeps a search: it is listed at once and written as soon as the database takes it. */
+  /** Keeps a search (a name and a list): listed at once, written as soon as the database takes it. */
   async add(model: SearchHistoryModel): Promise<void> {
+    if (typeof model.name !== 'string' || model.name === '' || typeof model.type !== 'string') {
+      return;
+    }
     this.pending.push(model);
     await this.flush();
   }
@@ -195,6 +200,7 @@ export class SearchHistoryStore {
     this.retryTimer = null;
     this.retryDelay = FIRST_RETRY_MS;
     this.pending = [];
+    this.unwritable = [];
     this.stored.clear();
   }
 
@@ -211,8 +217,9 @@ export class SearchHistoryStore {
           this.retryLater();
           return;
         }
-        // The database refuses the row itself: trying again would never succeed.
+        // Refused for good: trying again would never succeed; the session still lists it.
         debugError('search history not written', e);
+        this.unwritable.push(next);
         this.pending.shift();
       }
     }

@@ -98,28 +98,28 @@ export class SharedPreferencesStore {
   }
 
   getString(key: string): string | null {
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
+    const value = this.values.get(key);
+    return typeof value === 'string' ? value : null;
   }
 
   getBool(key: string): boolean | null {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
+    const value = this.values.get(key);
+    return typeof value === 'boolean' ? value : null;
   }
 
   getInt(key: string): number | null {
-    const v = this.values.get(key);
-    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+    const value = this.values.get(key);
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
   }
 
   getDouble(key: string): number | null {
-    const v = this.values.get(key);
-    return typeof v === 'number' ? v : null;
+    const value = this.values.get(key);
+    return typeof value === 'number' ? value : null;
   }
 
   getStringList(key: string): string[] | null {
-    const v = this.values.get(key);
-    return Array.isArray(v) ? [...v] : null;
+    const value = this.values.get(key);
+    return Array.isArray(value) ? [...value] : null;
   }
 
   // Writes take effect in memory at once; the returned promise tells when (and whether) the device
@@ -261,5 +261,5 @@ export const SyncSharedPreferencesNames = {
   homeGuide: 'homeGuide',
   mineGuide: 'mineGuide',
   isAgree: 'isAgree',
-  severKey: 'severKey',
+  serverKey: 'severKey',
 } as const;

@@ -15,20 +15,20 @@ function twoDigits(n: number): string {
 
 /** A date-time text ("2021-06-01 12:00:00", local unless it names a zone) as epoch ms, or NaN. */
 export function parseDateTime(text: string): number {
-  let t = text.trim();
-  if (/^\d{4}-\d{2}-\d{2}$/.test(t)) t += 'T00:00:00';
-  else t = t.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T');
-  return Date.parse(t);
+  let normalised = text.trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(normalised)) normalised += 'T00:00:00';
+  else normalised = normalised.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T');
+  return Date.parse(normalised);
 }
 
 export class TimerCountdown {
   /** "D:HH:MM:SS", "0:HH:MM:SS" under a day, … "0:00:00:SS"; "" for 0 seconds. */
   constructTime(seconds: number): string {
-    const s = Math.max(0, Math.trunc(Number.isFinite(seconds) ? seconds : 0));
-    const day = Math.floor(s / 86400);
-    const hour = Math.floor((s % 86400) / 3600);
-    const minute = Math.floor((s % 3600) / 60);
-    const second = s % 60;
+    const total = Math.max(0, Math.trunc(Number.isFinite(seconds) ? seconds : 0));
+    const day = Math.floor(total / 86400);
+    const hour = Math.floor((total % 86400) / 3600);
+    const minute = Math.floor((total % 3600) / 60);
+    const second = total % 60;
     const hh = twoDigits(hour);
     const mm = twoDigits(minute);
     const ss = twoDigits(second);

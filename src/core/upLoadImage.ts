@@ -63,7 +63,7 @@ export function buildPolicy(now: number, keyPrefix: string): string {
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
+  for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
@@ -117,8 +117,8 @@ export function objectKey(
   now = Date.now(),
   random: () => number = Math.random,
 ): string {
-  const n = now + Math.floor(random() * 100000);
-  const name = md5(String(n));
+  const stamp = now + Math.floor(random() * 100000);
+  const name = md5(String(stamp));
   return extension ? `${keyPrefix}${name}.${extension}` : `${keyPrefix}${name}`;
 }
 

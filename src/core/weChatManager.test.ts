@@ -10,7 +10,7 @@ import type {
 } from '../platform/wechat';
 import { closeAllOverlays } from '../ui/mountOverlay';
 import { CustomToast } from '../ui/CustomToast';
-import { SharePlace, ShareType } from '../ui/SharePlace';
+import { SharePlace, ShareType } from '../ui/sharePlace';
 import { WeChatManager, WeChatManagerScene, authOutcome, readPayRequest } from './weChatManager';
 import {
   WechatShareUtil,

@@ -9,7 +9,7 @@ export const WechatErrCode = {
   userCancel: -2,
   sentFail: -3,
   authDeny: -4,
-  unsupport: -5,
+  unsupported: -5,
 } as const;
 
 export type WechatScene = 'session' | 'timeline';

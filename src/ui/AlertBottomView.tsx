@@ -3,7 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { BottomButtonWidget } from './BottomButtonWidget';
 import { CustomText } from './CustomText';
 import { CustomToast } from './CustomToast';
-import { RedButtonGradient } from './RedButtonGradient';
+import { RedButtonGradient } from './redButtonGradient';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import selected from './assets/bottom_sel0.svg';
 import unselected from './assets/bottom_sel1.svg';

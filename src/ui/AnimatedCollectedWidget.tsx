@@ -40,8 +40,8 @@ export function AnimatedCollectedWidget({ isCollected, onChanged }: AnimatedColl
 
   useEffect(() => {
     if (leaving === null) return;
-    const t = window.setTimeout(() => setLeaving(null), SWAP_MS);
-    return () => window.clearTimeout(t);
+    const timer = window.setTimeout(() => setLeaving(null), SWAP_MS);
+    return () => window.clearTimeout(timer);
   }, [leaving, value]);
 
   const onTap = async () => {

@@ -36,9 +36,9 @@ export function BannerWidget({
   bannerClick,
   className,
 }: BannerWidgetProps) {
-  const h = isScreen ? `${height}px` : rem(height);
+  const cssHeight = isScreen ? `${height}px` : rem(height);
   const cls = className ? `banner-widget ${className}` : 'banner-widget';
-  if (images.length === 0) return <div className={cls} style={{ height: h }} />;
+  if (images.length === 0) return <div className={cls} style={{ height: cssHeight }} />;
   const single = images.length === 1;
   const goodsStyle = indicatorWidget !== undefined;
   return (
@@ -46,7 +46,7 @@ export function BannerWidget({
       // A new list of pictures starts again at the first one; redraws of the owner do not.
       key={images.join('\n')}
       className={cls}
-      style={{ '--height': h }}
+      style={{ '--height': cssHeight }}
       autoplay={!single}
       autoplayInterval={AUTOPLAY_MS}
       loop={!single}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { BottomButtonWidget } from './BottomButtonWidget';
-import { RedButtonGradient } from './RedButtonGradient';
+import { RedButtonGradient } from './redButtonGradient';
 import { VISIBLE_CONTRAST, contrastRatio } from '../test/contrast';
 
 describe('BottomButtonWidget', () => {

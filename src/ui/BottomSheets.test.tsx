@@ -5,7 +5,7 @@ import { CustomPicker } from './CustomPicker';
 import { BottomCupertinoSheetView } from './BottomCupertinoSheetView';
 import { DialogSharePlaceWidget } from './DialogSharePlaceWidget';
 import { DialogShareTypeWidget } from './DialogShareTypeWidget';
-import { SharePlace, ShareType } from './SharePlace';
+import { SharePlace, ShareType } from './sharePlace';
 import { CustomToast } from './CustomToast';
 import { closeAllOverlays } from './mountOverlay';
 import { hasBackHandlers, runTopBackHandler } from '../platform/backHandlers';

@@ -1,6 +1,6 @@
 import { useModalClose } from './mountOverlay';
 import { showModalBottomSheet } from './showModalBottomSheet';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import './ChoosePhotoView.css';
 
 export interface ChoosePhotoViewProps {

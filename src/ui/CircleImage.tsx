@@ -1,7 +1,7 @@
 import type { BoxFit } from './ImageView';
 import { NetImage } from './NetImage';
 import { OssProcess, withOssProcess } from './newImagesUrl';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import { rem } from './rem';
 import './CircleImage.css';
 

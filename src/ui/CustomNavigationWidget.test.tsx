@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CustomNavigationWidget } from './CustomNavigationWidget';
 import { CustomTabBarWidget } from './CustomTabBarWidget';
-import { TabController } from './TabController';
+import { TabController } from './tabController';
 import { PopRoute, Popup } from './FadeRoute';
 import { closeAllOverlays } from './mountOverlay';
 import { NavigatorState, navigatorKey } from '../navigation/navigator';

@@ -23,9 +23,9 @@ export function showWheelSheet({
   confirmBeforeClose = false,
 }: WheelSheetOptions): OverlayHandle<number> {
   const columns = [rows.map((label, i) => ({ label, value: String(i), key: String(i) }))];
-  const indexOf = (v: (string | number | null)[]) => {
-    const n = Number(v[0] ?? 0);
-    return Number.isInteger(n) && n >= 0 ? n : 0;
+  const indexOf = (values: (string | number | null)[]) => {
+    const index = Number(values[0] ?? 0);
+    return Number.isInteger(index) && index >= 0 ? index : 0;
   };
   return mountOverlay<number>(({ visible, close, afterClose }) => (
     <Picker

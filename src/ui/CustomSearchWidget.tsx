@@ -1,7 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { CustomText } from './CustomText';
 import { CustomTextFieldWidget } from './CustomTextFieldWidget';
-import { useControllerText, useTextEditingController } from './TextEditingController';
+import { useControllerText, useTextEditingController } from './textEditingController';
 import './CustomSearchWidget.css';
 
 /** The page that filters its list by the keyword. */

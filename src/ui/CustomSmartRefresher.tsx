@@ -19,7 +19,7 @@ import {
   RedoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import { useRefreshState, type RefreshController } from './RefreshController';
+import { useRefreshState, type RefreshController } from './refreshController';
 import { ErrorRetryView } from './ErrorRetryView';
 import { NoDataWidget } from './NoDataWidget';
 import './CustomSmartRefresher.css';
@@ -123,22 +123,22 @@ export function CustomSmartRefresher({
   });
 
   const runRefresh = useCallback(() => {
-    const h = handlers.current;
+    const actions = handlers.current;
     controller.markRefreshing();
-    if (h.delegate) {
-      h.delegate.onRefresh();
+    if (actions.delegate) {
+      actions.delegate.onRefresh();
     } else {
       // A list that had run out of data can load again after a reload.
       controller.resetNoData();
-      h.onRefresh?.();
+      actions.onRefresh?.();
     }
   }, [controller]);
 
   const runLoading = useCallback(() => {
-    const h = handlers.current;
+    const actions = handlers.current;
     controller.markLoading();
-    if (h.delegate) h.delegate.onLoading();
-    else h.onLoading?.();
+    if (actions.delegate) actions.delegate.onLoading();
+    else actions.onLoading?.();
   }, [controller]);
 
   const showFooter = enablePullUp && status === PageStatus.SUCCESS;
@@ -155,14 +155,14 @@ export function CustomSmartRefresher({
     const el = scrollRef.current;
     const start = pullStart.current;
     if (!el || start === null) return;
-    const y = e.touches[0].clientY;
+    const touchY = e.touches[0].clientY;
     if (el.scrollHeight - el.scrollTop - el.clientHeight > 1) {
       // Still scrolling towards the end: measure the pull from where the end is reached.
-      pullStart.current = y;
+      pullStart.current = touchY;
       setPullReady(false);
       return;
     }
-    setPullReady(start - y >= designPx(PULL_UP_READY));
+    setPullReady(start - touchY >= designPx(PULL_UP_READY));
   };
   const onTouchEnd = () => {
     const ready = pullReady;

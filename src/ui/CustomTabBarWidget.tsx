@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { useTabIndex, type TabController } from './TabController';
+import { useTabIndex, type TabController } from './tabController';
 import { rem } from './rem';
 import './CustomTabBarWidget.css';
 
@@ -53,9 +53,9 @@ export function CustomTabBarWidget({
         stretch
         activeKey={String(index)}
         onChange={(key) => {
-          const i = Number(key);
-          controller.animateTo(i);
-          onTap?.(i);
+          const index = Number(key);
+          controller.animateTo(index);
+          onTap?.(index);
         }}
       >
         {titles.map((t, i) => (

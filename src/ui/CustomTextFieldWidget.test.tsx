@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { CustomTextFieldWidget } from './CustomTextFieldWidget';
 import { InputWidget } from './InputWidget';
 import { CustomSearchWidget } from './CustomSearchWidget';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from './textEditingController';
 import {
   DecimalTextInputFormatter,
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from './TextInputFormatter';
+} from './textInputFormatter';
 
 function field(name: string): HTMLInputElement {
   return screen.getByRole<HTMLInputElement>('textbox', { name });

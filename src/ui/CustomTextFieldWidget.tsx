@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Input, TextArea } from 'antd-mobile';
-import type { TextEditingController } from './TextEditingController';
-import type { TextInputFormatter } from './TextInputFormatter';
-import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './textEditingController';
+import type { TextInputFormatter } from './textInputFormatter';
+import type { FocusNode } from './focusNode';
 import { useTextField } from './useTextField';
 import { rem } from './rem';
 import './CustomTextFieldWidget.css';

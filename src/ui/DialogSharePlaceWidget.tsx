@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { ShareItemWidget } from './ShareItemWidget';
-import { SharePlace } from './SharePlace';
+import { SharePlace } from './sharePlace';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import wechat from './assets/share_wechat.svg';
 import moments from './assets/share_moments.svg';

@@ -1,5 +1,5 @@
 import { ShareItemWidget } from './ShareItemWidget';
-import { ShareType } from './SharePlace';
+import { ShareType } from './sharePlace';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import image from './assets/share_image.svg';
 import link from './assets/share_link.svg';

@@ -1,4 +1,4 @@
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from './textEditingController';
 import { useTextField } from './useTextField';
 import { Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';

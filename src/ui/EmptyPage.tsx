@@ -1,5 +1,5 @@
 import { cssLength, type CssLength } from './cssLength';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import { rem } from './rem';
 import './EmptyPage.css';
 

@@ -1,5 +1,5 @@
 import { LoadingPage } from './base/LoadingPage';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import { rem } from './rem';
 import './ErrorLoadingWidget.css';
 

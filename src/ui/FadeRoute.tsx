@@ -22,8 +22,8 @@ function FadeLayer({ visible, duration, afterClose, className, children }: Layer
       const id = requestAnimationFrame(() => setEntered(true));
       return () => cancelAnimationFrame(id);
     }
-    const t = window.setTimeout(afterClose, duration);
-    return () => window.clearTimeout(t);
+    const timer = window.setTimeout(afterClose, duration);
+    return () => window.clearTimeout(timer);
   }, [visible, duration, afterClose]);
   return (
     <div

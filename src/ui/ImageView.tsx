@@ -32,20 +32,21 @@ export function ImageView({
   className,
   style,
 }: ImageViewProps) {
-  const w = cssLength(width);
-  const h = cssLength(height);
-  if (!url) return <div className={className} style={{ width: w, height: h, ...style }} />;
+  const cssWidth = cssLength(width);
+  const cssHeight = cssLength(height);
+  if (!url)
+    return <div className={className} style={{ width: cssWidth, height: cssHeight, ...style }} />;
   return (
     <NetImage
       className={className ? `image-view ${className}` : 'image-view'}
       style={style}
       src={url}
       alt={alt}
-      width={w}
-      height={h}
+      width={cssWidth}
+      height={cssHeight}
       fit={fit}
       placeholder={<div className="image-view-loading" />}
-      fallback={<ImageDefault width={w} height={h} />}
+      fallback={<ImageDefault width={cssWidth} height={cssHeight} />}
     />
   );
 }

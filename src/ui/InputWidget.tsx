@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Input } from 'antd-mobile';
-import type { TextEditingController } from './TextEditingController';
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from './TextInputFormatter';
-import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './textEditingController';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from './textInputFormatter';
+import type { FocusNode } from './focusNode';
 import { keyboardProps, type KeyboardType } from './CustomTextFieldWidget';
 import { useTextField } from './useTextField';
 import { rem } from './rem';

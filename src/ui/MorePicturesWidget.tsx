@@ -4,7 +4,7 @@ import { ImageNetWork } from './ImageNetWork';
 import { localFileSrc } from './localFileSrc';
 import { PhotoPreviewView } from './PhotoPreviewView';
 import { pickImages, type PickedImage } from './pickImages';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import './MorePicturesWidget.css';
 
 /** One picked picture as forms keep it: kind 0, its local path, an unused second path. */
@@ -78,8 +78,8 @@ export function MorePicturesWidget({
   const report = (list: PickedImage[]) => {
     // The owner receives the list growing item by item, from the first picture on.
     const resources: PictureResource[] = [];
-    for (const p of list) {
-      resources.push(toResource(p));
+    for (const picture of list) {
+      resources.push(toResource(picture));
       delegate?.resourcesChanged([...resources]);
     }
   };

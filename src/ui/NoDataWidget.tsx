@@ -1,4 +1,4 @@
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import { rem } from './rem';
 import './NoDataWidget.css';
 

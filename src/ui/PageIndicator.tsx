@@ -9,8 +9,8 @@ export interface PageIndicatorProps {
 /** The page a wrapping carousel position stands for. */
 export function wrapIndex(position: number, count: number): number {
   if (count <= 0 || !Number.isFinite(position)) return 0;
-  const i = Math.floor(position) % count;
-  return i < 0 ? i + count : i;
+  const index = Math.floor(position) % count;
+  return index < 0 ? index + count : index;
 }
 
 function Marks({ count, currentIndex, style }: PageIndicatorProps & { style: 'banner' | 'goods' }) {

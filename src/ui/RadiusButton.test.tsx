@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { RadiusButton, radiusButtonStyle } from './RadiusButton';
-import { RedButtonGradient } from './RedButtonGradient';
+import { RedButtonGradient } from './redButtonGradient';
 
 const base = { height: 40, text: '立即咨询', fontSize: 14, labelColor: '#fff' };
 

@@ -1,4 +1,4 @@
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import './WaitingToGoOnline.css';
 
 /** The picture of a feature that is not online yet, centred in the space. */

@@ -71,8 +71,8 @@ export async function pickImages({ limit }: PickOptions): Promise<PickedImage[]>
       includeMetadata: true,
     });
     const out: PickedImage[] = [];
-    for (const r of results.slice(0, limit)) {
-      const picked = await fromResult(r);
+    for (const result of results.slice(0, limit)) {
+      const picked = await fromResult(result);
       if (picked) out.push(picked);
     }
     return out;
@@ -86,12 +86,12 @@ export async function pickImages({ limit }: PickOptions): Promise<PickedImage[]>
 export async function takePhoto(): Promise<PickedImage | null> {
   if (!Capacitor.isNativePlatform()) return (await pickWithInput(1, true))[0] ?? null;
   try {
-    const r = await Camera.takePhoto({
+    const photo = await Camera.takePhoto({
       encodingType: EncodingType.JPEG,
       quality: 100,
       includeMetadata: true,
     });
-    return await fromResult(r);
+    return await fromResult(photo);
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import type { OverlayHandle } from './mountOverlay';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
-import { UiImages } from './UiImages';
+import { UiImages } from './uiImages';
 import { DynamicType } from '../core/dynamicType';
 import './showBottomImageSelect.css';
 

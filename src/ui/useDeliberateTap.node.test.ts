@@ -43,13 +43,22 @@ describe('which tap on a money button is deliberate', () => {
     ],
     ['a tap during the entrance itself', [[1000, 2, true]], false],
     [
-      'the third tap of a burst that began on another page',
+      'the third tap of a burst whose second came during the entrance',
       [
         [1000, 1],
-        [1300, 2],
+        [1300, 2, true],
         [1600, 2],
       ],
       false,
+    ],
+    [
+      'a tap right after one on this settled page',
+      [
+        [1000, 1],
+        [1700, 2],
+        [1900, 2],
+      ],
+      true,
     ],
     [
       'a fresh tap once the burst has ended',

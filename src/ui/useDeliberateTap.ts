@@ -17,7 +17,7 @@ export interface TouchRecord {
   page: number;
   /** The stack was moving (a page sliding in or out). */
   moving: boolean;
-  /** Part of a burst that began elsewhere or during a slide. */
+  /** Came right after a touch on another page or during a slide. */
   carried: boolean;
 }
 
@@ -27,8 +27,7 @@ let last: TouchRecord | null = null;
 export function recordTouch(page: number, moving: boolean, at = performance.now()): TouchRecord {
   const previous = last;
   const inBurst = previous !== null && at - previous.at < TAP_BURST_MS;
-  const carried =
-    inBurst && (previous.page !== page || previous.moving || previous.carried || moving);
+  const carried = inBurst && (previous.page !== page || previous.moving);
   last = { at, page, moving, carried };
   return last;
 }

@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { PageStatus } from '../core/pageStatus';
-import { useRefreshController, type RefreshController } from './RefreshController';
+import { useRefreshController, type RefreshController } from './refreshController';
 
 /** One page's answer; `hasMore` false puts the footer in its end state. */
 export interface PageAnswer<T> {
@@ -181,11 +181,11 @@ export function usePagedQuery<T>({
   }, [client, controller]);
 
   const loadMore = useCallback(() => {
-    const s = stateRef.current;
-    if (!s.loaded || !s.hasMore || s.fetching) {
+    const state = stateRef.current;
+    if (!state.loaded || !state.hasMore || state.fetching) {
       // Nothing to load now: give the footer back.
       if (controller.footerState === 'loading') {
-        if (s.hasMore) controller.loadComplete();
+        if (state.hasMore) controller.loadComplete();
         else controller.loadNoData();
       }
       return;

@@ -1,5 +1,5 @@
 import { useRef, type TouchEvent } from 'react';
-import type { TabController } from './TabController';
+import type { TabController } from './tabController';
 
 /** A swipe at least this far sideways changes the tab. */
 export const TAB_SWIPE_MIN = 60;

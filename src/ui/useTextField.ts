@@ -7,9 +7,9 @@ import {
   useSyncExternalStore,
   type KeyboardEvent,
 } from 'react';
-import { TextEditingController, type TextEditingValue } from './TextEditingController';
-import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
-import type { FocusNode } from './FocusNode';
+import { TextEditingController, type TextEditingValue } from './textEditingController';
+import { applyFormatters, type TextInputFormatter } from './textInputFormatter';
+import type { FocusNode } from './focusNode';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 

@@ -3,7 +3,7 @@
 import { wechatSdk, type WechatSdk, type WechatShareRequest } from '../platform/wechat';
 import { DialogSharePlaceWidget } from './DialogSharePlaceWidget';
 import { DialogShareTypeWidget } from './DialogShareTypeWidget';
-import { SharePlace, ShareType } from './SharePlace';
+import { SharePlace, ShareType } from './sharePlace';
 import { CustomToast } from './CustomToast';
 import { debugError } from '../core/debugLog';
 import { WeChatManager } from '../core/weChatManager';

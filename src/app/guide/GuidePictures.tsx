@@ -111,8 +111,8 @@ export function GuideCommunityArt() {
 
 /** Health score: a score ring with a rising trend and ticked days. */
 export function GuideHealthArt() {
-  const r = 62;
-  const c = 2 * Math.PI * r;
+  const radius = 62;
+  const circumference = 2 * Math.PI * radius;
   return (
     <svg viewBox="0 0 300 280" className="guide-art" aria-hidden="true">
       <defs>
@@ -126,16 +126,16 @@ export function GuideHealthArt() {
       <Sparkles />
       <ellipse cx="150" cy="236" rx="92" ry="10" fill="#E3EDCF" />
       <circle cx="150" cy="124" r="80" fill="#FFFFFF" />
-      <circle cx="150" cy="124" r={r} fill="none" stroke="#EEF5DE" strokeWidth="14" />
+      <circle cx="150" cy="124" r={radius} fill="none" stroke="#EEF5DE" strokeWidth="14" />
       <circle
         cx="150"
         cy="124"
-        r={r}
+        r={radius}
         fill="none"
         stroke="url(#gh-ring)"
         strokeWidth="14"
         strokeLinecap="round"
-        strokeDasharray={`${c * 0.86} ${c}`}
+        strokeDasharray={`${circumference * 0.86} ${circumference}`}
         transform="rotate(-90 150 124)"
       />
       <text x="150" y="132" textAnchor="middle" fontSize="40" fontWeight="700" fill={DEEP}>

@@ -18,11 +18,14 @@ export function parseQuietHours(
   spanMinutes: number | null | undefined,
 ): QuietHours | null {
   if (!startTime || typeof spanMinutes !== 'number' || !(spanMinutes > 0)) return null;
-  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(startTime.trim());
-  if (!m) return null;
-  const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3] ?? '0')];
-  if (h > 23 || min > 59 || s > 59) return null;
-  return { startSecond: h * 3600 + min * 60 + s, spanSeconds: Math.round(spanMinutes * 60) };
+  const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(startTime.trim());
+  if (!match) return null;
+  const [hour, minute, second] = [Number(match[1]), Number(match[2]), Number(match[3] ?? '0')];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return {
+    startSecond: hour * 3600 + minute * 60 + second,
+    spanSeconds: Math.round(spanMinutes * 60),
+  };
 }
 
 /**

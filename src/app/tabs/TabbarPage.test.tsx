@@ -6,8 +6,8 @@ import { eventBus } from '../../core/eventBusUtils';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { navigatorKey, NavigatorState } from '../../navigation/navigator';
 import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
-import { JumpToHealthEvent } from '../../core/events/JumpToHealthEvent';
-import { ProductExperienceMainEvent } from '../../core/events/ProductExperienceMainEvent';
+import { JumpToHealthEvent } from '../../core/events/jumpToHealthEvent';
+import { ProductExperienceMainEvent } from '../../core/events/productExperienceMainEvent';
 import {
   GuideType,
   HollowOutModel,

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { parse } from '../../models/schema';
 import { serverConfigSchema, type ServerConfig } from '../../models/serverConfig';
-import { userInfoSchema, type UserInfo } from '../../models/userInfo';
+import { userInfoOfAnswer, type UserInfo } from '../../models/userInfo';
 import { AppAgreementConfigManager } from '../appAgreementConfigManager';
 import { debugPrint } from '../debugLog';
 import { HttpApi } from '../httpApi';
@@ -83,7 +83,7 @@ export async function loadServerConfigQuietly(
 
 /** The signed-in user's profile (GET /v1/user, its "user"). The server checks the login. */
 export async function fetchUserProfile(): Promise<UserInfo> {
-  return parse(userInfoSchema, asMap(await fetchData('get', HttpApi.user))?.user);
+  return userInfoOfAnswer(await fetchData('get', HttpApi.user));
 }
 
 /** The profile, or null without asking while nobody is signed in. */

@@ -106,15 +106,19 @@ export function AfterSalesOrderPage(props: PageProps) {
     shownApply.current = shown;
   }, [model]);
 
-  /** Loads again; after an application, the stored one ("is_sale_data" 1). */
+  /**
+   * Loads again. After an application the page asks for the stored one ("is_sale_data" 1); the
+   * same question asked already loads again through the notification the application posts.
+   */
   const reload = (storedApplication = false) => {
-    if (storedApplication && (isSaleData ?? 1) !== 1) {
-      writeArg(args, 'is_sale_data', undefined);
-      client.removeQueries({ queryKey: afterSalesKeys.detail(args.id, 1), exact: true });
-      setIsSaleData(undefined);
+    if (!storedApplication) {
+      void query.refetch();
       return;
     }
-    void query.refetch();
+    if ((isSaleData ?? 1) === 1) return;
+    writeArg(args, 'is_sale_data', undefined);
+    client.removeQueries({ queryKey: afterSalesKeys.detail(args.id, 1), exact: true });
+    setIsSaleData(undefined);
   };
 
   const delegate = useMemo<PicturesDelegate>(

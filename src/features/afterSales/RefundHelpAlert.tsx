@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../ui/redButtonGradient';
 import { mountOverlay, type OverlayHandle } from '../../ui/mountOverlay';
 import { AfterSalesImages } from './afterSalesImages';
 import './RefundHelpAlert.css';

@@ -11,7 +11,7 @@ import {
 } from './afterSalesRules';
 import { AfterCountdownWidget } from './AfterCountdownWidget';
 import { ProgressPicture } from './ProgressPicture';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../ui/redButtonGradient';
 import './RefundStateHeaderWidget.css';
 
 export interface RefundStateHeaderWidgetProps {

@@ -2,18 +2,21 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { DynamicType } from '../../core/dynamicType';
 import { HttpApi } from '../../core/httpApi';
 import { present } from '../../core/presenter';
+import { queryRoots } from '../../core/query/queryRoots';
 import { ShownError, fetchData, fetchParsed } from '../../core/query/fetchData';
 import { UpLoadImage } from '../../core/upLoadImage';
 import { UploadTexts, uploadPictures } from '../../core/uploadPictures';
 import { afterSalesOrderSchema, type AfterSalesOrder } from '../../models/afterSalesOrder';
 import { int, isRecord, list, obj, str, type Infer } from '../../models/schema';
-import { userInfoOfAnswer, type UserInfo } from '../../models/userInfo';
+import type { UserInfo } from '../../models/userInfo';
+import { fetchUserProfile } from '../../core/query/sharedQueries';
 
 // The after-sales requests, their query keys and the hooks the after-sales screens use. Every
 // request rejects with a `ShownError` when it failed: the pipeline has already told the user why.
 
 export const afterSalesKeys = {
-  all: ['afterSales'] as const,
+  /** Under the after-sales root: the app's after-sales notifications load them again. */
+  all: [queryRoots.afterSales] as const,
   /** One order line's after-sales detail; "is_sale_data" 2 asks for it without its application. */
   detail: (lineId: unknown, isSaleData: unknown) =>
     [...afterSalesKeys.all, 'detail', lineId ?? null, isSaleData ?? 1] as const,
@@ -124,7 +127,7 @@ export const AfterSalesApi = {
 
   /** The signed-in user's profile, handed to the customer-service page. */
   async user(): Promise<UserInfo> {
-    return userInfoOfAnswer(await fetchData('get', HttpApi.user, {}));
+    return fetchUserProfile();
   },
 };
 

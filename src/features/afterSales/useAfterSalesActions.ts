@@ -42,6 +42,7 @@ export function useAfterSalesActions({
 }: AfterSalesActionsOptions): Record<AfterSalesAction, () => void> {
   const client = useQueryClient();
 
+  /** Tells the app the application changed; that loads this page's detail again too. */
   const changed = () =>
     RCNotificationCenter.instance.postNotification(NotificationNames.updateAfterTheOrderStatus);
 
@@ -105,7 +106,6 @@ export function useAfterSalesActions({
       quietly(
         withdraw.mutateAsync(model?.saleApply?.return_no ?? null).then(() => {
           CustomToast.showText('操作成功');
-          reload();
           changed();
         }),
       );
@@ -160,7 +160,6 @@ export function useAfterSalesActions({
         CustomToast.cleanAll();
         CustomToast.showText('提交成功');
         changed();
-        reload();
       }),
     );
   };

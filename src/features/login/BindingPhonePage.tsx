@@ -3,7 +3,7 @@ import type { PageProps } from '../../navigation/pageProps';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { unfocusAll } from '../../ui/FocusNode';
+import { unfocusAll } from '../../ui/focusNode';
 import { readString } from '../../core/jsonReaders';
 import { usePhoneLogin } from './api';
 import { PhoneCodeForm, usePhoneCodeForm } from './PhoneCodeForm';

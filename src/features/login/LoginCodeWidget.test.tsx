@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { CustomToast } from '../../ui/CustomToast';
-import { TextEditingController } from '../../ui/TextEditingController';
+import { TextEditingController } from '../../ui/textEditingController';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import { isPhoneNumber } from './phoneNumber';
 import { fakeApi, type FakeApi } from '../../test/fakeApi';

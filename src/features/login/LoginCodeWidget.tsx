@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { useFocusNode } from '../../ui/FocusNode';
-import type { TextEditingController } from '../../ui/TextEditingController';
+import { useFocusNode } from '../../ui/focusNode';
+import type { TextEditingController } from '../../ui/textEditingController';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
-} from '../../ui/TextInputFormatter';
+} from '../../ui/textInputFormatter';
 import { useCodeCountdown } from '../../ui/useCountdown';
 import { debugError } from '../../core/debugLog';
 import { isShownError } from '../../core/query/fetchData';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
-import { unfocusAll } from '../../ui/FocusNode';
+import { unfocusAll } from '../../ui/focusNode';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { refreshServerConfig } from '../../core/query/sharedQueries';
 import { useIsCheck } from '../../core/appCheckConfig';

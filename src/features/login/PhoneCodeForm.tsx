@@ -3,7 +3,7 @@ import { CustomToast } from '../../ui/CustomToast';
 import {
   useTextEditingController,
   type TextEditingController,
-} from '../../ui/TextEditingController';
+} from '../../ui/textEditingController';
 import { PushPlugin } from '../../platform/push';
 import { LoginCodeWidget, type LoginCodeDelegate } from './LoginCodeWidget';
 import { LoginTexts, isPhoneNumber } from './phoneNumber';

@@ -5,7 +5,7 @@ import { isRecord } from '../../models/schema';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../ui/redButtonGradient';
 import { dismissKeyboard, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import { EvaluationType } from '../../models/evaluationType';
 import {

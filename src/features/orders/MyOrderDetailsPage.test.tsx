@@ -5,6 +5,7 @@ import { HttpUtil } from '../../core/httpUtil';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { ShownError } from '../../core/query/fetchData';
+import { installQueryInvalidation } from '../../core/query/invalidation';
 import { appQueryClient } from '../../core/query/queryClient';
 import { myOrderDetailsSchema, type MyOrderDetails } from '../../models/myOrderDetails';
 import { userInfoOfAnswer } from '../../models/userInfo';
@@ -76,15 +77,21 @@ const model = (json: Record<string, unknown> = {}): MyOrderDetails =>
   myOrderDetailsSchema.parse({ ...base, ...json });
 
 let nav: NavigatorState;
+/** The app's notifications refresh the cache as they do under the app's root. */
+let uninstallInvalidation: () => void;
 
 beforeEach(() => {
   vi.clearAllMocks();
   api = stubApi();
+  uninstallInvalidation = installQueryInvalidation(appQueryClient, RCNotificationCenter.instance, {
+    onCleared: () => () => undefined,
+  });
   nav = new NavigatorState('/');
   nav.setLookup(() => true);
   navigatorKey.currentState = nav;
 });
 afterEach(() => {
+  uninstallInvalidation();
   navigatorKey.currentState = null;
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -7,7 +7,7 @@ import { AlertView } from '../../ui/AlertView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { UiImages } from '../../ui/UiImages';
+import { UiImages } from '../../ui/uiImages';
 import type { MyOrder } from '../../models/myOrder';
 import { OrdersApi, isOrderActionPending, useMyOrders, useOrderActions } from './api';
 import { OrderStatus } from './orderStatus';

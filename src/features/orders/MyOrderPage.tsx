@@ -4,7 +4,7 @@ import { isRecord } from '../../models/schema';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
-import { useTabController, useTabIndex } from '../../ui/TabController';
+import { useTabController, useTabIndex } from '../../ui/tabController';
 import { useTabSwipe } from '../../ui/useTabSwipe';
 import { MyOrderListPage } from './MyOrderListPage';
 import './MyOrderPage.css';

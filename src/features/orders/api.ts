@@ -1,15 +1,15 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
-import { NotificationNames } from '../../core/rcNotificationCenter';
 import { fetchData, fetchParsed } from '../../core/query/fetchData';
 import { appQueryClient } from '../../core/query/queryClient';
+import { queryRoots } from '../../core/query/queryRoots';
 import { isRecord, list } from '../../models/schema';
 import { myOrderSchema, type MyOrder } from '../../models/myOrder';
 import { myOrderDetailsSchema, type MyOrderDetails } from '../../models/myOrderDetails';
-import { useInvalidateOn } from '../../ui/useInvalidateOn';
 import { usePagedQuery } from '../../ui/usePagedQuery';
 import { STORE_OWNER_VIEW } from './orderDetailsRules';
-import { userInfoOfAnswer, type UserInfo } from '../../models/userInfo';
+import type { UserInfo } from '../../models/userInfo';
+import { fetchUserProfile } from '../../core/query/sharedQueries';
 
 // The goods-order requests, their query keys and the hooks the order pages use. Every request
 // rejects with a `ShownError` when it failed: the pipeline has already told the user why.
@@ -17,8 +17,12 @@ import { userInfoOfAnswer, type UserInfo } from '../../models/userInfo';
 export const ORDER_PAGE_SIZE = 20;
 
 export const orderKeys = {
-  all: ['orders'] as const,
-  lists: () => [...orderKeys.all, 'list'] as const,
+  all: [queryRoots.orders] as const,
+  /**
+   * The buyer's lists stand apart from the orders: a payment or an after-sales step reads its own
+   * row again (it stays in its tab until the next pull), it does not reload the whole list.
+   */
+  lists: () => ['orderLists'] as const,
   /** One tab of the buyer's list ("type" 0 all … 4 to evaluate). */
   list: (type: number) => [...orderKeys.lists(), type] as const,
   /** The cancel, confirm and delete requests on their way. */
@@ -85,23 +89,19 @@ export const OrdersApi = {
 
   /** The signed-in user's profile, handed to the customer-service page. */
   async user(): Promise<UserInfo> {
-    return userInfoOfAnswer(await fetchData('get', HttpApi.user, {}));
+    return fetchUserProfile();
   },
 };
 
-/** What changes an order: a payment, an after-sales step, a sign-in or sign-out. */
-const ORDER_CHANGES = [
-  NotificationNames.paySuccess,
-  NotificationNames.updateAfterTheOrderStatus,
-  NotificationNames.loginSuccess,
-  NotificationNames.logOut,
-] as const;
-
-/** One order's details; loads again when a notification says the order changed. */
+/**
+ * One order's details. They stand under the orders' root, so the app's notifications of a
+ * payment or an after-sales step load them again.
+ */
 export function useOrderDetails(storeOrderId: unknown, viewType: number) {
-  const queryKey = orderKeys.details(storeOrderId, viewType);
-  useInvalidateOn(ORDER_CHANGES, queryKey);
-  return useQuery({ queryKey, queryFn: () => OrdersApi.details(storeOrderId, viewType) });
+  return useQuery({
+    queryKey: orderKeys.details(storeOrderId, viewType),
+    queryFn: () => OrdersApi.details(storeOrderId, viewType),
+  });
 }
 
 /** Changes the cached details in place (an action the server confirmed), keeping their age. */

@@ -1,6 +1,6 @@
 import { TimerCountdown } from '../../core/timerCountdown';
 import { Tools } from '../../core/tools';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../ui/redButtonGradient';
 import type { MyOrder } from '../../models/myOrder';
 import { OrderStatus, isAwaitingPayment, orderCardStatusTitle } from './orderStatus';
 

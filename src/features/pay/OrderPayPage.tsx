@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
-import { RedButtonGradient } from '../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../ui/redButtonGradient';
 import { CustomToast } from '../../ui/CustomToast';
 import { useRoute } from '../../navigation/routeContext';
 import type { PageProps } from '../../navigation/pageProps';

@@ -6,7 +6,7 @@ import { CustomSearchWidget, type CustomSearchDelegate } from '../../ui/CustomSe
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { UiImages } from '../../ui/UiImages';
+import { UiImages } from '../../ui/uiImages';
 import type { MyOrder } from '../../models/myOrder';
 import { storeOrderKeys, usePickUpOrders, useStoreOrderActions } from './api';
 import { InviteOrderCell } from './InviteOrderCell';

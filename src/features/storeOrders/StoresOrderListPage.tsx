@@ -6,7 +6,7 @@ import { AlertView } from '../../ui/AlertView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../ui/CustomToast';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { UiImages } from '../../ui/UiImages';
+import { UiImages } from '../../ui/uiImages';
 import { OrderStatus, STORE_OWNER_VIEW } from '../orders';
 import { storeOrderKeys, useExpressOrders, useStoreOrderActions } from './api';
 import { StoreDeliveryAlertView } from './StoreDeliveryAlertView';

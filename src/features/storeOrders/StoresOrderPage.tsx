@@ -1,6 +1,6 @@
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
-import { useTabController, type TabController } from '../../ui/TabController';
+import { useTabController, type TabController } from '../../ui/tabController';
 import { useTabSwipe } from '../../ui/useTabSwipe';
 import { StoresOrderListPage } from './StoresOrderListPage';
 import './StoresOrderPage.css';

@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/pageProps';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
-import { UiImages } from '../../ui/UiImages';
+import { UiImages } from '../../ui/uiImages';
 import { isRecord } from '../../models/schema';
 import { settlementStoreSchema, type SettlementStore } from '../../models/settlement';
 import background from './assets/icon_stores_bg.svg';

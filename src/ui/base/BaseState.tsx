@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { EmptyPage } from '../EmptyPage';
-import { UiImages } from '../UiImages';
+import { UiImages } from '../uiImages';
 import { PageStatus } from '../../core/pageStatus';
 import { LoadingPage } from './LoadingPage';
 import { ErrorPage, NetworkErrorPage } from './ErrorPage';
@@ -57,18 +57,18 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
   const [observerKey] = useState(() => ({}));
 
   useEffect(() => {
-    const o = () => latest.current;
-    o().onCreate?.();
-    o().onLoadData?.();
+    const options = () => latest.current;
+    options().onCreate?.();
+    options().onLoadData?.();
     const reload = () => {
-      o().onReLogin?.();
-      o().onLoadData?.();
+      options().onReLogin?.();
+      options().onLoadData?.();
     };
     const center = RCNotificationCenter.instance;
     center.addObserver(NotificationNames.loginSuccess, observerKey, reload);
     center.addObserver(NotificationNames.logOut, observerKey, reload);
     return () => {
-      o().onDestroy?.();
+      options().onDestroy?.();
       center.removeOfKey(observerKey);
     };
   }, [observerKey]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { eventBus } from '../../core/eventBusUtils';
-import { GuideFinishEvent } from '../../core/events/GuideFinishEvent';
+import { GuideFinishEvent } from '../../core/events/guideFinishEvent';
 import { checkGuide } from './maskGuide';
 import {
   GuideKeys,

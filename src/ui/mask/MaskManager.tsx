@@ -10,7 +10,7 @@ import { eventBus } from '../../core/eventBusUtils';
 import { mountOverlay, type OverlayHandle } from '../mountOverlay';
 import { rem } from '../rem';
 import { holdBack } from '../../navigation/backHold';
-import { GuideFinishEvent } from '../../core/events/GuideFinishEvent';
+import { GuideFinishEvent } from '../../core/events/guideFinishEvent';
 import './MaskManager.css';
 
 /** Preference keys of the step guides, written true once a guide has ended. */

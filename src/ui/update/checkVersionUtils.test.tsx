@@ -184,6 +184,8 @@ describe('update action', () => {
     spy.mockImplementation((url) =>
       CheckVersionUtils.prototype.update.call(checker, url, 'android'),
     );
+    // No toast of an earlier test is left (teardown removes them), so the text found is this one's.
+    expect(screen.queryByText('下载失败')).toBeNull();
     fireEvent.click(updateButton());
     expect(await screen.findByText('下载失败')).toBeInTheDocument();
     expect(native.installApk).not.toHaveBeenCalled();

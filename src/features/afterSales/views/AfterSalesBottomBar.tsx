@@ -1,5 +1,5 @@
 import { BottomButtonWidget } from '../../../ui/BottomButtonWidget';
-import { RedButtonGradient } from '../../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../../ui/redButtonGradient';
 import type { AfterSalesAction, AfterSalesButton } from '../afterSalesRules';
 import './AfterSalesBottomBar.css';
 

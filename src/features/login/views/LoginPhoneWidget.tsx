@@ -1,6 +1,6 @@
 import { CustomTextFieldWidget } from '../../../ui/CustomTextFieldWidget';
-import type { TextEditingController } from '../../../ui/TextEditingController';
-import { FilteringTextInputFormatter } from '../../../ui/TextInputFormatter';
+import type { TextEditingController } from '../../../ui/textEditingController';
+import { FilteringTextInputFormatter } from '../../../ui/textInputFormatter';
 import { LoginTexts } from '../phoneNumber';
 import './LoginPhoneWidget.css';
 

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { BottomButtonWidget } from '../../../ui/BottomButtonWidget';
-import { unfocusAll } from '../../../ui/FocusNode';
+import { unfocusAll } from '../../../ui/focusNode';
 import type { ThreePartiesLoginType } from '../api';
 import { LoginAgreementWidget, type LoginAgreementHandlers } from './LoginAgreementWidget';
 import { ThreePartiesLoginWidget } from './ThreePartiesLoginWidget';

@@ -4,18 +4,18 @@ import { asMap } from '../../../core/jsonReaders';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { UiImages } from '../../../ui/UiImages';
+import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { EvaluationType } from '../../../models/evaluationType';
 import { EVALUATION_PAGE_SIZE, fetchEvaluations, mallKeys } from '../api';
 import { GoodsEvaluationCell } from './GoodsEvaluationCell';
 import './GoodsEvaluationPage.css';
 
-function isEvaluationType(v: unknown): v is EvaluationType {
+function isEvaluationType(value: unknown): value is EvaluationType {
   return (
-    v === EvaluationType.confinedCenter ||
-    v === EvaluationType.goods ||
-    v === EvaluationType.goodsDetails
+    value === EvaluationType.confinedCenter ||
+    value === EvaluationType.goods ||
+    value === EvaluationType.goodsDetails
   );
 }
 

@@ -5,8 +5,8 @@ import { removeGoodsIds, type GoodsCollectionModel } from '../../../models/goods
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { useTextEditingController } from '../../../ui/TextEditingController';
-import { UiImages } from '../../../ui/UiImages';
+import { useTextEditingController } from '../../../ui/textEditingController';
+import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { collectGoods, fetchFavourites, mallKeys } from '../api';
 import { GoodsCollectionCell } from './GoodsCollectionCell';

@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../../ui/TextEditingController';
+import type { TextEditingController } from '../../../ui/textEditingController';
 import { SearchFieldWidget } from '../search/SearchFieldWidget';
 import './GoodsCollectionPage.css';
 

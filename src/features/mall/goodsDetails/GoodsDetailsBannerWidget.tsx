@@ -25,7 +25,7 @@ import {
 import { ShareAlertVouchers } from './ShareAlertVouchers';
 import type { SpecChoice } from './specMatching';
 import quanRight from './assets/icon_goods_banner_quan_right.svg';
-import shareCouponsIcon from './assets/icon_goods_share_coupoins.svg';
+import shareCouponsIcon from './assets/icon_goods_share_coupons.svg';
 import './GoodsDetailsBannerWidget.css';
 
 export interface GoodsDetailsBannerWidgetProps {

@@ -7,7 +7,7 @@ import { UserInfoManager } from '../../../core/userInfoManager';
 import { WeChatManager } from '../../../core/weChatManager';
 import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
 import type { OverlayHandle } from '../../../ui/mountOverlay';
-import { SharePlace } from '../../../ui/SharePlace';
+import { SharePlace } from '../../../ui/sharePlace';
 import { fakeTransport, respond, type FakeTransport } from '../testing/fakeTransport';
 import { GoodsDetailsPage } from './GoodsDetailsPage';
 

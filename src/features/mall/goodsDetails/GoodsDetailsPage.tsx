@@ -14,8 +14,8 @@ import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertView';
 import { CustomToast } from '../../../ui/CustomToast';
 import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
-import { SharePlace } from '../../../ui/SharePlace';
-import { deliberate } from '../../../ui/useDeliberateTap';
+import { SharePlace } from '../../../ui/sharePlace';
+import { useDeliberateTap } from '../../../ui/useDeliberateTap';
 import {
   isActionPending,
   mallKeys,
@@ -89,10 +89,10 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     const key = latest.current.route?.route.key;
     if (!nav || key === undefined) return;
     const stack = nav.stack;
-    const i = stack.findIndex((r) => r.key === key);
-    if (i < 0) return;
-    if (i === stack.length - 1) nav.pop();
-    else if (i > 0) nav.popUntil((r) => r.key === stack[i - 1].key);
+    const at = stack.findIndex((r) => r.key === key);
+    if (at < 0) return;
+    if (at === stack.length - 1) nav.pop();
+    else if (at > 0) nav.popUntil((r) => r.key === stack[at - 1].key);
   }, []);
 
   // A goods that cannot be shown says why, once per answer, and closes the page.
@@ -110,15 +110,15 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   // A card is shared in the request's own success, which never runs for a page that has closed.
   const miniUri = useMiniUri();
   const webCard = useShareGoodsUrl();
-  const shareSmallProgram = (m: GoodDetailsModel, fissionJoinId?: string) => {
-    const goods = m.goodsDetail;
+  const shareSmallProgram = (shown: GoodDetailsModel, fissionJoinId?: string) => {
+    const goods = shown.goodsDetail;
     if (!goods) return;
     miniUri.mutate(miniProgramTarget(goods, fissionJoinId), {
       onSuccess: (path) => void shareMiniProgramCard(goods, path),
     });
   };
-  const shareWeb = (m: GoodDetailsModel, place: SharePlace) => {
-    const goods = m.goodsDetail;
+  const shareWeb = (shown: GoodDetailsModel, place: SharePlace) => {
+    const goods = shown.goodsDetail;
     if (!goods) return;
     webCard.mutate(goods.id, { onSuccess: (card) => void shareWebCard(card, place) });
   };
@@ -127,10 +127,10 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
 
   const addShoppingCartNetRequest = async (picked?: SpecChoice) => {
     if (!(await signedIn())) return;
-    const { model: m, choice: current } = latest.current;
-    const c = picked ?? current;
-    if (!m?.goodsDetail || !c) return;
-    const problem = purchaseProblem(m, c);
+    const { model: shown, choice: current } = latest.current;
+    const taken = picked ?? current;
+    if (!shown?.goodsDetail || !taken) return;
+    const problem = purchaseProblem(shown, taken);
     if (problem) {
       CustomToast.showText(problem);
       return;
@@ -138,27 +138,27 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     // One request at a time: a second tap while it runs sends nothing.
     if (isActionPending(client, mallKeys.addToCart())) return;
     addToCart.mutate(
-      { goodsId, goodsDetailId: c.rowId as number, goodsCount: c.count },
+      { goodsId, goodsDetailId: taken.rowId as number, goodsCount: taken.count },
       { onSuccess: () => CustomToast.showText('加入购物车成功') },
     );
   };
 
   const buyPush = async (picked?: SpecChoice) => {
     if (!(await signedIn())) return;
-    const { model: m, choice: current } = latest.current;
-    const c = picked ?? current;
-    if (!m?.goodsDetail || !c) return;
-    const problem = purchaseProblem(m, c);
+    const { model: shown, choice: current } = latest.current;
+    const taken = picked ?? current;
+    if (!shown?.goodsDetail || !taken) return;
+    const problem = purchaseProblem(shown, taken);
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
-    if (!m.storeInfo) {
+    if (!shown.storeInfo) {
       CustomToast.showText('店铺信息有误，请稍后重试');
       return;
     }
     void Navigator.pushNamed('/confirm_order', {
-      sel_goods: GoodsSelModel.encodeList([purchaseLine(m, c)]),
+      sel_goods: GoodsSelModel.encodeList([purchaseLine(shown, taken)]),
       source: 2,
     });
   };
@@ -167,10 +167,10 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     type: ShowBuyButtonType,
     onSelected: (reported: ShowBuyButtonType, picked: SpecChoice) => void,
   ) => {
-    const { model: m, choice: current } = latest.current;
-    if (!m?.goodsDetail || !current) return;
+    const { model: shown, choice: current } = latest.current;
+    if (!shown?.goodsDetail || !current) return;
     void GoodsSpecificationsWidget.show({
-      model: m,
+      model: shown,
       choice: current,
       buttonType: type,
       onSelected,
@@ -178,8 +178,8 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     });
   };
 
-  const hasGroups = (m: GoodDetailsModel | null) =>
-    (m?.goodsDetail?.goodsSkuDetail.length ?? 0) > 0;
+  const hasGroups = (shown: GoodDetailsModel | null) =>
+    (shown?.goodsDetail?.goodsSkuDetail.length ?? 0) > 0;
 
   const addShoppingCartClick = async () => {
     if (!(await signedIn())) return;
@@ -223,27 +223,27 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   // ---- Sharing ----
 
   const shareImage = () => {
-    const { model: m, sharer: user } = latest.current;
-    if (!m?.goodsDetail) return;
+    const { model: shown, sharer: user } = latest.current;
+    if (!shown?.goodsDetail) return;
     if (!user) {
       // The poster needs the sharer; a tap once it has arrived shares.
       void profile.refetch();
       CustomToast.showText('海报生成中，请稍后再试');
       return;
     }
-    void sharePoster(posterRef.current, m.goodsDetail.id);
+    void sharePoster(posterRef.current, shown.goodsDetail.id);
   };
 
   const shareClick = async () => {
     if (!(await signedIn())) return;
-    const m = latest.current.model;
-    if (!m?.goodsDetail) return;
+    const shown = latest.current.model;
+    if (!shown?.goodsDetail) return;
     void DialogSharePlaceWidget.show((place) => {
       if (AppAgreementConfigManager.instance.shareType === 'minapp') {
-        if (place === SharePlace.SESSION) shareSmallProgram(m);
+        if (place === SharePlace.SESSION) shareSmallProgram(shown);
         else shareImage();
       } else {
-        shareWeb(m, place);
+        shareWeb(shown, place);
       }
     });
   };
@@ -255,6 +255,9 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     }
   });
 
+  // Buying is a money button: it takes only a deliberate tap on this page.
+  const deliberateBuy = useDeliberateTap(() => void buyClick());
+
   if (!model || !choice) {
     return (
       <GoodsDetailsPlaceholder failed={details.isError} onRetry={() => void details.refetch()} />
@@ -265,8 +268,8 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     storeClick,
     goShoppingCartClick: () => void goShoppingCartClick(),
     addShoppingCartClick: () => void addShoppingCartClick(),
-    buyClick: deliberate(() => void buyClick()),
-    payDeposit: deliberate(() => void buyClick()),
+    buyClick: deliberateBuy,
+    payDeposit: deliberateBuy,
   };
   return (
     <GoodsDetailsView

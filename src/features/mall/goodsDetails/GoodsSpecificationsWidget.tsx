@@ -21,7 +21,7 @@ import {
   type SpecOptions,
   type SpecStep,
 } from './specMatching';
-import closeIcon from './assets/icon_share_cupons_right_close.svg';
+import closeIcon from './assets/icon_share_coupons_right_close.svg';
 import './GoodsSpecificationsWidget.css';
 
 export interface GoodsSpecificationsWidgetProps {

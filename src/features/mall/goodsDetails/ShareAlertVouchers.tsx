@@ -19,7 +19,7 @@ import vchDates from './assets/icon_share_coupons_vch_bg1.svg';
 import addIcon from './assets/icon_share_coupons_add.svg';
 import lineIcon from './assets/icon_share_coupons_line.svg';
 import line5Icon from './assets/icon_share_coupons_line5.svg';
-import closeIcon from './assets/icon_shar_coupons_close.svg';
+import closeIcon from './assets/icon_share_coupons_close.svg';
 import './ShareAlertVouchers.css';
 
 export interface ShareAlertVouchersProps {
@@ -111,13 +111,13 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
 }
 
 function CouponBlock({ model }: { model: ShareVouchersModel }) {
-  const c = model.coupon_info;
-  if (!c) return <div className="share-vouchers-nocoupon">暂无优惠券信息</div>;
-  const amount = shareCouponAmount(c.coupon_price);
+  const coupon = model.coupon_info;
+  if (!coupon) return <div className="share-vouchers-nocoupon">暂无优惠券信息</div>;
+  const amount = shareCouponAmount(coupon.coupon_price);
   return (
     <div
       className="share-vouchers-coupon"
-      style={{ backgroundImage: `url("${c.effective_type === 1 ? vchDays : vchDates}")` }}
+      style={{ backgroundImage: `url("${coupon.effective_type === 1 ? vchDays : vchDates}")` }}
     >
       <span className="share-vouchers-amount">
         {amount.leadingGap && <span className="share-vouchers-gap" />}
@@ -125,13 +125,15 @@ function CouponBlock({ model }: { model: ShareVouchersModel }) {
         <span className="share-vouchers-price">{amount.text}</span>
       </span>
       <span className="share-vouchers-coupon-info">
-        <span className="share-vouchers-coupon-name">{c.coupon_name}</span>
-        {c.effective_type === 1 ? (
-          <span className="share-vouchers-time">使用期限：领取日起{c.effective_days}天内有效</span>
+        <span className="share-vouchers-coupon-name">{coupon.coupon_name}</span>
+        {coupon.effective_type === 1 ? (
+          <span className="share-vouchers-time">
+            使用期限：领取日起{coupon.effective_days}天内有效
+          </span>
         ) : (
           <>
-            <span className="share-vouchers-time">开始日期：{c.effective_time}</span>
-            <span className="share-vouchers-time">截止日期：{c.uneffective_time}</span>
+            <span className="share-vouchers-time">开始日期：{coupon.effective_time}</span>
+            <span className="share-vouchers-time">截止日期：{coupon.uneffective_time}</span>
           </>
         )}
       </span>
@@ -155,13 +157,13 @@ function Place({ user, size }: { user: ShareUser | undefined; size: number }) {
 function Places({ count, users }: { count: number; users: readonly ShareUser[] }) {
   const user = (i: number) => users[i - 1];
   if (count <= 4) {
-    const n = count <= 3 ? 3 : 4;
+    const places = count <= 3 ? 3 : 4;
     return (
       <div className="share-places" aria-label="邀请好友">
-        {Array.from({ length: n }, (_, k) => (
+        {Array.from({ length: places }, (_, k) => (
           <span className="share-places-item" key={k}>
             <Place user={user(k + 1)} size={59} />
-            {k < n - 1 && <img className="share-places-line" src={lineIcon} alt="" />}
+            {k < places - 1 && <img className="share-places-line" src={lineIcon} alt="" />}
           </span>
         ))}
       </div>
@@ -209,13 +211,13 @@ export function ShareAlertCountdownWidget({
   const left = useSecondsLeft(info?.share_count_down ?? 0, info, onEnd);
   if (!info) return null;
   if (left <= 0) return <div className="share-countdown">已结束</div>;
-  const [h, m, s] = shareCountdownBoxes(left);
+  const [hours, minutes, seconds] = shareCountdownBoxes(left);
   return (
     <div className="share-countdown" role="timer">
       距离结束时间：
-      <span className="share-countdown-box">{h}</span>:
-      <span className="share-countdown-box">{m}</span>:
-      <span className="share-countdown-box">{s}</span>
+      <span className="share-countdown-box">{hours}</span>:
+      <span className="share-countdown-box">{minutes}</span>:
+      <span className="share-countdown-box">{seconds}</span>
     </div>
   );
 }

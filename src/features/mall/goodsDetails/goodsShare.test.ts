@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { CustomToast } from '../../../ui/CustomToast';
 import { WeChatManager } from '../../../core/weChatManager';
 import { capturePoster } from '../poster/capturePoster';
-import { SharePlace } from '../../../ui/SharePlace';
+import { SharePlace } from '../../../ui/sharePlace';
 import { miniProgramTarget, sharePoster, shareWebCard } from './goodsShare';
 
 vi.mock('../poster/capturePoster', () => ({ capturePoster: vi.fn() }));

@@ -1,7 +1,7 @@
 import { Settings } from '../../../core/settings';
 import { WeChatManager, WeChatManagerScene } from '../../../core/weChatManager';
 import { CustomToast } from '../../../ui/CustomToast';
-import { SharePlace } from '../../../ui/SharePlace';
+import { SharePlace } from '../../../ui/sharePlace';
 import type { GoodsDetail } from '../../../models/goodsDetail';
 import { capturePoster } from '../poster/capturePoster';
 import type { ShareGoodsUrl } from '../api';
@@ -43,12 +43,12 @@ export async function shareWebCard(card: ShareGoodsUrl, place: SharePlace): Prom
 
 function savePicture(bytes: Uint8Array, name: string): void {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
   window.setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 

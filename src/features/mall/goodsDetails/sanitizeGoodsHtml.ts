@@ -49,8 +49,8 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
-  p.addHook('afterSanitizeAttributes', (node) => {
+  const made = DOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IMG') return;
     const src = node.getAttribute('src') ?? '';
     if (!HTTP.test(src.trim())) {
@@ -60,8 +60,8 @@ function instance(): ReturnType<typeof DOMPurify> {
     node.setAttribute('loading', 'lazy');
     node.setAttribute('decoding', 'async');
   });
-  purifier = p;
-  return p;
+  purifier = made;
+  return made;
 }
 
 /** The description as safe markup; '' for nothing to show. */

@@ -160,9 +160,9 @@ export function exchangeTargets(targetIds: string | null | undefined): Set<numbe
   }
   const ids = new Set<number>();
   if (Array.isArray(parsed)) {
-    for (const v of parsed as unknown[]) {
-      const n = typeof v === 'string' ? Number(v) : v;
-      if (typeof n === 'number' && Number.isInteger(n)) ids.add(n);
+    for (const item of parsed as unknown[]) {
+      const id = typeof item === 'string' ? Number(item) : item;
+      if (typeof id === 'number' && Number.isInteger(id)) ids.add(id);
     }
   }
   return ids;

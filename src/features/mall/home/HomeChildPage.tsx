@@ -8,8 +8,8 @@ import type { GoodsCategoryLists } from '../../../models/homeModel';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { useRefreshState } from '../../../ui/RefreshController';
-import { UiImages } from '../../../ui/UiImages';
+import { useRefreshState } from '../../../ui/refreshController';
+import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { fetchCategoryGoods, HOME_PAGE_SIZE, mallKeys } from '../api';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
@@ -48,8 +48,8 @@ export const HomeChildPage = memo(function HomeChildPage({
     onHandle(category.id, {
       refresh: () => latest.current.refresh(),
       loadMoreOnScroll: () => {
-        const l = latest.current;
-        if (l.controller.footerState === 'idle' && l.hasMore) l.loadMore();
+        const now = latest.current;
+        if (now.controller.footerState === 'idle' && now.hasMore) now.loadMore();
       },
     });
     return () => onHandle(category.id, null);

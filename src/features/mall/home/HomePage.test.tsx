@@ -10,7 +10,7 @@ import { debugServerClick, HomePage } from './HomePage';
 
 beforeAll(() => {
   // jsdom lays nothing out and scrolls nothing.
-  Element.prototype.scrollTo ??= () => {};
+  if (!('scrollTo' in Element.prototype)) Object.assign(Element.prototype, { scrollTo() {} });
   return SyncSharedPreferences.getInstance();
 });
 afterEach(() => {

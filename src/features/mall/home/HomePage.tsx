@@ -241,7 +241,7 @@ export function debugServerClick(): void {
   // The addresses themselves are deployment settings and stay off the screen.
   CustomPicker.show(
     (index) => {
-      void SyncSharedPreferences.preferences.setInt(SyncSharedPreferencesNames.severKey, index);
+      void SyncSharedPreferences.preferences.setInt(SyncSharedPreferencesNames.serverKey, index);
     },
     ['测试', '预发布', '正式'],
   );

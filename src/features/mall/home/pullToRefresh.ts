@@ -46,27 +46,31 @@ export class PullController {
   getSnapshot = (): PullState | null => this.state;
 
   get isBusy(): boolean {
-    const m = this.state?.mode;
-    return m === 'snap' || m === 'refresh' || m === 'done';
+    const mode = this.state?.mode;
+    return mode === 'snap' || mode === 'refresh' || mode === 'done';
   }
 
   /** The finger moved to `offset` design pixels of pull. */
   drag(offset: number): void {
     if (this.isBusy) return;
     window.clearTimeout(this.timer);
-    const o = Math.max(0, Math.min(MAX_DRAG_OFFSET, offset));
-    this.set({ mode: o >= ARMED_OFFSET ? 'armed' : 'drag', dragOffset: o, settling: false });
+    const pulled = Math.max(0, Math.min(MAX_DRAG_OFFSET, offset));
+    this.set({
+      mode: pulled >= ARMED_OFFSET ? 'armed' : 'drag',
+      dragOffset: pulled,
+      settling: false,
+    });
   }
 
   /** The finger left the screen; answers whether a refresh starts. */
   release(): boolean {
-    const s = this.state;
-    if (!s || this.isBusy) return false;
-    if (s.mode === 'armed') {
+    const now = this.state;
+    if (!now || this.isBusy) return false;
+    if (now.mode === 'armed') {
       this.set({ mode: 'refresh', dragOffset: REFRESH_OFFSET, settling: true });
       return true;
     }
-    if (s.dragOffset <= 0) {
+    if (now.dragOffset <= 0) {
       this.set(null);
       return false;
     }

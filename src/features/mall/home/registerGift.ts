@@ -201,10 +201,10 @@ export class RegisterGift {
   }
 
   private closePopup(): void {
-    const p = this.popup;
+    const open = this.popup;
     this.popup = null;
     this.set({ dialogShowing: false, popup: { ...this.snap.popup, busy: false } });
-    p?.close();
+    open?.close();
   }
 
   private setPopup(patch: Partial<GiftPopupState>): void {

@@ -3,11 +3,11 @@ import { Tools } from '../../../core/tools';
 import { CircleImage } from '../../../ui/CircleImage';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
-import { UiImages } from '../../../ui/UiImages';
+import { UiImages } from '../../../ui/uiImages';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../models/userInfo';
 import { useMiniCode } from '../api';
-import label from './assets/icon_activit_lable.svg';
+import label from './assets/icon_activity_label.svg';
 import './SharePhotosWidget.css';
 
 export interface SharePhotosWidgetProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SortState, nextSortStates, type SortStates } from './sortState';
-import sortNone from './assets/icon_sort_nono.svg';
+import sortNone from './assets/icon_sort_none.svg';
 import sortTop from './assets/icon_sort_top.svg';
 import sortBottom from './assets/icon_sort_bottom.svg';
 import './GoodsSearchMenusWidget.css';

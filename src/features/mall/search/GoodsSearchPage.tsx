@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { readString } from '../../../core/jsonReaders';
-import type { SearchHistoryModel } from '../../../core/searchHistoryDb';
 import { CustomToast } from '../../../ui/CustomToast';
-import { useTextEditingController } from '../../../ui/TextEditingController';
-import { insertSearchText, queryHistory } from './searchHistory';
+import { useTextEditingController } from '../../../ui/textEditingController';
+import { mallKeys } from '../api';
+import { historyList, insertSearchText, queryHistory } from './searchHistory';
 import { SearchFieldWidget } from './SearchFieldWidget';
 import { SearchType, isSearchType } from './searchType';
 import './GoodsSearchPage.css';
@@ -32,36 +33,20 @@ export function SearchWidget({ text, onTap }: { text: string; onTap: (text: stri
 export function GoodsSearchPage({ arguments: args }: PageProps) {
   const [{ type, searchText }] = useState(() => argsOf(args));
   const controller = useTextEditingController();
-  const [history, setHistory] = useState<readonly SearchHistoryModel[]>([]);
-  const historyRef = useRef<readonly SearchHistoryModel[]>([]);
-  const mounted = useRef(true);
-  const readTag = useRef(0);
-
-  const loadData = useCallback(async () => {
-    const tag = ++readTag.current;
-    const rows = await queryHistory(type);
-    if (!mounted.current || tag !== readTag.current) return;
-    historyRef.current = rows;
-    setHistory(rows);
-  }, [type]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  const client = useQueryClient();
+  // The device's own store, read like the server's answers: the newest read is the one shown.
+  const historyKey = mallKeys.searchHistory(historyList(type));
+  const history = useQuery({ queryKey: historyKey, queryFn: () => queryHistory(type) }).data ?? [];
 
   const pushSearchResults = async (text: string) => {
     const route = type === SearchType.course ? '/course_search_result' : '/serach_results';
     await Navigator.pushNamed(route, { searchText: text });
     // Back from the results: the new search heads the history.
-    void loadData();
+    void client.invalidateQueries({ queryKey: historyKey });
   };
 
   const search = (text: string) => {
-    void insertSearchText(text, type, historyRef.current);
+    void insertSearchText(text, type, history);
     void pushSearchResults(text);
   };
 

@@ -6,6 +6,6 @@ export const SearchType = {
 } as const;
 export type SearchType = (typeof SearchType)[keyof typeof SearchType];
 
-export function isSearchType(v: unknown): v is SearchType {
-  return v === 'home' || v === 'goods' || v === 'course';
+export function isSearchType(value: unknown): value is SearchType {
+  return value === 'home' || value === 'goods' || value === 'course';
 }

@@ -7,10 +7,10 @@ import { asMap } from '../../../core/jsonReaders';
 import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
-import { useFocusNode } from '../../../ui/FocusNode';
+import { useFocusNode } from '../../../ui/focusNode';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { useTextEditingController } from '../../../ui/TextEditingController';
-import { UiImages } from '../../../ui/UiImages';
+import { useTextEditingController } from '../../../ui/textEditingController';
+import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { fetchStoreGoods, mallKeys, useStoreHeader } from '../api';
 import { GoodsGrid } from '../search/GoodsGrid';
@@ -21,9 +21,9 @@ import './StoreDetailsPage.css';
 
 /** The "storeId" of the arguments as it came (a number from pages, a text from links). */
 export function storeIdOf(args: unknown): number | string | null {
-  const v = asMap(args)?.storeId;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  const id = asMap(args)?.storeId;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id.trim();
   return null;
 }
 

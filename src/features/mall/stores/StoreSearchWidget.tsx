@@ -1,6 +1,6 @@
 import { CustomTextFieldWidget } from '../../../ui/CustomTextFieldWidget';
-import type { FocusNode } from '../../../ui/FocusNode';
-import type { TextEditingController } from '../../../ui/TextEditingController';
+import type { FocusNode } from '../../../ui/focusNode';
+import type { TextEditingController } from '../../../ui/textEditingController';
 import { HomeImages } from '../home/homeImages';
 import './StoreListPage.css';
 

@@ -37,7 +37,7 @@ export function fakeTransport(answer?: (call: FakeCall) => FakeAnswer | undefine
         const call: PendingCall = {
           method,
           url,
-          params: (options.parameters ?? {}) as Record<string, unknown>,
+          params: options.parameters ?? {},
           succeed: async (data) => {
             await success(data);
             done();

@@ -7,7 +7,7 @@ import { addressFullText } from '../../../models/address';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { LoadingPage } from '../../../ui/base/LoadingPage';
-import { UiImages } from '../../../ui/UiImages';
+import { UiImages } from '../../../ui/uiImages';
 import { ADDRESS_LIST_FAILED, useAddresses } from '../api';
 import { AddressType } from './AddressType';
 import { AddressCell } from './views/AddressCell';

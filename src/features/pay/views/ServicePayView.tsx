@@ -1,4 +1,4 @@
-import { RedButtonGradient } from '../../../ui/RedButtonGradient';
+import { RedButtonGradient } from '../../../ui/redButtonGradient';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { PayAmountHeader } from '../PayAmountHeader';
 import { PayCheckNotice, PayOrderMissing } from '../PayCheckNotice';

@@ -8,9 +8,9 @@ import { CustomTabBarWidget } from '../../CustomTabBarWidget';
 import { CustomText } from '../../CustomText';
 import { designScale } from '../../cssLength';
 import { PopRoute, Popup } from '../../FadeRoute';
-import { RoundUnderlineTabIndicator } from '../../RoundUnderlineTabIndicator';
+import { RoundUnderlineTabIndicator } from '../../roundUnderlineTabIndicator';
 import { useModalClose } from '../../mountOverlay';
-import { useTabController } from '../../TabController';
+import { useTabController } from '../../tabController';
 import { CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
 
 const ORDER_TABS = ['全部', '待付款', '待发货', '待收货', '待评价'];
@@ -50,13 +50,13 @@ export function BarsSection() {
       aria-label="更多"
       onClick={(e) => {
         // The menu hangs just under the tapped button, inside the app's column.
-        const s = designScale();
+        const scale = designScale();
         const at = e.currentTarget.getBoundingClientRect();
         const column = document.body.getBoundingClientRect();
         PopRoute.push(
           <Popup
-            top={(at.bottom - column.top) / s}
-            right={(column.right - at.right) / s}
+            top={(at.bottom - column.top) / scale}
+            right={(column.right - at.right) / scale}
             child={<MoreMenu onPick={(t) => setResult(`菜单：${t}`)} />}
           />,
         );

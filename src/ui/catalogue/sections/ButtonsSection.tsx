@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BottomButtonWidget } from '../../BottomButtonWidget';
 import { IconButtonWidget } from '../../IconButtonWidget';
 import { RadiusButton } from '../../RadiusButton';
-import { RedButtonGradient } from '../../RedButtonGradient';
+import { RedButtonGradient } from '../../redButtonGradient';
 import { DemoPictures } from '../demoPictures';
 import { CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
 

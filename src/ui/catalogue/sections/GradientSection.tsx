@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { GradientNavigationWidget, useGradientNavigation } from '../../GradientNavigationWidget';
-import { RedButtonGradient, type RedButtonGradientName } from '../../RedButtonGradient';
+import { RedButtonGradient, type RedButtonGradientName } from '../../redButtonGradient';
 import { CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
 
 const NAMES = Object.keys(RedButtonGradient) as RedButtonGradientName[];

@@ -5,7 +5,7 @@ import { ImageNetWork } from '../../ImageNetWork';
 import { ImageView } from '../../ImageView';
 import { ImageWidget } from '../../ImageWidget';
 import { RadiusImageView } from '../../RadiusImageView';
-import { UiImages } from '../../UiImages';
+import { UiImages } from '../../uiImages';
 import { newImagesUrl } from '../../newImagesUrl';
 import { rem } from '../../rem';
 import { DemoPictures, localDemoPicture } from '../demoPictures';

@@ -3,7 +3,7 @@ import { CustomSearchWidget } from '../../CustomSearchWidget';
 import { CustomTextFieldWidget } from '../../CustomTextFieldWidget';
 import { EditTextView } from '../../EditTextView';
 import { InputWidget } from '../../InputWidget';
-import { useTextEditingController } from '../../TextEditingController';
+import { useTextEditingController } from '../../textEditingController';
 import { ActionButton, ActionRow, CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
 
 /** The input fields, with a way to set the text from code (the caret then moves to the end). */

@@ -5,7 +5,7 @@ import { CustomText } from '../../CustomText';
 import { FadeRoute } from '../../FadeRoute';
 import { useModalClose } from '../../mountOverlay';
 import { NoDataWidget } from '../../NoDataWidget';
-import { UiImages } from '../../UiImages';
+import { UiImages } from '../../uiImages';
 import { usePagedQuery, type FetchPage } from '../../usePagedQuery';
 import { VirtualList } from '../../VirtualList';
 import { ActionButton, ActionRow, CatalogueSection, ResultLine } from '../CatalogueSection';
@@ -31,10 +31,10 @@ interface Row {
 
 function rowsOf(page: number, size: number): Row[] {
   return Array.from({ length: size }, (_, i) => {
-    const n = (page - 1) * size + i + 1;
+    const ordinal = (page - 1) * size + i + 1;
     return {
       id: `${page}-${i}`,
-      title: `第 ${n} 条 · 订单 ${202400000 + n}`,
+      title: `第 ${ordinal} 条 · 订单 ${202400000 + ordinal}`,
       sub: `第 ${page} 页`,
     };
   });

@@ -22,10 +22,10 @@ export function PickerSection() {
           text="选择银行"
           onTap={() => {
             setTurning('');
-            const h = CustomPicker.show((i) => setResult(`已选银行：${BANKS[i]}`), BANKS, {
+            const handle = CustomPicker.show((i) => setResult(`已选银行：${BANKS[i]}`), BANKS, {
               onSelectedItemChanged: (i) => setTurning(`滚动到：${BANKS[i]}`),
             });
-            void h.closed.then((r) => r === undefined && setResult('银行：已取消'));
+            void handle.closed.then((r) => r === undefined && setResult('银行：已取消'));
           }}
         />
         <ActionButton

@@ -3,7 +3,7 @@ import { EmptyPage } from '../../EmptyPage';
 import { ErrorLoadingWidget, LoadingState } from '../../ErrorLoadingWidget';
 import { ErrorRetryView } from '../../ErrorRetryView';
 import { NoDataWidget } from '../../NoDataWidget';
-import { UiImages } from '../../UiImages';
+import { UiImages } from '../../uiImages';
 import { WaitingToGoOnline } from '../../WaitingToGoOnline';
 import { CatalogueSection, Demo, ResultLine } from '../CatalogueSection';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DialogSharePlaceWidget } from '../../DialogSharePlaceWidget';
 import { DialogShareTypeWidget } from '../../DialogShareTypeWidget';
-import { SharePlace, ShareType } from '../../SharePlace';
+import { SharePlace, ShareType } from '../../sharePlace';
 import { ActionButton, ActionRow, CatalogueSection, ResultLine } from '../CatalogueSection';
 
 const PLACE_TEXT: Record<SharePlace, string> = {

@@ -1,7 +1,7 @@
 import { CustomText } from '../../CustomText';
 import { GoodsLabelWidget } from '../../GoodsLabelWidget';
 import { GradientText } from '../../GradientText';
-import { RedButtonGradient } from '../../RedButtonGradient';
+import { RedButtonGradient } from '../../redButtonGradient';
 import { SymbolsText } from '../../SymbolsText';
 import { TextView } from '../../TextView';
 import { rem } from '../../rem';

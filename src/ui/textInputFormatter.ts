@@ -1,4 +1,4 @@
-import type { TextEditingValue } from './TextEditingController';
+import type { TextEditingValue } from './textEditingController';
 
 /** Turns the field's value after an edit into the value it keeps; returning `oldValue` refuses it. */
 export type TextInputFormatter = (

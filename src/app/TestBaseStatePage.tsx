@@ -11,11 +11,11 @@ interface LifecycleLog {
 
 type TestWindow = Window & { __baseStateLog?: LifecycleLog };
 
-const w = window as TestWindow;
-w.__baseStateLog ??= { steps: [] };
+const testWindow = window as TestWindow;
+testWindow.__baseStateLog ??= { steps: [] };
 
 function log(step: string) {
-  w.__baseStateLog?.steps.push(step);
+  testWindow.__baseStateLog?.steps.push(step);
 }
 
 export function TestBaseStatePage(_props: PageProps) {

@@ -9,8 +9,8 @@ import type { PageProps } from './routes';
 
 function depthOf(args: unknown): number {
   if (typeof args === 'object' && args !== null && 'depth' in args) {
-    const d = args.depth;
-    if (typeof d === 'number') return d;
+    const depth = args.depth;
+    if (typeof depth === 'number') return depth;
   }
   return 1;
 }

@@ -1,5 +1,5 @@
-import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { VoiceAnimationImage } from '../../im/views/VoiceAnimationImage';
+import { CustomNavigationWidget } from '../ui/CustomNavigationWidget';
+import { VoiceAnimationImage } from '../features/im/views/VoiceAnimationImage';
 
 /** A test page ("/demo") showing the voice animation at rest; no link of the app opens it. */
 export function HomeTestPage() {
