@@ -332,10 +332,10 @@ const expiryDialog = (page: Page) =>
 async function onTop(page: Page, name: string) {
   const button = page.getByRole('button', { name, exact: true });
   const box = (await button.boundingBox())!;
-  return button.evaluate(
-    (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
-    [box.x + box.width / 2, box.y + box.height / 2] as const,
-  );
+  return button.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+  ] as const);
 }
 
 test('the login-expiry dialog opens above the gift, and the gift steps aside for pages over the home', async ({
@@ -411,6 +411,8 @@ test('after a sign-in the gift comes back once "登录成功" has gone, its amou
   await expect(giftPopup(page)).toHaveCount(0);
   await expect(giftPopup(page)).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('登录成功')).toHaveCount(0);
+  // The floating icon stands for a closed popup only.
+  await expect(page.getByRole('button', { name: '新人礼包' })).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: `${shots}/mall-home-gift-after-login.png` });
 });

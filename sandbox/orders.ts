@@ -139,7 +139,7 @@ export function giftsOf(g: Goods, count: number): OrderGift[] {
   const m = /goodsId=(\d+)/.exec(g.gift.url);
   return [
     {
-      goods_name: g.gift.name.replace(/^赠\s*/, ''),
+      goods_name: g.gift.name.replace(/^赠\s*/, '').replace(/\d+个$/, ''),
       attr_info: '赠品',
       url: g.gift.url,
       goods_img: m ? `goods/${m[1]}.svg` : 'gift/gift.svg',

@@ -9,7 +9,10 @@ export const FIRST_SCREEN_BUDGET = { gzipBytes: 130 * 1024, files: 12 };
  * Modules loaded lazily but at once by the first screen. The browser test "the first screen loads
  * only what the budget counts" fails when the app loads a script this list does not lead to.
  */
-export const FIRST_SCREEN_LAZY = [/src\/features\/mall\/home\/HomePage\.tsx$/, /@capacitor\/[^/]+\/dist\/esm\/web\.js$/];
+export const FIRST_SCREEN_LAZY = [
+  /src\/features\/mall\/home\/HomePage\.tsx$/,
+  /@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
+];
 
 /** The chunks of the first screen and their gzipped sizes. */
 export function firstScreenChunks(bundle, lazy = FIRST_SCREEN_LAZY) {

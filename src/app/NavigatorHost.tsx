@@ -110,12 +110,10 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
 
 type LayerRole = 'top' | 'under' | 'exiting';
 
-/** Events that make a tap; the pages take none of them while the stack moves. */
-const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'click'];
-
 /**
  * Every touch is recorded with the page in front (see `useDeliberateTap`), and a page takes no
- * tap until it has settled in place: a touch while a page slides in or out reaches no page.
+ * tap until it has settled in place: the click of a touch that came while a page slid in or out
+ * reaches no page. Gestures (an edge swipe, a swipe action) still start.
  */
 function useTapGuard(nav: NavigatorState, hostRef: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
@@ -125,18 +123,17 @@ function useTapGuard(nav: NavigatorState, hostRef: RefObject<HTMLDivElement | nu
       if (top) recordTouch(top.key, moving());
     };
     const host = hostRef.current;
-    const onTap = (e: Event) => {
-      const blocked = e.type === 'click' ? touchedWhileMoving() || moving() : moving();
-      if (!blocked) return;
+    const onClick = (e: Event) => {
+      if (!touchedWhileMoving() && !moving()) return;
       e.stopPropagation();
-      if (e.cancelable) e.preventDefault();
+      e.preventDefault();
     };
     // Pointer downs anywhere count (a sheet over the page too); only the pages' taps are held.
     window.addEventListener('pointerdown', onPointerDown, true);
-    for (const type of TAP_EVENTS) host?.addEventListener(type, onTap, true);
+    host?.addEventListener('click', onClick, true);
     return () => {
       window.removeEventListener('pointerdown', onPointerDown, true);
-      for (const type of TAP_EVENTS) host?.removeEventListener(type, onTap, true);
+      host?.removeEventListener('click', onClick, true);
     };
   }, [nav, hostRef]);
 }

@@ -15,7 +15,11 @@ describe('NavigatorState', () => {
   it('hands the popped result to the promise of the push', async () => {
     const nav = makeNav('/search');
     const result = nav.pushNamed<string>('/search', { id: 1 });
-    expect(nav.current).toMatchObject({ name: '/search', arguments: { id: 1 }, hasArguments: true });
+    expect(nav.current).toMatchObject({
+      name: '/search',
+      arguments: { id: 1 },
+      hasArguments: true,
+    });
     nav.pop('done');
     await expect(result).resolves.toBe('done');
     expect(names(nav)).toEqual(['/']);

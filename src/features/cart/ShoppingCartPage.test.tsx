@@ -120,8 +120,7 @@ describe('the cart page', () => {
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await settle();
     requests(HttpApi.shoppingCartV2)[1].answer(cartList);
-    await settle();
-    expect(screen.getByTestId('cart-line-101')).toBeInTheDocument();
+    expect(await screen.findByTestId('cart-line-101')).toBeInTheDocument();
     expect(total()).toBe('合计：- -');
   });
 });

@@ -1,8 +1,7 @@
 import { CustomToast } from '../../ui/CustomToast';
 import type { CartGoods } from '../../models/cart';
 import { goodDetailsOfGoods } from '../../models/goodDetailsModel';
-import { GoodsSpecificationsWidget } from '../mall/goodsDetails/GoodsSpecificationsWidget';
-import { ShowBuyButtonType, choiceOfRow } from '../mall/goodsDetails/specMatching';
+import { GoodsSpecificationsWidget, ShowBuyButtonType, choiceOfRow } from '../mall';
 import { updateCartLine } from './api';
 
 /**

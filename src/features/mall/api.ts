@@ -82,17 +82,14 @@ export function isActionPending(client: QueryClient, mutationKey: readonly unkno
 
 // ---- The home tab ----
 
-/** Said when the home answer holds no object where its data belongs. */
-export const HOME_UNUSABLE_TEXT = '首页数据有误，请下拉刷新重试';
-
 /** GET "/api/home/index" sorted by the position (empty texts without one). */
 export function fetchHome(position: Position | null): Promise<HomeModel> {
   return fetchParsed(
     'get',
     HttpApi.home,
     { lng: position?.lng ?? '', lat: position?.lat ?? '' },
+    // An answer without its object fails like any failed request (the page offers "重试").
     (data) => (isRecord(data) ? parse(homeModelSchema, data) : null),
-    HOME_UNUSABLE_TEXT,
   );
 }
 

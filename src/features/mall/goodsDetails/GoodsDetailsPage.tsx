@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { navigatorKey, Navigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeContext';
-import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
 import { NotifierShoppingCart } from '../../../core/models/NotifierShoppingCart';
 import { useUserProfile } from '../../../core/query/sharedQueries';
-import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
 import { UserInfoManager } from '../../../core/userInfoManager';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import type { GoodsDetail } from '../../../models/goodsDetail';
@@ -13,20 +11,10 @@ import { GoodsSelModel } from '../../../models/goodsSelModel';
 import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertView';
 import { CustomToast } from '../../../ui/CustomToast';
-import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
-import { SharePlace } from '../../../ui/sharePlace';
 import { useDeliberateTap } from '../../../ui/useDeliberateTap';
-import {
-  isActionPending,
-  mallKeys,
-  useAddToCart,
-  useGoodsDetails,
-  useMiniUri,
-  useShareGoodsUrl,
-} from '../api';
+import { isActionPending, mallKeys, useAddToCart, useGoodsDetails } from '../api';
 import type { GoodsBottomActions } from './GoodsBottomDetailsWidget';
 import { GoodsSpecificationsWidget } from './GoodsSpecificationsWidget';
-import { miniProgramTarget, shareMiniProgramCard, sharePoster, shareWebCard } from './goodsShare';
 import {
   ShowBuyButtonType,
   initialChoice,
@@ -34,6 +22,7 @@ import {
   purchaseProblem,
   type SpecChoice,
 } from './specMatching';
+import { useGoodsShare } from './useGoodsShare';
 import { GoodsDetailsPlaceholder, GoodsDetailsView } from './views/GoodsDetailsView';
 
 export const PAGE_NAME = '商品详情';
@@ -106,22 +95,6 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     void NotifierShoppingCart.instance.updateCartNum();
     return () => umengSdk.onPageEnd(PAGE_NAME);
   }, []);
-
-  // A card is shared in the request's own success, which never runs for a page that has closed.
-  const miniUri = useMiniUri();
-  const webCard = useShareGoodsUrl();
-  const shareSmallProgram = (shown: GoodDetailsModel, fissionJoinId?: string) => {
-    const goods = shown.goodsDetail;
-    if (!goods) return;
-    miniUri.mutate(miniProgramTarget(goods, fissionJoinId), {
-      onSuccess: (path) => void shareMiniProgramCard(goods, path),
-    });
-  };
-  const shareWeb = (shown: GoodDetailsModel, place: SharePlace) => {
-    const goods = shown.goodsDetail;
-    if (!goods) return;
-    webCard.mutate(goods.id, { onSuccess: (card) => void shareWebCard(card, place) });
-  };
 
   // ---- Adding to the cart and buying ----
 
@@ -220,39 +193,11 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     else void Navigator.pushNamed('/login');
   };
 
-  // ---- Sharing ----
-
-  const shareImage = () => {
-    const { model: shown, sharer: user } = latest.current;
-    if (!shown?.goodsDetail) return;
-    if (!user) {
-      // The poster needs the sharer; a tap once it has arrived shares.
-      void profile.refetch();
-      CustomToast.showText('海报生成中，请稍后再试');
-      return;
-    }
-    void sharePoster(posterRef.current, shown.goodsDetail.id);
-  };
-
-  const shareClick = async () => {
-    if (!(await signedIn())) return;
-    const shown = latest.current.model;
-    if (!shown?.goodsDetail) return;
-    void DialogSharePlaceWidget.show((place) => {
-      if (AppAgreementConfigManager.instance.shareType === 'minapp') {
-        if (place === SharePlace.SESSION) shareSmallProgram(shown);
-        else shareImage();
-      } else {
-        shareWeb(shown, place);
-      }
-    });
-  };
-
-  useNotification(NotificationNames.goodsDetailsShareClick, (param) => {
-    // The frame's button names its own page; a bare post is for the page in front.
-    if (param === shareKey || (param === undefined && latest.current.route?.isTop)) {
-      void shareClick();
-    }
+  const share = useGoodsShare({
+    shareKey,
+    current: () => latest.current,
+    posterRef,
+    refetchSharer: () => void profile.refetch(),
   });
 
   // Buying is a money button: it takes only a deliberate tap on this page.
@@ -279,7 +224,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
       posterRef={posterRef}
       actions={actions}
       onSpecifications={showSpecificationsClick}
-      onShareCoupons={(joinId) => shareSmallProgram(model, joinId)}
+      onShareCoupons={(joinId) => share.shareSmallProgram(model, joinId)}
       // A strip reached its boundary: the goods is asked again (an older answer then counts for nothing).
       onActivityEnd={() => void details.refetch({ cancelRefetch: true })}
       onStoreClick={storeClick}

@@ -6,7 +6,8 @@ import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { CustomPicker } from '../../../ui/CustomPicker';
 import type { OverlayHandle } from '../../../ui/mountOverlay';
 import { fakeTransport, respond, type FakeTransport } from '../testing/fakeTransport';
-import { debugServerClick, HomePage } from './HomePage';
+import { debugServerClick } from './debugServerSwitch';
+import { HomePage } from './HomePage';
 
 beforeAll(() => {
   // jsdom lays nothing out and scrolls nothing.

@@ -5,25 +5,20 @@ import { Navigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeContext';
 import { AmapLocationMgr } from '../../../core/amapLocationMgr';
 import { useIsCheck } from '../../../core/appCheckConfig';
-import { HttpUtil } from '../../../core/httpUtil';
 import { PublicJump } from '../../../core/publicJump';
 import {
   NotificationNames,
   RCNotificationCenter,
   useNotification,
 } from '../../../core/rcNotificationCenter';
-import {
-  SyncSharedPreferences,
-  SyncSharedPreferencesNames,
-} from '../../../core/syncSharedPreferences';
 import { UserInfoManager } from '../../../core/userInfoManager';
 import type { StoreInfo } from '../../../models/store';
 import { HealthAppPlugin } from '../../../platform/healthApp';
 import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertView';
-import { CustomPicker } from '../../../ui/CustomPicker';
 import { mallKeys, useHome, useUnreadState, type Position } from '../api';
 import { SearchType } from '../search/searchType';
+import { debugServerClick } from './debugServerSwitch';
 import { DiscountCircleView } from './DiscountCircleView';
 import type { HomeActions } from './homeActions';
 import { HomeChildPage, type HomeChildHandle } from './HomeChildPage';
@@ -232,18 +227,6 @@ export function HomePage() {
       )}
       giftIcon={!reviewMode && <DiscountCircleView gift={gift} />}
     />
-  );
-}
-
-/** The hidden server switch behind the logo; only outside a production build. */
-export function debugServerClick(): void {
-  if (HttpUtil.isProduct) return;
-  // The addresses themselves are deployment settings and stay off the screen.
-  CustomPicker.show(
-    (index) => {
-      void SyncSharedPreferences.preferences.setInt(SyncSharedPreferencesNames.serverKey, index);
-    },
-    ['测试', '预发布', '正式'],
   );
 }
 

@@ -158,5 +158,7 @@ describe('register gift', () => {
     screen.free = true;
     gift.screenChanged();
     expect(deps.openPopup).toHaveBeenCalledTimes(2);
+    // The open popup has no icon beside it.
+    expect(gift.getSnapshot()).toMatchObject({ dialogShowing: true, iconVisible: false });
   });
 });

@@ -196,7 +196,8 @@ export class RegisterGift {
   }
 
   private open(): void {
-    this.set({ dialogShowing: true, popup: { stage: 0, busy: false } });
+    // The icon stands for a closed popup only.
+    this.set({ dialogShowing: true, iconVisible: false, popup: { stage: 0, busy: false } });
     this.popup = this.deps.openPopup(this);
   }
 
