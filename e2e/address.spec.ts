@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { test, expect } from './fixtures';
+import { pushRoute, startSignedIn } from './app';
 
 const shots = 'test-results/screens';
-
-/** Opens the app past the guide, signed in as the demo user whose addresses are seeded. */
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string; user: Record<string, unknown> };
-  };
-  const { access_token, token_type, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    id: Number(user.id),
-    mobile: String(user.mobile),
-  });
-}
 
 const heading = (page: Page) => page.getByRole('heading', { name: '我的地址' });
 
@@ -24,7 +10,7 @@ test('the address book as a picker marks the address in use and returns the tapp
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox);
   await pushRoute(page, '/my_address', { addressId: 302 });
   await expect(heading(page)).toBeVisible();
   const home = page.getByRole('button', { name: /^王小明 广东省深圳市南山区/ });
@@ -38,7 +24,7 @@ test('the address book as a picker marks the address in use and returns the tapp
 });
 
 test('a failed address book says so and "重试" loads it', async ({ page, sandbox }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox);
   await sandbox.answer({
     method: 'GET',
     path: '/api/shop/userAddress',

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import type * as Zxing from '@zxing/library';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide, tapBack } from './app';
+import { pushRoute, startSignedIn, tapBack } from './app';
 import { expectedSignature } from '../sandbox/signature';
 import { loadConfig } from '../sandbox/config';
 
@@ -168,14 +168,7 @@ interface Order {
 
 /** Opens the app signed in as the seeded buyer; answers the token. */
 async function signedIn(page: Page, sandbox: SandboxApi): Promise<string> {
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: login.data.access_token,
-    token_type: login.data.token_type,
-  });
-  return login.data.access_token;
+  return (await startSignedIn(page, sandbox, { profile: false })).access_token;
 }
 
 async function orderWith(sandbox: SandboxApi, token: string, test: (o: Order) => boolean) {

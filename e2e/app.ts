@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import type { SandboxApi } from './fixtures';
 
 /** Pushes a route on the app's navigator (test builds expose it), without awaiting its result. */
 export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
@@ -77,6 +78,59 @@ export async function startPastGuide(
   await seedPreferences(page, { isAgree: true, isFirstInstall: true, ...seen, ...extra });
   await page.goto('/');
   await page.getByTestId('tabbar-page').waitFor();
+}
+
+/** The demo buyer the sandbox seeds with addresses, orders and a wallet. */
+export const DEMO_PHONE = '13800138000';
+
+export interface SignInOptions {
+  phone?: string;
+  /** Also seeds the profile keys ("id", "nickname", "mobile") a sign-in stores (default true). */
+  profile?: boolean;
+}
+
+/** Opens the app past the guide (see `startPastGuide`), signed in as `phone` with a sandbox token. */
+export async function startSignedIn(
+  page: Page,
+  sandbox: SandboxApi,
+  { phone = DEMO_PHONE, profile = true }: SignInOptions = {},
+): Promise<{ access_token: string; token_type: string }> {
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
+    data: { access_token: string; token_type: string; user: Record<string, unknown> };
+  };
+  const { access_token, token_type, user } = answer.data;
+  const profileKeys: SeedPreferences = profile
+    ? { id: Number(user.id), nickname: String(user.nickname), mobile: String(user.mobile) }
+    : {};
+  await startPastGuide(page, { access_token, token_type, ...profileKeys });
+  return { access_token, token_type };
+}
+
+/** The goods page of the sandbox's goods 1003 (one sku, 10031, ¥69, store 1), on top. */
+export async function openBuyableGoods(page: Page): Promise<void> {
+  await pushRoute(page, '/goods_details', 1003);
+  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+}
+
+export interface BuyNowOptions {
+  count?: number;
+  /** Left out of the line when not given, as the goods page leaves it out. */
+  deliveryType?: number;
+  exchange?: boolean;
+  exchange_no?: string;
+}
+
+/** The confirm page buying goods 1003 straight away (source 2), as "立即购买" opens it. */
+export async function pushBuyNow(
+  page: Page,
+  { count = 1, deliveryType, ...exchange }: BuyNowOptions = {},
+): Promise<void> {
+  const line = { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count, couponId: 0 };
+  await pushRoute(page, '/confirm_order', {
+    sel_goods: JSON.stringify([deliveryType === undefined ? line : { ...line, deliveryType }]),
+    source: 2,
+    ...exchange,
+  });
 }
 
 /** Swipes a horizontal pager one page on with real touch input (from right to left). */

@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import {
+  DEMO_PHONE,
+  openBuyableGoods,
+  pushBuyNow,
+  pushRoute,
+  startPastGuide,
+  startSignedIn,
+} from './app';
 
 const shots = 'test-results/screens';
-
-interface LoginData {
-  access_token: string;
-  token_type: string;
-  user: Record<string, unknown>;
-}
 
 /** The home tab's new-user gift would cover the pages pushed above it. */
 const noGiftPopup = (sandbox: SandboxApi) =>
@@ -19,17 +20,9 @@ const noGiftPopup = (sandbox: SandboxApi) =>
   });
 
 /** Opens the app past the guide, signed in as `phone` (the sandbox issues the token). */
-async function signedIn(page: Page, sandbox: SandboxApi, phone = '13800138000') {
+async function signedIn(page: Page, sandbox: SandboxApi, phone = DEMO_PHONE) {
   await noGiftPopup(sandbox);
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as { data: LoginData };
-  const { access_token, token_type, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
+  await startSignedIn(page, sandbox, { phone });
 }
 
 /** The route names of the app's page stack, bottom first. */
@@ -197,14 +190,8 @@ test('the whole road: sign in → goods → cart → settle → address → coin
 
 test('a double tap on 确认支付 creates one order', async ({ page, sandbox }) => {
   await signedIn(page, sandbox);
-  await pushRoute(page, '/goods_details', 1003);
-  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-  await pushRoute(page, '/confirm_order', {
-    sel_goods: JSON.stringify([
-      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 2, couponId: 0, deliveryType: 0 },
-    ]),
-    source: 2,
-  });
+  await openBuyableGoods(page);
+  await pushBuyNow(page, { count: 2, deliveryType: 0 });
   // 69 × 2 less the store's 满100减10.
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('128');
   // The first order request hangs: a second tap while it runs must send nothing.
@@ -228,16 +215,8 @@ test('an exchange card: the card row in place of the deductions, and a double ta
   sandbox,
 }) => {
   await signedIn(page, sandbox);
-  await pushRoute(page, '/goods_details', 1003);
-  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-  await pushRoute(page, '/confirm_order', {
-    sel_goods: JSON.stringify([
-      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0, deliveryType: 0 },
-    ]),
-    source: 2,
-    exchange: true,
-    exchange_no: 'EX20250618',
-  });
+  await openBuyableGoods(page);
+  await pushBuyNow(page, { deliveryType: 0, exchange: true, exchange_no: 'EX20250618' });
   const breakdown = page.getByLabel('价格明细');
   await expect(breakdown).toContainText('兑换卡-¥69');
   await expect(breakdown).toContainText('合计¥0');
@@ -531,14 +510,8 @@ test('an order that Tivoro金 covers is paid at once and the order list opens ab
   sandbox,
 }) => {
   await signedIn(page, sandbox);
-  await pushRoute(page, '/goods_details', 1003);
-  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-  await pushRoute(page, '/confirm_order', {
-    sel_goods: JSON.stringify([
-      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 2, couponId: 0, deliveryType: 0 },
-    ]),
-    source: 2,
-  });
+  await openBuyableGoods(page);
+  await pushBuyNow(page, { count: 2, deliveryType: 0 });
   await page.getByRole('switch', { name: 'Tivoro金' }).click();
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('0');
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -598,20 +571,14 @@ test('a settlement answer that is no object says so before the confirm page clos
   sandbox,
 }) => {
   await signedIn(page, sandbox);
-  await pushRoute(page, '/goods_details', 1003);
-  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+  await openBuyableGoods(page);
   await sandbox.answer({
     method: 'POST',
     path: '/v2/cartSettlement',
     answer: { code: 0, msg: 'ok', data: null },
     times: 1,
   });
-  await pushRoute(page, '/confirm_order', {
-    sel_goods: JSON.stringify([
-      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0, deliveryType: 0 },
-    ]),
-    source: 2,
-  });
+  await pushBuyNow(page, { deliveryType: 0 });
   await expect(
     page.locator('.adm-toast-main', { hasText: '结算信息有误，请稍后重试' }),
   ).toBeVisible();

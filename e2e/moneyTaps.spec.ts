@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { openBuyableGoods, pushBuyNow, pushRoute, startSignedIn } from './app';
 
 // No order and no payment without a deliberate tap on the page that shows it: a burst of taps
 // that opens the next page must not place an order or start a payment there.
@@ -8,20 +8,6 @@ import { pushRoute, startPastGuide } from './app';
 const shots = 'test-results/screens';
 const generatePath = '/v2/order/generateOrder';
 const payPath = '/v1/common/payOrder';
-
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string; user: Record<string, unknown> };
-  };
-  const { access_token, token_type, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
-}
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
 const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
@@ -66,8 +52,7 @@ const roads: [string, number, number, Road][] = [
     400,
     {
       open: async (page) => {
-        await pushRoute(page, '/goods_details', 1003);
-        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
+        await openBuyableGoods(page);
         return page.getByRole('button', { name: '立即购买' });
       },
       landing: confirmButton,
@@ -97,14 +82,8 @@ const roads: [string, number, number, Road][] = [
     300,
     {
       open: async (page) => {
-        await pushRoute(page, '/goods_details', 1003);
-        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-        await pushRoute(page, '/confirm_order', {
-          sel_goods: JSON.stringify([
-            { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 2, couponId: 0 },
-          ]),
-          source: 2,
-        });
+        await openBuyableGoods(page);
+        await pushBuyNow(page, { count: 2 });
         await expect(page.getByTestId('confirm-pay-amount')).toHaveText('128');
         // Long enough on the page for the first tap to be a deliberate one.
         await pause(page);
@@ -122,7 +101,7 @@ for (const [start, times, spacing, road] of roads) {
     page,
     sandbox,
   }) => {
-    await signedIn(page, sandbox);
+    await startSignedIn(page, sandbox);
     const button = await road.open(page, sandbox);
     await burst(page, button, times, spacing);
     const landing = road.landing(page);
@@ -146,15 +125,9 @@ test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
-  await pushRoute(page, '/goods_details', 1003);
-  await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-  await pushRoute(page, '/confirm_order', {
-    sel_goods: JSON.stringify([
-      { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0 },
-    ]),
-    source: 2,
-  });
+  await startSignedIn(page, sandbox);
+  await openBuyableGoods(page);
+  await pushBuyNow(page);
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('77');
   await pause(page);
   await sandbox.answer({

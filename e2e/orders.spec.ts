@@ -1,21 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide, swipeLeft } from './app';
+import { pushRoute, startSignedIn, swipeLeft } from './app';
 
 const shots = 'test-results/screens/orders';
 
 const listPath = '/v2/order/userOrder';
 
 /** Opens the app signed in as the seeded buyer (13800138000). */
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: login.data.access_token,
-    token_type: login.data.token_type,
-  });
-}
+const signedIn = (page: Page, sandbox: SandboxApi) =>
+  startSignedIn(page, sandbox, { profile: false });
 
 async function openMyOrders(page: Page, sandbox: SandboxApi) {
   await signedIn(page, sandbox);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, startSignedIn } from './app';
 
 const shots = 'test-results/screens';
 
@@ -20,13 +20,7 @@ async function openProbe(page: Page, sandbox: SandboxApi) {
     path: '/v1/activity/registerGift/show',
     answer: { code: 0, data: { show_state: 0 } },
   });
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: login.data.access_token,
-    token_type: login.data.token_type,
-  });
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/__test/pay_probe');
   await expect(page.getByRole('heading', { name: '支付观察页' })).toBeVisible();
 }

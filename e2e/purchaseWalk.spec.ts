@@ -1,26 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { test, expect } from './fixtures';
+import { openBuyableGoods, pushBuyNow, pushRoute, startSignedIn } from './app';
 
 // What the buyer agreed to is what the order holds: a purchase walked from the confirm page to
 // the pay page, the order list and the order details shows the same goods, counts, gifts,
 // coupons, freight and total everywhere.
 
 const shots = 'test-results/screens';
-
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string; user: Record<string, unknown> };
-  };
-  const { access_token, token_type, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
-}
 
 /** Goods rows as "name ×count", gift rows as "赠 name ×count". */
 type Rows = string[];
@@ -116,14 +102,8 @@ const purchases: [string, Purchase][] = [
     'one piece under the free-freight threshold',
     {
       open: async (page) => {
-        await pushRoute(page, '/goods_details', 1003);
-        await expect(page.getByRole('toolbar', { name: '购买' })).toBeVisible();
-        await pushRoute(page, '/confirm_order', {
-          sel_goods: JSON.stringify([
-            { storeId: 1, goodsId: 1003, goodsDetailId: 10031, count: 1, couponId: 0 },
-          ]),
-          source: 2,
-        });
+        await openBuyableGoods(page);
+        await pushBuyNow(page);
       },
       total: '77',
       stores: 1,
@@ -134,7 +114,7 @@ const purchases: [string, Purchase][] = [
 for (const [name, purchase] of purchases) {
   test(`a purchase ${name} reads the same on every page`, async ({ page, sandbox }) => {
     test.setTimeout(60_000);
-    await signedIn(page, sandbox);
+    await startSignedIn(page, sandbox);
     await purchase.open(page);
     await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
     await expect(page.getByTestId('confirm-pay-amount')).toHaveText(purchase.total);

@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide, swipeLeft } from './app';
+import { pushRoute, startSignedIn, swipeLeft } from './app';
 
 const shots = 'test-results/screens/storeOrders';
 
 /** Opens the app signed in as the seeded user, who runs stores 1 and 2. */
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: login.data.access_token,
-    token_type: login.data.token_type,
-  });
-}
+const signedIn = (page: Page, sandbox: SandboxApi) =>
+  startSignedIn(page, sandbox, { profile: false });
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();

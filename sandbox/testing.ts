@@ -1,6 +1,7 @@
 import './timezone';
 // Starts a sandbox on a free port for unit tests of handlers.
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createSandbox, loadRoutes, type Sandbox } from './server';
 import { resetState } from './state';
 import { expectedSignature } from './signature';
@@ -82,4 +83,31 @@ export function sandboxClient(base: () => string) {
       await fetch(`${base()}/__sandbox/reset`, { method: 'POST' });
     },
   };
+}
+
+export type SandboxClient = ReturnType<typeof sandboxClient>;
+
+/**
+ * One sandbox for the tests of a file (or a describe block): started before them, closed after
+ * them and reset before each test, then `beforeEachTest` runs (to sign in, say).
+ */
+export function useTestSandbox(beforeEachTest?: () => void | Promise<void>): {
+  api: SandboxClient;
+  url: () => string;
+} {
+  let running: RunningSandbox | undefined;
+  const url = () => {
+    if (!running) throw new Error('the test sandbox is not running');
+    return running.url;
+  };
+  const api = sandboxClient(url);
+  beforeAll(async () => {
+    running = await startTestSandbox();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await api.reset();
+    await beforeEachTest?.();
+  });
+  return { api, url };
 }

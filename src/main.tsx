@@ -1,9 +1,24 @@
+// antd-mobile's global rules, then the styles of the controls the app restyles, ahead of the
+// app's own sheets: the controls' code loads with the screens that use them, their rules must
+// still come first in the cascade.
+import 'antd-mobile/es/global';
+import 'antd-mobile/es/components/auto-center/auto-center.css';
+import 'antd-mobile/es/components/button/button.css';
+import 'antd-mobile/es/components/center-popup/center-popup.css';
+import 'antd-mobile/es/components/dot-loading/dot-loading.css';
+import 'antd-mobile/es/components/image/image.css';
+import 'antd-mobile/es/components/input/input.css';
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/page-indicator/page-indicator.css';
+import 'antd-mobile/es/components/popup/popup.css';
+import 'antd-mobile/es/components/spin-loading/spin-loading.css';
+import 'antd-mobile/es/components/swiper/swiper.css';
+import 'antd-mobile/es/components/toast/toast.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { installAntdRender } from './app/antdRender';
 import { installUiPresenter } from './ui/uiPresenter';
 import { MyApp } from './app/MyApp';
 import { SyncSharedPreferences } from './core/syncSharedPreferences';
@@ -11,6 +26,7 @@ import { UserInfoManager } from './core/userInfoManager';
 import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
 import { RCNotificationCenter } from './core/rcNotificationCenter';
 import { installQueryInvalidation } from './core/query/invalidation';
+import './platform/startPlugins';
 import './app/global.css';
 
 /** Loads the preferences before anything is drawn, then shows the root view. */
@@ -39,7 +55,6 @@ export async function realRunApp(): Promise<void> {
 }
 
 function main(): void {
-  installAntdRender();
   installUiPresenter();
   // Portrait only; browsers that cannot lock simply refuse.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);

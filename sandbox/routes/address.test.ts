@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing';
 
 interface Row {
   id: number;
@@ -10,15 +10,8 @@ interface Row {
 }
 
 describe('the address book on the sandbox', () => {
-  let s: RunningSandbox;
-  const api = sandboxClient(() => s.url);
   let token = '';
-  beforeAll(async () => {
-    s = await startTestSandbox();
-  });
-  afterAll(() => s.close());
-  beforeEach(async () => {
-    await api.reset();
+  const { api } = useTestSandbox(async () => {
     const login = await api.post<{ access_token: string }>('/__sandbox/login', {
       phone: '13800138000',
     });

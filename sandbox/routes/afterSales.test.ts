@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
 import { allOrders, type GoodsOrder } from '../orders';
 import { REVIEW_MS } from '../afterSales';
@@ -11,16 +11,8 @@ interface Detail {
   orderDetail: Row;
 }
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
 let token = '';
-
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await api.reset();
+const { api } = useTestSandbox(() => {
   token = issueToken(10001);
 });
 afterEach(() => {

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing';
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { api, url } = useTestSandbox();
 
 type Comment = Record<string, unknown> & { user: { nickname: string }; imgs_domain: string[] };
 
@@ -29,7 +23,7 @@ describe('care-package reviews', () => {
     expect(rows[0].user.nickname).not.toBe('');
     const photo = /\/(care\/\d+\.svg)$/.exec(rows[0].imgs_domain[0])?.[1];
     expect(photo).toBeDefined();
-    const file = await fetch(`${s.url}/oss/${photo}`);
+    const file = await fetch(`${url()}/oss/${photo}`);
     expect(file.status).toBe(200);
     expect(file.headers.get('content-type')).toContain('image/svg+xml');
     const second = await api.get('/api/postpartumCare/commentLists', {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
 import { findOrder } from '../orders';
 import { mainOrderOf } from './checkout';
@@ -7,16 +7,8 @@ import { findPayableOrder, payAtOnce } from './pay';
 
 type Row = Record<string, unknown>;
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
 let token = '';
-
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await api.reset();
+const { api } = useTestSandbox(() => {
   token = issueToken(10001);
 });
 

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../auth';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { useTestSandbox } from '../testing';
 import { mallHomeState } from './mallHome';
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { api } = useTestSandbox();
 
 describe('mall home paths', () => {
   it('answers the bell state per user and asks for a sign-in', async () => {

@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
 import { amountDue, createGoodsOrder, findOrder, markOrderPaid, PAY_MINUTES } from '../orders';
 
 type Row = Record<string, unknown>;
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
 let token = '';
-
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await api.reset();
+const { api } = useTestSandbox(() => {
   token = issueToken(10001);
 });
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../auth';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { useTestSandbox } from '../testing';
 import {
   addPayableLookup,
   SEEDED_PAY_ORDERS,
@@ -11,16 +11,8 @@ import {
   yuanText,
 } from './pay';
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
-let token: string;
-
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await api.reset();
+let token = '';
+const { api, url } = useTestSandbox(() => {
   token = issueToken(SEEDED_PAY_USER);
 });
 
@@ -32,7 +24,7 @@ const check = (order_no: string, t = token) =>
   api.get<Row>('/v1/common/checkOrderNo', { order_no }, { token: t });
 
 async function override(answer: unknown) {
-  await fetch(`${s.url}/__sandbox/answers`, {
+  await fetch(`${url()}/__sandbox/answers`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(answer),

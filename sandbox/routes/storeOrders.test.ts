@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxClient, startTestSandbox, type RunningSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
 import { allOrders } from '../orders';
 
 type Row = Record<string, unknown> & { order_no: string; status: number };
 
-let s: RunningSandbox;
-const api = sandboxClient(() => s.url);
 let owner = '';
-
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await api.reset();
+const { api } = useTestSandbox(() => {
   owner = issueToken(10001);
 });
 

@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appQueryClient } from '../core/query/queryClient';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from '../core/syncSharedPreferences';
-import { RegisteredSDK } from '../core/registeredSdk';
 import { NavigatorHost } from './NavigatorHost';
-import { GuidePage } from './guide/GuidePage';
 import { TabbarPage } from './tabs/TabbarPage';
-import { rongcloudInit } from './im/imStartup';
+import { startIm } from './im/imLater';
+import { afterFirstScreen } from './afterFirstScreen';
 import { useAppDuties } from './useAppDuties';
+import { prefetchHome } from '../features/mall/prefetchHome';
+
+// The guide and the consent views show on a first launch only.
+const GuidePage = lazy(() => import('./guide/GuidePage').then((m) => ({ default: m.GuidePage })));
+
+/** Starts WeChat, AMap and Umeng (see `RegisteredSDK.init`), whose layers load only for it. */
+function startOutsideSdks(): void {
+  void import('../core/registeredSdk').then((m) => m.RegisteredSDK.init());
+}
 
 function prefBool(key: string): boolean {
   return SyncSharedPreferences.preferences.getBool(key) === true;
@@ -20,17 +26,18 @@ function hasConsented(): boolean {
   return prefBool(SyncSharedPreferencesNames.isAgree);
 }
 
-/** The root view: the one navigator, the route table and the Chinese locale. */
+/**
+ * The root view: the one navigator and the route table. antd-mobile's controls read their texts
+ * from its default locale, which is the Chinese one the app uses.
+ */
 export function MyApp() {
   useEffect(() => {
     // The IM SDK waits for consent like the other outside SDKs.
-    if (hasConsented()) rongcloudInit();
+    if (hasConsented()) void startIm();
   }, []);
   return (
     <QueryClientProvider client={appQueryClient}>
-      <ConfigProvider locale={zhCN}>
-        <NavigatorHost home={<MainPage />} />
-      </ConfigProvider>
+      <NavigatorHost home={<MainPage />} />
     </QueryClientProvider>
   );
 }
@@ -46,22 +53,25 @@ export function MainPage() {
   );
   // The app-wide duties run while the tab frame is up.
   useAppDuties(isFirstInstall);
+  if (isFirstInstall) prefetchHome();
 
   useEffect(() => {
-    if (isFirstInstall) void RegisteredSDK.init();
+    if (isFirstInstall) void afterFirstScreen().then(startOutsideSdks);
     // Only on launch: the start tap starts the SDKs itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const startClick = () => {
     setIsFirstInstall(true);
-    void RegisteredSDK.init();
+    startOutsideSdks();
     void SyncSharedPreferences.preferences.setBool(SyncSharedPreferencesNames.isFirstInstall, true);
   };
 
   return isFirstInstall ? (
     <TabbarPage />
   ) : (
-    <GuidePage startClick={startClick} onAgree={() => rongcloudInit()} />
+    <Suspense fallback={null}>
+      <GuidePage startClick={startClick} onAgree={() => void startIm({ now: true })} />
+    </Suspense>
   );
 }

@@ -44,4 +44,37 @@ describe('taps while the stack moves', () => {
     tap(home);
     expect(tapped).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['in the same moment as the push', true],
+    ['before the slide’s first frame', false],
+  ])('a back %s drops the page at once and gives the taps back', async (_n, together) => {
+    vi.useFakeTimers();
+    const tapped = vi.fn();
+    const nav = new NavigatorState('/');
+    render(
+      <NavigatorHost
+        home={
+          <button type="button" onClick={tapped}>
+            首页按钮
+          </button>
+        }
+        navigator={nav}
+        animate
+      />,
+    );
+    if (together) {
+      act(() => {
+        void nav.pushNamed('/shopping_cart');
+        nav.pop();
+      });
+    } else {
+      act(() => void nav.pushNamed('/shopping_cart'));
+      act(() => void nav.pop());
+    }
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/']);
+    tap(screen.getByRole('button', { name: '首页按钮' }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
 });

@@ -13,7 +13,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../ui/SpinLoading';
 import { NavigatorState, navigatorKey, type RouteEntry } from '../navigation/navigator';
 import { findRoute } from './routes';
 import { useSystemBack } from './useSystemBack';
@@ -25,7 +25,8 @@ import { recordTouch, touchedWhileMoving } from '../ui/useDeliberateTap';
 export { useRoute };
 import './navigator.css';
 
-const DURATION = 300;
+/** The slide, about as long as a native stack's. */
+const DURATION = 250;
 
 interface Swipe {
   key: number;
@@ -96,6 +97,7 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
             nav={nav}
             role={role}
             revealed={revealed}
+            moving={busy && revealed}
             swipeDx={swipe && top && swipe.key === top.key ? swipe.dx : null}
             underSwipeDx={swipe && i === topIndex - 1 ? swipe.dx : null}
             canSwipe={role === 'top' && topIndex > 0 && entry.phase === 'active'}
@@ -143,6 +145,8 @@ interface PageLayerProps {
   nav: NavigatorState;
   role: LayerRole;
   revealed: boolean;
+  /** A slide or a swipe involves the layer: it gets a compositor layer of its own meanwhile. */
+  moving: boolean;
   swipeDx: number | null;
   underSwipeDx: number | null;
   canSwipe: boolean;
@@ -155,6 +159,7 @@ function PageLayer({
   nav,
   role,
   revealed,
+  moving,
   swipeDx,
   underSwipeDx,
   canSwipe,
@@ -162,13 +167,15 @@ function PageLayer({
   home,
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [entered, setEntered] = useState(entry.phase !== 'entering' || !nav.animate);
+  const [entered, setEntered] = useState(entry.phase === 'active' || !nav.animate);
 
-  // Enter: start off-screen, then slide in on the next frame.
+  // Enter: one frame off-screen (the browser takes the start position from it, nothing forces a
+  // layout now), then the slide in.
   useLayoutEffect(() => {
     if (entered) return;
-    ref.current?.getBoundingClientRect();
-    const id = requestAnimationFrame(() => setEntered(true));
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setEntered(true));
+    });
     return () => cancelAnimationFrame(id);
   }, [entered]);
 
@@ -180,6 +187,11 @@ function PageLayer({
       return;
     }
     if (entry.phase === 'entering' && !entered) return;
+    // Closed before its slide began: nothing on screen to slide back.
+    if (entry.phase === 'exiting' && !entered) {
+      nav.finishExit(entry.key);
+      return;
+    }
     const done = () =>
       entry.phase === 'exiting' ? nav.finishExit(entry.key) : nav.finishEnter(entry.key);
     const el = ref.current;
@@ -210,7 +222,10 @@ function PageLayer({
   const style: CSSProperties = {
     transform,
     transition,
+    // Pages beneath keep their state and scroll but are neither laid out nor painted again.
     visibility: revealed ? 'visible' : 'hidden',
+    contentVisibility: revealed ? undefined : 'hidden',
+    willChange: moving ? 'transform' : undefined,
     zIndex: entry.key,
   };
 

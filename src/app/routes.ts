@@ -239,6 +239,20 @@ const testRoutes: Partial<Record<TestRouteName, TestRoute>> =
             (m) => m.ControlsCataloguePage,
           ),
         },
+        '/__test/publish_probe': {
+          kind: 'none',
+          load: page(
+            () => import('../features/publish/PublishProbePage'),
+            (m) => m.PublishProbePage,
+          ),
+        },
+        '/__test/community_probe': {
+          kind: 'none',
+          load: page(
+            () => import('../features/community/testing/CommunityProbePage'),
+            (m) => m.CommunityProbePage,
+          ),
+        },
       }
     : {};
 

@@ -7,9 +7,8 @@ import { fetchData } from '../core/query/fetchData';
 import { checkLoginWithServer, refreshServerConfig } from '../core/query/sharedQueries';
 import { NotificationNames, RCNotificationCenter } from '../core/rcNotificationCenter';
 import { SyncSharedPreferences } from '../core/syncSharedPreferences';
-import { registerGift } from '../features/mall';
 import { onPushReceived, onPushTapped, PushPlugin } from '../platform/push';
-import { CheckVersionUtils } from '../ui/update/checkVersionUtils';
+import { checkVersionAtStart } from './versionCheckAtStart';
 
 /**
  * What the app does while its tab frame is up, whatever tab is shown: the version check (the
@@ -19,10 +18,7 @@ import { CheckVersionUtils } from '../ui/update/checkVersionUtils';
 export function useAppDuties(active: boolean): void {
   useEffect(() => {
     if (!active) return;
-    void CheckVersionUtils.instance.checkVersion({
-      isHome: true,
-      onComplete: () => registerGift.versionCheckFinished(),
-    });
+    checkVersionAtStart();
     void refreshServerConfig();
 
     const center = RCNotificationCenter.instance;

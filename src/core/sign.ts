@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 
 /**
  * The text a request's signature is hashed from: keys in code-unit order, "key=value" joined

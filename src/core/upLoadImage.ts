@@ -1,7 +1,7 @@
 // Direct form upload of a picture or video to the object store, with a policy signed here.
 // The policy is short-lived and confined to our key prefix, so a leaked form cannot be replayed
 // later or write outside the app's folder.
-import { md5 } from 'js-md5';
+import { md5 } from './md5';
 import { Settings } from './settings';
 import { DynamicType } from './dynamicType';
 

@@ -1,5 +1,5 @@
 import { list, numOrNull, obj, objOrNull, strList, strOrNull, type Infer } from './schema';
-import { afterOrderDetailOrNullSchema } from './afterOrderDetail';
+import { afterApplyFields } from './orderLine';
 
 // The answer of the after-sales detail of one order line: the line's current application, the
 // line itself and the application's progress. Every field is optional (null: absent); nested
@@ -24,26 +24,11 @@ export type StoreAddress = Infer<typeof storeAddressSchema>;
 
 /** The line's current application. */
 const saleApplyShape = {
-  id: numOrNull(),
-  return_no: strOrNull(),
-  order_no: strOrNull(),
-  store_order_detail_id: numOrNull(),
-  refund_amount: numOrNull(),
-  /** 1 refund only, 2 return and refund, 3 exchange. */
-  type: numOrNull(),
-  reason: numOrNull(),
-  reasonText: strOrNull(),
-  supplement_desc: strOrNull(),
+  ...afterApplyFields,
   /** An absent list counts as an empty one. */
   supplement_imgs: strList(),
   cancel_time: strOrNull(),
-  check_remark: strOrNull(),
-  check_status: numOrNull(),
-  apply_detail_finish: numOrNull(),
-  status: numOrNull(),
   sale_status: numOrNull(),
-  create_time: strOrNull(),
-  afterOrderDetail: afterOrderDetailOrNullSchema,
   storeAddress: objOrNull(storeAddressShape),
 };
 export const saleApplySchema = obj(saleApplyShape);

@@ -70,8 +70,8 @@ export const cartGoodsSchema = obj({
 });
 export type CartGoods = Infer<typeof cartGoodsSchema>;
 
-/** One store group of the cart. */
-export const cartStoreGoodsSchema = obj({
+/** The keys of a store's group of lines, in the cart and in the settlement alike. */
+export const storeGroupFields = {
   id: int(),
   store_name: str(),
   store_logo: str(),
@@ -82,7 +82,10 @@ export const cartStoreGoodsSchema = obj({
   province_info: regionOrNullSchema,
   city_info: regionOrNullSchema,
   district_info: regionOrNullSchema,
-});
+};
+
+/** One store group of the cart. */
+export const cartStoreGoodsSchema = obj(storeGroupFields);
 export type CartStoreGoods = Infer<typeof cartStoreGoodsSchema>;
 
 /** The whole cart list answer. */

@@ -3,7 +3,8 @@ import { int, num, obj, objOrNull, str, strList, type Infer } from './schema';
 // The goods card of every goods list: the home tab's category pages, the store details, the
 // search results, the exchange-card goods, the goods page's store card (its recommended goods)
 // and a favourite's goods. Its `id` is what "/goods_details" receives.
-const goodsCardShape = {
+/** The keys of a goods that the cards and the goods details read alike. */
+export const goodsFields = {
   id: int(),
   goods_name: str(),
   goods_img: str(),
@@ -14,8 +15,9 @@ const goodsCardShape = {
   max_price: num(),
   /** Struck through on the cards unless 0. */
   market_min_price: num(),
-  recommend_price: num(),
+  /** Most pieces one purchase may take; 0 means no limit. */
   limit_buy: int(),
+  /** Stock of the goods as a whole. */
   stock: int(),
   category_id: int(),
   store_id: int(),
@@ -26,10 +28,15 @@ const goodsCardShape = {
   start_time: str(),
   end_time: str(),
   create_time: str(),
-  sales_volume: int(),
   sort: int(),
   comment_count: int(),
   collect_count: int(),
+};
+
+const goodsCardShape = {
+  ...goodsFields,
+  recommend_price: num(),
+  sales_volume: int(),
 };
 
 export const goodsCardSchema = obj(goodsCardShape);

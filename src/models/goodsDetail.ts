@@ -1,4 +1,5 @@
-import { bool, int, num, obj, objOrNull, str, strList, list, type Infer } from './schema';
+import { bool, int, num, obj, objOrNull, str, list, type Infer } from './schema';
+import { goodsFields } from './goodsCard';
 
 // The goods of a goods-details answer, with its specification groups and price rows. The
 // buyer's choice is kept apart from it (the goods page's and the cart's `SpecChoice`).
@@ -45,37 +46,13 @@ export const goodSkuPriceSchema = obj({
 export type GoodSkuPrice = Infer<typeof goodSkuPriceSchema>;
 
 const goodsDetailShape = {
-  id: int(),
-  goods_name: str(),
-  goods_img: str(),
-  goods_carousel_img: strList(),
+  ...goodsFields,
   down_shelf_time: str(),
   show_sku_attrs: str(),
-  goods_type: int(),
-  goods_desc: str(),
-  min_price: num(),
   freight_text: str(),
-  max_price: num(),
-  /** Most pieces one purchase may take; 0 means no limit. */
-  limit_buy: int(),
-  /** Stock of the goods as a whole. */
-  stock: int(),
-  category_id: int(),
-  store_id: int(),
-  purchase_channel: int(),
-  /** 1 flash sale, 2 group buying. */
-  goods_buy_type: int(),
-  on_shelf_time: str(),
-  start_time: str(),
-  end_time: str(),
   sales_volume: num(),
-  sort: int(),
-  create_time: str(),
-  comment_count: int(),
-  collect_count: int(),
   /** The description, server HTML: sanitise before showing. */
   goods_detail: str(),
-  market_min_price: num(),
   /** "pre_sale" or "limit_time_sale" picks the activity block; anything else means none. */
   activity_type: str(),
   goodSkuPrice: list(goodSkuPriceSchema),

@@ -5,22 +5,28 @@ import { storeInfoSchema } from './store';
 // One store order as the order lists receive it (the buyer's list, the store owner's express
 // list, the staff's pick-up list). Every field is optional: null is absent.
 
-const orderPreSaleShape = {
+/** The pre-sale keys the lists and the details both read. */
+export const orderPreSaleFields = {
   pre_pay_status: numOrNull(),
-  pre_count_down: numOrNull(),
   pre_amount: numOrNull(),
-  surplus_actual_amount: numOrNull(),
   expand_discount: numOrNull(),
   surplus_amount: numOrNull(),
-  pre_start_time_text: strOrNull(),
-  pre_end_time_text: strOrNull(),
   surplus_start_time_text: strOrNull(),
   surplus_end_time_text: strOrNull(),
+  surplus_actual_amount: numOrNull(),
+};
+
+const orderPreSaleShape = {
+  ...orderPreSaleFields,
+  pre_count_down: numOrNull(),
+  pre_start_time_text: strOrNull(),
+  pre_end_time_text: strOrNull(),
 };
 export const orderPreSaleInfoSchema = obj(orderPreSaleShape);
 export type OrderPreSaleInfo = Infer<typeof orderPreSaleInfoSchema>;
 
-export const myOrderSchema = obj({
+/** The keys of a store order that the lists and the details both read. */
+export const storeOrderFields = {
   id: numOrNull(),
   main_order_no: strOrNull(),
   buy_count: numOrNull(),
@@ -34,10 +40,9 @@ export const myOrderSchema = obj({
   pay_amount: numOrNull(),
   coupon_id: numOrNull(),
   remark: strOrNull(),
-  /** Seconds left to pay; the buyer's list counts it down on the device. */
+  /** Seconds left to pay; the lists and the details count it down on the device. */
   pay_count_down: numOrNull(),
-  /** Only a switch: absent or 0 shows no time on the pay button. */
-  surplus_pay_time: numOrNull(),
+  /** "exchangePay" marks a redeemed order. */
   pay_type: strOrNull(),
   /** 0 express delivery; anything else pick-up at the store. */
   delivery_type: numOrNull(),
@@ -48,8 +53,14 @@ export const myOrderSchema = obj({
   delivery_time: strOrNull(),
   create_time: strOrNull(),
   store_info: orNull(storeInfoSchema),
-  pre_sale_info: objOrNull(orderPreSaleShape),
   /** Null when the answer has no such key, which is not an empty list. */
   store_order_goods: orderLinesOrNullSchema,
+};
+
+export const myOrderSchema = obj({
+  ...storeOrderFields,
+  /** Only a switch: absent or 0 shows no time on the pay button. */
+  surplus_pay_time: numOrNull(),
+  pre_sale_info: objOrNull(orderPreSaleShape),
 });
 export type MyOrder = Infer<typeof myOrderSchema>;

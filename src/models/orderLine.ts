@@ -27,8 +27,8 @@ export const textsOrNullSchema = z.pipe(
   ),
 );
 
-/** The line's stored after-sales application, as the order answers carry it. */
-const orderAfterApplyShape = {
+/** The keys of a line's after-sales application that every answer carrying one reads alike. */
+export const afterApplyFields = {
   id: numOrNull(),
   return_no: strOrNull(),
   order_no: strOrNull(),
@@ -39,7 +39,6 @@ const orderAfterApplyShape = {
   reason: numOrNull(),
   reasonText: strOrNull(),
   supplement_desc: strOrNull(),
-  supplement_imgs: textsOrNullSchema,
   check_remark: strOrNull(),
   /** 1: the refund went through. */
   check_status: numOrNull(),
@@ -47,6 +46,12 @@ const orderAfterApplyShape = {
   status: numOrNull(),
   create_time: strOrNull(),
   afterOrderDetail: afterOrderDetailOrNullSchema,
+};
+
+/** The line's stored after-sales application, as the order answers carry it. */
+const orderAfterApplyShape = {
+  ...afterApplyFields,
+  supplement_imgs: textsOrNullSchema,
 };
 export const orderAfterApplySchema = obj(orderAfterApplyShape);
 export type OrderAfterApply = Infer<typeof orderAfterApplySchema>;

@@ -1,19 +1,8 @@
 import { addressOrNullSchema } from './address';
-import { cartGoodsSchema } from './cart';
+import { storeGroupFields } from './cart';
 import { couponSchema } from './coupon';
-import { regionNames, regionOrNullSchema } from './region';
-import {
-  bool,
-  int,
-  isRecord,
-  list,
-  num,
-  numOrNull,
-  obj,
-  objOrNull,
-  str,
-  type Infer,
-} from './schema';
+import { regionNames } from './region';
+import { int, isRecord, list, num, numOrNull, obj, objOrNull, str, type Infer } from './schema';
 
 // The settlement answer (POST /v2/cartSettlement): the server's pricing of an order intent. The
 // cart's estimate reads the same answer.
@@ -23,23 +12,14 @@ export const useStoreCouponSchema = objOrNull({ show_text: str(), store_id: int(
 
 /** The part of the order one store delivers. */
 export const settlementStoreSchema = obj({
-  id: int(),
+  ...storeGroupFields,
   deliveryType: int(),
-  store_name: str(),
-  store_logo: str(),
   address: str(),
   lat: str(),
   lng: str(),
   express_amount: num(),
   remark: str(),
-  isSelfOperateStore: bool(),
-  cartGoods: list(cartGoodsSchema),
-  storeCoupon: list(couponSchema),
-  order_amount: num(),
-  province_info: regionOrNullSchema,
   use_store_coupon: useStoreCouponSchema,
-  city_info: regionOrNullSchema,
-  district_info: regionOrNullSchema,
 });
 export type SettlementStore = Infer<typeof settlementStoreSchema>;
 

@@ -163,7 +163,9 @@ export type TestRouteName =
   | '/__test/base_sate'
   | '/__test/pay_probe'
   | '/__test/order_probe'
-  | '/__test/controls';
+  | '/__test/controls'
+  | '/__test/publish_probe'
+  | '/__test/community_probe';
 
 /** Every name the navigator may be asked to open. */
 export type PushName = RouteName | TestRouteName;

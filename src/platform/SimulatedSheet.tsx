@@ -1,7 +1,4 @@
-import { useState } from 'react';
-import { Button, Popup } from 'antd-mobile';
 import { openPlatformOverlay } from './openPlatformOverlay';
-import './SimulatedSheet.css';
 
 // The browser stands in for the WeChat and Alipay apps with these sheets. They return the
 // user's choice only; the caller turns it into the SDK's own result code.
@@ -35,72 +32,6 @@ export interface SimulatedSheetProps extends SimulatedSheetOptions {
   afterClose?: () => void;
 }
 
-function PreviewImage({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <div className="sim-sheet-image sim-sheet-image--empty">暂无预览</div>;
-  return (
-    <img className="sim-sheet-image" src={src} alt="分享图片预览" onError={() => setFailed(true)} />
-  );
-}
-
-export function SimulatedSheet(props: SimulatedSheetProps) {
-  const { rows = [] } = props;
-  return (
-    <Popup
-      visible={props.visible}
-      position="bottom"
-      className="sim-sheet"
-      bodyClassName="sim-sheet-body"
-      onMaskClick={() => props.onChoose('cancel')}
-      afterClose={props.afterClose}
-      getContainer={null}
-      style={{ '--z-index': '1100' }}
-    >
-      <div
-        // Leaves the accessibility tree as soon as it starts closing.
-        role={props.visible ? 'dialog' : undefined}
-        aria-label={props.title}
-        className={`sim-sheet-panel sim-sheet--${props.tone}`}
-      >
-        <div className="sim-sheet-title">{props.title}</div>
-        <div className="sim-sheet-notice">{props.notice}</div>
-        {props.amount !== undefined && <div className="sim-sheet-amount">{props.amount}</div>}
-        {props.message !== undefined && <div className="sim-sheet-message">{props.message}</div>}
-        {(rows.length > 0 || props.imageUrl) && (
-          <div className="sim-sheet-details">
-            {props.imageUrl && <PreviewImage src={props.imageUrl} />}
-            {rows.map((row) => (
-              <div className="sim-sheet-row" key={row.label}>
-                <span className="sim-sheet-row-label">{row.label}</span>
-                <span className="sim-sheet-row-value">{row.value}</span>
-              </div>
-            ))}
-          </div>
-        )}
-        <div className="sim-sheet-actions">
-          <Button
-            block
-            className="sim-sheet-confirm"
-            shape="rounded"
-            onClick={() => props.onChoose('confirm')}
-          >
-            {props.confirmText}
-          </Button>
-          <Button
-            block
-            className="sim-sheet-cancel"
-            shape="rounded"
-            fill="none"
-            onClick={() => props.onChoose('cancel')}
-          >
-            {props.cancelText}
-          </Button>
-        </div>
-      </div>
-    </Popup>
-  );
-}
-
 /** An amount in yuan as the sheets show it. */
 export function formatYuan(amount: number): string {
   return `¥${(Math.round(amount * 100) / 100).toFixed(2)}`;
@@ -109,7 +40,9 @@ export function formatYuan(amount: number): string {
 /**
  * Opens a simulated SDK sheet. A tap on the mask or the system back action counts as cancel.
  */
-export function showSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedChoice> {
+export async function showSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedChoice> {
+  // The sheet's controls load when a sheet first opens.
+  const { SimulatedSheet } = await import('./SimulatedSheetView');
   return openPlatformOverlay<SimulatedChoice>(
     ({ visible, finish, afterClose }) => (
       <SimulatedSheet {...options} visible={visible} onChoose={finish} afterClose={afterClose} />

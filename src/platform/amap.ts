@@ -2,7 +2,6 @@
 // system (GCJ-02), as the server's store coordinates are.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import gcoord from 'gcoord';
 import { canOpenUrl } from './urlLauncher';
 
 export interface AmapLocation {
@@ -133,22 +132,32 @@ export class CapacitorAmapSdk implements AmapSdk {
             finish(fallbackLocation(LocationError.unavailable, '暂时无法获取位置'));
             return;
           }
-          const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
-          finish({
-            latitude: lat,
-            longitude: lng,
-            accuracy: Number.isFinite(accuracy) ? accuracy : null,
-            // The system's location service gives no address; AMap's reverse geocoding would.
-            province: '',
-            city: '',
-            district: '',
-            street: '',
-            address: '',
-            timestamp: position.timestamp,
-            fallback: false,
-            errorCode: 0,
-            errorInfo: '',
-          });
+          // The conversion's tables load with the first fix.
+          void import('gcoord').then(
+            ({ default: gcoord }) => {
+              const [lng, lat] = gcoord.transform(
+                [longitude, latitude],
+                gcoord.WGS84,
+                gcoord.GCJ02,
+              );
+              finish({
+                latitude: lat,
+                longitude: lng,
+                accuracy: Number.isFinite(accuracy) ? accuracy : null,
+                // The system's location service gives no address; AMap's reverse geocoding would.
+                province: '',
+                city: '',
+                district: '',
+                street: '',
+                address: '',
+                timestamp: position.timestamp,
+                fallback: false,
+                errorCode: 0,
+                errorInfo: '',
+              });
+            },
+            () => finish(fallbackLocation(LocationError.unavailable, '暂时无法获取位置')),
+          );
         },
         (error: unknown) => {
           const { code, info } = errorOf(error);

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion, unstableSetRender } from 'antd-mobile';
-import { installAntdRender } from '../app/antdRender';
+import { installAntdRender } from '../ui/antdRender';
 import { installUiPresenter } from '../ui/uiPresenter';
 import { CustomToast } from '../ui/CustomToast';
 import { unmountAllOverlays } from '../ui/mountOverlay';

@@ -81,7 +81,7 @@ describe('BannerWidget', () => {
     });
     expect(onIndexChanged).not.toHaveBeenCalled();
     expect(container.querySelectorAll('.page-indicator-mark')).toHaveLength(1);
-    expect(container.querySelector('.adm-swiper-track-allow-touch-move')).toBeNull();
+    expect(container.querySelector('.banner-widget-swipe')).toBeNull();
   });
 
   it('keeps its height and shows nothing for an empty list', () => {
@@ -96,7 +96,7 @@ describe('BannerWidget', () => {
     const { container } = render(
       <BannerWidget height={150} images={IMAGES} bannerClick={bannerClick} />,
     );
-    const items = container.querySelectorAll('.adm-swiper-item');
+    const items = container.querySelectorAll('.banner-widget-item');
     fireEvent.click(items[1]);
     expect(bannerClick).toHaveBeenCalledWith(1);
   });

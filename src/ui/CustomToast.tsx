@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Toast } from 'antd-mobile';
 import { navigatorKey, type NavigatorState } from '../navigation/navigator';
+import type * as OverlayControls from './overlayControls';
 import './CustomToast.css';
 
 // Loading boxes are our own layer: antd-mobile's Toast holds one toast at a time, and a text
@@ -119,15 +119,28 @@ function unwatchRoutes(): void {
 
 const TEXT_DURATION = 2000;
 
+type ToastApi = typeof OverlayControls.Toast;
+
+// The text toast's control loads with the first text; every call waits for it in turn, so a
+// clean-up asked right after a text still removes it.
+let toastControl: Promise<ToastApi> | null = null;
+
+function withToast(run: (toast: ToastApi) => void): void {
+  toastControl ??= import('./overlayControls').then((m) => m.Toast);
+  void toastControl.then(run);
+}
+
 export const CustomToast = {
   /** A short text for 2 seconds; replaces a text toast still showing, leaves loading boxes open. */
   showText(text: string): void {
-    Toast.show({
-      content: text,
-      duration: TEXT_DURATION,
-      maskClickable: true,
-      maskClassName: 'custom-toast-text',
-    });
+    withToast((toast) =>
+      toast.show({
+        content: text,
+        duration: TEXT_DURATION,
+        maskClickable: true,
+        maskClassName: 'custom-toast-text',
+      }),
+    );
   },
 
   /** Adds a loading box that blocks the page until `cleanAll` or the next page change. */
@@ -137,7 +150,8 @@ export const CustomToast = {
 
   /** Removes every text toast and every loading box. */
   cleanAll(): void {
-    Toast.clear();
+    // Nothing to clear before the first text has loaded the control.
+    if (toastControl) withToast((toast) => toast.clear());
     if (boxes.length > 0) setBoxes([]);
   },
 

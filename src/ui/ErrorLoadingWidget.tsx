@@ -1,18 +1,12 @@
+import { PageStatus } from '../core/pageStatus';
 import { LoadingPage } from './base/LoadingPage';
 import { UiImages } from './uiImages';
 import { rem } from './rem';
 import './ErrorLoadingWidget.css';
 
-/** The first-load state of a screen that shows its own loading and error views. */
-export const LoadingState = {
-  loading: 'loading',
-  success: 'success',
-  error: 'error',
-} as const;
-export type LoadingState = (typeof LoadingState)[keyof typeof LoadingState];
-
 export interface ErrorLoadingWidgetProps {
-  state: LoadingState;
+  /** ERROR and NETWORK_ERROR show the picture with "重新加载"; any other status the loading view. */
+  state: PageStatus;
   onRetry: () => void;
   image?: string;
   /** Picture width in design pixels. */
@@ -21,7 +15,7 @@ export interface ErrorLoadingWidgetProps {
   top?: number;
 }
 
-/** In `error` a picture with "重新加载"; in any other state the loading view. */
+/** A failed first load shows a picture with "重新加载"; any other status the loading view. */
 export function ErrorLoadingWidget({
   state,
   onRetry,
@@ -31,7 +25,7 @@ export function ErrorLoadingWidget({
 }: ErrorLoadingWidgetProps) {
   return (
     <div className="error-loading-widget" style={{ paddingTop: rem(top) }}>
-      {state === LoadingState.error ? (
+      {state === PageStatus.ERROR || state === PageStatus.NETWORK_ERROR ? (
         <>
           <img src={image} alt="加载失败" style={{ width: rem(imageWidth) }} draggable={false} />
           <button type="button" className="error-loading-retry" onClick={onRetry}>

@@ -14,6 +14,8 @@ export interface ImageNetWorkProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /** A first-screen picture: eager, high priority, no fade (see `NetImage`). */
+  priority?: boolean;
 }
 
 /** The "no picture" tile: a soft grey box with a picture glyph, sized like the picture. */
@@ -37,6 +39,7 @@ export function ImageNetWork({
   alt = '',
   className,
   style,
+  priority,
 }: ImageNetWorkProps) {
   const fallback =
     errWidget !== undefined ? errWidget : <ImageNone width={width} height={height} />;
@@ -52,6 +55,7 @@ export function ImageNetWork({
       height={cssLength(height)}
       fit="cover"
       fallback={fallback}
+      priority={priority}
     />
   );
 }

@@ -14,13 +14,19 @@ export interface NetImageProps {
   alt?: string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * A picture of the first screen (the largest paint): fetched at once and first, and shown as
+   * soon as it decodes, without the fade-in of pictures further down.
+   */
+  priority?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
- * A network picture loaded lazily by the browser. The picture stays laid out (only transparent)
- * while loading: a hidden picture would never be fetched by native lazy loading.
+ * A network picture loaded lazily by the browser and faded in. The picture stays laid out (only
+ * transparent) while loading: a hidden picture would never be fetched by native lazy loading.
+ * A `priority` picture loads eagerly at high priority and is never held transparent.
  */
 export function NetImage({
   src,
@@ -32,6 +38,7 @@ export function NetImage({
   alt = '',
   className,
   style,
+  priority = false,
 }: NetImageProps) {
   const [shown, setShown] = useState(src);
   const [phase, setPhase] = useState<Phase>('loading');
@@ -55,10 +62,13 @@ export function NetImage({
           className="net-image-img"
           src={src}
           alt={alt}
-          loading="lazy"
-          decoding="async"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
+          decoding={priority ? 'auto' : 'async'}
           draggable={false}
-          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          style={
+            priority ? { objectFit: fit } : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
+          }
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
         />

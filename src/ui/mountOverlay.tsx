@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appQueryClient } from '../core/query/queryClient';
@@ -149,4 +157,48 @@ export function mountOverlay<R = unknown>(
     </QueryClientProvider>,
   );
   return { close, closed };
+}
+
+/** Draws the overlay hidden on its first render, so it animates in once its code has arrived. */
+function Entering<R>({
+  props,
+  draw,
+}: {
+  props: OverlayRenderProps<R>;
+  draw: (props: OverlayRenderProps<R>) => ReactNode;
+}) {
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render is the point
+    setEntered(true);
+  }, []);
+  return draw({ ...props, visible: props.visible && entered });
+}
+
+/**
+ * `mountOverlay` for an overlay whose controls load when it first opens (the popups and their
+ * animation code are not part of the first screen): `load` brings the module, `render` draws
+ * with it. The handle is there at once; a close before the code arrives shows nothing.
+ */
+export function mountOverlayFrom<M, R = unknown>(
+  load: () => Promise<M>,
+  render: (module: M, props: OverlayRenderProps<R>) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle<R> {
+  const Content = lazy(async () => {
+    const module = await load();
+    return {
+      default: (props: OverlayRenderProps<R>) => (
+        <Entering props={props} draw={(p) => render(module, p)} />
+      ),
+    };
+  });
+  return mountOverlay<R>(
+    (props) => (
+      <Suspense fallback={null}>
+        <Content {...props} />
+      </Suspense>
+    ),
+    options,
+  );
 }

@@ -18,7 +18,7 @@ import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
 import { JumpToHealthEvent } from '../../core/events/jumpToHealthEvent';
 import { ProductExperienceMainEvent } from '../../core/events/productExperienceMainEvent';
 import { isMaskShowing } from '../../ui/mask/MaskManager';
-import { initPlatformState } from '../im/imStartup';
+import { connectIm } from '../im/imLater';
 import { localTabIcons, type TabKey } from './tabIcons';
 import { TabBarMaskWidget } from './TabBarMaskWidget';
 import './TabbarPage.css';
@@ -103,9 +103,9 @@ export function TabbarPage() {
     center.addObserver(NotificationNames.logOut, key, () => refreshUI(0));
     center.addObserver(NotificationNames.loginSuccess, key, () => {
       // The profile is asked for once the IM has been set up for the new login.
-      void initPlatformState().then(() => refreshUserProfile());
+      void connectIm().then(() => refreshUserProfile());
     });
-    void initPlatformState();
+    void connectIm();
     const subs = [
       eventBus.on(ChangeTabBarEvent, () => {
         // Every sender means the health tab, whatever index it carries.

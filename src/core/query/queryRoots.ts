@@ -8,6 +8,7 @@ export const queryRoots = {
   afterSales: 'afterSales',
   pay: 'pay',
   wallet: 'wallet',
+  community: 'community',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -140,31 +140,22 @@ describe('ticks', () => {
     expect(selGoodsText(c.cartStoreGoods, none)).toBe('');
     expect(jsonCarIds(c.cartStoreGoods, none)).toBe('');
     const ticks = toggleLine(lines(c.cartStoreGoods[0])[0], setAll(c.cartStoreGoods, true));
+    // A cart intent line names the store's ticked cart ids and leaves the goods keys null.
+    const intent = (storeId: number, cartIds: number[]) => ({
+      storeId,
+      cartIds,
+      couponId: 0,
+      deliveryType: 0,
+      expressUserName: null,
+      expressUserMobile: null,
+      goodsId: null,
+      remark: null,
+      count: null,
+      goodsDetailId: null,
+    });
     expect(JSON.parse(selGoodsText(c.cartStoreGoods, ticks))).toEqual([
-      {
-        storeId: 1,
-        cartIds: [102],
-        couponId: 0,
-        deliveryType: 0,
-        expressUserName: null,
-        expressUserMobile: null,
-        goodsId: null,
-        remark: null,
-        count: null,
-        goodsDetailId: null,
-      },
-      {
-        storeId: 6,
-        cartIds: [103],
-        couponId: 0,
-        deliveryType: 0,
-        expressUserName: null,
-        expressUserMobile: null,
-        goodsId: null,
-        remark: null,
-        count: null,
-        goodsDetailId: null,
-      },
+      intent(1, [102]),
+      intent(6, [103]),
     ]);
     expect(jsonCarIds(c.cartStoreGoods, ticks)).toBe('[102,103]');
   });

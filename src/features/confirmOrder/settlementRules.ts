@@ -83,10 +83,12 @@ export function intentLines(
   return lines;
 }
 
-export function settlementParams(
+/** What the pricing and the order generation both send. */
+function intentParams(
   args: ConfirmArguments,
   request: SettleRequest,
   lines: readonly GoodsSelModel[],
+  extra: Params = {},
 ): Params {
   const p: Params = {
     source: argText(args, 'source') ?? '',
@@ -94,9 +96,19 @@ export function settlementParams(
     useCoin: String(request.useCoin),
     useBalance: String(request.useBalance),
     selected: GoodsSelModel.encodeList(lines),
+    ...extra,
   };
   const detail = argText(args, 'orderStoreDetailId');
   if (detail !== null) p.orderStoreDetailId = detail;
+  return p;
+}
+
+export function settlementParams(
+  args: ConfirmArguments,
+  request: SettleRequest,
+  lines: readonly GoodsSelModel[],
+): Params {
+  const p = intentParams(args, request, lines);
   // The freight may depend on where the goods go.
   const addressId = request.address?.id;
   if (addressId !== null && addressId !== undefined) p.addressId = String(addressId);
@@ -112,17 +124,7 @@ export function orderParams(
 ): Params | null {
   const addressId = address?.id;
   if (addressId === null || addressId === undefined) return null;
-  const p: Params = {
-    source: argText(args, 'source') ?? '',
-    platformCouponId: '0',
-    useCoin: String(request.useCoin),
-    useBalance: String(request.useBalance),
-    selected: GoodsSelModel.encodeList(lines),
-    addressId: String(addressId),
-  };
-  const detail = argText(args, 'orderStoreDetailId');
-  if (detail !== null) p.orderStoreDetailId = detail;
-  return p;
+  return intentParams(args, request, lines, { addressId: String(addressId) });
 }
 
 /** The address the page shows and orders to: the chosen one, else the answer's, once usable. */

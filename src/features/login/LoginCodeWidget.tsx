@@ -1,3 +1,4 @@
+import { useOwnRoute } from './useOwnRoute';
 import { useEffect, useRef } from 'react';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
 import { CustomToast } from '../../ui/CustomToast';
@@ -54,20 +55,13 @@ export function LoginCodeWidget({
   const requestCode = useRequestCode();
   // The pending state arrives a moment after the tap; a second tap in that moment is ignored too.
   const inFlight = useRef(false);
-  const mounted = useRef(false);
+  const own = useOwnRoute();
   const codeFocusNode = useFocusNode();
   const latestDelegate = useRef(delegate);
 
   useEffect(() => {
     latestDelegate.current = delegate;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getCodeClick = async () => {
     const phone = phoneController.text;
@@ -85,7 +79,7 @@ export function LoginCodeWidget({
       CustomToast.cleanAll();
       CustomToast.showText(LoginTexts.codeSent);
       // The page may have closed while the request ran.
-      if (!mounted.current) return;
+      if (!own.isOpen()) return;
       countdown.start(CODE_COUNTDOWN_SECONDS + 1);
       codeFocusNode.requestFocus();
     } catch (e) {

@@ -29,7 +29,6 @@ export function LoginPage(_props: PageProps) {
   const lock = useSignInLock(phoneLogin.isPending || wechatLogin.isPending);
   const agreementAccepted = useRef(false);
   const authorizing = useRef(false);
-  const mounted = useRef(false);
   const own = useOwnRoute();
   const ownRef = useRef(own);
   useEffect(() => {
@@ -37,13 +36,6 @@ export function LoginPage(_props: PageProps) {
   });
   // Review mode hides the WeChat sign-in.
   const isCheck = useIsCheck();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getWechatUserInfo = (code: string) =>
     lock.run(async () => {
@@ -108,7 +100,7 @@ export function LoginPage(_props: PageProps) {
         url = pick(config);
         if (loaded && !url) CustomToast.showText(NO_AGREEMENT);
       }
-      if (url && mounted.current) void Navigator.pushNamed('/web_view', { title, url });
+      if (url && ownRef.current.isOpen()) void Navigator.pushNamed('/web_view', { title, url });
     } finally {
       agreementOpening.current = false;
     }
@@ -131,7 +123,7 @@ export function LoginPage(_props: PageProps) {
       authorizing.current = true;
       void WeChatManager.instance.authorize('snsapi_userinfo').then((outcome) => {
         authorizing.current = false;
-        if (!mounted.current) return;
+        if (!ownRef.current.isOpen()) return;
         // A cancelled or refused authorisation has no code worth sending: the page stays.
         if (!outcome.ok) {
           debugPrint('微信授权未完成', outcome.errCode);

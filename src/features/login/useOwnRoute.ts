@@ -16,6 +16,12 @@ export function useOwnRoute() {
   };
 
   return {
+    /** Whether this page is still on the stack (an answer may arrive after it closed). */
+    isOpen(): boolean {
+      const nav = navigatorKey.currentState;
+      if (!nav || key === undefined) return true;
+      return nav.stack.some((r) => r.key === key);
+    },
     /** Back to the page that opened this one. */
     close(): void {
       if (isTop()) Navigator.pop();

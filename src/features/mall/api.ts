@@ -1,4 +1,5 @@
 import {
+  queryOptions,
   skipToken,
   useMutation,
   useQuery,
@@ -8,7 +9,7 @@ import {
 import { HttpApi } from '../../core/httpApi';
 import { HttpHeaders, HttpUtil, type Params } from '../../core/httpUtil';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
-import { fetchData, fetchParsed, ShownError } from '../../core/query/fetchData';
+import { fetchData, ShownError } from '../../core/query/fetchData';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { couponSchema, type Coupon } from '../../models/coupon';
 import { goodDetailsModelSchema, type GoodDetailsModel } from '../../models/goodDetailsModel';
@@ -23,12 +24,13 @@ import {
   type GoodsComments,
 } from '../../models/goodsComments';
 import { EvaluationType } from '../../models/evaluationType';
-import { homeModelSchema, type HomeModel } from '../../models/homeModel';
 import { messageUnreadModelSchema } from '../../models/messageUnreadModel';
 import { isRecord, list, parse, str } from '../../models/schema';
 import { shareVouchersModelSchema, type ShareVouchersModel } from '../../models/shareVouchersModel';
 import { showDiscountBeanSchema, type ShowDiscountBean } from '../../models/showDiscountBean';
 import { storeInfoOrNullSchema, storeInfoSchema, type StoreInfo } from '../../models/store';
+import { homeQuery } from './home/homeQuery';
+import { mallKeys, type Position } from './mallKeys';
 import { miniCodeAddress, miniCodeHeaders } from './poster/miniCodeAddress';
 
 // The mall's server requests, their query keys and the hooks its pages use.
@@ -38,42 +40,7 @@ const mapOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data
 
 const goodsRows = list(goodsCardSchema);
 
-export interface Position {
-  lng: number | string;
-  lat: number | string;
-}
-
-/** The fixed and the changing parts of a goods search (see `goodsSearchParams`). */
-export type SearchKey = readonly unknown[];
-
-export const mallKeys = {
-  all: ['mall'] as const,
-  home: (position: Position | null) => [...mallKeys.all, 'home', position] as const,
-  unread: () => [...mallKeys.all, 'unread'] as const,
-  registerGift: () => [...mallKeys.all, 'registerGift'] as const,
-  categoryGoods: (categoryId: number) => [...mallKeys.all, 'category', categoryId] as const,
-  search: (params: SearchKey) => [...mallKeys.all, 'search', ...params] as const,
-  searchHistory: (list: string) => [...mallKeys.all, 'searchHistory', list] as const,
-  storeList: (storeName: string) => [...mallKeys.all, 'stores', storeName] as const,
-  storeGoods: (storeId: number | string | null, keywords: string) =>
-    [...mallKeys.all, 'storeGoods', storeId, keywords] as const,
-  storeHeader: (storeId: number | string | null) =>
-    [...mallKeys.all, 'storeHeader', storeId] as const,
-  favourites: (keywords: string) => [...mallKeys.all, 'favourites', keywords] as const,
-  evaluations: (type: EvaluationType, goodsId: unknown) =>
-    [...mallKeys.all, 'evaluations', type, goodsId] as const,
-  goodsDetails: (goodsId: unknown) => [...mallKeys.all, 'goodsDetails', goodsId] as const,
-  goodsCoupons: (goodsId: string) => [...mallKeys.all, 'goodsCoupons', goodsId] as const,
-  shareVouchers: (goodsId: string) => [...mallKeys.all, 'shareVouchers', goodsId] as const,
-  miniCode: (goodsId: number | undefined, goodsBuyType: number | undefined) =>
-    [...mallKeys.all, 'miniCode', goodsId, goodsBuyType] as const,
-  // Actions, for the one-at-a-time checks.
-  addToCart: () => [...mallKeys.all, 'addToCart'] as const,
-  collect: () => [...mallKeys.all, 'collect'] as const,
-  receiveCoupon: () => [...mallKeys.all, 'receiveCoupon'] as const,
-  joinShare: () => [...mallKeys.all, 'joinShare'] as const,
-  removeFavourite: () => [...mallKeys.all, 'removeFavourite'] as const,
-};
+export { mallKeys, type Position, type SearchKey } from './mallKeys';
 
 /** Whether an action of this key is on its way (read at once, not at the last redraw). */
 export function isActionPending(client: QueryClient, mutationKey: readonly unknown[]): boolean {
@@ -82,21 +49,11 @@ export function isActionPending(client: QueryClient, mutationKey: readonly unkno
 
 // ---- The home tab ----
 
-/** GET "/api/home/index" sorted by the position (empty texts without one). */
-export function fetchHome(position: Position | null): Promise<HomeModel> {
-  return fetchParsed(
-    'get',
-    HttpApi.home,
-    { lng: position?.lng ?? '', lat: position?.lat ?? '' },
-    // An answer without its object fails like any failed request (the page offers "重试").
-    (data) => (isRecord(data) ? parse(homeModelSchema, data) : null),
-  );
-}
+export { fetchHome } from './home/homeQuery';
 
 export function useHome(position: Position | null) {
   return useQuery({
-    queryKey: mallKeys.home(position),
-    queryFn: () => fetchHome(position),
+    ...homeQuery(position),
     // A position arriving keeps the home on screen until its own answer replaces it.
     placeholderData: (previous) => previous,
   });
@@ -286,11 +243,22 @@ export async function fetchGoodsDetails(goodsId: unknown): Promise<DetailsAnswer
   return { kind: 'details', model };
 }
 
-export function useGoodsDetails(goodsId: unknown) {
-  return useQuery({
+const goodsDetailsQuery = (goodsId: unknown) =>
+  queryOptions({
     queryKey: mallKeys.goodsDetails(goodsId),
     queryFn: () => fetchGoodsDetails(goodsId),
+    // The answer asked with the tap serves the page opening from it.
+    staleTime: 5000,
+    retryOnMount: false,
   });
+
+export function useGoodsDetails(goodsId: unknown) {
+  return useQuery(goodsDetailsQuery(goodsId));
+}
+
+/** Asks for a goods page's answer with the tap, while the page's code is still on its way. */
+export function prefetchGoodsDetails(client: QueryClient, goodsId: unknown): void {
+  void client.prefetchQuery(goodsDetailsQuery(goodsId));
 }
 
 /** The favourite flag of the goods page, set in place once the server has taken it. */

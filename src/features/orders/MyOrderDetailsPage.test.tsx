@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorState, navigatorKey } from '../../navigation/navigator';
-import { HttpUtil } from '../../core/httpUtil';
+import { answerGetWith } from '../../test/noObjectAnswer';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
 import { ShownError } from '../../core/query/fetchData';
@@ -408,10 +408,7 @@ describe('a details answer that is no order', () => {
     'answered with %s shows the error view with "重试", never a made-up order',
     async (_, data) => {
       api.details.mockRestore();
-      const get = vi.spyOn(HttpUtil, 'getHttp').mockImplementation((_url, success) => {
-        void success(data);
-        return Promise.resolve();
-      });
+      const get = answerGetWith(data);
       await open({ storeOrderId: 5001 });
       expect(screen.getByRole('alert')).toHaveTextContent('订单详情加载失败');
       expect(screen.queryByText(/共0件宝贝/)).toBeNull();

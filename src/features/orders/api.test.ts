@@ -1,37 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
-import { HttpUtil } from '../../core/httpUtil';
-import { isShownError } from '../../core/query/fetchData';
-import { ORDER_DETAILS_FAILED as failedText, OrdersApi } from './api';
+import { describeNoObjectAnswer } from '../../test/noObjectAnswer';
+import { ORDER_DETAILS_FAILED, OrdersApi } from './api';
 
-afterEach(() => vi.restoreAllMocks());
-
-/** The pipeline hands the answer's data to the request, as it does for a code-0 answer. */
-function answer(data: unknown) {
-  return vi.spyOn(HttpUtil, 'getHttp').mockImplementation((_url, success) => {
-    void success(data);
-    return Promise.resolve();
-  });
-}
-
-describe('the order details answered with no object', () => {
-  it.each([
-    ['null', null],
-    ['a text', '成功'],
-    ['a list', [{ id: 5001 }]],
-    ['a number', 0],
-  ])('%s fails the load and says so, instead of reading an empty entity', async (_, data) => {
-    answer(data);
-    const error = await OrdersApi.details(5001, 0).then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(isShownError(error)).toBe(true);
-    expect(await screen.findByText(failedText)).toBeInTheDocument();
-  });
-
-  it('an object is read', async () => {
-    answer({});
-    await expect(OrdersApi.details(5001, 0)).resolves.toBeTypeOf('object');
-  });
-});
+describeNoObjectAnswer('the order details', () => OrdersApi.details(5001, 0), ORDER_DETAILS_FAILED);

@@ -1,3 +1,4 @@
+import { checkVersionSchema } from '../../models/checkVersion';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeAllOverlays } from '../mountOverlay';
@@ -28,8 +29,7 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const { AppCheckConfig, CheckVersionBean, CheckVersionUtils, versionOutcome } =
-  await import('./checkVersionUtils');
+const { AppCheckConfig, CheckVersionUtils, versionOutcome } = await import('./checkVersionUtils');
 
 const checker = CheckVersionUtils.instance;
 const updateButton = () => screen.getByRole('button', { name: '立即升级' });
@@ -56,7 +56,7 @@ describe('version check decisions', () => {
     [{}, false, 'latest'],
     [{ is_update: '1' }, true, 'dialog'],
   ])('%j from the home tab %s → %s', (json, isHome, outcome) => {
-    expect(versionOutcome(CheckVersionBean.fromJson(json), isHome)).toBe(outcome);
+    expect(versionOutcome(checkVersionSchema.parse(json), isHome)).toBe(outcome);
   });
 
   it('turns review mode on with "is_king" 1 and off again when it is absent', () => {
@@ -81,7 +81,7 @@ describe('version check decisions', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('keeps the bean round trip on the same six keys', () => {
+  it('reads the six keys of the answer, numbers sent as text too', () => {
     const json = {
       apkurl: 'https://a/b.apk',
       force_update: 1,
@@ -90,7 +90,11 @@ describe('version check decisions', () => {
       update_description: '修复问题',
       is_king: 0,
     };
-    expect(CheckVersionBean.fromJson(json).toJson()).toEqual(json);
+    expect(checkVersionSchema.parse(json)).toEqual(json);
+    expect(checkVersionSchema.parse({ ...json, is_update: '1', force_update: 'x' })).toMatchObject({
+      is_update: 1,
+      force_update: null,
+    });
   });
 });
 

@@ -8,52 +8,21 @@ import { HealthAppPlugin } from '../../platform/healthApp';
 import { canOpenUrl, openUrl } from '../../platform/urlLauncher';
 import { AppCheckConfig } from '../../core/appCheckConfig';
 import { HttpApi } from '../../core/httpApi';
-import { HttpUtil } from '../../core/httpUtil';
-import { readOptInt, readOptString } from '../../core/jsonReaders';
+import { fetchData } from '../../core/query/fetchData';
+import { checkVersionSchema, type CheckVersion } from '../../models/checkVersion';
 import { debugError } from '../../core/debugLog';
 import { showUpdateDialog, updateViewKey } from './UpdateDialog';
 
 export { AppCheckConfig };
-
-/** The version check's answer; every field may be absent. */
-export class CheckVersionBean {
-  apkurl: string | null = null;
-  forceUpdate: number | null = null;
-  isUpdate: number | null = null;
-  newVersion: string | null = null;
-  updateDescription: string | null = null;
-  isKing: number | null = null;
-
-  static fromJson(json: unknown): CheckVersionBean {
-    const b = new CheckVersionBean();
-    b.apkurl = readOptString(json, 'apkurl');
-    b.forceUpdate = readOptInt(json, 'force_update');
-    b.isUpdate = readOptInt(json, 'is_update');
-    b.newVersion = readOptString(json, 'new_version');
-    b.updateDescription = readOptString(json, 'update_description');
-    b.isKing = readOptInt(json, 'is_king');
-    return b;
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      apkurl: this.apkurl,
-      force_update: this.forceUpdate,
-      is_update: this.isUpdate,
-      new_version: this.newVersion,
-      update_description: this.updateDescription,
-      is_king: this.isKing,
-    };
-  }
-}
+export type { CheckVersion };
 
 export type UpdatePlatform = 'android' | 'ios' | 'web';
 
 /** What an answer leads to: the dialog, the "latest" toast (about page), or nothing. */
 export type VersionOutcome = 'dialog' | 'latest' | 'quiet';
 
-export function versionOutcome(bean: CheckVersionBean, isHome: boolean): VersionOutcome {
-  if (bean.isUpdate === 1) return 'dialog';
+export function versionOutcome(bean: CheckVersion, isHome: boolean): VersionOutcome {
+  if (bean.is_update === 1) return 'dialog';
   return isHome ? 'quiet' : 'latest';
 }
 
@@ -133,20 +102,21 @@ export class CheckVersionUtils {
 
   /** Asks the server; a failed request is reported by the pipeline and changes nothing here. */
   checkVersion({ isHome = true, onComplete }: CheckVersionOptions = {}): Promise<void> {
-    return HttpUtil.getHttp(HttpApi.check_version, (data) => {
-      this.handleAnswer(data, { isHome, onComplete });
-    });
+    return fetchData('get', HttpApi.check_version).then(
+      (data) => this.handleAnswer(data, { isHome, onComplete }),
+      () => undefined,
+    );
   }
 
   /** Acts on the check's data: review mode, then the dialog, the toast or `onComplete`. */
   handleAnswer(data: unknown, { isHome = true, onComplete }: CheckVersionOptions = {}): void {
-    const bean = CheckVersionBean.fromJson(data);
-    AppCheckConfig.isCheck = bean.isKing === 1;
+    const bean = checkVersionSchema.parse(data);
+    AppCheckConfig.isCheck = bean.is_king === 1;
     switch (versionOutcome(bean, isHome)) {
       case 'dialog':
         this._showUpdateDialog(
-          bean.updateDescription,
-          bean.forceUpdate ?? 0,
+          bean.update_description,
+          bean.force_update ?? 0,
           onComplete,
           bean.apkurl ?? '',
         );

@@ -89,6 +89,7 @@ export function GoodsDetailsBannerWidget({
           images={goods.goods_carousel_img.length ? goods.goods_carousel_img : [goods.goods_img]}
           isIndicator
           indicatorWidget={<span />}
+          priority
         />
       </div>
       {goods.activity_type === 'pre_sale' && (

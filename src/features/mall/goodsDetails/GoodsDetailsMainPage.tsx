@@ -1,15 +1,20 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { PageProps } from '../../../navigation/pageProps';
 import { NotificationNames, RCNotificationCenter } from '../../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { IconButtonWidget } from '../../../ui/IconButtonWidget';
-import { GoodsEvaluationPage } from '../evaluation/GoodsEvaluationPage';
 import { EvaluationType } from '../../../models/evaluationType';
 import { GoodsDetailsPage } from './GoodsDetailsPage';
 import shareIcon from './assets/icon_goods_share1.svg';
 import './GoodsDetailsMainPage.css';
 
 const TABS = ['商品详情页', '评价'] as const;
+
+// Loaded when the tab is first asked for, not with the goods page.
+const loadEvaluations = () => import('../evaluation/GoodsEvaluationPage');
+const GoodsEvaluationPage = lazy(() =>
+  loadEvaluations().then((m) => ({ default: m.GoodsEvaluationPage })),
+);
 
 /** "/goods_details": the goods id itself as the argument; the detail tab beside the evaluations. */
 export function GoodsDetailsMainPage({ arguments: goodsId }: PageProps) {
@@ -39,6 +44,8 @@ export function GoodsDetailsMainPage({ arguments: goodsId }: PageProps) {
           role="tab"
           aria-selected={tab === i}
           className={tab === i ? 'goods-frame-tab goods-frame-tab--on' : 'goods-frame-tab'}
+          // The finger landing on the tab starts its code on its way.
+          onPointerDown={i === 1 ? () => void loadEvaluations().catch(() => undefined) : undefined}
           onClick={() => onTapNavClick(i)}
         >
           {title}
@@ -80,7 +87,9 @@ export function GoodsDetailsMainPage({ arguments: goodsId }: PageProps) {
           </div>
           <div className="goods-frame-pane" aria-hidden={tab !== 1} inert={tab !== 1}>
             {(evaluationsMounted || tab === 1) && (
-              <GoodsEvaluationPage arguments={{ goodsId, type: EvaluationType.goodsDetails }} />
+              <Suspense fallback={null}>
+                <GoodsEvaluationPage arguments={{ goodsId, type: EvaluationType.goodsDetails }} />
+              </Suspense>
             )}
           </div>
         </div>

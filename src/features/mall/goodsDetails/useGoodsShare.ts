@@ -7,10 +7,12 @@ import { UserInfoManager } from '../../../core/userInfoManager';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../models/userInfo';
 import { CustomToast } from '../../../ui/CustomToast';
-import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
 import { SharePlace } from '../../../ui/sharePlace';
 import { useMiniUri, useShareGoodsUrl } from '../api';
-import { miniProgramTarget, shareMiniProgramCard, sharePoster, shareWebCard } from './goodsShare';
+
+// The sharing code (WeChat, the poster capture) and the place sheet load at the first share.
+const loadShare = () => import('./goodsShare');
+const loadPlaceSheet = () => import('../../../ui/DialogSharePlaceWidget');
 
 export interface GoodsShareOptions {
   /** The frame's share button posts this value, so only its page answers. */
@@ -35,9 +37,10 @@ export function useGoodsShare({ shareKey, current, posterRef, refetchSharer }: G
   const miniUri = useMiniUri();
   const webCard = useShareGoodsUrl();
 
-  const shareSmallProgram = (model: GoodDetailsModel, fissionJoinId?: string) => {
+  const shareSmallProgram = async (model: GoodDetailsModel, fissionJoinId?: string) => {
     const goods = model.goodsDetail;
     if (!goods) return;
+    const { miniProgramTarget, shareMiniProgramCard } = await loadShare();
     miniUri.mutate(miniProgramTarget(goods, fissionJoinId), {
       onSuccess: (path) => void shareMiniProgramCard(goods, path),
     });
@@ -46,7 +49,9 @@ export function useGoodsShare({ shareKey, current, posterRef, refetchSharer }: G
   const shareWeb = (model: GoodDetailsModel, place: SharePlace) => {
     const goods = model.goodsDetail;
     if (!goods) return;
-    webCard.mutate(goods.id, { onSuccess: (card) => void shareWebCard(card, place) });
+    webCard.mutate(goods.id, {
+      onSuccess: (card) => void loadShare().then((m) => m.shareWebCard(card, place)),
+    });
   };
 
   const shareImage = () => {
@@ -58,7 +63,8 @@ export function useGoodsShare({ shareKey, current, posterRef, refetchSharer }: G
       CustomToast.showText('海报生成中，请稍后再试');
       return;
     }
-    void sharePoster(posterRef.current, model.goodsDetail.id);
+    const goodsId = model.goodsDetail.id;
+    void loadShare().then((m) => m.sharePoster(posterRef.current, goodsId));
   };
 
   const shareClick = async () => {
@@ -68,9 +74,12 @@ export function useGoodsShare({ shareKey, current, posterRef, refetchSharer }: G
     }
     const model = current().model;
     if (!model?.goodsDetail) return;
+    // Both on their way while the sheet opens.
+    loadShare().catch(() => undefined);
+    const { DialogSharePlaceWidget } = await loadPlaceSheet();
     void DialogSharePlaceWidget.show((place) => {
       if (AppAgreementConfigManager.instance.shareType === 'minapp') {
-        if (place === SharePlace.SESSION) shareSmallProgram(model);
+        if (place === SharePlace.SESSION) void shareSmallProgram(model);
         else shareImage();
       } else {
         shareWeb(model, place);

@@ -54,6 +54,7 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({
             <BannerWidget
               height={210}
               images={images}
+              priority
               borderRadius={12}
               isIndicator
               onIndexChanged={(i) => bannerKey.onIndexChanged(i)}

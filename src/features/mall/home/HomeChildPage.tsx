@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useQueryClient } from '@tanstack/react-query';
+import { SpinLoading } from '../../../ui/SpinLoading';
 import { Navigator } from '../../../navigation/navigator';
 import { PageStatus } from '../../../core/pageStatus';
 import { PublicJump } from '../../../core/publicJump';
@@ -11,7 +12,7 @@ import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useRefreshState } from '../../../ui/refreshController';
 import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
-import { fetchCategoryGoods, HOME_PAGE_SIZE, mallKeys } from '../api';
+import { fetchCategoryGoods, HOME_PAGE_SIZE, mallKeys, prefetchGoodsDetails } from '../api';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
 import './HomeChildPage.css';
 
@@ -55,9 +56,14 @@ export const HomeChildPage = memo(function HomeChildPage({
     return () => onHandle(category.id, null);
   }, [category.id, onHandle]);
 
-  const openGoods = useCallback((g: GoodsCard) => {
-    void Navigator.pushNamed('/goods_details', g.id);
-  }, []);
+  const client = useQueryClient();
+  const openGoods = useCallback(
+    (g: GoodsCard) => {
+      prefetchGoodsDetails(client, g.id);
+      void Navigator.pushNamed('/goods_details', g.id);
+    },
+    [client],
+  );
 
   if (list.status === PageStatus.ERROR) {
     return (

@@ -18,6 +18,7 @@ import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertView';
 import { mallKeys, useHome, useUnreadState, type Position } from '../api';
 import { SearchType } from '../search/searchType';
+import { warmSearchHistory } from '../search/warmSearchHistory';
 import { debugServerClick } from './debugServerSwitch';
 import { DiscountCircleView } from './DiscountCircleView';
 import type { HomeActions } from './homeActions';
@@ -82,7 +83,8 @@ export function HomePage() {
   useNotification(NotificationNames.loginSuccess, () => void gift.onLogin());
   useNotification(NotificationNames.logOut, () => client.setQueryData(mallKeys.unread(), 0));
 
-  // The location step, once the first answer is in: a fix asks for the home by its position.
+  // Once the first answer is in: the location step (a fix asks for the home by its position),
+  // and the search history's database opened while the app is idle.
   const located = useRef(false);
   const loaded = home.isSuccess;
   useEffect(() => {
@@ -92,7 +94,8 @@ export function HomePage() {
       const mgr = AmapLocationMgr.instance;
       setPosition({ lng: mgr.lng ?? '', lat: mgr.lat ?? '' });
     });
-  }, [loaded]);
+    warmSearchHistory(client);
+  }, [loaded, client]);
 
   const onHandle = useCallback((id: number, handle: HomeChildHandle | null) => {
     if (handle) handles.current.set(id, handle);

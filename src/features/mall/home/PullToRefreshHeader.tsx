@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '../../../ui/SpinLoading';
 import { ArrowDownCircleOutline, CheckOutline, RedoOutline } from 'antd-mobile-icons';
 import { rem } from '../../../ui/rem';
 import { SETTLE_MS, type PullController, type PullState } from './pullToRefresh';

@@ -10,6 +10,29 @@ export interface OrderDetailsBottomHandlers {
   deleteOrderClick: () => void;
 }
 
+/** "取消订单" and the red pay button of an order still waiting for money. */
+function CancelAndPay({
+  onCancel,
+  onPay,
+  payText,
+}: {
+  onCancel: () => void;
+  onPay: () => void;
+  payText: string;
+}) {
+  return (
+    <>
+      <span className="od-bar-space" />
+      <button type="button" className="od-bar-button" onClick={onCancel}>
+        取消订单
+      </button>
+      <button type="button" className="od-bar-button od-bar-button--red" onClick={onPay}>
+        {payText}
+      </button>
+    </>
+  );
+}
+
 /** The details' bottom bar: the controls the order's state allows, or nothing. */
 export function OrderDetailsBottom({
   bar,
@@ -23,19 +46,11 @@ export function OrderDetailsBottom({
   switch (bar.kind) {
     case 'deposit':
       content = (
-        <>
-          <span className="od-bar-space" />
-          <button type="button" className="od-bar-button" onClick={handlers.cancelOrderClick}>
-            取消订单
-          </button>
-          <button
-            type="button"
-            className="od-bar-button od-bar-button--red"
-            onClick={handlers.payADepositClick}
-          >
-            支付
-          </button>
-        </>
+        <CancelAndPay
+          onCancel={handlers.cancelOrderClick}
+          onPay={handlers.payADepositClick}
+          payText="支付"
+        />
       );
       break;
     case 'balanceWindow':
@@ -69,19 +84,11 @@ export function OrderDetailsBottom({
       break;
     case 'unpaid':
       content = (
-        <>
-          <span className="od-bar-space" />
-          <button type="button" className="od-bar-button" onClick={handlers.cancelOrderClick}>
-            取消订单
-          </button>
-          <button
-            type="button"
-            className="od-bar-button od-bar-button--red"
-            onClick={handlers.goToThePayment}
-          >
-            去付款
-          </button>
-        </>
+        <CancelAndPay
+          onCancel={handlers.cancelOrderClick}
+          onPay={handlers.goToThePayment}
+          payText="去付款"
+        />
       );
       break;
     case 'confirm':

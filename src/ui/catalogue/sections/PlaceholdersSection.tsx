@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { EmptyPage } from '../../EmptyPage';
-import { ErrorLoadingWidget, LoadingState } from '../../ErrorLoadingWidget';
+import { PageStatus } from '../../../core/pageStatus';
+import { ErrorLoadingWidget } from '../../ErrorLoadingWidget';
 import { ErrorRetryView } from '../../ErrorRetryView';
 import { NoDataWidget } from '../../NoDataWidget';
 import { UiImages } from '../../uiImages';
@@ -22,7 +23,7 @@ const NODATA: { name: string; image: string }[] = [
 /** What screens show instead of content: empty lists, empty pages, loading and load errors. */
 export function PlaceholdersSection() {
   const [result, setResult] = useState('点「重新加载」「重试」或空白页');
-  const [first, setFirst] = useState<LoadingState>(LoadingState.error);
+  const [first, setFirst] = useState<PageStatus>(PageStatus.ERROR);
   return (
     <CatalogueSection
       id="placeholders"
@@ -52,7 +53,7 @@ export function PlaceholdersSection() {
         </div>
       </Demo>
       <Demo
-        label={`ErrorLoadingWidget：${first === LoadingState.error ? '加载失败' : '加载中'}`}
+        label={`ErrorLoadingWidget：${first === PageStatus.ERROR ? '加载失败' : '加载中'}`}
         column
       >
         <div className="catalogue-placeholder-box">
@@ -62,8 +63,8 @@ export function PlaceholdersSection() {
             imageWidth={140}
             onRetry={() => {
               setResult('首页：重新加载');
-              setFirst(LoadingState.loading);
-              window.setTimeout(() => setFirst(LoadingState.error), 1500);
+              setFirst(PageStatus.LOADING);
+              window.setTimeout(() => setFirst(PageStatus.ERROR), 1500);
             }}
           />
         </div>

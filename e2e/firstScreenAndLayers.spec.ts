@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+const shots = 'test-results/screens';
+
+/** The app's own script and worker files the page has asked for, by name. */
+function recordAssets(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (/\.(js|wasm)$/.test(path)) names.push(path.split('/').pop() ?? path);
+  });
+  return names;
+}
+
+const goodsCells = (page: Page) => page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)');
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+const homeScroll = (page: Page) => page.getByTestId('home-scroll');
+
+test('the start asks each resource once, and the first pictures load at once without a fade', async ({
+  page,
+  sandbox,
+}) => {
+  await startPastGuide(page);
+  await expect(goodsCells(page).first()).toBeVisible();
+
+  // The home answer without a position came once; the configuration once.
+  const homeAsked = await sandbox.requests('/api/home/index');
+  expect(homeAsked.filter((r) => r.query.lng === '')).toHaveLength(1);
+  expect(await sandbox.requests('/v1/common/config')).toHaveLength(1);
+
+  const banner = page.locator('.home-banner-front .net-image-img').first();
+  await expect(banner).toHaveAttribute('loading', 'eager');
+  await expect(banner).toHaveAttribute('fetchpriority', 'high');
+  expect(await banner.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+  // Pictures further down still wait for the browser and fade in.
+  const cellPicture = goodsCells(page).first().locator('img').first();
+  await expect(cellPicture).toHaveAttribute('loading', 'lazy');
+  await page.screenshot({ path: `${shots}/first-screen-home.png` });
+
+  await goodsCells(page).first().click();
+  const carousel = layer(page, '/goods_details').locator('.goods-header-carousel img').first();
+  await expect(carousel).toHaveAttribute('fetchpriority', 'high');
+  await expect(carousel).toHaveAttribute('loading', 'eager');
+});
+
+test('the goods page loads its evaluations tab only when it is asked for', async ({ page }) => {
+  const assets = recordAssets(page);
+  await startPastGuide(page);
+  await expect(goodsCells(page).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await goodsCells(page).first().click();
+  const goods = layer(page, '/goods_details');
+  await expect(goods.getByText('规格', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const withPage = assets.length;
+
+  // The tab's code comes with the tap, not with the page.
+  await goods.getByRole('tab', { name: '评价' }).click();
+  await expect(goods.getByRole('tab', { name: '评价' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => assets.length).toBeGreaterThan(withPage);
+  await expect(goods.getByText(/暂无|好评|评价/).first()).toBeVisible();
+});
+
+test('the search history engine loads while the home is idle, before search is opened', async ({
+  page,
+}) => {
+  const assets = recordAssets(page);
+  await startPastGuide(page);
+  await expect(goodsCells(page).first()).toBeVisible();
+  await expect
+    .poll(() => assets.some((name) => name.endsWith('.wasm')), { timeout: 15_000 })
+    .toBe(true);
+  await pushRoute(page, '/search', { searchText: '' });
+  await expect(page.getByText('最近搜索')).toBeVisible();
+});
+
+test('covered pages and hidden tabs are left out of rendering and keep their scroll', async ({
+  page,
+}) => {
+  await startPastGuide(page);
+  await expect(goodsCells(page).first()).toBeVisible();
+  await homeScroll(page).evaluate((el) => el.scrollTo(0, 600));
+  await expect.poll(() => homeScroll(page).evaluate((el) => el.scrollTop)).toBe(600);
+
+  // A hidden tab: out of rendering while away, at its place when back.
+  await page.locator('.tabbar-bar [data-tab="course"]').click();
+  const shop = page.locator('.tabbar-pane[data-tab="shop"]');
+  await expect(shop).toHaveAttribute('aria-hidden', 'true');
+  expect(await shop.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
+  await page.locator('.tabbar-bar [data-tab="shop"]').click();
+  await expect(shop).toHaveAttribute('aria-hidden', 'false');
+  expect(await shop.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('visible');
+  expect(await homeScroll(page).evaluate((el) => el.scrollTop)).toBe(600);
+
+  // A covered page: out of rendering once the new page has settled, scroll kept under it.
+  await goodsCells(page).first().scrollIntoViewIfNeeded();
+  const scrolled = await homeScroll(page).evaluate((el) => el.scrollTop);
+  await goodsCells(page).first().click();
+  const goods = layer(page, '/goods_details');
+  await expect(goods.getByText('规格', { exact: true })).toBeVisible();
+  const home = layer(page, '/');
+  await expect
+    .poll(() => home.evaluate((el) => getComputedStyle(el).contentVisibility))
+    .toBe('hidden');
+  expect(await goods.evaluate((el) => getComputedStyle(el).willChange)).toBe('auto');
+  expect(await homeScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
+  expect(await home.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('visible');
+  expect(await homeScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(goodsCells(page).first()).toBeVisible();
+});
+
+test('a back during a page’s entrance slides it back out, and the page beneath takes taps', async ({
+  page,
+}) => {
+  await startPastGuide(page);
+  await expect(goodsCells(page).first()).toBeVisible();
+  await pushRoute(page, '/__test/form', { depth: 1 });
+  // Mid-slide: the page moves on its own compositor layer.
+  const form = layer(page, '/__test/form');
+  await expect(form).toBeAttached();
+  expect(await form.evaluate((el) => getComputedStyle(el).willChange)).toBe('transform');
+  await page.evaluate(() =>
+    (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop(),
+  );
+  await expect(form).toHaveCount(0);
+  await goodsCells(page).first().click();
+  await expect(layer(page, '/goods_details').getByText('规格', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,20 @@
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+const dir = process.argv[2]; const port = 4173; const sb = 8873;
+const kids = [spawn('npx', ['tsx', 'sandbox/main.ts'], { env: { ...process.env, SANDBOX_PORT: sb, SANDBOX_MODE: 'e2e' }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--mode', 'e2e', '--outDir', dir, '--bypass-lock', '--port', String(port)], { env: { ...process.env, SANDBOX_PORT: sb, APP_PORT: port }, stdio: 'ignore', detached: true })];
+await sleep(4000);
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+if (process.env.HOLD_IDLE) await ctx.addInitScript(() => { window.requestIdleCallback = () => 0; });
+await ctx.addInitScript(() => { for (const [k, v] of Object.entries({ isAgree: true, isFirstInstall: true, homeGuide: true })) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v)); });
+const p = await ctx.newPage();
+const t0 = Date.now();
+p.on('request', (r) => { if (r.resourceType() === 'script' || r.url().includes('/v1/') || r.url().includes('/api/')) console.log(String(Date.now() - t0).padStart(6), r.resourceType(), r.url().replace(/^http:\/\/127.0.0.1:\d+/, '')); });
+p.on('console', (m) => console.log('console', m.type(), m.text()));
+await p.goto(`http://127.0.0.1:${port}/`); await p.getByTestId('tabbar-page').waitFor(); await p.waitForLoadState('networkidle'); await sleep(1500);
+await p.screenshot({ path: process.argv[3] ?? '/tmp/probe.png' });
+console.log(await p.evaluate(() => document.body.innerText.slice(0, 300)));
+await b.close(); for (const k of kids) process.kill(-k.pid, 'SIGTERM');
+process.exit(0);

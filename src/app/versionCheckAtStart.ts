@@ -1,0 +1,18 @@
+import { afterFirstScreen } from './afterFirstScreen';
+
+/**
+ * The start-up version check of the tab frame, once the first screen is done; the register gift
+ * waits for it. Its code (and the update dialog's) is not part of the first screen.
+ */
+export function checkVersionAtStart(): void {
+  void afterFirstScreen().then(async () => {
+    const [{ CheckVersionUtils }, { registerGift }] = await Promise.all([
+      import('../ui/update/checkVersionUtils'),
+      import('../features/mall/home/registerGiftFlow'),
+    ]);
+    await CheckVersionUtils.instance.checkVersion({
+      isHome: true,
+      onComplete: () => registerGift.versionCheckFinished(),
+    });
+  });
+}

@@ -1,0 +1,110 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { HttpApi } from '../../core/httpApi';
+import { fetchData, fetchParsed } from '../../core/query/fetchData';
+import { queryRoots } from '../../core/query/queryRoots';
+import {
+  dynamicDetailCountSchema,
+  dynamicListDataSchema,
+  focusStatusDataSchema,
+  type DynamicListData,
+} from '../../models/post';
+import { parseObject } from '../../models/schema';
+import { usePostStore, type PostStore, type PostStoreOptions } from './postStore';
+
+// The community's post requests, their query keys and the hooks its views use. Every request
+// rejects with a `ShownError` when it failed: the pipeline has already told the user why.
+
+export const POSTS_FAILED = '动态加载失败';
+const TOGGLE_FAILED = '操作失败，请重试';
+
+export const communityKeys = {
+  all: [queryRoots.community] as const,
+  /** A page of the follow feed (followed users' posts, or recommendations). */
+  followFeed: (page: number) => [...communityKeys.all, 'followFeed', page] as const,
+  /** A page of the picture-only (1) or video-only (2) list. */
+  mediaFeed: (dynamicType: number, page: number) =>
+    [...communityKeys.all, 'mediaFeed', dynamicType, page] as const,
+};
+
+/** Ids from answers reach request paths only as whole numbers. */
+function idPart(id: number): string {
+  if (!Number.isSafeInteger(id)) throw new Error(`not a post id: ${String(id)}`);
+  return String(id);
+}
+
+const parsePage = (data: unknown) => parseObject(dynamicListDataSchema, data);
+const parseStatus = (data: unknown) => parseObject(focusStatusDataSchema, data)?.status ?? null;
+
+export const CommunityApi = {
+  followFeedPage(page: number): Promise<DynamicListData> {
+    return fetchParsed('get', HttpApi.focus_dynamic, { page }, parsePage, POSTS_FAILED);
+  },
+
+  mediaFeedPage(dynamicType: number, page: number): Promise<DynamicListData> {
+    return fetchParsed(
+      'get',
+      HttpApi.recommend_dynamic,
+      { page, dynamic_type: dynamicType },
+      parsePage,
+      POSTS_FAILED,
+    );
+  },
+
+  /** Likes or unlikes (the server toggles); the new `point_status`. */
+  like(dynamicId: number): Promise<number> {
+    return fetchParsed('post', HttpApi.like, { dynamic_id: dynamicId }, parseStatus, TOGGLE_FAILED);
+  },
+
+  /** Follows or unfollows (the server toggles); the new follow state. */
+  follow(uid: number): Promise<number> {
+    return fetchParsed('post', HttpApi.focus, { follow_uid: uid }, parseStatus, TOGGLE_FAILED);
+  },
+
+  /** The post's comment count as the server has it now. */
+  async commentCount(dynamicId: number): Promise<number> {
+    const data = await fetchData('get', `${HttpApi.dynamic_detail}/${idPart(dynamicId)}`);
+    return dynamicDetailCountSchema.parse(data).comment_count;
+  },
+
+  /** "减少推荐": fewer posts like this one. */
+  async reduceRecommend(dynamicId: number): Promise<void> {
+    await fetchData('post', HttpApi.un_like, { dynamic_id: dynamicId });
+  },
+};
+
+/** A feed's post store that reads comment counts from the server. */
+export function useFeedStore(options: Omit<PostStoreOptions, 'commentCount'> = {}): PostStore {
+  return usePostStore({ ...options, commentCount: (id) => CommunityApi.commentCount(id) });
+}
+
+export function useFollowFeedPage(page: number) {
+  return useQuery({
+    queryKey: communityKeys.followFeed(page),
+    queryFn: () => CommunityApi.followFeedPage(page),
+  });
+}
+
+/**
+ * The like toggle of a feed: the count moves once, on the server's answer, in every store
+ * that shows the post (this one directly, the others through the event).
+ */
+export function useLikePost(store: PostStore) {
+  return useMutation({
+    mutationFn: (dynamicId: number) => CommunityApi.like(dynamicId),
+    onSuccess: (status, dynamicId) => store.answerLike(dynamicId, status),
+  });
+}
+
+/** The follow toggle of a feed: every card of that author follows the server's answer. */
+export function useFollowAuthor(store: PostStore) {
+  return useMutation({
+    mutationFn: (uid: number) => CommunityApi.follow(uid),
+    onSuccess: (status, uid) => store.answerFollow(uid, status),
+  });
+}
+
+export function useReduceRecommend() {
+  return useMutation({
+    mutationFn: (dynamicId: number) => CommunityApi.reduceRecommend(dynamicId),
+  });
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { dynamicItemBeanSchema } from '../../../models/post';
+import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
+import { CommunityApi } from '../api';
+import { PostStore } from '../postStore';
+import { DynamicItemWidget, type DynamicItemWidgetProps } from './DynamicItemWidget';
+
+let nav: NavigatorState;
+const stores: PostStore[] = [];
+
+beforeEach(async () => {
+  localStorage.clear();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const s of stores.splice(0)) s.stop();
+});
+
+const signIn = () => void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+
+function card(fields: Record<string, unknown>, props: Partial<DynamicItemWidgetProps> = {}) {
+  const item = dynamicItemBeanSchema.parse({
+    id: 8,
+    uid: 42,
+    nickname: '小林',
+    content: '今天跑了十公里',
+    point_count: 7,
+    point_status: -1,
+    comment_count: 2,
+    ...fields,
+  });
+  const store = new PostStore();
+  store.start();
+  store.take([item]);
+  stores.push(store);
+  render(<DynamicItemWidget item={item} store={store} {...props} />);
+  return { item, store };
+}
+
+describe('the post card', () => {
+  it.each([
+    [5, { dynamicId: 8 }],
+    [6, { dynamicId: 8, isScroll: 1 }],
+  ])('with %i comments the comment button opens %j', (count, args) => {
+    card({ comment_count: count });
+    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    expect(nav.current?.name).toBe('/dynamic_detail');
+    expect(nav.current?.arguments).toEqual(args);
+  });
+
+  it.each([
+    [-100, 'MINE', false],
+    [1, 'OTHER', true],
+    [0, 'OTHER', true],
+  ])('follow status %i opens the homepage as %s (follow button %s)', (status, type, button) => {
+    card({ follow_status: status });
+    expect(screen.queryByRole('button', { name: /关注/ }) !== null).toBe(button);
+    fireEvent.click(screen.getByRole('img', { name: '头像' }));
+    expect(nav.current?.name).toBe('/dynamic_homepage');
+    expect(nav.current?.arguments).toEqual({ type, uid: 42 });
+  });
+
+  it('moves the like count once, on the answer, and an unlike brings it back', async () => {
+    signIn();
+    const like = vi.spyOn(CommunityApi, 'like').mockResolvedValueOnce(1).mockResolvedValueOnce(-1);
+    card({ point_count: 0 });
+    const button = screen.getByRole('button', { name: '点赞' });
+    expect(within(button).getByText('0')).toBeTruthy();
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
+    expect(within(button).getByText('1')).toBeTruthy();
+    fireEvent.click(button);
+    await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('false'));
+    expect(within(button).getByText('0')).toBeTruthy();
+    expect(like.mock.calls).toEqual([[8], [8]]);
+    // The like is no tap on the card: the post did not open.
+    expect(nav.current?.name).toBe('/');
+  });
+
+  it('keeps the count when the like fails', async () => {
+    signIn();
+    vi.spyOn(CommunityApi, 'like').mockRejectedValue(new Error('refused'));
+    card({});
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(within(screen.getByRole('button', { name: '点赞' })).getByText('7')).toBeTruthy();
+  });
+
+  it('sends a signed-out reader to "/login" and likes nothing', async () => {
+    const like = vi.spyOn(CommunityApi, 'like');
+    card({});
+    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    await waitFor(() => expect(nav.current?.name).toBe('/login'));
+    expect(like).not.toHaveBeenCalled();
+  });
+
+  it('follows at once, but asks before an unfollow', async () => {
+    signIn();
+    const follow = vi.spyOn(CommunityApi, 'follow').mockResolvedValue(1);
+    card({ follow_status: -1 });
+    fireEvent.click(screen.getByRole('button', { name: '＋关注' }));
+    await screen.findByRole('button', { name: '已关注' });
+    expect(follow).toHaveBeenCalledWith(42);
+
+    follow.mockResolvedValue(-1);
+    fireEvent.click(screen.getByRole('button', { name: '已关注' }));
+    await screen.findByText('确定不再关注 小林 吗？');
+    expect(follow).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: '不再关注' }));
+    await screen.findByRole('button', { name: '＋关注' });
+    expect(follow).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the more button’s host where it is, and without a host does nothing', () => {
+    const onMoreClick = vi.fn();
+    card({}, { onMoreClick });
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    expect(onMoreClick).toHaveBeenCalledWith(expect.any(Number));
+    expect(nav.current?.name).toBe('/');
+  });
+
+  it('opens the post on a tap outside its controls', () => {
+    card({});
+    fireEvent.click(screen.getByText('今天跑了十公里'));
+    expect(nav.current?.name).toBe('/dynamic_detail');
+    expect(nav.current?.arguments).toEqual({ dynamicId: 8 });
+  });
+
+  it('shows the circle chip only when asked, and the badge only when asked', () => {
+    const circle = { id: 3, name: '跑步爱好者', member_count: 12345 };
+    card({ circle, badge_icon: 'b.png' }, { showCircle: true, showBadge: true });
+    expect(screen.getByText('已有1.2万人加入')).toBeTruthy();
+    expect(screen.getByAltText('徽章')).toBeTruthy();
+  });
+
+  it('leaves out the circle, goods, courses and media a post does not have', () => {
+    card({}, { showCircle: true });
+    expect(screen.queryByText(/人加入/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /图片|播放视频/ })).toBeNull();
+  });
+});

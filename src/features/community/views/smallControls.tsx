@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { Tools } from '../../../core/tools';
+import type { Circle, SelectCourse, SelectGoods, Topic } from '../../../models/post';
+import { Navigator } from '../../../navigation/navigator';
+import { ImageNetWork } from '../../../ui/ImageNetWork';
+import './smallControls.css';
+
+// The chips and attachment rows under a post, the tab label and the "更多" link.
+
+const stop =
+  (run: () => void) =>
+  (e: { stopPropagation(): void }): void => {
+    // A tap on a chip is the chip's; the card around it does not open the post too.
+    e.stopPropagation();
+    run();
+  };
+
+export function TopicView({ topic }: { topic: Topic | null | undefined }) {
+  if (!topic) return null;
+  return (
+    <button
+      type="button"
+      className="topic-view"
+      onClick={stop(
+        () => void Navigator.pushNamed('/recommend_topic_dynamic', { topicId: topic.id }),
+      )}
+    >
+      #{topic.title}
+    </button>
+  );
+}
+
+export function BottomCircleView({ circle }: { circle: Circle | null | undefined }) {
+  if (!circle) return null;
+  return (
+    <div
+      className="bottom-circle-view"
+      role="button"
+      onClick={stop(() => void Navigator.pushNamed('/circle_detail', { id: circle.id }))}
+    >
+      <ImageNetWork url={circle.logoimg} width={48} height={48} className="attachment-picture" />
+      <div className="attachment-text">
+        <div className="attachment-name">{circle.name}</div>
+        <div className="bottom-circle-count">
+          已有{Tools.formatNumber(circle.member_count)}人加入
+        </div>
+      </div>
+      <RightOutline className="bottom-circle-more" />
+    </div>
+  );
+}
+
+function AttachmentRow({
+  picture,
+  name,
+  onTap,
+}: {
+  picture: string;
+  name: string;
+  onTap?: () => void;
+}): ReactNode {
+  return (
+    <div
+      className="attachment-row"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap ? stop(onTap) : undefined}
+    >
+      <ImageNetWork url={picture} width={48} height={48} className="attachment-picture" />
+      <div className="attachment-name">{name}</div>
+    </div>
+  );
+}
+
+export function DynamicGoodsView({ goods, isClick }: { goods: SelectGoods; isClick: boolean }) {
+  return (
+    <AttachmentRow
+      picture={goods.goods_img}
+      name={goods.goods_name}
+      onTap={isClick ? () => void Navigator.pushNamed('/goods_details', goods.id) : undefined}
+    />
+  );
+}
+
+export function DynamicCourseView({ course, isClick }: { course: SelectCourse; isClick: boolean }) {
+  return (
+    <AttachmentRow
+      picture={course.course_img}
+      name={course.course_name}
+      onTap={
+        isClick
+          ? () => void Navigator.pushNamed('/course_detail', { courseId: course.id })
+          : undefined
+      }
+    />
+  );
+}
+
+export function BottomGoodsView({ goodsList }: { goodsList?: readonly SelectGoods[] | null }) {
+  if (!goodsList?.length) return null;
+  return (
+    <div className="attachment-list">
+      {goodsList.map((g, i) => (
+        <DynamicGoodsView key={`${g.id}-${i}`} goods={g} isClick />
+      ))}
+    </div>
+  );
+}
+
+export function BottomCourseView({ courseList }: { courseList?: readonly SelectCourse[] | null }) {
+  if (!courseList?.length) return null;
+  return (
+    <div className="attachment-list">
+      {courseList.map((c, i) => (
+        <DynamicCourseView key={`${c.id}-${i}`} course={c} isClick />
+      ))}
+    </div>
+  );
+}
+
+/** A tab bar's label: one line, fading out where it overflows. */
+export function CustomTab({ text }: { text: string }) {
+  return <div className="custom-tab">{text}</div>;
+}
+
+/** The "更多" link of the recommend blocks. */
+export function RecommendMoreView({ onTap }: { onTap?: () => void }) {
+  return (
+    <button type="button" className="recommend-more-view" onClick={() => onTap?.()}>
+      更多
+      <RightOutline />
+    </button>
+  );
+}
