@@ -106,7 +106,7 @@ async function shootSection(page: Page, testInfo: TestInfo, title: string) {
     await picturesDone(area);
     await still(area);
     // Carousels page by themselves: wait for each to rest between two pages.
-    for (const track of await area.locator('.adm-swiper-track-inner').all()) await still(track);
+    for (const track of await area.locator('.banner-widget-track').all()) await still(track);
     await attach(testInfo, title, await area.screenshot({ animations: 'disabled' }));
   } finally {
     if (tall) await page.setViewportSize(size);
@@ -386,7 +386,7 @@ test.describe('controls catalogue', () => {
     const next = (before % 4) + 1;
     await expect(marks).toHaveAttribute('aria-label', `第${next}张，共4张`);
     await expect(result(page, '轮播')).toHaveText(`当前第 ${next} 张`);
-    await still(banner.locator('.adm-swiper-track-inner'));
+    await still(banner.locator('.banner-widget-track'));
     await attach(testInfo, '轮播-滑动后', await banner.screenshot());
   });
 

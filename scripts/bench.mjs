@@ -250,11 +250,15 @@ async function tapTimes() {
       .last()
       .getByRole('button', { name: /加入购物车|确定/ });
     samples.addToCart.push(await inp(() => sheetAdd.first().tap()));
-    await page.goBack().catch(() => undefined);
-    await page
-      .locator('[data-route="/goods_details"]')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
+    // The system back closes an open sheet first, so go back until the goods page is gone.
+    const goodsLayers = page.locator('[data-route="/goods_details"]');
+    for (let tries = 0; tries < 4 && (await goodsLayers.count()) > 0; tries++) {
+      await page.goBack().catch(() => undefined);
+      await goodsLayers
+        .last()
+        .waitFor({ state: 'detached', timeout: 1500 })
+        .catch(() => undefined);
+    }
   }
   await browser.close();
   return {

@@ -23,7 +23,8 @@ export const FIRST_SCREEN_LAZY = [
   /src\/app\/testStartLink\.ts$/,
 ];
 
-const importOrComment = /\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*(?:\n|$)|import\s*(?:"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')\s*;*/y;
+const importOrComment =
+  /\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*(?:\n|$)|import\s*(?:"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')\s*;*/y;
 
 /** Code made of imports alone: Vite's page loads what such an entry imports, never the entry. */
 function isEntirelyImport(code) {

@@ -19,7 +19,7 @@ import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import { installUiPresenter } from './ui/uiPresenter';
+import { installPresenterOnDemand } from './ui/presenterOnDemand';
 import { MyApp } from './app/MyApp';
 import { SyncSharedPreferences } from './core/syncSharedPreferences';
 import { UserInfoManager } from './core/userInfoManager';
@@ -55,7 +55,7 @@ export async function realRunApp(): Promise<void> {
 }
 
 function main(): void {
-  installUiPresenter();
+  installPresenterOnDemand();
   // Portrait only; browsers that cannot lock simply refuse.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   void realRunApp();

@@ -64,6 +64,23 @@ describe('community feeds', () => {
     expect(posts.some((p) => p.uid === 10002)).toBe(false);
   });
 
+  it.each([
+    [1, (p: Post) => p.dynamic_type === 1 && p.media_urls.length > 0],
+    [2, (p: Post) => p.dynamic_type === 2],
+  ])('lists only pictures or only videos for dynamic_type %i', async (type, fits) => {
+    const load = async (page: number) =>
+      (
+        await api.get<Page>(
+          '/v1/dynamic/recommendDynamicList',
+          { page: String(page), dynamic_type: String(type) },
+          { token: first },
+        )
+      ).data;
+    const posts = (await allPages(load)).flat();
+    expect(posts.length).toBeGreaterThan(0);
+    expect(posts.every(fits)).toBe(true);
+  });
+
   it('carries every media shape', async () => {
     const posts = (await allPages((p) => feed(second, p))).flat();
     const counts = new Set(

@@ -1,4 +1,5 @@
 import { int, list, obj, objOrNull, str, strList, type Infer } from './schema';
+import { selectCourseBeanSchema, selectGoodsBeanSchema } from './attachment';
 
 // A post ("dynamic") as every post feed carries it, with its media, topic, circle and
 // attachments, the page that carries posts and the one-field answer of the like and follow
@@ -39,20 +40,6 @@ const circleShape = {
 export const circleSchema = obj(circleShape);
 export type Circle = Infer<typeof circleSchema>;
 
-export const selectGoodsSchema = obj({
-  id: int(),
-  goods_img: str(),
-  goods_name: str(),
-});
-export type SelectGoods = Infer<typeof selectGoodsSchema>;
-
-export const selectCourseSchema = obj({
-  id: int(),
-  course_img: str(),
-  course_name: str(),
-});
-export type SelectCourse = Infer<typeof selectCourseSchema>;
-
 /** `point_status` of a liked post; every other value is "not liked". */
 export const LIKED = 1;
 export const NOT_LIKED = -1;
@@ -92,8 +79,8 @@ export const dynamicItemBeanSchema = obj({
   topic_title: str(),
   topic: objOrNull(topicShape),
   circle: objOrNull(circleShape),
-  goods: list(selectGoodsSchema),
-  course: list(selectCourseSchema),
+  goods: list(selectGoodsBeanSchema),
+  course: list(selectCourseBeanSchema),
 });
 export type DynamicItemBean = Infer<typeof dynamicItemBeanSchema>;
 

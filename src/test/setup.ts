@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
-import { Dialog, Toast, reduceMotion, unstableSetRender } from 'antd-mobile';
+import { Dialog, Toast, reduceMotion } from 'antd-mobile';
+import { setAntdRenderOfBothBuilds, type AntdRender } from './antdBuilds';
 import { installAntdRender } from '../ui/antdRender';
 import { installUiPresenter } from '../ui/uiPresenter';
 import { CustomToast } from '../ui/CustomToast';
@@ -21,18 +22,20 @@ vi.mock('@testing-library/react', async (importOriginal) => {
   return { ...rtl, render, renderHook };
 });
 
+// Installed first, so no later call replaces the test renderer below.
 installAntdRender();
 installUiPresenter();
 reduceMotion();
+// The app loads its dialogs', sheets' and toasts' controls with the first one; loaded here up
+// front, a file's first toast is not late for the waits of its test.
+import.meta.glob('../ui/*Controls.ts', { eager: true });
 
 // antd-mobile's toasts and dialogs each render into a root of their own and unmount it after their
 // exit animation. Teardown unmounts what is left at once: a root with work still scheduled when
 // the file's document is gone fails later, in whichever file the worker runs next.
-type AntdRender = ReturnType<typeof unstableSetRender>;
 const antdLayers = new Map<Parameters<AntdRender>[1], ReturnType<AntdRender>>();
-const appAntdRender = unstableSetRender();
-unstableSetRender((node, container) => {
-  const unmount = appAntdRender(node, container);
+setAntdRenderOfBothBuilds((render) => (node, container) => {
+  const unmount = render(node, container);
   antdLayers.set(container, unmount);
   return () => {
     antdLayers.delete(container);

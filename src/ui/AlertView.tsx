@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
-import { mountOverlayFrom, type CloseReason, type OverlayHandle } from './mountOverlay';
-import type * as OverlayControls from './overlayControls';
+import { CenterPopup } from 'antd-mobile';
+import { mountOverlay, type CloseReason, type OverlayHandle } from './mountOverlay';
 import './AlertView.css';
 
 let guardOpen = true;
@@ -70,9 +70,8 @@ function open(
   { cancelClick, isEmptyHidden = true, rightTitle = '确定', title = '温馨提示' }: AlertViewOptions,
   onClosed?: (reason: CloseReason) => void,
 ): OverlayHandle<'confirm' | 'cancel'> {
-  const handle = mountOverlayFrom<typeof OverlayControls, 'confirm' | 'cancel'>(
-    () => import('./overlayControls'),
-    ({ CenterPopup }, { visible, close, afterClose }) => (
+  const handle = mountOverlay<'confirm' | 'cancel'>(
+    ({ visible, close, afterClose }) => (
       <CenterPopup
         visible={visible}
         className="alert-view"

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { BannerWidget } from './BannerWidget';
+import { BannerWidget, slideOffset } from './BannerWidget';
 import { PageIndicator, wrapIndex } from './PageIndicator';
 
 const IMAGES = ['https://x/1.jpg', 'https://x/2.jpg', 'https://x/3.jpg'];
@@ -128,5 +128,121 @@ describe('BannerWidget', () => {
     expect(activeMark(container)).toBe(1);
     rerender(<BannerWidget height={150} images={[...IMAGES, 'https://x/4.jpg']} isIndicator />);
     expect(activeMark(container)).toBe(0);
+  });
+});
+
+describe('the wrapping layout', () => {
+  // Whatever the page and the way it moves, the pages on both sides of the gap exist, so a slide
+  // or a drag never shows an empty strip, and each page shows its own picture.
+  it.each([2, 3, 4, 5])('keeps both neighbours of the gap with %i pictures', (count) => {
+    for (let page = -7; page <= 7; page++) {
+      for (const center of [page - 0.5, page + 0.5]) {
+        const offsets = Array.from({ length: count }, (_, i) => slideOffset(i, count, center));
+        for (const pos of [Math.floor(center), Math.floor(center) + 1]) {
+          const at = offsets.indexOf(pos);
+          expect(at).toBeGreaterThanOrEqual(0);
+          expect(((pos % count) + count) % count).toBe(at);
+        }
+      }
+    }
+  });
+
+  it('lays one picture where the page is', () => {
+    expect([0.5, -0.5, 3.5].map((c) => slideOffset(0, 1, c))).toEqual([0, 0, 0]);
+  });
+});
+
+describe('BannerWidget by finger', () => {
+  const WIDTH = 375;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(WIDTH);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const track = (container: HTMLElement) =>
+    container.querySelector('.banner-widget-track') as HTMLElement;
+
+  /** A finger from x to each of `xs` in turn (100 ms apart), then up. */
+  function drag(el: HTMLElement, from: number, xs: number[], dy = 0) {
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: from, clientY: 100, pointerType: 'touch' });
+    xs.forEach((x, i) => {
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      fireEvent.pointerMove(el, {
+        pointerId: 1,
+        clientX: x,
+        clientY: 100 + (dy * (i + 1)) / xs.length,
+        pointerType: 'touch',
+      });
+    });
+    const last = xs[xs.length - 1] ?? from;
+    fireEvent.pointerUp(el, {
+      pointerId: 1,
+      clientX: last,
+      clientY: 100 + dy,
+      pointerType: 'touch',
+    });
+  }
+
+  it.each([
+    ['a long drag to the left turns to the next picture', 300, [200, 100], 0, 1],
+    ['a long drag to the right wraps to the last picture', 60, [160, 260], 0, 2],
+    ['a short slow drag springs back', 300, [290, 280, 270], 0, null],
+    ['a mostly vertical move leaves the pictures alone', 300, [280, 260], 200, null],
+  ])('%s', (_name, from, xs, dy, reported) => {
+    const onIndexChanged = vi.fn();
+    const { container } = render(
+      <BannerWidget height={150} images={IMAGES} isIndicator onIndexChanged={onIndexChanged} />,
+    );
+    act(() => drag(track(container), from, xs, dy));
+    if (reported === null) {
+      expect(onIndexChanged).not.toHaveBeenCalled();
+      expect(activeMark(container)).toBe(0);
+    } else {
+      expect(onIndexChanged).toHaveBeenCalledWith(reported);
+      expect(activeMark(container)).toBe(reported);
+    }
+  });
+
+  it('a tap reports its picture, the click that ends a drag does not', () => {
+    const bannerClick = vi.fn();
+    const { container } = render(
+      <BannerWidget height={150} images={IMAGES} bannerClick={bannerClick} />,
+    );
+    const items = container.querySelectorAll('.banner-widget-item');
+    act(() => drag(track(container), 300, [200, 100]));
+    fireEvent.click(items[1]);
+    expect(bannerClick).not.toHaveBeenCalled();
+    fireEvent.pointerDown(track(container), { pointerId: 2, clientX: 200, clientY: 100 });
+    fireEvent.pointerUp(track(container), { pointerId: 2, clientX: 200, clientY: 100 });
+    fireEvent.click(items[1]);
+    expect(bannerClick).toHaveBeenCalledWith(1);
+  });
+
+  it('holds its pages while a finger is down and counts a full interval after it lets go', () => {
+    const onIndexChanged = vi.fn();
+    const { container } = render(
+      <BannerWidget height={150} images={IMAGES} onIndexChanged={onIndexChanged} />,
+    );
+    fireEvent.pointerDown(track(container), { pointerId: 1, clientX: 300, clientY: 100 });
+    fireEvent.pointerMove(track(container), { pointerId: 1, clientX: 280, clientY: 100 });
+    act(() => {
+      vi.advanceTimersByTime(10000);
+    });
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    fireEvent.pointerUp(track(container), { pointerId: 1, clientX: 280, clientY: 100 });
+    act(() => {
+      vi.advanceTimersByTime(5999);
+    });
+    expect(onIndexChanged).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onIndexChanged).toHaveBeenCalledWith(1);
   });
 });

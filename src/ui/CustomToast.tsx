@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { Toast } from 'antd-mobile';
 import { navigatorKey, type NavigatorState } from '../navigation/navigator';
-import type * as OverlayControls from './overlayControls';
+import { installAntdRender } from './antdRender';
 import './CustomToast.css';
+
+// The text toast renders itself into a root of its own, which needs the React 19 renderer.
+installAntdRender();
 
 // Loading boxes are our own layer: antd-mobile's Toast holds one toast at a time, and a text
 // toast must be able to show over a loading box without removing it.
@@ -119,28 +123,15 @@ function unwatchRoutes(): void {
 
 const TEXT_DURATION = 2000;
 
-type ToastApi = typeof OverlayControls.Toast;
-
-// The text toast's control loads with the first text; every call waits for it in turn, so a
-// clean-up asked right after a text still removes it.
-let toastControl: Promise<ToastApi> | null = null;
-
-function withToast(run: (toast: ToastApi) => void): void {
-  toastControl ??= import('./overlayControls').then((m) => m.Toast);
-  void toastControl.then(run);
-}
-
 export const CustomToast = {
   /** A short text for 2 seconds; replaces a text toast still showing, leaves loading boxes open. */
   showText(text: string): void {
-    withToast((toast) =>
-      toast.show({
-        content: text,
-        duration: TEXT_DURATION,
-        maskClickable: true,
-        maskClassName: 'custom-toast-text',
-      }),
-    );
+    Toast.show({
+      content: text,
+      duration: TEXT_DURATION,
+      maskClickable: true,
+      maskClassName: 'custom-toast-text',
+    });
   },
 
   /** Adds a loading box that blocks the page until `cleanAll` or the next page change. */
@@ -150,8 +141,7 @@ export const CustomToast = {
 
   /** Removes every text toast and every loading box. */
   cleanAll(): void {
-    // Nothing to clear before the first text has loaded the control.
-    if (toastControl) withToast((toast) => toast.clear());
+    Toast.clear();
     if (boxes.length > 0) setBoxes([]);
   },
 

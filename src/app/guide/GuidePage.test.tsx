@@ -12,6 +12,7 @@ vi.mock('../../platform/healthApp', () => ({ HealthAppPlugin: native }));
 vi.mock('../../core/registeredSdk', () => ({ RegisteredSDK: sdk }));
 
 const { GuidePage } = await import('./GuidePage');
+const { afterFirstScreen } = await import('../afterFirstScreen');
 const { MainPage } = await import('../MyApp');
 
 let nav: NavigatorState;
@@ -124,21 +125,27 @@ describe('root home', () => {
   it('a first launch shows the guide; the start tap swaps in the tab frame and starts the SDKs', async () => {
     await SyncSharedPreferences.preferences.setBool('isAgree', true);
     render(<MainPage />);
-    expect(sdk.init).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: '立即体验' }));
+    fireEvent.click(await screen.findByRole('button', { name: '立即体验' }));
     expect(await screen.findByTestId('tabbar-page')).toBeInTheDocument();
     expect(screen.queryByTestId('guide-page')).toBeNull();
     expect(SyncSharedPreferences.preferences.getBool('isFirstInstall')).toBe(true);
-    expect(sdk.init).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(sdk.init).toHaveBeenCalledTimes(1));
   });
 
-  it.each([
-    [true, 'tabbar-page', 1],
-    [false, 'guide-page', 0],
-  ])('with isFirstInstall %s it shows %s at once', async (flag, testId, inits) => {
-    await SyncSharedPreferences.preferences.setBool('isFirstInstall', flag);
+  it('a returning user gets the tab frame at once, and the SDKs once the first screen is done', async () => {
+    await SyncSharedPreferences.preferences.setBool('isFirstInstall', true);
     render(<MainPage />);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
-    expect(sdk.init).toHaveBeenCalledTimes(inits);
+    expect(screen.getByTestId('tabbar-page')).toBeInTheDocument();
+    expect(sdk.init).not.toHaveBeenCalled();
+    await waitFor(() => expect(sdk.init).toHaveBeenCalledTimes(1));
+  });
+
+  it('a first launch starts no SDK until the start tap', async () => {
+    await SyncSharedPreferences.preferences.setBool('isFirstInstall', false);
+    render(<MainPage />);
+    expect(await screen.findByTestId('guide-page')).toBeInTheDocument();
+    await afterFirstScreen();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sdk.init).not.toHaveBeenCalled();
   });
 });

@@ -71,7 +71,10 @@ const refetched = (h: Harness) =>
 describe('notifications refresh what they change', () => {
   it.each([
     [NotificationNames.paySuccess, ['cart', 'orders', 'pay', 'userProfile', 'wallet']],
-    [NotificationNames.updateAfterTheOrderStatus, ['afterSales', 'orders']],
+    [
+      NotificationNames.updateAfterTheOrderStatus,
+      ['afterSales', 'logistics', 'orders', 'storeOrders'],
+    ],
     [NotificationNames.afterANewApplicationFor, ['afterSales', 'orders']],
     [NotificationNames.refreshCar, ['cart']],
     [NotificationNames.refreshTabBarIcon, ['serverConfig']],

@@ -13,7 +13,12 @@ export const invalidatedBy: Readonly<Record<string, readonly QueryRoot[]>> = {
     queryRoots.wallet,
     queryRoots.userProfile,
   ],
-  [NotificationNames.updateAfterTheOrderStatus]: [queryRoots.orders, queryRoots.afterSales],
+  [NotificationNames.updateAfterTheOrderStatus]: [
+    queryRoots.orders,
+    queryRoots.afterSales,
+    queryRoots.storeOrders,
+    queryRoots.logistics,
+  ],
   [NotificationNames.afterANewApplicationFor]: [queryRoots.orders, queryRoots.afterSales],
   [NotificationNames.refreshCar]: [queryRoots.cart],
   [NotificationNames.refreshTabBarIcon]: [queryRoots.serverConfig],

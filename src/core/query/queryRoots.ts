@@ -9,6 +9,9 @@ export const queryRoots = {
   pay: 'pay',
   wallet: 'wallet',
   community: 'community',
+  mall: 'mall',
+  storeOrders: 'storeOrders',
+  logistics: 'logistics',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

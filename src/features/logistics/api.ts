@@ -1,3 +1,4 @@
+import { queryRoots } from '../../core/query/queryRoots';
 import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { fetchParsed } from '../../core/query/fetchData';
@@ -10,7 +11,7 @@ import { isRecord } from '../../models/schema';
 // return ("afterApplyId"). Rejects with a `ShownError` when it failed.
 
 export const logisticsKeys = {
-  all: ['logistics'] as const,
+  all: [queryRoots.logistics] as const,
   shipment: (parameters: Record<string, unknown>) => [...logisticsKeys.all, parameters] as const,
 };
 

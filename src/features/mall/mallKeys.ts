@@ -1,3 +1,4 @@
+import { queryRoots } from '../../core/query/queryRoots';
 import type { EvaluationType } from '../../models/evaluationType';
 
 // The mall's query keys, apart from its requests so that start-up code can name the home's.
@@ -11,7 +12,7 @@ export interface Position {
 export type SearchKey = readonly unknown[];
 
 export const mallKeys = {
-  all: ['mall'] as const,
+  all: [queryRoots.mall] as const,
   home: (position: Position | null) => [...mallKeys.all, 'home', position] as const,
   unread: () => [...mallKeys.all, 'unread'] as const,
   registerGift: () => [...mallKeys.all, 'registerGift'] as const,

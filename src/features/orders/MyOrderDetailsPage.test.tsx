@@ -179,7 +179,7 @@ describe('MyOrderDetailsPage', () => {
     expect(screen.getByText('派件')).toBeInTheDocument();
     expect(screen.getByText('派件员正在派件')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认收货' }));
-    expect(screen.getByText('您确定已经收到货了吗？')).toBeInTheDocument();
+    expect(await screen.findByText('您确定已经收到货了吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await settle();
     expect(api.confirm).toHaveBeenCalledWith('SO20261220000001');
@@ -384,7 +384,7 @@ describe('the state shown after an action', () => {
       const bottom = bar();
       if (!bottom) throw new Error('no bottom bar');
       fireEvent.click(within(bottom).getByRole('button', { name: button }));
-      expect(screen.getByText(question)).toBeInTheDocument();
+      expect(await screen.findByText(question)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       expect(await screen.findByText(toast)).toBeInTheDocument();
       await settle();

@@ -117,7 +117,7 @@ describe('MyOrderListPage', () => {
     api.userOrders.mockResolvedValueOnce([order(1, { status: 0, pay_count_down: 600 })]);
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '取消订单' }));
-    expect(screen.getByText('您确定要取消当前订单吗？')).toBeInTheDocument();
+    expect(await screen.findByText('您确定要取消当前订单吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await settle();
     expect(api.cancel).not.toHaveBeenCalled();
@@ -149,12 +149,12 @@ describe('MyOrderListPage', () => {
     api.remove.mockResolvedValueOnce(undefined);
     render(<MyOrderListPage type={0} />);
     fireEvent.click(await screen.findByRole('button', { name: '确认收货' }));
-    expect(screen.getByText('您确定已经收到货了吗？')).toBeInTheDocument();
+    expect(await screen.findByText('您确定已经收到货了吗？')).toBeInTheDocument();
     await confirmDialog();
     expect(await within(card(1)).findByText('去评价')).toBeInTheDocument();
 
     fireEvent.click(within(card(2)).getByRole('button', { name: '删除订单' }));
-    expect(screen.getByText('您确定要删除当前订单吗？')).toBeInTheDocument();
+    expect(await screen.findByText('您确定要删除当前订单吗？')).toBeInTheDocument();
     await confirmDialog();
     expect(api.remove).toHaveBeenCalledWith('SO2');
     expect(screen.queryByRole('article', { name: '订单 SO2' })).not.toBeInTheDocument();

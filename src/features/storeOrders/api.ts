@@ -1,3 +1,4 @@
+import { queryRoots } from '../../core/query/queryRoots';
 import { useMutation } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { fetchData } from '../../core/query/fetchData';
@@ -11,7 +12,7 @@ import { usePagedQuery } from '../../ui/usePagedQuery';
 export const STORE_ORDER_PAGE_SIZE = 20;
 
 export const storeOrderKeys = {
-  all: ['storeOrders'] as const,
+  all: [queryRoots.storeOrders] as const,
   /** A tab of the store owner's express orders (0 all, 1 unpaid, 2 to ship, 3 shipped). */
   express: (type: number) => [...storeOrderKeys.all, 'express', type] as const,
   /** The staff's pick-up orders found by phone number or order number. */

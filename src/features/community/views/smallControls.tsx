@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Tools } from '../../../core/tools';
-import type { Circle, SelectCourse, SelectGoods, Topic } from '../../../models/post';
+import type { Circle, Topic } from '../../../models/post';
+import {
+  attachmentId,
+  type SelectCourseBean,
+  type SelectGoodsBean,
+} from '../../../models/attachment';
 import { Navigator } from '../../../navigation/navigator';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import './smallControls.css';
@@ -72,31 +77,41 @@ function AttachmentRow({
   );
 }
 
-export function DynamicGoodsView({ goods, isClick }: { goods: SelectGoods; isClick: boolean }) {
+export function DynamicGoodsView({ goods, isClick }: { goods: SelectGoodsBean; isClick: boolean }) {
+  const id = attachmentId(goods);
   return (
     <AttachmentRow
-      picture={goods.goods_img}
-      name={goods.goods_name}
-      onTap={isClick ? () => void Navigator.pushNamed('/goods_details', goods.id) : undefined}
+      picture={goods.goods_img ?? ''}
+      name={goods.goods_name ?? ''}
+      onTap={
+        isClick && id !== null ? () => void Navigator.pushNamed('/goods_details', id) : undefined
+      }
     />
   );
 }
 
-export function DynamicCourseView({ course, isClick }: { course: SelectCourse; isClick: boolean }) {
+export function DynamicCourseView({
+  course,
+  isClick,
+}: {
+  course: SelectCourseBean;
+  isClick: boolean;
+}) {
+  const id = attachmentId(course);
   return (
     <AttachmentRow
-      picture={course.course_img}
-      name={course.course_name}
+      picture={course.course_img ?? ''}
+      name={course.course_name ?? ''}
       onTap={
-        isClick
-          ? () => void Navigator.pushNamed('/course_detail', { courseId: course.id })
+        isClick && id !== null
+          ? () => void Navigator.pushNamed('/course_detail', { courseId: id })
           : undefined
       }
     />
   );
 }
 
-export function BottomGoodsView({ goodsList }: { goodsList?: readonly SelectGoods[] | null }) {
+export function BottomGoodsView({ goodsList }: { goodsList?: readonly SelectGoodsBean[] | null }) {
   if (!goodsList?.length) return null;
   return (
     <div className="attachment-list">
@@ -107,7 +122,11 @@ export function BottomGoodsView({ goodsList }: { goodsList?: readonly SelectGood
   );
 }
 
-export function BottomCourseView({ courseList }: { courseList?: readonly SelectCourse[] | null }) {
+export function BottomCourseView({
+  courseList,
+}: {
+  courseList?: readonly SelectCourseBean[] | null;
+}) {
   if (!courseList?.length) return null;
   return (
     <div className="attachment-list">

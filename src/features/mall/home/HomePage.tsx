@@ -15,7 +15,7 @@ import { UserInfoManager } from '../../../core/userInfoManager';
 import type { StoreInfo } from '../../../models/store';
 import { HealthAppPlugin } from '../../../platform/healthApp';
 import { umengSdk } from '../../../platform/umeng';
-import { AlertView } from '../../../ui/AlertView';
+import { AlertView } from '../../../ui/AlertViewOnDemand';
 import { mallKeys, useHome, useUnreadState, type Position } from '../api';
 import { SearchType } from '../search/searchType';
 import { warmSearchHistory } from '../search/warmSearchHistory';
