@@ -183,6 +183,20 @@ async function orderWith(sandbox: SandboxApi, token: string, test: (o: Order) =>
   return o;
 }
 
+/** A paid order, delivered by express, with no pre-sale: its lines may still be refunded. */
+const paidExpressOrder = (o: Order) => o.status === 10 && o.delivery_type === 0 && !o.pre_sale_info;
+/** An order whose goods arrived. */
+const receivedOrder = (o: Order) => o.status === 30;
+
+/** The after-sales page of the order's first line. */
+async function openAfterSales(page: Page, o: Order, args: Record<string, unknown> = {}) {
+  await pushRoute(page, '/after_sales_order', {
+    id: o.store_order_goods[0].id,
+    orderNo: o.order_no,
+    ...args,
+  });
+}
+
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
 
@@ -229,11 +243,7 @@ async function chooseReason(page: Page, reason: string) {
 
 test('a refund with two pictures: applied, followed, withdrawn', async ({ page, sandbox }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(
-    sandbox,
-    token,
-    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
-  );
+  const o = await orderWith(sandbox, token, paidExpressOrder);
   const line = o.store_order_goods[0];
   await pushRoute(page, '/order_details', { storeOrderId: o.id });
   const details = page.locator('[data-route="/order_details"]');
@@ -314,16 +324,8 @@ test('a picture that fails to upload stops the application, with the loading box
   sandbox,
 }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(
-    sandbox,
-    token,
-    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
-  );
-  await pushRoute(page, '/after_sales_order', {
-    id: o.store_order_goods[0].id,
-    orderNo: o.order_no,
-    afterSalesState: 'aRefund',
-  });
+  const o = await orderWith(sandbox, token, paidExpressOrder);
+  await openAfterSales(page, o, { afterSalesState: 'aRefund' });
   await chooseReason(page, '不想要了');
   await choosePictures(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
     photo('a.png', [159, 199, 67]),
@@ -342,11 +344,7 @@ test('a picture that fails to upload stops the application, with the loading box
 
 test('a link without the kind of service asks for it first', async ({ page, sandbox }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(
-    sandbox,
-    token,
-    (x) => x.status === 10 && x.delivery_type === 0 && !x.pre_sale_info,
-  );
+  const o = await orderWith(sandbox, token, paidExpressOrder);
   await pushRoute(page, '/after_sales_order', { id: o.store_order_goods[0].id, isJump: true });
   await expect(page.getByRole('heading', { name: '选择服务类型' })).toBeVisible();
   await page.getByRole('button', { name: /我要退款（无需退货）/ }).click();
@@ -365,12 +363,8 @@ test('the goods go back with a typed waybill, and the return can be tracked', as
   sandbox,
 }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
-  await pushRoute(page, '/after_sales_order', {
-    id: o.store_order_goods[0].id,
-    orderNo: o.order_no,
-    afterSalesState: 'returnOfTheGoods',
-  });
+  const o = await orderWith(sandbox, token, receivedOrder);
+  await openAfterSales(page, o, { afterSalesState: 'returnOfTheGoods' });
   await expect(page.getByText('商家已同意，请寄回商品')).toBeVisible();
   await expect(page.getByText('寄回地址：')).toBeVisible();
   await expect(page.getByText('商家已同意，请填写快递单号')).toBeVisible();
@@ -417,11 +411,8 @@ test('the goods go back with a typed waybill, and the return can be tracked', as
 
 test('a waybill scanned from a picture fills the number, trimmed', async ({ page, sandbox }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
-  await pushRoute(page, '/after_sales_order', {
-    id: o.store_order_goods[0].id,
-    orderNo: o.order_no,
-  });
+  const o = await orderWith(sandbox, token, receivedOrder);
+  await openAfterSales(page, o);
   await page.getByRole('textbox', { name: '快递单号' }).fill('typed-before');
   await page.getByRole('button', { name: '扫描快递单号' }).click();
   await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible();
@@ -448,11 +439,8 @@ test('the camera reads a waybill once it runs, inside its frame', async ({ page,
   await installFakeCamera(page);
   const token = await signedIn(page, sandbox);
   await setCamera(page, { mode: 'code', rows: qrRows(' ZT3344556677 ') });
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
-  await pushRoute(page, '/after_sales_order', {
-    id: o.store_order_goods[0].id,
-    orderNo: o.order_no,
-  });
+  const o = await orderWith(sandbox, token, receivedOrder);
+  await openAfterSales(page, o);
   await page.getByRole('button', { name: '扫描快递单号' }).click();
   await expect(page.getByRole('heading', { name: '扫一扫' })).toBeVisible();
   // The frame and the hint come once the camera runs, and the loading box goes.
@@ -504,11 +492,8 @@ test('a return in progress: its own title, steps under their dots, values not fo
   sandbox,
 }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
-  await pushRoute(page, '/after_sales_order', {
-    id: o.store_order_goods[0].id,
-    orderNo: o.order_no,
-  });
+  const o = await orderWith(sandbox, token, receivedOrder);
+  await openAfterSales(page, o);
   const after = top(page);
   await expect(page.getByRole('heading', { name: '申请退货退款' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请退款' })).toHaveCount(0);
@@ -560,7 +545,7 @@ test('a return in progress: its own title, steps under their dots, values not fo
 
 test('the company of a recorded parcel counts as chosen', async ({ page, sandbox }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const o = await orderWith(sandbox, token, receivedOrder);
   const id = o.store_order_goods[0].id;
   const real = await signedGet<{ saleApply: Row }>(
     sandbox,
@@ -596,7 +581,7 @@ test('an order is evaluated with stars, a trimmed text and a picture', async ({
   sandbox,
 }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const o = await orderWith(sandbox, token, receivedOrder);
   const line = o.store_order_goods[0];
   await pushRoute(page, '/order_evaluation', { model: line, id: line.id, type: 'goods' });
   await expect(page.getByRole('heading', { name: '商品评价' })).toBeVisible();
@@ -646,7 +631,7 @@ test('a picture that fails to upload stops the evaluation, and a second try send
   sandbox,
 }) => {
   const token = await signedIn(page, sandbox);
-  const o = await orderWith(sandbox, token, (x) => x.status === 30);
+  const o = await orderWith(sandbox, token, receivedOrder);
   const line = o.store_order_goods[0];
   await pushRoute(page, '/order_evaluation', { model: line, id: line.id, type: 'goods' });
   await page.getByLabel('评价内容').fill('很好');

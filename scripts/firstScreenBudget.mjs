@@ -6,9 +6,9 @@
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 
-// The goal is 130 KiB; the first screen stands at 138.5 KiB (React DOM alone is 58), so the
-// budget holds it there with a small margin until the home's own code shrinks.
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 141 * 1024, files: 12 };
+// The goal is 130 KiB; the first screen stands at 137.5 KiB, React and React DOM taking about 60
+// of it. The budget holds it there, with a small margin, until the home's own code shrinks.
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 140 * 1024, files: 12 };
 
 /** Where the build writes the first screen's chunk list (in its output folder). */
 export const FIRST_SCREEN_REPORT = 'first-screen.json';
