@@ -236,10 +236,14 @@ test('signed out, the cart and the bell ask for a sign-in; the search bar does n
   await recordPushArgs(page);
   await page.getByRole('button', { name: '购物车' }).click();
   await expect.poll(() => pushArgs(page)).toEqual([['/login']]);
+  // A tap lands once the sign-in page has slid away, as a finger would.
+  const loginPage = page.locator('[data-route="/login"]');
   await page.goBack();
+  await expect(loginPage).toHaveCount(0);
   await page.getByRole('button', { name: '消息', exact: true }).click();
   await expect.poll(() => pushArgs(page)).toHaveLength(2);
   await page.goBack();
+  await expect(loginPage).toHaveCount(0);
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await expect
     .poll(() => pushArgs(page))

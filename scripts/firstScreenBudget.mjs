@@ -6,8 +6,8 @@
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 
-// The goal is 130 KiB; the first screen stands at 137.5 KiB, React and React DOM taking about 60
-// of it. The budget holds it there, with a small margin, until the home's own code shrinks.
+// The goal is 130 KiB; the first screen stands at about 137 KiB, React and React DOM taking about
+// 60 of it. The budget holds it there, with a small margin, until the home's own code shrinks.
 export const FIRST_SCREEN_BUDGET = { gzipBytes: 140 * 1024, files: 12 };
 
 /** Where the build writes the first screen's chunk list (in its output folder). */

@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appQueryClient } from '../core/query/queryClient';
+import { debugError } from '../core/debugLog';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from '../core/syncSharedPreferences';
 import { NavigatorHost } from './NavigatorHost';
 import { TabbarPage } from './tabs/TabbarPage';
@@ -14,7 +15,10 @@ const GuidePage = lazy(() => import('./guide/GuidePage').then((m) => ({ default:
 
 /** Starts WeChat, AMap and Umeng (see `RegisteredSDK.init`), whose layers load only for it. */
 function startOutsideSdks(): void {
-  void import('../core/registeredSdk').then((m) => m.RegisteredSDK.init());
+  import('../core/registeredSdk').then(
+    (m) => m.RegisteredSDK.init(),
+    (e: unknown) => debugError('outside SDKs did not load', e),
+  );
 }
 
 function prefBool(key: string): boolean {

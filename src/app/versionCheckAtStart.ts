@@ -1,3 +1,4 @@
+import { debugError } from '../core/debugLog';
 import { afterFirstScreen } from './afterFirstScreen';
 
 /**
@@ -6,10 +7,18 @@ import { afterFirstScreen } from './afterFirstScreen';
  */
 export function checkVersionAtStart(): void {
   void afterFirstScreen().then(async () => {
-    const [{ CheckVersionUtils }, { registerGift }] = await Promise.all([
-      import('../ui/update/checkVersionUtils'),
-      import('../features/mall/home/registerGiftFlow'),
-    ]);
+    let modules;
+    try {
+      modules = await Promise.all([
+        import('../ui/update/checkVersionUtils'),
+        import('../features/mall/home/registerGiftFlow'),
+      ]);
+    } catch (e) {
+      // An offline start: the check is made again on the next launch.
+      debugError('version check did not load', e);
+      return;
+    }
+    const [{ CheckVersionUtils }, { registerGift }] = modules;
     await CheckVersionUtils.instance.checkVersion({
       isHome: true,
       onComplete: () => registerGift.versionCheckFinished(),

@@ -1,4 +1,5 @@
 import { openPlatformOverlay } from './openPlatformOverlay';
+import type * as SimulatedSheetView from './SimulatedSheetView';
 
 // The browser stands in for the WeChat and Alipay apps with these sheets. They return the
 // user's choice only; the caller turns it into the SDK's own result code.
@@ -41,8 +42,14 @@ export function formatYuan(amount: number): string {
  * Opens a simulated SDK sheet. A tap on the mask or the system back action counts as cancel.
  */
 export async function showSimulatedSheet(options: SimulatedSheetOptions): Promise<SimulatedChoice> {
-  // The sheet's controls load when a sheet first opens.
-  const { SimulatedSheet } = await import('./SimulatedSheetView');
+  // The sheet's controls load when a sheet first opens; without them (offline) nobody can choose.
+  let view: typeof SimulatedSheetView;
+  try {
+    view = await import('./SimulatedSheetView');
+  } catch {
+    return 'cancel';
+  }
+  const { SimulatedSheet } = view;
   return openPlatformOverlay<SimulatedChoice>(
     ({ visible, finish, afterClose }) => (
       <SimulatedSheet {...options} visible={visible} onChoose={finish} afterClose={afterClose} />

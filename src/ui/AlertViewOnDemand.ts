@@ -9,6 +9,11 @@ export const AlertView = {
     message: string,
     options: AlertViewOptions = {},
   ): void {
-    void import('./overlayControls').then((m) => m.AlertView.show(confirmClick, message, options));
+    import('./overlayControls').then(
+      (m) => m.AlertView.show(confirmClick, message, options),
+      () => {
+        // Its code did not arrive (offline): nothing can be shown, the next call asks again.
+      },
+    );
   },
 };

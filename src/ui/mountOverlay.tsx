@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -159,20 +160,33 @@ export function mountOverlay<R = unknown>(
   return { close, closed };
 }
 
-/** Draws the overlay hidden on its first render, so it animates in once its code has arrived. */
+/**
+ * Draws the overlay hidden on its first render, so it animates in once its code has arrived; an
+ * overlay closed while its code was on the way is taken down unseen.
+ */
 function Entering<R>({
   props,
   draw,
+  closedEarly,
 }: {
   props: OverlayRenderProps<R>;
   draw: (props: OverlayRenderProps<R>) => ReactNode;
+  closedEarly: boolean;
 }) {
   const [entered, setEntered] = useState(false);
+  const { afterClose } = props;
   useEffect(() => {
+    if (closedEarly) afterClose();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render is the point
-    setEntered(true);
-  }, []);
+    else setEntered(true);
+  }, [closedEarly, afterClose]);
+  if (closedEarly) return null;
   return draw({ ...props, visible: props.visible && entered });
+}
+
+function Unavailable<R>({ close }: OverlayRenderProps<R>) {
+  useEffect(() => close(undefined, 'cancel'), [close]);
+  return null;
 }
 
 /**
@@ -185,20 +199,34 @@ export function mountOverlayFrom<M, R = unknown>(
   render: (module: M, props: OverlayRenderProps<R>) => ReactNode,
   options: OverlayOptions = {},
 ): OverlayHandle<R> {
-  const Content = lazy(async () => {
-    const module = await load();
-    return {
-      default: (props: OverlayRenderProps<R>) => (
-        <Entering props={props} draw={(p) => render(module, p)} />
-      ),
-    };
-  });
+  let closed = false;
+  const Content = lazy<ComponentType<OverlayRenderProps<R>>>(() =>
+    load().then(
+      (module) => ({
+        default: function Loaded(props: OverlayRenderProps<R>) {
+          // Read once, when the code has arrived.
+          const [closedEarly] = useState(() => closed);
+          return (
+            <Entering props={props} draw={(p) => render(module, p)} closedEarly={closedEarly} />
+          );
+        },
+      }),
+      // Its code did not arrive (offline): the overlay closes as a cancel, showing nothing.
+      () => ({ default: Unavailable<R> }),
+    ),
+  );
   return mountOverlay<R>(
     (props) => (
       <Suspense fallback={null}>
         <Content {...props} />
       </Suspense>
     ),
-    options,
+    {
+      ...options,
+      onClosed: (reason) => {
+        closed = true;
+        options.onClosed?.(reason);
+      },
+    },
   );
 }

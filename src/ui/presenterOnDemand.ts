@@ -14,7 +14,10 @@ function withPresenter(run: (presenter: Presenter) => void): void {
   }
   // Calls made while it loads run in their order.
   loading ??= import('./overlayControls').then((m) => (loaded = m.uiPresenter));
-  void loading.then(run);
+  loading.then(run, () => {
+    // Its code did not arrive (offline): the next message asks for it again.
+    loading = null;
+  });
 }
 
 export const presenterOnDemand: Presenter = {

@@ -1,3 +1,4 @@
+import { debugError } from '../../core/debugLog';
 import { afterFirstScreen } from '../afterFirstScreen';
 
 // The IM start-up (the SDK layer's set-up, its message decoders, local notifications) is not part
@@ -11,7 +12,12 @@ let starting: Promise<void> | null = null;
 export function startIm({ now = false }: { now?: boolean } = {}): Promise<void> {
   starting ??= (now ? Promise.resolve() : afterFirstScreen())
     .then(load)
-    .then((m) => m.rongcloudInit());
+    .then((m) => m.rongcloudInit())
+    .catch((e: unknown) => {
+      // Its code did not arrive (an offline start): the next start asks for it again.
+      starting = null;
+      debugError('IM start-up did not load', e);
+    });
   return starting;
 }
 
@@ -22,6 +28,12 @@ export function startIm({ now = false }: { now?: boolean } = {}): Promise<void> 
 export async function connectIm(): Promise<void> {
   await afterFirstScreen();
   await starting;
-  const im = await load();
+  let im: Awaited<ReturnType<typeof load>>;
+  try {
+    im = await load();
+  } catch (e) {
+    debugError('IM start-up did not load', e);
+    return;
+  }
   await im.initPlatformState();
 }
