@@ -3,7 +3,7 @@
 // medians and writes it to test-results/bench.json. A benchmark, not a test: nothing fails on a
 // number here (the first screen's size budget is checked by the build itself).
 import { spawn, execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
@@ -310,6 +310,8 @@ async function main() {
   const goods = await lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page');
   console.log('taps at 4× CPU…');
   const { firstScreen, taps } = await tapTimes();
+  // The build's own count of the first screen (what the size budget checks).
+  const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
 
   const rows = [
     ['mall home score', home.score, ''],
@@ -319,8 +321,10 @@ async function main() {
     ['mall home CLS', home.cls, ''],
     ['goods page score', goods.score, ''],
     ['goods page LCP', goods.lcp, 'ms'],
-    ['first screen JS files', firstScreen.files, ''],
-    ['first screen JS (gzip)', firstScreen.gzipBytes / 1024, 'KiB'],
+    ['first screen JS files (build)', built.files.length, ''],
+    ['first screen JS gzip (build)', built.gzipBytes / 1024, 'KiB'],
+    ['JS loaded until idle, files', firstScreen.files, ''],
+    ['JS loaded until idle, gzip', firstScreen.gzipBytes / 1024, 'KiB'],
     ['tap: tab switch (next paint)', taps.tabSwitch, 'ms'],
     ['tap: spec sheet (next paint)', taps.specSheet, 'ms'],
     ['tap: add to cart (next paint)', taps.addToCart, 'ms'],
@@ -339,7 +343,11 @@ async function main() {
   }
   writeFileSync(
     'test-results/bench.json',
-    JSON.stringify({ runs, home, goods, firstScreen, taps }, null, 2),
+    JSON.stringify(
+      { runs, home, goods, firstScreenBuilt: built, loadedUntilIdle: firstScreen, taps },
+      null,
+      2,
+    ),
   );
   console.log('\nwritten to test-results/bench.json');
 }
