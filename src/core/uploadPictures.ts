@@ -2,6 +2,11 @@
 // server receives the pictures in the order the user arranged them, whatever order the uploads
 // finish in. One failed picture fails the whole set: the form then sends nothing.
 
+import { DynamicType } from './dynamicType';
+import { present } from './presenter';
+import { ShownError } from './query/fetchData';
+import { UpLoadImage } from './upLoadImage';
+
 export type UploadOne = (file: Blob) => Promise<string | undefined>;
 
 export type UploadOutcome = { ok: true; urls: string[] } | { ok: false; failed: number[] };
@@ -27,4 +32,24 @@ export async function uploadPictures(
     else failed.push(i);
   });
   return failed.length > 0 ? { ok: false, failed } : { ok: true, urls };
+}
+
+/**
+ * A form's pictures, re-encoded (no photo's location or camera data leaves the phone) and
+ * uploaded; the addresses in tile order. One failed picture tells the user and rejects with a
+ * `ShownError`, so the form sends nothing.
+ */
+export async function uploadFormPictures(
+  files: readonly (Blob | null | undefined)[],
+): Promise<string[]> {
+  if (files.length === 0) return [];
+  const up = await uploadPictures(files, (file) =>
+    UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
+  );
+  if (!up.ok) {
+    present.cleanAll();
+    present.showText(UploadTexts.failed);
+    throw new ShownError('failed');
+  }
+  return up.urls;
 }

@@ -14,6 +14,10 @@ vi.mock('../../core/registeredSdk', () => ({ RegisteredSDK: sdk }));
 const { GuidePage } = await import('./GuidePage');
 const { afterFirstScreen } = await import('../afterFirstScreen');
 const { MainPage } = await import('../MyApp');
+// The tab frame's home and the pages it loads lazily, loaded before any test renders them, so
+// no lazy page resolves after this file's environment is gone.
+await import('../../features/mall/home/HomePage');
+await import('./GuidePage');
 
 let nav: NavigatorState;
 let configAnswer: () => Promise<Response>;
@@ -45,6 +49,12 @@ afterEach(() => {
 });
 
 const dialog = () => screen.queryByRole('dialog', { name: '欢迎使用Tivoro健康' });
+
+/** The home in the tab frame has drawn and its failed (offline) first load has been told. */
+async function settleHome() {
+  await screen.findByTestId('home-scroll');
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+}
 
 describe('first-launch guide', () => {
   it('shows the agreement over the guide until the user agrees', async () => {
@@ -130,6 +140,7 @@ describe('root home', () => {
     expect(screen.queryByTestId('guide-page')).toBeNull();
     expect(SyncSharedPreferences.preferences.getBool('isFirstInstall')).toBe(true);
     await waitFor(() => expect(sdk.init).toHaveBeenCalledTimes(1));
+    await settleHome();
   });
 
   it('a returning user gets the tab frame at once, and the SDKs once the first screen is done', async () => {
@@ -138,6 +149,7 @@ describe('root home', () => {
     expect(screen.getByTestId('tabbar-page')).toBeInTheDocument();
     expect(sdk.init).not.toHaveBeenCalled();
     await waitFor(() => expect(sdk.init).toHaveBeenCalledTimes(1));
+    await settleHome();
   });
 
   it('a first launch starts no SDK until the start tap', async () => {

@@ -1,11 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { DynamicType } from '../../core/dynamicType';
 import { HttpApi } from '../../core/httpApi';
-import { present } from '../../core/presenter';
 import { queryRoots } from '../../core/query/queryRoots';
-import { ShownError, fetchData, fetchParsed } from '../../core/query/fetchData';
-import { UpLoadImage } from '../../core/upLoadImage';
-import { UploadTexts, uploadPictures } from '../../core/uploadPictures';
+import { fetchData, fetchParsed } from '../../core/query/fetchData';
+import { uploadFormPictures } from '../../core/uploadPictures';
 import { afterSalesOrderSchema, type AfterSalesOrder } from '../../models/afterSalesOrder';
 import { int, isRecord, list, obj, str, type Infer } from '../../models/schema';
 import type { UserInfo } from '../../models/userInfo';
@@ -97,19 +94,7 @@ export const AfterSalesApi = {
     p: Omit<ApplyParams, 'supplement_imgs'>,
     files: readonly (Blob | null | undefined)[],
   ): Promise<void> {
-    let urls: string[] = [];
-    if (files.length > 0) {
-      const up = await uploadPictures(files, (file) =>
-        // Re-encoded, so no photo's location or camera data leaves the phone.
-        UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
-      );
-      if (!up.ok) {
-        present.cleanAll();
-        present.showText(UploadTexts.failed);
-        throw new ShownError('failed');
-      }
-      urls = up.urls;
-    }
+    const urls = await uploadFormPictures(files);
     await AfterSalesApi.apply({ ...p, supplement_imgs: urls });
   },
 

@@ -1,11 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { DynamicType } from '../../core/dynamicType';
 import { HttpApi } from '../../core/httpApi';
 import type { Params } from '../../core/httpUtil';
-import { present } from '../../core/presenter';
-import { ShownError, fetchData } from '../../core/query/fetchData';
-import { UpLoadImage } from '../../core/upLoadImage';
-import { UploadTexts, uploadPictures } from '../../core/uploadPictures';
+import { fetchData } from '../../core/query/fetchData';
+import { uploadFormPictures } from '../../core/uploadPictures';
 import { EvaluationType } from '../../models/evaluationType';
 
 // What the evaluation screen sends: the path and parameters by what is evaluated, and the
@@ -93,18 +90,7 @@ export const EvaluationApi = {
     input: Omit<EvaluationInput, 'imgs'>,
     files: readonly (Blob | null | undefined)[],
   ): Promise<void> {
-    let imgs: string[] = [];
-    if (files.length > 0) {
-      const up = await uploadPictures(files, (file) =>
-        UpLoadImage.uploadImage(file, { type: DynamicType.IMAGE }),
-      );
-      if (!up.ok) {
-        present.cleanAll();
-        present.showText(UploadTexts.failed);
-        throw new ShownError('failed');
-      }
-      imgs = up.urls;
-    }
+    const imgs = await uploadFormPictures(files);
     const { path, parameters } = evaluationRequest({ ...input, imgs });
     await fetchData('post', path, parameters);
   },
