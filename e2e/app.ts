@@ -192,3 +192,18 @@ export async function tapBack(page: Page): Promise<void> {
   const top = page.locator('.nav-page:not([aria-hidden="true"])').last();
   await top.getByRole('button', { name: '返回' }).click();
 }
+
+/**
+ * Waits until no page is sliding in or out: the navigator takes no tap meanwhile, as a finger
+ * on a phone would wait for the page to stop.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const nav = (
+      window as unknown as {
+        __appNavigator?: { getSnapshot(): readonly { phase: string }[] };
+      }
+    ).__appNavigator;
+    return nav !== undefined && nav.getSnapshot().every((e) => e.phase === 'active');
+  });
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, startPastGuide, untilSettled } from './app';
 
 const shots = 'test-results/screens';
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -92,6 +92,7 @@ test('search from the home bar, sort by price, open a result; the history keeps 
   });
 
   // 价格: first high to low, then low to high.
+  await untilSettled(page);
   await resultsPage(page).getByRole('button', { name: '价格' }).click();
   await expect(resultsPage(page).getByRole('button', { name: '价格，降序' })).toBeVisible();
   await expect

@@ -94,6 +94,36 @@ describe('search history that waits for the database', () => {
     expect(names(await store.list('goods'))).toEqual(['维生素C', '蛋白粉', '鱼油']);
   });
 
+  it('answers at once with a waiting search while the database is slow to take it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new SearchHistoryStore();
+    await store.add(new SearchHistoryModel('维生素C', 'goods'));
+    expect(names(await store.list('goods'))).toEqual(['维生素C']);
+    // The files are held elsewhere: the write hangs for seconds before it goes through.
+    const stored = new PersonDbProvider();
+    vi.spyOn(PersonDbProvider.prototype, 'insert').mockImplementationOnce(async (model) => {
+      await new Promise((r) => setTimeout(r, 5000));
+      return stored.getDataBase().then(async (db) => {
+        const result = await db.run('insert into PresonInfor (id,name,type) values (?,?,?)', [
+          model.id,
+          model.name,
+          model.type,
+        ]);
+        return result.lastInsertRowid;
+      });
+    });
+    void store.add(new SearchHistoryModel('蛋白粉', 'goods'));
+    const listed = store.list('goods');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(names(await listed)).toEqual(['维生素C', '蛋白粉']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(names(await new PersonDbProvider().getPersonInfo('goods'))).toEqual([
+      '维生素C',
+      '蛋白粉',
+    ]);
+    expect(names(await store.list('goods'))).toEqual(['维生素C', '蛋白粉']);
+  });
+
   it('shows the rows last read while the database cannot be read', async () => {
     const store = new SearchHistoryStore();
     await store.add(new SearchHistoryModel('瑜伽入门', 'course'));

@@ -144,6 +144,8 @@ export class PersonDbProvider extends BaseDbProvider {
 
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30_000;
+// How long a list waits for a busy store before it answers with what it knows.
+const LIST_WAIT_MS = 300;
 
 /**
  * The search history as the page sees it: the stored rows of a list and, after them, the searches
@@ -161,16 +163,32 @@ export class SearchHistoryStore {
 
   constructor(private readonly provider: () => PersonDbProvider = () => new PersonDbProvider()) {}
 
-  /** A list's rows, oldest first, with the ones not written yet last. */
+  /**
+   * A list's rows, oldest first, with the ones not written yet last. Once the list has been read
+   * (or a search waits), a store that is slow to answer (its files held by a worker that is
+   * ending) does not keep the page waiting: it gets what is known, and the read goes on behind.
+   */
   async list(type: string): Promise<SearchHistoryModel[]> {
+    const read = this.read(type);
+    const known = this.stored.has(type) || this.pending.some((p) => p.type === type);
+    if (known) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([read, new Promise<void>((r) => (timer = setTimeout(r, LIST_WAIT_MS)))]);
+      clearTimeout(timer);
+    } else {
+      await read;
+    }
+    const waiting = [...this.unwritable, ...this.pending].filter((p) => p.type === type);
+    return [...(this.stored.get(type) ?? []), ...waiting];
+  }
+
+  private async read(type: string): Promise<void> {
     await this.flush();
     try {
       this.stored.set(type, await this.provider().getPersonInfo(type));
     } catch (e) {
       debugError('search history unreadable', e);
     }
-    const waiting = [...this.unwritable, ...this.pending].filter((p) => p.type === type);
-    return [...(this.stored.get(type) ?? []), ...waiting];
   }
 
   /** Keeps a search (a name and a list): listed at once, written as soon as the database takes it. */
