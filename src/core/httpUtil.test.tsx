@@ -25,23 +25,10 @@ vi.mock('./settings', async (importOriginal) => {
     },
   };
 });
-vi.mock('../platform/device', () => ({
-  getConnectivity: () =>
-    Promise.resolve({ connected: net.online, type: net.online ? 'wifi' : 'none' }),
-  getDeviceInfo: () =>
-    Promise.resolve({
-      platform: 'android',
-      osVersion: '14',
-      manufacturer: 'HUAWEI',
-      model: '麦芒 5',
-      deviceId: 'dev-1',
-    }),
-  getPackageInfo: () =>
-    Promise.resolve({ versionName: '1.2.0', build: '12', appName: '', packageId: '' }),
-}));
-vi.mock('../platform/healthApp', () => ({
-  HealthAppPlugin: { getChannel: () => Promise.resolve('huawei') },
-}));
+vi.mock('../platform/device', async () =>
+  (await import('../test/fakeDevice')).fakeDevice(() => net.online, '麦芒 5'),
+);
+vi.mock('../platform/healthApp', async () => (await import('../test/fakeDevice')).fakeHealthApp);
 
 interface Sent {
   url: URL;

@@ -10,23 +10,13 @@ import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { ShownError, fetchData, fetchParsed, isShownError, type FailureKind } from './fetchData';
 
 const net = vi.hoisted(() => ({ online: true }));
-vi.mock('../../platform/device', () => ({
-  getConnectivity: () =>
-    Promise.resolve({ connected: net.online, type: net.online ? 'wifi' : 'none' }),
-  getDeviceInfo: () =>
-    Promise.resolve({
-      platform: 'android',
-      osVersion: '14',
-      manufacturer: 'HUAWEI',
-      model: 'P40',
-      deviceId: 'dev-1',
-    }),
-  getPackageInfo: () =>
-    Promise.resolve({ versionName: '1.2.0', build: '12', appName: '', packageId: '' }),
-}));
-vi.mock('../../platform/healthApp', () => ({
-  HealthAppPlugin: { getChannel: () => Promise.resolve('huawei') },
-}));
+vi.mock('../../platform/device', async () =>
+  (await import('../../test/fakeDevice')).fakeDevice(() => net.online),
+);
+vi.mock(
+  '../../platform/healthApp',
+  async () => (await import('../../test/fakeDevice')).fakeHealthApp,
+);
 
 type Reply = { status?: number; body: string } | Error;
 
