@@ -1,7 +1,13 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
-import { firstScreenBudget, firstScreenGroups } from './scripts/firstScreenBudget.mjs';
+import {
+  FIRST_SCREEN_LAZY,
+  firstScreenBudget,
+  FIRST_SCREEN_BUDGET,
+  TEST_BUILD_BUDGET,
+  firstScreenGroups,
+} from './scripts/firstScreenBudget.mjs';
 
 /**
  * `import { A, B as C } from 'antd-mobile-icons'` becomes one import per icon module: the
@@ -31,6 +37,69 @@ function iconImports(): Plugin {
   };
 }
 
+/**
+ * Head start for the first screen: the page asks for the lazily loaded chunks start-up fetches at
+ * once (the home) together with the entry, instead of after the entry has run, and opens its
+ * connections to the API and picture servers while the scripts load.
+ */
+function firstScreenHints(origins: string[]): Plugin {
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const origin of origins) {
+          // The API's requests are CORS ones, the pictures are not: each has its own connections.
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: origin, crossorigin: '' },
+            injectTo: 'head',
+          });
+          tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' });
+        }
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || chunk.isEntry) continue;
+          // A group's chunk has no facade: its modules tell (as the budget counts them).
+          const ids = chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds;
+          if (!ids.some((id) => FIRST_SCREEN_LAZY.some((re) => re.test(id)))) continue;
+          const href = `/${chunk.fileName}`;
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href },
+            injectTo: 'head',
+          });
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` },
+              injectTo: 'head',
+            });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+/** The origins of the addresses given (the unset and malformed ones left out). */
+function originsOf(...urls: (string | undefined)[]): string[] {
+  const out = new Set<string>();
+  for (const url of urls) {
+    try {
+      if (url) out.add(new URL(url).origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...out];
+}
+
+/** The chunk the entry's code-splitting group writes (see `firstScreenGroups`). */
+const isEntryChunk = (fileName: string) => /(^|\/)app-[\w-]+\.js$/.test(fileName);
+
 // The sandbox port decides where a development or test build sends its requests.
 process.env.SANDBOX_PORT ??= '8787';
 
@@ -39,7 +108,12 @@ export default defineConfig(({ mode }) => {
   const appPort = Number(env.APP_PORT || process.env.APP_PORT || 5173);
   return {
     // Every build, the test builds included, fails when the first screen grows over its budget.
-    plugins: [iconImports(), react(), firstScreenBudget()],
+    plugins: [
+      iconImports(),
+      react(),
+      firstScreenBudget(env.VITE_TEST_ROUTES === '1' ? TEST_BUILD_BUDGET : FIRST_SCREEN_BUDGET),
+      firstScreenHints(originsOf(env.VITE_API_BASE_PRODUCT, env.VITE_OSS_BUCKET_URL)),
+    ],
     server: { host: '127.0.0.1', port: appPort, strictPort: true },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true },
     build: {
@@ -48,7 +122,14 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // Browsers without module preloading still load every chunk, only without the head start;
       // the polyfill would cost every first screen.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // What the entry chunk loads later (the route table's pages, the overlays) lists only its
+        // style sheets, which nothing else would load: its scripts still arrive through their own
+        // imports, and the lists of every page's scripts would weigh on the first screen.
+        resolveDependencies: (_file, deps, { hostId }) =>
+          isEntryChunk(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+      },
       rolldownOptions: {
         output: { codeSplitting: { groups: firstScreenGroups() } },
       },

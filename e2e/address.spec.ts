@@ -1,10 +1,184 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pushRoute, startSignedIn, swipeLeft, SHOTS } from './app';
 
-const shots = 'test-results/screens';
+const shots = SHOTS;
 
 const heading = (page: Page) => page.getByRole('heading', { name: '我的地址' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择地区' });
+const column = (page: Page, name: '省份' | '城市' | '区县') =>
+  sheet(page).getByRole('group', { name });
+/** The row a wheel shows as selected. */
+const shown = (wheel: Locator) => wheel.locator('.adm-picker-view-column-item-active');
+
+/** Drags a wheel up by `rows` rows with real touch input, slowly, so it rests where it is let go. */
+async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('the wheel is not on screen');
+  const row = 34 * ((page.viewportSize()?.width ?? 375) / 375);
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  const to = from - rows * row;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
+    });
+    await page.waitForTimeout(30);
+  }
+  // At rest before letting go: no fling.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: to }] });
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the sheet has slid in and its three wheels have stopped loading. */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = Math.round((await sheet(page).boundingBox())?.y ?? -1);
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  for (const name of ['省份', '城市', '区县'] as const) {
+    await expect(column(page, name)).toHaveAttribute('aria-busy', 'false');
+  }
+}
+
+async function openNewAddress(page: Page) {
+  await pushRoute(page, '/my_address');
+  await expect(heading(page)).toBeVisible();
+  await page.getByRole('button', { name: '新增地址' }).click();
+  await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
+}
+
+async function fillReceiver(page: Page) {
+  await page.getByRole('textbox', { name: '收货人' }).fill('张晓');
+  await page.getByRole('textbox', { name: '联系电话' }).fill('13700137000');
+  await page.getByRole('textbox', { name: '详细地址' }).fill('科技园南区8号');
+}
+
+test('a new address with its region chosen on the wheels', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openNewAddress(page);
+  await fillReceiver(page);
+  await sandbox.clearRequests();
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await expect(sheet(page)).toBeVisible();
+  await settled(page);
+  // Level by level: the provinces, the first province's cities, its first city's districts.
+  const asked = (await sandbox.requests('/api/shop/areaInfo')).map((r) => r.query.pid);
+  expect(asked).toEqual(['0', '110000', '110100']);
+  await expect(shown(column(page, '省份'))).toHaveText('北京市');
+  await page.screenshot({ path: `${shots}/address-region-sheet.png` });
+
+  await dragWheel(page, column(page, '省份'), 3);
+  await expect(shown(column(page, '省份'))).toHaveText('广东省');
+  await settled(page);
+  await expect(shown(column(page, '城市'))).toHaveText('广州市');
+  await dragWheel(page, column(page, '城市'), 1);
+  await expect(shown(column(page, '城市'))).toHaveText('深圳市');
+  await settled(page);
+  await expect(shown(column(page, '区县'))).toHaveText('福田区');
+  await dragWheel(page, column(page, '区县'), 1);
+  await expect(shown(column(page, '区县'))).toHaveText('南山区');
+  await page.screenshot({ path: `${shots}/address-region-dragged.png` });
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '所在区域 广东省 深圳市 南山区' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/address-form-filled.png` });
+
+  await page.getByRole('button', { name: '保存地址' }).click();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(heading(page)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: '张晓 广东省深圳市南山区科技园南区8号' }),
+  ).toBeVisible();
+  const [add] = await sandbox.requests('/api/shop/userAddressAdd');
+  expect(add.body).toMatchObject({
+    province: '440000',
+    city: '440300',
+    district: '440305',
+    isDefault: '1',
+    username: '张晓',
+  });
+  await page.screenshot({ path: `${shots}/address-book-added.png` });
+});
+
+test('a wheel let go on the row it shows loads the columns to its right again', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openNewAddress(page);
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await settled(page);
+  await sandbox.clearRequests();
+  // A third of a row: the wheel springs back to 北京市 and reports it.
+  await dragWheel(page, column(page, '省份'), 0.3);
+  await expect(shown(column(page, '省份'))).toHaveText('北京市');
+  await expect
+    .poll(async () => (await sandbox.requests('/api/shop/areaInfo')).map((r) => r.query.pid))
+    .toEqual(['110000', '110100']);
+  await settled(page);
+  await expect(shown(column(page, '区县'))).toHaveText('东城区');
+  await dragWheel(page, column(page, '区县'), 0.3);
+  await page.waitForTimeout(300);
+  // The districts have no column to their right: nothing more is asked.
+  expect(await sandbox.requests('/api/shop/areaInfo')).toHaveLength(2);
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '所在区域 北京市 北京市 东城区' })).toBeVisible();
+});
+
+test('without a region the form says so and sends nothing', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openNewAddress(page);
+  await fillReceiver(page);
+  await expect(page.getByRole('button', { name: '所在区域 请选择收货城市地区' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/address-form-empty-region.png` });
+  await page.getByRole('button', { name: '保存地址' }).click();
+  await expect(page.getByText('请选择收货城市地区').last()).toBeVisible();
+  expect(await sandbox.requests('/api/shop/userAddressAdd')).toHaveLength(0);
+});
+
+test('a city answer that comes after a newer one never shows', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openNewAddress(page);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let holding = true;
+  // The first province's cities are held back until another province's have landed.
+  await page.route(/\/api\/shop\/areaInfo\?.*pid=110000/, async (route) => {
+    if (holding) await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await expect(column(page, '城市')).toHaveAttribute('aria-busy', 'true');
+  await expect(shown(column(page, '省份'))).toHaveText('北京市');
+  await expect(column(page, '省份')).toHaveAttribute('aria-busy', 'false');
+  await page.waitForTimeout(600);
+  // The province wheel turns on while the cities are on their way.
+  await dragWheel(page, column(page, '省份'), 1);
+  await expect(shown(column(page, '省份'))).toHaveText('上海市');
+  await expect(shown(column(page, '城市'))).toHaveText('上海市');
+  await settled(page);
+  holding = false;
+  release();
+  await expect.poll(async () => (await sandbox.requests('/api/shop/areaInfo')).length).toBe(4);
+  await page.waitForTimeout(300);
+  await expect(column(page, '城市').getByText('县')).toBeVisible();
+  await expect(shown(column(page, '城市'))).toHaveText('上海市');
+  await expect(shown(column(page, '区县'))).toHaveText('黄浦区');
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '所在区域 上海市 上海市 黄浦区' })).toBeVisible();
+});
 
 test('the address book as a picker marks the address in use and returns the tapped one', async ({
   page,
@@ -16,11 +190,70 @@ test('the address book as a picker marks the address in use and returns the tapp
   const home = page.getByRole('button', { name: /^王小明 广东省深圳市南山区/ });
   const parents = page.getByRole('button', { name: /^王妈妈 上海市上海市浦东新区/ });
   await expect(home.getByAltText('默认地址')).toBeVisible();
-  await expect(parents).toBeVisible();
+  await expect(parents).toHaveAttribute('aria-pressed', 'true');
+  await expect(home).toHaveAttribute('aria-pressed', 'false');
   await expect(parents.getByAltText('默认地址')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/address-book.png` });
+  await page.screenshot({ path: `${shots}/address-picker.png` });
+  // The name row opens the editor, even in a picker.
+  await parents.getByRole('button', { name: '编辑地址' }).click();
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(parents).toHaveAttribute('aria-pressed', 'true');
   await parents.click();
   await expect(heading(page)).toHaveCount(0);
+});
+
+test('a left swipe deletes the address in place, without asking for the book again', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await pushRoute(page, '/my_address');
+  const parents = page.getByRole('button', { name: /^王妈妈 / });
+  await expect(parents).toBeVisible();
+  const box = await parents.boundingBox();
+  await swipeLeft(page, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  const remove = page
+    .locator('.addr-swipe', { has: parents })
+    .getByRole('button', { name: '删除' });
+  await expect(remove).toBeVisible();
+  await page.screenshot({ path: `${shots}/address-swiped.png` });
+  await remove.click();
+  await expect(page.getByText('您确定要删除当前收货地址吗？')).toBeVisible();
+  await sandbox.clearRequests();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await expect(parents).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^王小明 / })).toBeVisible();
+  expect(await sandbox.requests('/api/shop/delAddress')).toHaveLength(1);
+  expect(await sandbox.requests('/api/shop/userAddress')).toHaveLength(0);
+});
+
+test('the editor saves a change and deletes from its bar', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await pushRoute(page, '/my_address');
+  const parents = page.getByRole('button', { name: /^王妈妈 / });
+  await parents.click();
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '所在区域 上海市 上海市 浦东新区' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/address-edit.png` });
+  await page.getByRole('textbox', { name: '收货人' }).fill('王妈妈和王爸爸');
+  await expect(page.getByRole('textbox', { name: '收货人' })).toHaveValue('王妈妈和王爸');
+  await page.getByRole('button', { name: '修 改' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const [update] = await sandbox.requests('/api/shop/updateUserAddress');
+  expect(update.body).toMatchObject({
+    addressId: '302',
+    district: '310115',
+    isDefault: '0',
+    username: '王妈妈和王爸',
+  });
+  const edited = page.getByRole('button', { name: /^王妈妈和王爸 / });
+  await edited.click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(heading(page)).toBeVisible();
+  await expect(edited).toHaveCount(0);
 });
 
 test('a failed address book says so and "重试" loads it', async ({ page, sandbox }) => {
@@ -37,7 +270,6 @@ test('a failed address book says so and "重试" loads it', async ({ page, sandb
   const retry = page.getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
   await expect(page.getByText('地址加载失败，请稍后重试')).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-book-failed.png` });
   await retry.click();
   await expect(page.getByRole('button', { name: /^王小明 / })).toBeVisible();
   await expect(retry).toHaveCount(0);

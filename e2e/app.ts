@@ -207,3 +207,6 @@ export async function untilSettled(page: Page): Promise<void> {
     return nav !== undefined && nav.getSnapshot().every((e) => e.phase === 'active');
   });
 }
+
+/** Where screenshots taken to look at go (`E2E_SHOTS_DIR`, else beside the test results). */
+export const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';

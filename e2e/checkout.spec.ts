@@ -120,6 +120,14 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   // Another address: the picker marks the current one, and the page settles again for it.
   await page.getByRole('button', { name: /点击选择收货地址|王小明/ }).click();
   await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^王小明 / })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: /^王妈妈 / })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   await page.getByRole('button', { name: /王妈妈/ }).click();
   await expect(page.getByLabel('收货信息')).toContainText('王妈妈');
   await expect
@@ -484,14 +492,18 @@ test('without an address 确认支付 asks for one; a new address added on the s
   await expect(page.getByRole('heading', { name: '新增地址' })).toBeVisible();
   await page.getByPlaceholder('收货人姓名').fill('张晓');
   await page.getByPlaceholder('收货人联系电话').fill('13700137000');
-  await page.getByPlaceholder(/省 市 区/).fill('上海市 上海市 浦东新区');
+  await page.getByRole('button', { name: /^所在区域/ }).click();
+  const regions = page.getByRole('dialog', { name: '选择地区' });
+  await expect(regions.getByRole('group', { name: '区县' })).toHaveAttribute('aria-busy', 'false');
+  await expect(regions.getByRole('group', { name: '区县' })).toContainText('东城区');
+  await regions.getByRole('button', { name: '确定' }).click();
   await page.getByPlaceholder('填写详细地址，不少于5个字').fill('张江');
   await page.getByRole('button', { name: '保存地址' }).click();
   await expect(page.getByText('详细地址，不少于5个字')).toBeVisible();
   await page.getByPlaceholder('填写详细地址，不少于5个字').fill('张江路88弄6号');
   await page.getByRole('button', { name: '保存地址' }).click();
   await page.getByRole('button', { name: /张晓/ }).click();
-  await expect(page.getByLabel('收货信息')).toContainText('上海市上海市浦东新区张江路88弄6号');
+  await expect(page.getByLabel('收货信息')).toContainText('北京市北京市东城区张江路88弄6号');
   // The page settled again for the new address, and orders to it.
   const settled = await sandbox.requests('/v2/cartSettlement');
   const newId = settled.at(-1)?.body.addressId;

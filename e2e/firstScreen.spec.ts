@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedPreferences } from './app';
@@ -71,6 +72,11 @@ test('the home of a returning user loads exactly the scripts the first-screen bu
   expect([...new Set(scripts)].sort()).toEqual(counted.files.map((f) => f.fileName).sort());
   expect(counted.files.length).toBeLessThanOrEqual(counted.budget.files);
   expect(counted.gzipBytes).toBeLessThanOrEqual(counted.budget.gzipBytes);
+  // The sizes counted are those of the files as served, with everything the build wrote into them.
+  for (const file of counted.files) {
+    const served = await page.request.get(`/${file.fileName}`);
+    expect(gzipSync(await served.body(), { level: 9 }).length, file.fileName).toBe(file.gzipBytes);
+  }
 });
 
 test('the version check and the IM and SDK start-up wait until the first screen is done', async ({

@@ -87,6 +87,9 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await expect(grid.locator('.home-goods-cell:not(.home-goods-cell--skeleton)')).toHaveCount(20);
   await settle(page);
   await page.screenshot({ path: `${shots}/mall-home-top.png` });
+  await page.getByText('蔚康健康旗舰店').scrollIntoViewIfNeeded();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/mall-home-stores.png` });
 
   // The first page asked category 1 for 20 goods; the bell asked for its state.
   const first = await sandbox.waitForRequests('/api/goods/goodsLists');
@@ -128,7 +131,9 @@ test('the category picture opens its goods list through the link router', async 
   await openHome(page, sandbox, false);
   await page.getByRole('tab', { name: '蛋白粉' }).click();
   const pane = page.locator('.home-child-pane:not([hidden])');
-  await expect(pane.locator('.home-goods-cell').first()).toBeVisible();
+  await expect(
+    pane.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
+  ).toBeVisible();
   await pane.getByRole('button', { name: '蛋白粉', exact: true }).click();
   const results = page.locator('.goods-results-page');
   await expect(results.locator('.home-goods-cell').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, pushedRoutes, recordPushes, startPastGuide, tapBack } from './app';
 
 // A post text with links and the floating publish button, on the test build's probe page.
 
@@ -31,9 +31,13 @@ test('a post text shows markup as links and a hostile text as typed; a goods lin
   );
   await page.screenshot({ path: `${shots}/publish-text.png` });
 
-  // The homepage is not built yet: its link opens nothing.
+  // The mention opens the user's homepage; back on the probe, the goods link opens the goods.
+  await recordPushes(page);
   await post.getByRole('link', { name: '@小安' }).click();
-  await expect(post).toBeVisible();
+  await expect.poll(() => pushedRoutes(page)).toEqual(['/dynamic_homepage']);
+  await expect(post).not.toBeInViewport();
+  await tapBack(page);
+  await expect(post).toBeInViewport();
 
   await post.getByRole('link', { name: '钙维生素D3咀嚼片' }).click();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();

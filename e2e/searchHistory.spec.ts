@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startPastGuide } from './app';
+import { startPastGuide, untilSettled } from './app';
 
 const shots = 'test-results/screens';
 const chips = (page: Page) => page.locator('.search-chip');
@@ -12,6 +12,8 @@ async function searchFor(page: Page, word: string) {
   await box.fill(word);
   await box.press('Enter');
   await expect(resultsPage(page).getByRole('textbox', { name: '搜索' })).toHaveValue(word);
+  // A tap while the results page still slides in reaches no page, as on a phone.
+  await untilSettled(page);
   await resultsPage(page).getByRole('button', { name: '取消' }).click();
   await expect(chips(page).first()).toHaveText(word);
 }

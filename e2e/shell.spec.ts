@@ -159,7 +159,7 @@ test('the tab bar shows the server icons and keeps each tab where it was left', 
   await fillAndScroll('shop', 420);
   await tab(page, 'Tivoro圈').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'circle');
-  await expect(page.getByRole('heading', { name: 'Tivoro圈' })).toBeVisible();
+  await expect(pane(page, 'circle').getByRole('img', { name: 'Tivoro圈' })).toBeVisible();
   await fillAndScroll('circle', 160);
   await tab(page, '健康分').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'health');

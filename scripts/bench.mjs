@@ -94,7 +94,22 @@ async function firstGoodsId() {
   return Number(process.env.BENCH_GOODS_ID ?? 2001);
 }
 
-async function lighthouseRuns(url, label) {
+/** Empties the profile's HTTP cache, keeping its local storage (the preferences). */
+async function clearHttpCache(port) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  await browser.close();
+}
+
+/**
+ * Lighthouse `runs` times on `url`. Its storage reset would also clear the returning user's
+ * preferences, so it is off; `cold` empties the HTTP cache before each run instead, as the reset
+ * would (otherwise the scripts come back as 304 revalidations and their bytes cost nothing).
+ */
+async function lighthouseRuns(url, label, { cold = false } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: browserFlags,
@@ -110,6 +125,7 @@ async function lighthouseRuns(url, label) {
     await browser.close();
     const results = [];
     for (let i = 0; i < runs; i++) {
+      if (cold) await clearHttpCache(chrome.port);
       const r = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
@@ -273,6 +289,230 @@ async function tapTimes() {
   };
 }
 
+// ---- Scrolling and memory ----
+
+/** How many rows a long-list run scrolls through. */
+const LONG_LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
+
+/**
+ * In the page: counts frames longer than 50 ms from now on. Long-animation-frame entries where
+ * the browser reports them, otherwise the gaps between animation frames.
+ */
+const frameWatchSetup = () => {
+  const w = window;
+  const watch = { long: 0, longest: 0, frames: 0, source: 'animation-frame gaps', stop: false };
+  w.__benchFrames = watch;
+  if (PerformanceObserver.supportedEntryTypes?.includes('long-animation-frame')) {
+    watch.source = 'long-animation-frame';
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (watch.stop) return;
+        if (e.duration > 50) watch.long++;
+        watch.longest = Math.max(watch.longest, e.duration);
+      }
+    }).observe({ type: 'long-animation-frame' });
+  }
+  let last = performance.now();
+  const tick = (t) => {
+    if (watch.stop) return;
+    const gap = t - last;
+    last = t;
+    watch.frames++;
+    if (watch.source !== 'long-animation-frame') {
+      if (gap > 50) watch.long++;
+      watch.longest = Math.max(watch.longest, gap);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+/**
+ * In the page: scrolls `scroller` a step each frame (about 4,800 px/s, a brisk fling) until
+ * `rows` rows have been drawn and the end is reached, or `endText` shows in the scroller (a
+ * virtualised list keeps few rows drawn), or `maxMs` has passed.
+ */
+const scrollThrough = ({ scroller, row, rows, endText, maxMs }) =>
+  new Promise((resolve) => {
+    const el = document.querySelector(scroller);
+    if (!el) {
+      resolve({ reached: false, drawnMost: 0, ms: 0 });
+      return;
+    }
+    const start = performance.now();
+    let drawnMost = 0;
+    let frame = 0;
+    const step = () => {
+      el.scrollTop += 80;
+      frame++;
+      const drawn = el.querySelectorAll(row).length;
+      drawnMost = Math.max(drawnMost, drawn);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      const ended = endText
+        ? frame % 20 === 0 && (el.textContent ?? '').includes(endText)
+        : drawn >= rows && atEnd;
+      const ms = performance.now() - start;
+      if (ended || ms > maxMs) {
+        window.__benchFrames.stop = true;
+        resolve({ reached: ended, drawnMost, ms });
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** Heap in use after a full garbage collection, in MiB, and the document's node count. */
+async function memoryOf(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const nodes = metrics.find((m) => m.name === 'Nodes')?.value ?? NaN;
+  return { heapMiB: usedSize / 1024 / 1024, nodes };
+}
+
+async function mobileContext(browser, prefs) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript(seedScript(prefs));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** One long-list run: memory before, the scroll with its frames watched, memory after. */
+async function measureScroll(page, cdp, { scroller, row, endText }) {
+  await page.waitForTimeout(500);
+  const before = await memoryOf(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(frameWatchSetup);
+  const run = await page.evaluate(scrollThrough, {
+    scroller,
+    row,
+    rows: LONG_LIST_ROWS,
+    endText,
+    maxMs: 180_000,
+  });
+  const frames = await page.evaluate(() => window.__benchFrames);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const after = await memoryOf(cdp);
+  return {
+    reached: run.reached,
+    seconds: run.ms / 1000,
+    drawnRowsMost: run.drawnMost,
+    frames: frames.frames,
+    longFrames: frames.long,
+    longestFrameMs: frames.longest,
+    frameSource: frames.source,
+    heapStartMiB: before.heapMiB,
+    heapEndMiB: after.heapMiB,
+    nodesStart: before.nodes,
+    nodesEnd: after.nodes,
+  };
+}
+
+/**
+ * The home's first category scrolled through LONG_LIST_ROWS goods. The sandbox's catalogue is
+ * small, so its category pages are answered here from its first page, with new ids, until the
+ * rows are there.
+ */
+async function homeListScroll(browser) {
+  const { context, page, cdp } = await mobileContext(browser, returningUser);
+  let template = null;
+  await context.route(/\/api\/goods\/goodsLists\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (!url.searchParams.has('categoryId')) return route.continue();
+    const response = await route.fetch();
+    const body = await response.json();
+    template ??= body?.data?.goodsList?.length ? body.data.goodsList : null;
+    if (!template) return route.fulfill({ response, json: body });
+    const pageNo = Number(url.searchParams.get('page') ?? 1);
+    const size = Number(url.searchParams.get('pageSize') ?? 20);
+    const goodsList = [];
+    for (let n = (pageNo - 1) * size; n < Math.min(pageNo * size, LONG_LIST_ROWS); n++) {
+      const t = template[n % template.length];
+      goodsList.push({ ...t, id: 900_000 + n, goods_name: `${t.goods_name} ${n + 1}` });
+    }
+    return route.fulfill({ response, json: { ...body, data: { ...body.data, goodsList } } });
+  });
+  await page.goto(origin);
+  await page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first().waitFor();
+  const result = await measureScroll(page, cdp, {
+    scroller: '[data-testid="home-scroll"]',
+    row: '.home-goods-cell:not(.home-goods-cell--skeleton)',
+  });
+  await context.close();
+  return result;
+}
+
+/**
+ * Hook for the community feeds: the "关注" feed of a reader who follows the authors of
+ * LONG_LIST_ROWS posts (the sandbox's test API seeds them), scrolled to its end. NaN values
+ * when the feed is not there to measure.
+ */
+async function feedScroll(browser) {
+  try {
+    const login = await fetch(`${sandbox}/__sandbox/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    }).then((r) => r.json());
+    const seeded = await fetch(`${sandbox}/__sandbox/community/manyPosts`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: LONG_LIST_ROWS, pageSize: 20 }),
+    }).then((r) => r.json());
+    if (login?.code !== 0 || seeded?.code !== 0) throw new Error('the sandbox has no feed to seed');
+    const { access_token, token_type, user } = login.data;
+    const { context, page, cdp } = await mobileContext(browser, {
+      ...returningUser,
+      access_token,
+      token_type,
+      id: Number(user.id),
+      nickname: String(user.nickname),
+      mobile: String(user.mobile),
+    });
+    await page.goto(origin);
+    await page.getByRole('tab', { name: 'Tivoro圈' }).click();
+    await page.locator('.community-tabs').getByRole('tab', { name: '关注', exact: true }).click();
+    const pane = '[data-pane="关注"]';
+    await page.locator(`${pane} article.dynamic-item-widget`).first().waitFor({ timeout: 20_000 });
+    const result = await measureScroll(page, cdp, {
+      scroller: `${pane} [data-testid="smart-refresher"]`,
+      row: 'article.dynamic-item-widget',
+      endText: '没有更多数据了',
+    });
+    await context.close();
+    return result;
+  } catch (e) {
+    console.error(`feed not measured: ${e instanceof Error ? e.message : String(e)}`);
+    return {
+      reached: false,
+      longFrames: NaN,
+      longestFrameMs: NaN,
+      heapStartMiB: NaN,
+      heapEndMiB: NaN,
+    };
+  }
+}
+
+async function scrollTimes() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: browserFlags.filter((f) => f !== '--headless=new'),
+  });
+  try {
+    return { homeList: await homeListScroll(browser), feed: await feedScroll(browser) };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main() {
   mkdirSync('test-results', { recursive: true });
   console.log('building…');
@@ -306,10 +546,13 @@ async function main() {
 
   const goodsId = await firstGoodsId();
   console.log('lighthouse…');
-  const home = await lighthouseRuns(`${origin}/`, 'mall home');
+  const home = await lighthouseRuns(`${origin}/`, 'mall home', { cold: true });
+  const homeWarm = await lighthouseRuns(`${origin}/`, 'mall home, scripts revalidated');
   const goods = await lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page');
   console.log('taps at 4× CPU…');
   const { firstScreen, taps } = await tapTimes();
+  console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
+  const scroll = await scrollTimes();
   // The build's own count of the first screen (what the size budget checks).
   const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
 
@@ -319,8 +562,11 @@ async function main() {
     ['mall home LCP', home.lcp, 'ms'],
     ['mall home TBT', home.tbt, 'ms'],
     ['mall home CLS', home.cls, ''],
-    ['goods page score', goods.score, ''],
-    ['goods page LCP', goods.lcp, 'ms'],
+    ['mall home score, scripts revalidated', homeWarm.score, ''],
+    ['mall home FCP, scripts revalidated', homeWarm.fcp, 'ms'],
+    ['mall home LCP, scripts revalidated', homeWarm.lcp, 'ms'],
+    ['goods page score, scripts revalidated', goods.score, ''],
+    ['goods page LCP, scripts revalidated', goods.lcp, 'ms'],
     ['first screen JS files (build)', built.files.length, ''],
     ['first screen JS gzip (build)', built.gzipBytes / 1024, 'KiB'],
     ['JS loaded until idle, files', firstScreen.files, ''],
@@ -330,6 +576,14 @@ async function main() {
     ['tap: add to cart (next paint)', taps.addToCart, 'ms'],
     ['goods page from home, settled', taps.openGoodsSettled, 'ms'],
     ['goods page first open, settled', taps.openGoodsFirstSettled, 'ms'],
+    [`home list ${LONG_LIST_ROWS} rows: frames > 50 ms`, scroll.homeList.longFrames, ''],
+    ['home list: longest frame', scroll.homeList.longestFrameMs, 'ms'],
+    ['home list: JS heap at start', scroll.homeList.heapStartMiB, 'MiB'],
+    [`home list: JS heap after ${LONG_LIST_ROWS} rows`, scroll.homeList.heapEndMiB, 'MiB'],
+    [`feed ${LONG_LIST_ROWS} posts: frames > 50 ms`, scroll.feed.longFrames, ''],
+    ['feed: longest frame', scroll.feed.longestFrameMs, 'ms'],
+    ['feed: JS heap at start', scroll.feed.heapStartMiB, 'MiB'],
+    [`feed: JS heap after ${LONG_LIST_ROWS} posts`, scroll.feed.heapEndMiB, 'MiB'],
   ];
   const width = Math.max(...rows.map((r) => r[0].length));
   console.log('');
@@ -337,14 +591,23 @@ async function main() {
     const shown = Number.isFinite(value)
       ? Number.isInteger(value)
         ? String(value)
-        : value.toFixed(unit === '' ? 3 : 0)
+        : value.toFixed(unit === '' ? 3 : unit === 'MiB' ? 1 : 0)
       : '—';
     console.log(`${name.padEnd(width)}  ${shown.padStart(8)} ${unit}`);
   }
   writeFileSync(
     'test-results/bench.json',
     JSON.stringify(
-      { runs, home, goods, firstScreenBuilt: built, loadedUntilIdle: firstScreen, taps },
+      {
+        runs,
+        home,
+        homeWarm,
+        goods,
+        firstScreenBuilt: built,
+        loadedUntilIdle: firstScreen,
+        taps,
+        scroll,
+      },
       null,
       2,
     ),

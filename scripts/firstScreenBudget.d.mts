@@ -24,6 +24,8 @@ export interface BudgetAsset {
 }
 
 export const FIRST_SCREEN_BUDGET: Budget;
+/** The budget of test and benchmark builds, which also carry the test routes and start link. */
+export const TEST_BUILD_BUDGET: Budget;
 export const FIRST_SCREEN_REPORT: string;
 export const FIRST_SCREEN_LAZY: RegExp[];
 export function firstScreenChunks(

@@ -6,9 +6,19 @@
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 
-// The goal is 130 KiB; the first screen stands at about 137 KiB, React and React DOM taking about
-// 60 of it. The budget holds it there, with a small margin, until the home's own code shrinks.
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 140 * 1024, files: 12 };
+// React and React DOM take about 60 KiB of it; the rest is the app's start, the tab frame and the
+// home. Counted as the browser receives the files, Vite's preload lists included.
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 130 * 1024, files: 12 };
+
+/**
+ * Test and benchmark builds also carry the test pages' routes and the start link, which production
+ * never ships (about 1.2 KiB and one file): their budget allows for that, so it still stands for
+ * the production first screen.
+ */
+export const TEST_BUILD_BUDGET = {
+  gzipBytes: FIRST_SCREEN_BUDGET.gzipBytes + 2 * 1024,
+  files: FIRST_SCREEN_BUDGET.files + 1,
+};
 
 /** Where the build writes the first screen's chunk list (in its output folder). */
 export const FIRST_SCREEN_REPORT = 'first-screen.json';
@@ -61,28 +71,30 @@ export function firstScreenChunks(bundle, lazy = FIRST_SCREEN_LAZY) {
 
 /** A Vite plugin that fails the production build when the first screen is over budget. */
 export function firstScreenBudget(budget = FIRST_SCREEN_BUDGET, lazy = FIRST_SCREEN_LAZY) {
+  function check(_options, bundle) {
+    const files = firstScreenChunks(bundle, lazy);
+    const total = files.reduce((sum, f) => sum + f.gzipBytes, 0);
+    const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+    const line = `first screen: ${files.length} files, ${kib(total)} gzipped (budget ${budget.files} files, ${kib(budget.gzipBytes)})`;
+    if (total > budget.gzipBytes || files.length > budget.files) {
+      const list = files
+        .sort((a, b) => b.gzipBytes - a.gzipBytes)
+        .map((f) => `  ${kib(f.gzipBytes).padStart(10)}  ${f.fileName}`)
+        .join('\n');
+      this.error(`${line}\n${list}`);
+    }
+    this.emitFile({
+      type: 'asset',
+      fileName: FIRST_SCREEN_REPORT,
+      source: `${JSON.stringify({ budget, gzipBytes: total, files }, null, 2)}\n`,
+    });
+    this.info(line);
+  }
   return {
     name: 'first-screen-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const files = firstScreenChunks(bundle, lazy);
-      const total = files.reduce((sum, f) => sum + f.gzipBytes, 0);
-      const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-      const line = `first screen: ${files.length} files, ${kib(total)} gzipped (budget ${budget.files} files, ${kib(budget.gzipBytes)})`;
-      if (total > budget.gzipBytes || files.length > budget.files) {
-        const list = files
-          .sort((a, b) => b.gzipBytes - a.gzipBytes)
-          .map((f) => `  ${kib(f.gzipBytes).padStart(10)}  ${f.fileName}`)
-          .join('\n');
-        this.error(`${line}\n${list}`);
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: FIRST_SCREEN_REPORT,
-        source: `${JSON.stringify({ budget, gzipBytes: total, files }, null, 2)}\n`,
-      });
-      this.info(line);
-    },
+    // Last, once Vite has written its preload lists into the chunks: the bytes the browser gets.
+    generateBundle: { order: 'post', handler: check },
   };
 }
 

@@ -121,7 +121,7 @@ interface PluginRun {
 
 function runBudget(budget: { gzipBytes: number; files: number }): PluginRun {
   const plugin = firstScreenBudget(budget) as unknown as {
-    generateBundle(this: unknown, options: unknown, b: unknown): void;
+    generateBundle: { handler(this: unknown, options: unknown, b: unknown): void };
   };
   const run: PluginRun = { emitted: [], infos: [] };
   const context = {
@@ -137,7 +137,7 @@ function runBudget(budget: { gzipBytes: number; files: number }): PluginRun {
     },
   };
   try {
-    plugin.generateBundle.call(context, {}, bundle());
+    plugin.generateBundle.handler.call(context, {}, bundle());
   } catch {
     // reported through `error`
   }

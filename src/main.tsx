@@ -21,11 +21,13 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
 import { installPresenterOnDemand } from './ui/presenterOnDemand';
 import { MyApp } from './app/MyApp';
-import { SyncSharedPreferences } from './core/syncSharedPreferences';
+import { loadHomeTab } from './app/tabs/TabbarPage';
 import { UserInfoManager } from './core/userInfoManager';
 import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
 import { RCNotificationCenter } from './core/rcNotificationCenter';
 import { installQueryInvalidation } from './core/query/invalidation';
+import { SyncSharedPreferences, SyncSharedPreferencesNames } from './core/syncSharedPreferences';
+import { prefetchHome } from './features/mall/prefetchHome';
 import './platform/startPlugins';
 import './app/global.css';
 
@@ -39,6 +41,13 @@ export async function realRunApp(): Promise<void> {
   resetCartOnSignOut();
   // The query cache follows the app's notifications and forgets the account at a sign-out.
   installQueryInvalidation();
+  // A returning user's first screen is the home: its answer is asked before anything is drawn.
+  if (
+    SyncSharedPreferences.preferences.getBool(SyncSharedPreferencesNames.isFirstInstall) === true
+  ) {
+    prefetchHome();
+    await loadHomeTab().catch(() => undefined);
+  }
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
     // Browser tests post named notifications as another screen would.
     (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_UMENG_KEY: string;
   readonly VITE_APP_CHANNEL: string;
   readonly VITE_APP_VERSION: string;
+  readonly VITE_COMPANY_NAME?: string;
   readonly VITE_TEST_ROUTES: string;
 }
 

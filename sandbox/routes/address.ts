@@ -1,17 +1,13 @@
-// Delivery addresses: the list GET /api/shop/userAddress, seeded with Chinese demo addresses.
-// The address pages' add, edit and delete paths use `addressesOf` to keep the same list.
+// Delivery addresses and the area tree: GET /api/shop/areaInfo, the address book GET
+// /api/shop/userAddress, and add, update (by "addressId") and delete. One default per user; a
+// save needs the three region codes of one branch of the tree.
 import type { Sandbox } from '../server';
-import { fail, field, ok } from '../answers';
+import { fail, field, intField, ok } from '../answers';
+import { areasUnder, regionBranch, sandboxRegions, type SandboxArea } from '../regions';
 import { defineState } from '../state';
-import type { SandboxUser } from '../types';
+import type { Fields, SandboxUser } from '../types';
 
-export interface SandboxArea {
-  id: number;
-  adcode: string;
-  p_adcode: string;
-  name: string;
-  level: string;
-}
+export { sandboxRegions, type SandboxArea } from '../regions';
 
 export interface SandboxAddress {
   id: number;
@@ -31,25 +27,6 @@ export interface SandboxAddress {
   city_area: SandboxArea;
   district_area: SandboxArea;
 }
-
-/** A few regions, enough for the seeded addresses: province, city, district. */
-export const sandboxRegions: Record<string, [SandboxArea, SandboxArea, SandboxArea]> = {
-  '440305': [
-    { id: 19, adcode: '440000', p_adcode: '100000', name: '广东省', level: 'province' },
-    { id: 1960, adcode: '440300', p_adcode: '440000', name: '深圳市', level: 'city' },
-    { id: 1965, adcode: '440305', p_adcode: '440300', name: '南山区', level: 'district' },
-  ],
-  '310115': [
-    { id: 9, adcode: '310000', p_adcode: '100000', name: '上海市', level: 'province' },
-    { id: 806, adcode: '310100', p_adcode: '310000', name: '上海市', level: 'city' },
-    { id: 815, adcode: '310115', p_adcode: '310100', name: '浦东新区', level: 'district' },
-  ],
-  '110105': [
-    { id: 1, adcode: '110000', p_adcode: '100000', name: '北京市', level: 'province' },
-    { id: 2, adcode: '110100', p_adcode: '110000', name: '北京市', level: 'city' },
-    { id: 7, adcode: '110105', p_adcode: '110100', name: '朝阳区', level: 'district' },
-  ],
-};
 
 interface AddressState {
   byUser: Map<number, SandboxAddress[]>;
@@ -141,22 +118,45 @@ export function nextAddressId(): number {
   return addresses().nextId++;
 }
 
-/**
- * The region of a new address: the district code when it is one the sandbox knows, else the
- * names typed into "regionText" ("上海市 上海市 浦东新区" or just "浦东新区").
- */
-function regionOf(district: string, regionText: string): string | null {
-  if (sandboxRegions[district]) return district;
-  const names = regionText.split(/\s+/).filter(Boolean);
-  for (const [code, [p, c, d]] of Object.entries(sandboxRegions)) {
-    if (names.includes(d.name) && names.every((n) => [p.name, c.name, d.name].includes(n))) {
-      return code;
-    }
+type Checked = { ok: true; fields: Parameters<typeof makeAddress>[2] } | { ok: false; msg: string };
+
+/** The form of an add or an update, as the platform checks it. */
+function checkForm(params: Fields): Checked {
+  const username = field(params, 'username');
+  const mobile = field(params, 'mobile');
+  const street = field(params, 'address');
+  if (!username || !mobile || [...street].length < 5) {
+    return { ok: false, msg: '请填写完整的收货信息' };
   }
-  return null;
+  const branch = regionBranch(
+    field(params, 'province'),
+    field(params, 'city'),
+    field(params, 'district'),
+  );
+  if (!branch) return { ok: false, msg: '请选择收货城市地区' };
+  return {
+    ok: true,
+    fields: {
+      username,
+      mobile,
+      address: street,
+      district: branch[2].adcode,
+      isDefault: field(params, 'isDefault') === '1',
+    },
+  };
+}
+
+function takeDefault(list: SandboxAddress[], keep: SandboxAddress): void {
+  for (const a of list) if (a !== keep) a.is_default = 0;
 }
 
 export function register({ router }: Sandbox): void {
+  router.get('/api/shop/areaInfo', (req) => {
+    const pid = field(req.params, 'pid');
+    if (!pid) return fail('缺少参数pid');
+    return ok({ areaLists: areasUnder(pid) });
+  });
+
   router.get(
     '/api/shop/userAddress',
     (req) => {
@@ -172,25 +172,48 @@ export function register({ router }: Sandbox): void {
     '/api/shop/userAddressAdd',
     (req) => {
       const uid = (req.user as SandboxUser).id;
-      const username = field(req.params, 'username');
-      const mobile = field(req.params, 'mobile');
-      const street = field(req.params, 'address');
-      if (!username || !mobile || [...street].length < 5) return fail('请填写完整的收货信息');
-      const code = regionOf(field(req.params, 'district'), field(req.params, 'regionText'));
-      if (!code) return fail('暂不支持该地区，请检查所在区域');
+      const checked = checkForm(req.params);
+      if (!checked.ok) return fail(checked.msg);
       const list = addressesOf(uid);
-      const isDefault = field(req.params, 'isDefault') === '1' || list.length === 0;
-      if (isDefault) for (const a of list) a.is_default = 0;
-      list.push(
-        makeAddress(nextAddressId(), uid, {
-          username,
-          mobile,
-          district: code,
-          address: street,
-          isDefault,
-        }),
-      );
+      const fields = {
+        ...checked.fields,
+        isDefault: checked.fields.isDefault || list.length === 0,
+      };
+      const added = makeAddress(nextAddressId(), uid, fields);
+      list.push(added);
+      if (fields.isDefault) takeDefault(list, added);
       return ok(null, '添加成功');
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/api/shop/updateUserAddress',
+    (req) => {
+      const uid = (req.user as SandboxUser).id;
+      const list = addressesOf(uid);
+      const id = intField(req.params, 'addressId', -1);
+      const at = list.findIndex((a) => a.id === id);
+      if (at < 0) return fail('地址不存在');
+      const checked = checkForm(req.params);
+      if (!checked.ok) return fail(checked.msg);
+      const updated = makeAddress(id, uid, checked.fields);
+      list[at] = { ...updated, create_time: list[at].create_time };
+      if (updated.is_default === 1) takeDefault(list, list[at]);
+      return ok(null, '修改成功');
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/api/shop/delAddress',
+    (req) => {
+      const list = addressesOf((req.user as SandboxUser).id);
+      const id = intField(req.params, 'addressId', -1);
+      const at = list.findIndex((a) => a.id === id);
+      if (at < 0) return fail('地址不存在');
+      list.splice(at, 1);
+      return ok(null, '删除成功');
     },
     { auth: true },
   );

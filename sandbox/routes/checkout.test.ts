@@ -246,6 +246,13 @@ describe('generating the order', () => {
       '/v1/user',
     );
     expect(user.data.user.user_wallet).toMatchObject({ balance: 1092.5, coin: 146 });
+    // A reset gives the seeded wallet back: the order spent a copy, not the seed.
+    await api.reset();
+    token = issueToken(10001);
+    const fresh = await get<{ user: { user_wallet: { balance: number; coin: number } } }>(
+      '/v1/user',
+    );
+    expect(fresh.data.user.user_wallet).toMatchObject({ balance: 1288.5, coin: 356 });
   });
 
   it('what is left to pay becomes a pay order whose payment pays the store orders', async () => {

@@ -40,6 +40,8 @@ export interface Post {
   baseLikes: number;
   likers: Set<number>;
   commentCount: number;
+  /** Published through "addDynamic": its author's follow feed shows it too. */
+  published?: boolean;
 }
 
 export interface CommunityState {
@@ -49,23 +51,69 @@ export interface CommunityState {
   posts: Post[];
   /** uid → posts that uid asked to see less of. */
   uninterested: Map<number, Set<number>>;
+  /** Posts per page of the post feeds (a test may raise it with many posts). */
+  pageSize: number;
 }
 
-const TOPICS = [
-  { id: 1, title: '早餐打卡' },
-  { id: 2, title: '控糖小妙招' },
-  { id: 3, title: '产后恢复' },
-  { id: 4, title: '每天一万步' },
-  { id: 5, title: '减脂餐分享' },
+/** The one topic table: the recommend tab, the topic pages and the search all read it. */
+export const TOPICS = [
+  {
+    id: 1,
+    title: '早餐打卡',
+    tag: '热门',
+    participate_count: 12345,
+    introduction: '晒出你的健康早餐，一天的好状态从早餐开始。',
+  },
+  {
+    id: 2,
+    title: '控糖小妙招',
+    tag: '',
+    participate_count: 10500,
+    introduction: '分享控糖心得，一起把血糖稳稳地控制住。',
+  },
+  {
+    id: 3,
+    title: '产后恢复',
+    tag: '',
+    participate_count: 862,
+    introduction: '宝妈们的恢复日记，科学恢复不焦虑。',
+  },
+  {
+    id: 4,
+    title: '每天一万步',
+    tag: '',
+    participate_count: 321,
+    introduction: '每天一万步，和大家一起走起来。',
+  },
+  {
+    id: 5,
+    title: '减脂餐分享',
+    tag: '',
+    participate_count: 56,
+    introduction: '减脂也能吃得好，晒出你的减脂餐。',
+  },
 ];
 
-const CIRCLES = [
+/** A topic as the topic lists, the topic page, the hot topics and the search answer it. */
+export function topicRow(topic: (typeof TOPICS)[number]) {
+  return {
+    id: topic.id,
+    title: topic.title,
+    tag: topic.tag,
+    logoimg: `community/topic/${topic.id}.svg`,
+    backimg: `community/topicPage/back/${topic.id}.svg`,
+    participate_count: topic.participate_count,
+    introduction: topic.introduction,
+  };
+}
+
+export const CIRCLES = [
   { id: 1, name: '轻断食互助圈', member_count: 12345, is_examine: 0 },
   { id: 2, name: '宝妈营养交流', member_count: 862, is_examine: 1 },
   { id: 3, name: '跑步爱好者', member_count: 3021, is_examine: 0 },
 ];
 
-const COURSES = [
+export const COURSES = [
   { id: 1, name: '21天控糖饮食课' },
   { id: 2, name: '孕期营养全攻略' },
   { id: 3, name: '肩颈放松跟练' },
@@ -184,10 +232,21 @@ export const communityState = defineState<CommunityState>('community', () => {
     ]),
     posts: seedPosts(users),
     uninterested: new Map(),
+    pageSize: COMMUNITY_PAGE_SIZE,
   };
 });
 
-function userOf(uid: number): CommunityUser {
+/** What the comments domain adds to posts: the live comment count and the detail's own fields. */
+export interface PostDetailSource {
+  commentCount(post: Post): number;
+  detailFields(post: Post, viewer: number | undefined, host: string): Record<string, unknown>;
+}
+let detailSource: PostDetailSource | null = null;
+export function setPostDetailSource(source: PostDetailSource): void {
+  detailSource = source;
+}
+
+export function userOf(uid: number): CommunityUser {
   return (
     communityState().users.find((u) => u.uid === uid) ?? { uid, nickname: `用户${uid}`, badge: '' }
   );
@@ -201,6 +260,25 @@ function follows(viewer: number | undefined, uid: number): boolean {
 function followStatus(viewer: number | undefined, uid: number): number {
   if (viewer === uid) return -100;
   return follows(viewer, uid) ? 1 : -1;
+}
+
+/** A post's pictures or video as every feed sends them. */
+export function mediaJson(post: Post) {
+  return {
+    media_urls: post.type === 2 ? [post.video] : post.pictures.map((p) => p.url),
+    dynamic_media:
+      post.type === 2
+        ? [{ media_url: post.video, snapshot: post.snapshot }]
+        : post.pictures.map((p) =>
+            p.size
+              ? {
+                  media_url: p.url,
+                  media_info: { ImageWidth: p.size.width, ImageHeight: p.size.height },
+                }
+              : { media_url: p.url },
+          ),
+    snapshot: post.snapshot,
+  };
 }
 
 /** A post as the feeds send it, seen by `viewer`. */
@@ -220,23 +298,11 @@ export function postJson(post: Post, viewer: number | undefined) {
     content: post.content,
     create_time: post.createTime,
     dynamic_type: post.type,
-    media_urls: post.type === 2 ? [post.video] : post.pictures.map((p) => p.url),
-    dynamic_media:
-      post.type === 2
-        ? [{ media_url: post.video, snapshot: post.snapshot }]
-        : post.pictures.map((p) =>
-            p.size
-              ? {
-                  media_url: p.url,
-                  media_info: { ImageWidth: p.size.width, ImageHeight: p.size.height },
-                }
-              : { media_url: p.url },
-          ),
-    snapshot: post.snapshot,
+    ...mediaJson(post),
     point_count: post.baseLikes + post.likers.size,
     point_status: liked ? 1 : -1,
     point_status_text: liked ? '已点赞' : '点赞',
-    comment_count: post.commentCount,
+    comment_count: detailSource?.commentCount(post) ?? post.commentCount,
     follow_status: follow,
     follow_status_text: follow === 1 ? '已关注' : '关注',
     collect_count: 0,
@@ -244,7 +310,7 @@ export function postJson(post: Post, viewer: number | undefined) {
     top_time: 0,
     circle_top_time: 0,
     topic_title: topic?.title ?? '',
-    ...(topic ? { topic } : {}),
+    ...(topic ? { topic: { id: topic.id, title: topic.title } } : {}),
     ...(circle
       ? {
           circle: {
@@ -270,9 +336,8 @@ export function postJson(post: Post, viewer: number | undefined) {
 function pageOfPosts(req: SandboxRequest, posts: Post[]) {
   const page = Math.max(1, intField(req.params, 'page', 1));
   const viewer = req.user?.id;
-  return posts
-    .slice((page - 1) * COMMUNITY_PAGE_SIZE, page * COMMUNITY_PAGE_SIZE)
-    .map((p) => postJson(p, viewer));
+  const size = communityState().pageSize;
+  return posts.slice((page - 1) * size, page * size).map((p) => postJson(p, viewer));
 }
 
 /** Posts for a reader's recommendations: not their own, not those they asked to see less of. */
@@ -417,8 +482,82 @@ function sendVideo() {
   };
 }
 
+/**
+ * Adds `count` older posts by the authors the first account follows, reusing seeded pictures, so
+ * a feed can run to a thousand posts.
+ */
+export function addManyPosts(count: number, pageSize: number): void {
+  const s = communityState();
+  const followed = [20001, 20002, 20003, 20005];
+  const withPictures = s.posts.filter((p) => p.type === 1 && p.pictures.length > 0);
+  let id = Math.max(...s.posts.map((p) => p.id)) + 1;
+  const oldest = s.posts.length;
+  for (let i = 0; i < count; i++) {
+    const model = withPictures[i % withPictures.length];
+    s.posts.push({
+      ...model,
+      id: id++,
+      uid: followed[i % followed.length],
+      content: `第${i + 1}条打卡：${TEXTS[i % TEXTS.length]}`,
+      createTime: dateText(SEEDED_AT - (oldest + i) * 47 * 60_000),
+      pictures: model.pictures.slice(0, 1 + (i % 3)),
+      topicId: 0,
+      circleId: 0,
+      goodsIds: [],
+      courseIds: [],
+      likers: new Set(),
+    });
+  }
+  s.pageSize = Math.max(1, Math.min(1000, Math.floor(pageSize)));
+}
+
+export interface PublishedPost {
+  uid: number;
+  content: string;
+  type: number;
+  pictures: string[];
+  video: string;
+  topicId: number;
+  circleId: number;
+  goodsIds: number[];
+  courseIds: number[];
+}
+
+/** A post published now: first in its author's follow feed, its topic's and its circle's posts. */
+export function addPublishedPost(input: PublishedPost): Post {
+  const s = communityState();
+  const post: Post = {
+    id: Math.max(0, ...s.posts.map((p) => p.id)) + 1,
+    uid: input.uid,
+    content: input.content,
+    createTime: dateText(Date.now()),
+    type: input.type,
+    pictures: input.pictures.map((url) => ({ url, size: null })),
+    video: input.video,
+    snapshot: '',
+    topicId: input.topicId,
+    circleId: input.circleId,
+    goodsIds: input.goodsIds,
+    courseIds: input.courseIds,
+    baseLikes: 0,
+    likers: new Set(),
+    commentCount: 0,
+    published: true,
+  };
+  s.posts.unshift(post);
+  return post;
+}
+
 export function register({ router }: Sandbox): void {
   addSeedFiles(communityPictures);
+
+  // Test API: a feed of many posts (followed authors), served `pageSize` at a time.
+  router.put('/__sandbox/community/manyPosts', (req) => {
+    const count = intField(req.params, 'count', 0);
+    if (count < 1 || count > 5000) return fail('count must be 1 to 5000');
+    addManyPosts(count, intField(req.params, 'pageSize', COMMUNITY_PAGE_SIZE));
+    return ok(null);
+  });
 
   // Registered before the bucket's own file route, which knows no byte ranges.
   router.get('/oss/community/video/:name', sendVideo, { unsigned: true, quiet: true });
@@ -434,7 +573,9 @@ export function register({ router }: Sandbox): void {
         list: pageOfPosts(req, recommended(viewer)),
       });
     }
-    const posts = communityState().posts.filter((p) => followed.has(p.uid));
+    const posts = communityState().posts.filter(
+      (p) => followed.has(p.uid) || (p.published === true && p.uid === viewer),
+    );
     return ok({ last_sort_type: 0, is_recommend: 0, list: pageOfPosts(req, posts) });
   });
 
@@ -450,7 +591,8 @@ export function register({ router }: Sandbox): void {
   router.get('/v1/dynamic/dynamicInfo/:id', (req) => {
     const post = communityState().posts.find((p) => p.id === Number(req.pathParams.id));
     if (!post) return fail('动态不存在');
-    return ok(postJson(post, req.user?.id));
+    const extra = detailSource?.detailFields(post, req.user?.id, req.headers.host ?? '') ?? {};
+    return ok({ ...postJson(post, req.user?.id), ...extra });
   });
 
   // The same request likes and unlikes; the answer is the new state.

@@ -124,7 +124,7 @@ export function configData(req: SandboxRequest): Record<string, unknown> {
     ask_path: page('ask'),
     goods_refund_agreement_path: page('refund'),
     user_cancel_agreement_path: page('cancel'),
-    chat_path: page('service'),
+    chat_path: `${base}/chat/service`,
     withdraw_explain: '提现申请提交后1-3个工作日到账，单笔最低提现10元。',
     groupchat_licence: '请文明交流，禁止发布广告、违法及不实信息，违者将被移出群聊。',
     share_type: 'h5',

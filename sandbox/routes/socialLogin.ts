@@ -5,6 +5,7 @@ import type { Sandbox } from '../server';
 import { fail, field, ok } from '../answers';
 import { findUser, issueToken } from '../auth';
 import { defineState } from '../state';
+import { issueImToken } from '../im/tokens';
 import type { Answer, Fields, SandboxRequest, SandboxUser } from '../types';
 
 /** How long a binding key stays usable, as the platform's does. */
@@ -42,7 +43,7 @@ export function loginData(user: SandboxUser, registerFlag: number): Record<strin
     access_token: issueToken(user.id),
     token_type: 'Bearer',
     expires_in: 7 * 24 * 3600,
-    rc_token: `rc-${user.id}-${randomBytes(6).toString('hex')}`,
+    rc_token: issueImToken(user.id),
     register_flag: registerFlag,
     user: {
       id: user.id,

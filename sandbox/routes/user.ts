@@ -1,9 +1,11 @@
 // The signed-in user's profile (GET /v1/user) with wallet, counters and bank card, and the
 // avatars the seeded accounts point at.
 import type { Sandbox } from '../server';
-import { ok } from '../answers';
+import { fail, field, ok } from '../answers';
 import { defineState } from '../state';
-import { findUser } from '../auth';
+import { authState, findUser, findUserByPhone } from '../auth';
+import { recordSms } from '../sms';
+import { randomBytes, randomInt } from 'node:crypto';
 import type { SandboxRequest, SandboxUser } from '../types';
 
 export interface SandboxProfile {
@@ -44,6 +46,7 @@ const seeded: Record<number, Partial<SandboxProfile>> = {
     gender: 1,
     role: 2,
     agent_level: '银牌推广员',
+    badge_icon: '/static/badges/3_icon.svg',
     height: '175',
     weight: '68.5',
     user_wallet: {
@@ -82,6 +85,22 @@ const seeded: Record<number, Partial<SandboxProfile>> = {
   },
 };
 
+/** Accounts of the other roles, by phone (their ids depend on the order they first sign in). */
+export const seededByPhone: Record<string, Partial<SandboxProfile>> = {
+  // A plain user who never set a gender nor body data.
+  '13700137000': { nickname: '新用户小陈', role: 1, gender: 0, height: null, weight: null },
+  // Role 0, with body data at the rulers' edges.
+  '13600136000': {
+    nickname: '体验用户阿May',
+    role: 0,
+    gender: 2,
+    birthday: '1995-08-20',
+    height: '170.0',
+    weight: '20',
+    agent_level: '体验会员',
+  },
+};
+
 const profiles = defineState('profiles', () => new Map<number, SandboxProfile>());
 
 /** The user's profile, made on first use from the account (and the seed, for seeded users). */
@@ -105,12 +124,20 @@ export function profileOf(user: SandboxUser): SandboxProfile {
       user_wallet: { balance: 0, freeze_balance: 0, coin: 0, points: 0, total_withdrawal: 0 },
       user_index: { dynamic_count: 0, follow_count: 0, followed_count: 0 },
       user_bank: null,
-      ...seeded[user.id],
+      // Copies: an order takes coins from the wallet, and a reset must find the seed untouched.
+      ...structuredClone(seeded[user.id]),
+      ...structuredClone(seededByPhone[user.phone]),
     };
     map.set(user.id, p);
   }
   return p;
 }
+
+/** Codes sent for a phone change: key → who asked, for which number, and the code. */
+const mobileCodes = defineState(
+  'mobileCodes',
+  () => new Map<string, { userId: number; mobile: string; code: string }>(),
+);
 
 function origin(req: SandboxRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -141,7 +168,9 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const user = req.user as SandboxUser;
       const p = profileOf(user);
-      return ok({ user: { ...p, avatar: absolute(req, p.avatar) } });
+      return ok({
+        user: { ...p, avatar: absolute(req, p.avatar), badge_icon: absolute(req, p.badge_icon) },
+      });
     },
     { auth: true },
   );
@@ -160,5 +189,79 @@ export function register({ router }: Sandbox): void {
       },
     }),
     { unsigned: true, quiet: true },
+  );
+
+  // The profile's editable fields; a field sent is written, one left out stays.
+  router.post(
+    '/v1/user',
+    (req) => {
+      const p = profileOf(req.user as SandboxUser);
+      const has = (k: string) => req.params[k] !== undefined;
+      if (has('nickname')) {
+        const nickname = field(req.params, 'nickname').trim();
+        if (nickname === '') return fail('请输入昵称');
+        if (nickname.length > 20) return fail('昵称不能超过20个字');
+        p.nickname = nickname;
+      }
+      if (has('gender')) {
+        const gender = Number(field(req.params, 'gender'));
+        if (gender !== 1 && gender !== 2) return fail('性别不正确');
+        p.gender = gender;
+      }
+      if (has('avatar')) p.avatar = field(req.params, 'avatar');
+      if (has('birthday')) p.birthday = field(req.params, 'birthday');
+      if (has('height')) p.height = field(req.params, 'height');
+      if (has('weight')) p.weight = field(req.params, 'weight');
+      return ok(null, '修改成功');
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/v1/user/verificationCodes',
+    (req) => {
+      if (field(req.params, 'type') !== 'reset_mobile') return fail('验证码类型不正确');
+      const mobile = field(req.params, 'mobile').trim();
+      if (!/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号码');
+      if (findUserByPhone(mobile)) return fail('该手机号已被绑定');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const key = `rm_${randomBytes(12).toString('hex')}`;
+      mobileCodes().set(key, { userId: (req.user as SandboxUser).id, mobile, code });
+      recordSms(mobile, code);
+      return ok({ key }, '发送成功');
+    },
+    { auth: true },
+  );
+
+  router.post(
+    '/v1/user/resetMobile',
+    (req) => {
+      const user = req.user as SandboxUser;
+      const sent = mobileCodes().get(field(req.params, 'verification_key'));
+      const mobile = field(req.params, 'mobile').trim();
+      if (!sent || sent.userId !== user.id || sent.mobile !== mobile) {
+        return fail('验证码已失效，请重新获取');
+      }
+      if (sent.code !== field(req.params, 'verification_code').trim()) return fail('验证码错误');
+      mobileCodes().delete(field(req.params, 'verification_key'));
+      user.phone = mobile;
+      profileOf(user).mobile = mobile;
+      return ok(null, '修改成功');
+    },
+    { auth: true },
+  );
+
+  // Deleting the account ends every login of it; the phone signs in as a new user afterwards.
+  router.delete(
+    '/v1/user/delete',
+    (req) => {
+      const user = req.user as SandboxUser;
+      const auth = authState();
+      for (const [token, id] of auth.tokens) if (id === user.id) auth.tokens.delete(token);
+      auth.users = auth.users.filter((u) => u.id !== user.id);
+      profiles().delete(user.id);
+      return ok(null, '注销成功');
+    },
+    { auth: true },
   );
 }

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorState } from '../navigation/navigator';
 import { isDeliberateTap, resetTouches } from '../ui/useDeliberateTap';
 import { NavigatorHost } from './NavigatorHost';
+import { appQueryClient } from '../core/query/queryClient';
+import { SyncSharedPreferences } from '../core/syncSharedPreferences';
+import { fakeTransport, respond } from '../features/mall/testing/fakeTransport';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -15,22 +18,28 @@ function tap(el: Element) {
   fireEvent.click(el);
 }
 
+/** The host over a home with one button, sliding as in the app; the button's taps are counted. */
+function renderStack() {
+  vi.useFakeTimers();
+  const tapped = vi.fn();
+  const nav = new NavigatorState('/');
+  render(
+    <NavigatorHost
+      home={
+        <button type="button" onClick={tapped}>
+          首页按钮
+        </button>
+      }
+      navigator={nav}
+      animate
+    />,
+  );
+  return { nav, tapped };
+}
+
 describe('taps while the stack moves', () => {
   it('a page uncovered by a closing one takes no tap until the slide has ended', async () => {
-    vi.useFakeTimers();
-    const tapped = vi.fn();
-    const nav = new NavigatorState('/');
-    render(
-      <NavigatorHost
-        home={
-          <button type="button" onClick={tapped}>
-            首页按钮
-          </button>
-        }
-        navigator={nav}
-        animate
-      />,
-    );
+    const { nav, tapped } = renderStack();
     act(() => void nav.pushNamed('/shopping_cart'));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     act(() => void nav.pop());
@@ -46,35 +55,51 @@ describe('taps while the stack moves', () => {
   });
 
   it.each([
-    ['in the same moment as the push', true],
-    ['before the slide’s first frame', false],
-  ])('a back %s drops the page at once and gives the taps back', async (_n, together) => {
-    vi.useFakeTimers();
-    const tapped = vi.fn();
-    const nav = new NavigatorState('/');
-    render(
-      <NavigatorHost
-        home={
-          <button type="button" onClick={tapped}>
-            首页按钮
-          </button>
-        }
-        navigator={nav}
-        animate
-      />,
-    );
-    if (together) {
-      act(() => {
-        void nav.pushNamed('/shopping_cart');
-        nav.pop();
-      });
-    } else {
-      act(() => void nav.pushNamed('/shopping_cart'));
-      act(() => void nav.pop());
-    }
+    [
+      'in the same moment as the push',
+      (nav: NavigatorState) =>
+        act(() => {
+          void nav.pushNamed('/shopping_cart');
+          nav.pop();
+        }),
+    ],
+    [
+      'before the slide’s first frame',
+      (nav: NavigatorState) => {
+        act(() => void nav.pushNamed('/shopping_cart'));
+        act(() => void nav.pop());
+      },
+    ],
+  ])('a back %s drops the page at once and gives the taps back', async (_n, pushThenBack) => {
+    const { nav, tapped } = renderStack();
+    pushThenBack(nav);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(nav.getSnapshot().map((e) => e.name)).toEqual(['/']);
     tap(screen.getByRole('button', { name: '首页按钮' }));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a pushed page’s data', () => {
+  beforeAll(() => SyncSharedPreferences.getInstance());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appQueryClient.clear();
+  });
+
+  it('a goods page opened by a link asks for its goods once: the request started with the push serves the page', async () => {
+    const server = fakeTransport();
+    const nav = new NavigatorState('/');
+    render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
+    act(() => void nav.pushNamed('/goods_details', '2001'));
+    await waitFor(() => expect(server.to('/v2/goods/goodsDetail')).toHaveLength(1));
+    expect(server.to('/v2/goods/goodsDetail')[0].params).toMatchObject({ goodsId: '2001' });
+    // The page, once its code is in, draws that answer instead of asking again.
+    await respond(server.to('/v2/goods/goodsDetail')[0], {
+      ok: true,
+      data: { goodsDetail: { id: 2001, goods_name: '蛋白粉' } },
+    });
+    expect(await screen.findByRole('heading', { name: '蛋白粉' }, { timeout: 4000 })).toBeVisible();
+    expect(server.to('/v2/goods/goodsDetail')).toHaveLength(1);
   });
 });

@@ -21,6 +21,8 @@ import { useEdgeSwipe } from './useEdgeSwipe';
 import { hasBackHandlers } from '../platform/backHandlers';
 import { RouteContext, useRoute, type RouteContextValue } from '../navigation/routeContext';
 import { recordTouch, touchedWhileMoving } from '../ui/useDeliberateTap';
+import { appQueryClient } from '../core/query/queryClient';
+import { mallRouteData } from '../features/mall/routeData';
 
 export { useRoute };
 import './navigator.css';
@@ -168,6 +170,11 @@ function PageLayer({
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [entered, setEntered] = useState(entry.phase === 'active' || !nav.animate);
+
+  // A page's answer starts with its push, while its code is still on its way.
+  useEffect(() => {
+    mallRouteData.get(entry.name)?.(appQueryClient, entry.arguments);
+  }, [entry.name, entry.arguments]);
 
   // Enter: one frame off-screen (the browser takes the start position from it, nothing forces a
   // layout now), then the slide in.

@@ -47,6 +47,9 @@ export function messagePage<M>(
   return () => load().then((m) => ({ default: pick(m) }));
 }
 
+/** The chat's tool screens, one chunk. */
+const imToolPages = () => import('../features/im/toolPages');
+
 type Registered = { [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps> };
 
 // The pages that are built, by route name. Each feature adds its own lines here; a name of the
@@ -132,6 +135,54 @@ const pages: Registered = {
     () => import('../features/mine/address/AddAddressPage'),
     (m) => m.AddAddressPage,
   ),
+  '/message_center': page(
+    () => import('../features/mine/messages/MessageCenterPage'),
+    (m) => m.MessageCenterPage,
+  ),
+  '/message_child_pages': page(
+    () => import('../features/mine/messages/MessageChildPage'),
+    (m) => m.MessageChildPage,
+  ),
+  '/feedback': page(
+    () => import('../features/mine/feedback/FeedbackPage'),
+    (m) => m.FeedbackPage,
+  ),
+  '/apply_settle_in': page(
+    () => import('../features/distribution/settleIn/ApplySettleInPage'),
+    (m) => m.ApplySettleInPage,
+  ),
+  '/user_title': page(
+    () => import('../features/mine/badges/UserBadgePage'),
+    (m) => m.UserBadgePage,
+  ),
+  '/personal_info': page(
+    () => import('../features/mine/profile/PersonalInfoPage'),
+    (m) => m.PersonalInfoPage,
+  ),
+  '/update_nick_name.dart': page(
+    () => import('../features/mine/profile/UpdateNickName'),
+    (m) => m.UpdateNickName,
+  ),
+  '/people_info': page(
+    () => import('../features/mine/bodyData/PeopleInfoPage'),
+    (m) => m.PeopleInfoPage,
+  ),
+  '/setting': page(
+    () => import('../features/mine/settings/SettingPage'),
+    (m) => m.SettingPage,
+  ),
+  '/cancellation_account': page(
+    () => import('../features/mine/settings/CancellationOfAccountPage'),
+    (m) => m.CancellationOfAccountPage,
+  ),
+  '/aboutUs': page(
+    () => import('../features/mine/about/AboutusPage'),
+    (m) => m.AboutusPage,
+  ),
+  '/customer_service': page(
+    () => import('../features/mine/about/CustomerServicePage'),
+    (m) => m.CustomerServicePage,
+  ),
   '/my_order': page(
     () => import('../features/orders/MyOrderPage'),
     (m) => m.MyOrderPage,
@@ -171,6 +222,159 @@ const pages: Registered = {
   '/qr_scan': page(
     () => import('../features/scanner/QrScanPage'),
     (m) => m.QrScanPage,
+  ),
+  '/dynamic_detail': page(
+    () => import('../features/community/detail/DynamicDetailPage'),
+    (m) => m.DynamicDetailPage,
+  ),
+  '/comment_detail': page(
+    () => import('../features/community/detail/CommentDetailPage'),
+    (m) => m.CommentDetailPage,
+  ),
+  '/publish_dynamic': page(
+    () => import('../features/publish/PublishDynamicPage'),
+    (m) => m.PublishDynamicPage,
+  ),
+  '/select_goods_or_course': page(
+    () => import('../features/publish/pickers/SelectGoodsOrCoursePage'),
+    (m) => m.SelectGoodsOrCoursePage,
+  ),
+  '/topic_search': page(
+    () => import('../features/publish/pickers/TopicSearchPage'),
+    (m) => m.TopicSearchPage,
+  ),
+  '/select_circle': page(
+    () => import('../features/publish/pickers/SelectCirclePage'),
+    (m) => m.SelectCirclePage,
+  ),
+  '/mine_focus': page(
+    () => import('../features/publish/pickers/MineFocusPage'),
+    (m) => m.MineFocusPage,
+  ),
+  '/circle_detail': page(
+    () => import('../features/circles/CircleDetailPage'),
+    (m) => m.CircleDetailPage,
+  ),
+  '/apply_join_circle': page(
+    () => import('../features/circles/ApplyJoinCirclePage'),
+    (m) => m.ApplyJoinCirclePage,
+  ),
+  '/circle_list': page(
+    () => import('../features/circles/CircleListPage'),
+    (m) => m.CircleListPage,
+  ),
+  '/create_circle': page(
+    () => import('../features/circles/CreateCirclePage'),
+    (m) => m.CreateCirclePage,
+  ),
+  '/apply_join_circle_message': page(
+    () => import('../features/circles/ApplyJoinCircleMessagePage'),
+    (m) => m.ApplyJoinCircleMessagePage,
+  ),
+  '/circle_member': page(
+    () => import('../features/circles/CircleMemberPage'),
+    (m) => m.CircleMemberPage,
+  ),
+  '/remove_black_member': page(
+    () => import('../features/circles/CircleMemberPage'),
+    (m) => m.RemoveBlackMemberPage,
+  ),
+  '/setting_clock_page': page(
+    () => import('../features/circles/SettingCircleClockPage'),
+    (m) => m.SettingCircleClockPage,
+  ),
+  '/recommend_topic': page(
+    () => import('../features/topics/RecommendTopicPage'),
+    (m) => m.RecommendTopicPage,
+  ),
+  '/recommend_topic_dynamic': page(
+    () => import('../features/topics/RecommendTopicAboutDynamicPage'),
+    (m) => m.RecommendTopicAboutDynamicPage,
+  ),
+  '/community_select_interest': page(
+    () => import('../features/topics/CommunitySelectInterestPage'),
+    (m) => m.CommunitySelectInterestPage,
+  ),
+  '/dynamic_homepage': page(
+    () => import('../features/community/user/DynamicHomePage'),
+    (m) => m.DynamicHomePage,
+  ),
+  '/focus_list': page(
+    () => import('../features/community/user/UserListPage'),
+    (m) => m.FocusListPage,
+  ),
+  '/fans_list': page(
+    () => import('../features/community/user/UserListPage'),
+    (m) => m.FansListPage,
+  ),
+  '/like_list': page(
+    () => import('../features/community/user/UserListPage'),
+    (m) => m.LikeListPage,
+  ),
+  '/community_search': page(
+    () => import('../features/community/search/SearchPage'),
+    (m) => m.SearchPage,
+  ),
+  '/community_report': page(
+    () => import('../features/community/report/ReportPage'),
+    (m) => m.ReportPage,
+  ),
+  '/health_popular_science': page(
+    () => import('../features/community/science/HealthPopularSciencePage'),
+    (m) => m.HealthPopularSciencePage,
+  ),
+  '/dynamic_image_or_video': page(
+    () => import('../features/community/feeds/DynamicImageOrVideoPage'),
+    (m) => m.DynamicImageOrVideoPage,
+  ),
+  '/conversation': page(
+    () => import('../features/im/ConversationPage'),
+    (m) => m.ConversationPage,
+  ),
+  '/conversation_list': page(
+    () => import('../features/im/ConversationListPage'),
+    (m) => m.ConversationListPage,
+  ),
+  '/webview': page(
+    () => import('../features/im/ImWebViewPage'),
+    (m) => m.ImWebViewPage,
+  ),
+  '/video_record': page(
+    () => import('../features/im/sight/VideoRecordPage'),
+    (m) => m.VideoRecordPage,
+  ),
+  '/video_play': messagePage(
+    () => import('../features/im/sight/VideoPlayPage'),
+    (m) => m.VideoPlayPage,
+  ),
+  '/file_preview': messagePage(imToolPages, (m) => m.FilePreviewPage),
+  '/image_preview': messagePage(imToolPages, (m) => m.ImagePreviewPage),
+  '/select_conversation_page': page(imToolPages, (m) => m.SelectConversationPage),
+  '/message_read_page': messagePage(imToolPages, (m) => m.MessageReadPage),
+  '/search_message': page(imToolPages, (m) => m.SearchMessagePage),
+  '/group_details': page(
+    () => import('../features/imGroup/GroupDetailsPage'),
+    (m) => m.GroupDetailsPage,
+  ),
+  '/group_members': page(
+    () => import('../features/imGroup/GroupMembersPage'),
+    (m) => m.GroupMembersPage,
+  ),
+  '/group_introduce': page(
+    () => import('../features/imGroup/GroupIntroducePage'),
+    (m) => m.GroupIntroducePage,
+  ),
+  '/group_announcement': page(
+    () => import('../features/imGroup/GroupAnnouncementPage'),
+    (m) => m.GroupAnnouncementPage,
+  ),
+  '/group_nickName': page(
+    () => import('../features/imGroup/GroupNickNamePage'),
+    (m) => m.GroupNickNamePage,
+  ),
+  '/edit_group_introduce': page(
+    () => import('../features/imGroup/EditGroupIntroducePage'),
+    (m) => m.EditGroupIntroducePage,
   ),
 };
 

@@ -148,6 +148,7 @@ export const HttpApi = {
   like_comment_reply: '/v1/dynamic/pointDynamicCommentReply',
   recommend_dynamic: '/v1/dynamic/recommendDynamicList',
   reply_comment: '/v1/dynamic/replyDynamicComment',
+  science_page: '/v1/dynamic/sciencePage',
   search_dynamic: '/v1/dynamic/searchDynamicList',
   search_topic: '/v1/dynamic/searchTopicList',
   search_user: '/v1/dynamic/searchUserList',

@@ -42,6 +42,8 @@ export const Settings = {
   /** Distribution channel the native side reports; the browser layer answers with this. */
   appChannel: read('VITE_APP_CHANNEL', 'web'),
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** The operator's registered name under the about page; none shown when empty. */
+  companyName: read('VITE_COMPANY_NAME'),
   /** Extra routes used only by browser tests; never set in a production build. */
   testRoutes: read('VITE_TEST_ROUTES') === '1',
   isDev: env.DEV,

@@ -53,3 +53,27 @@ export async function uploadFormPictures(
   }
   return up.urls;
 }
+
+/**
+ * Uploads pictures one after another, unchanged (no type: nothing is re-encoded). Each address
+ * is reported as it arrives, so a form keeps the ones done for its next try. A picture that
+ * yields no address tells the user and rejects with a `ShownError`: nothing is posted with a
+ * picture missing.
+ */
+export async function uploadInTurn(
+  files: readonly Blob[],
+  onUploaded: (index: number, url: string) => void = () => {},
+): Promise<string[]> {
+  const urls: string[] = [];
+  for (const [index, file] of files.entries()) {
+    const url = await UpLoadImage.uploadImage(file).catch(() => undefined);
+    if (!url) {
+      present.cleanAll();
+      present.showText(UploadTexts.failed);
+      throw new ShownError('failed');
+    }
+    urls.push(url);
+    onUploaded(index, url);
+  }
+  return urls;
+}

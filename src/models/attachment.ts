@@ -5,7 +5,7 @@ import { numOrNull, obj, strOrNull, z, type Infer } from './schema';
 // An absent key stays null: the record is sent back as it was read.
 
 /** A whole number, or null when absent or unreadable. */
-const idOrNull = () =>
+export const idOrNull = () =>
   z.pipe(
     numOrNull(),
     z.transform((n) => (n === null ? null : Math.trunc(n))),

@@ -48,7 +48,8 @@ export const FOLLOWING = 1;
 /** `follow_status` when the post is the reader's own. */
 export const OWN_POST = -100;
 
-export const dynamicItemBeanSchema = obj({
+/** The fields a post carries both in the feeds and on its detail page. */
+export const postCommonShape = {
   id: int(),
   uid: int(),
   nickname: str(),
@@ -59,7 +60,6 @@ export const dynamicItemBeanSchema = obj({
   /** 1 pictures (or text only), 2 video. */
   dynamic_type: int(1),
   media_urls: strList(),
-  dynamic_media: list(dynamicMediaSchema),
   snapshot: str(),
   point_count: int(),
   point_status: int(NOT_LIKED),
@@ -67,20 +67,25 @@ export const dynamicItemBeanSchema = obj({
   comment_count: int(),
   follow_status: int(),
   follow_status_text: str(),
-  follow_id: int(),
   collect_count: int(),
-  collect_id: int(),
   collect_status: int(),
   collect_status_text: str(),
   visit_count: int(),
+  topic_title: str(),
+  goods: list(selectGoodsBeanSchema),
+  course: list(selectCourseBeanSchema),
+};
+
+export const dynamicItemBeanSchema = obj({
+  ...postCommonShape,
+  dynamic_media: list(dynamicMediaSchema),
+  follow_id: int(),
+  collect_id: int(),
   top_time: int(),
   /** Below 1: not pinned in its circle. */
   circle_top_time: int(),
-  topic_title: str(),
   topic: objOrNull(topicShape),
   circle: objOrNull(circleShape),
-  goods: list(selectGoodsBeanSchema),
-  course: list(selectCourseBeanSchema),
 });
 export type DynamicItemBean = Infer<typeof dynamicItemBeanSchema>;
 

@@ -1,4 +1,4 @@
-import { int, obj, objOrNull, str, type Infer } from './schema';
+import { int, list, obj, objOrNull, str, type Infer } from './schema';
 
 // A region record (province, city or district) as stores and addresses carry it. Some answers
 // send only "adcode" and "name"; the rest then read empty.
@@ -24,3 +24,6 @@ export const regionOrNullSchema = objOrNull(regionShape);
 export function regionNames(...regions: readonly (Region | null | undefined)[]): string {
   return regions.map((r) => r?.name ?? '').join('');
 }
+
+/** GET /api/shop/areaInfo: one level of the area tree under the "pid" asked for. */
+export const areaListsSchema = obj({ areaLists: list(regionSchema) });

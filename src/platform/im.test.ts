@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImConnectCode, MemoryImSdk, userIdOfToken, type ImMessage } from './im';
+import { ImConnectCode, LazyImSdk, type ImChatCore, type ImMessage } from './im';
+import { MemoryImSdk, userIdOfToken } from './im/memoryImSdk';
 
 const message: ImMessage = {
   messageId: 1,
@@ -10,7 +11,7 @@ const message: ImMessage = {
   objectName: 'RC:TxtMsg',
   content: { objectName: 'RC:TxtMsg', content: '你好' },
   sentTime: 1,
-  direction: 'receive',
+  messageDirection: 2,
 };
 
 let sdk: MemoryImSdk;
@@ -90,5 +91,58 @@ describe('userIdOfToken', () => {
     expect(userIdOfToken('abc')).toBe(userIdOfToken('abc'));
     expect(userIdOfToken('abc')).not.toBe(userIdOfToken('abd'));
     expect(userIdOfToken('abc')).toMatch(/^u[0-9a-f]{8}$/);
+  });
+});
+
+describe('LazyImSdk', () => {
+  function front() {
+    const calls: [string, unknown[]][] = [];
+    const core = new Proxy(
+      {},
+      {
+        get: (_t, name: string) =>
+          name === 'then'
+            ? undefined
+            : (...args: unknown[]) => {
+                calls.push([name, args]);
+                return name === 'connect' ? Promise.resolve({ code: 0, userId: 'u' }) : `${name}!`;
+              },
+      },
+    ) as unknown as ImChatCore;
+    const loader = vi.fn(() => Promise.resolve(core));
+    return { sdk: new LazyImSdk(loader), loader, calls };
+  }
+
+  it('answers reads empty before the first connect, without loading the layer', async () => {
+    const { sdk, loader } = front();
+    expect(await sdk.getConversationList([1, 3])).toEqual([]);
+    expect(await sdk.getConversation(1, 'a')).toBeNull();
+    expect(await sdk.getHistoryMessage(1, 'a', -1, 20)).toEqual([]);
+    expect(await sdk.getMessage(1)).toBeNull();
+    expect(await sdk.getTextMessageDraft(1, 'a')).toBe('');
+    expect(await sdk.searchMessages(1, 'a', '燕麦', 50, 0)).toEqual({ code: 33001, messages: [] });
+    // Each read gets its own empty answer.
+    const list = await sdk.getConversationList([1]);
+    list.push({} as never);
+    expect(await sdk.getConversationList([1])).toEqual([]);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('loads once and hands every operation on with its arguments', async () => {
+    const { sdk, loader, calls } = front();
+    const content = { objectName: 'RC:TxtMsg', content: '好' };
+    expect(await sdk.sendMessage(3, 'g', content)).toBe('sendMessage!');
+    expect(await sdk.removeConversation(1, 'a')).toBe('removeConversation!');
+    sdk.downloadMediaMessage(message);
+    await vi.waitFor(() => expect(calls.map((c) => c[0])).toContain('downloadMediaMessage'));
+    // Once loaded, reads go to the layer too.
+    expect(await sdk.searchMessages(1, 'a', 'k', 50, 0)).toBe('searchMessages!');
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([
+      ['sendMessage', [3, 'g', content]],
+      ['removeConversation', [1, 'a']],
+      ['downloadMediaMessage', [message]],
+      ['searchMessages', [1, 'a', 'k', 50, 0]],
+    ]);
   });
 });

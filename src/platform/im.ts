@@ -2,6 +2,17 @@
 // everything in this tab; a relay transport takes its place behind the same interface.
 import { Settings } from '../core/settings';
 
+export const ImConversationType = { private: 1, group: 3 } as const;
+
+/** Whom a group message mentions: everyone, or the users listed. */
+export const ImMentionedType = { all: 1, users: 2 } as const;
+
+/** `messageDirection`: sent by this user or received. */
+export const ImMessageDirection = { send: 1, receive: 2 } as const;
+
+/** `sentStatus` values the screens tell apart. */
+export const ImSentStatus = { sending: 10, failed: 20, sent: 30, received: 40, read: 50 } as const;
+
 /** The SDK's connect result codes that the client tells apart. */
 export const ImConnectCode = {
   success: 0,
@@ -16,17 +27,12 @@ export const ImConnectCode = {
 export type ImConnectionStatus =
   'idle' | 'connecting' | 'connected' | 'disconnected' | 'tokenIncorrect' | 'kickedOffline';
 
-export const ImConversationType = { private: 1, group: 3 } as const;
-
 export interface ImUserInfo {
   userId: string;
   name: string;
   portraitUri: string;
   extra?: string;
 }
-
-/** Whom a group message mentions: everyone, or the users listed. */
-export const ImMentionedType = { all: 1, users: 2 } as const;
 
 export interface ImMentionedInfo {
   type: number;
@@ -36,22 +42,60 @@ export interface ImMentionedInfo {
   mentionedContent?: string;
 }
 
-/** A message's content: the SDK's fields by object name ("RC:TxtMsg", "RCD:TstMsg", …). */
+/** The sender info a content carries ("user" on the wire). */
+export type ImContentUser = ImUserInfo;
+
+/**
+ * A message's content: the SDK's fields by object name ("RC:TxtMsg", "RCD:TstMsg", …). The kind
+ * fields are the wire's keys; a kind reads only its own.
+ */
 export interface ImMessageContent {
   objectName: string;
-  /** Text messages and the app's test message only. */
+  /** Text, the reply of a quote, the thumbnail (Base64) of a picture or video. */
   content?: string;
   extra?: string;
   senderUserInfo?: ImUserInfo;
   mentionedInfo?: ImMentionedInfo;
   /** Burn-after-reading seconds; 0 or absent for an ordinary message. */
   burnDuration?: number;
+  localPath?: string;
+  remoteUrl?: string;
+  imageUri?: string;
+  sightUrl?: string;
+  fileUrl?: string;
+  /** Seconds (voice, video). */
+  duration?: number;
+  width?: number;
+  height?: number;
+  name?: string;
+  size?: number;
+  type?: string;
+  title?: string;
+  url?: string;
+  summaryList?: string[];
+  referMsgUserId?: string;
+  referMsg?: ImMessageContent;
+  operatorUserId?: string;
+  operation?: string;
+  data?: string;
+  /** Recall notices: who recalled. */
+  recallerName?: string;
+  originalObjectName?: string;
   /** Any further fields of the kind, as decoded. */
   fields?: Record<string, unknown>;
 }
 
+export interface ImReadReceiptInfo {
+  isReceiptRequestMessage: boolean;
+  hasRespond: boolean;
+  /** Group: who has read it, by user id → time. */
+  userIdList?: Record<string, number>;
+}
+
 export interface ImMessage {
+  /** Device-local, increasing. */
   messageId: number;
+  /** The server's id; empty until sent. */
   messageUId: string;
   conversationType: number;
   targetId: string;
@@ -59,8 +103,12 @@ export interface ImMessage {
   objectName: string;
   /** Null when the SDK could not decode the content. */
   content: ImMessageContent | null;
+  /** A kind without decoder keeps only its raw map ("RC:InfoNtf"). */
+  rawContent?: Record<string, unknown>;
   sentTime: number;
-  direction: 'send' | 'receive';
+  messageDirection: number;
+  sentStatus?: number;
+  readReceiptInfo?: ImReadReceiptInfo;
 }
 
 /** A message as it travels, its content still the encoded JSON text of its kind. */
@@ -111,7 +159,7 @@ export interface ImSdk {
 
 type Listener<T> = (value: T) => void;
 
-class Listeners<T> {
+export class Listeners<T> {
   private readonly set = new Set<Listener<T>>();
 
   add(listener: Listener<T>): () => void {
@@ -141,6 +189,10 @@ export class ImMessageDecoders {
     this.decoders.set(objectName, decode);
   }
 
+  has(objectName: string): boolean {
+    return this.decoders.has(objectName);
+  }
+
   /** The decoded content, or null for a kind without a decoder or one whose decoder fails. */
   decode(objectName: string, content: string): ImMessageContent | null {
     const decode = this.decoders.get(objectName);
@@ -156,146 +208,327 @@ export class ImMessageDecoders {
   }
 }
 
-function isEncoded(message: ImMessage | ImEncodedMessage): message is ImEncodedMessage {
-  return typeof message.content === 'string';
+export interface ImConversation {
+  conversationType: number;
+  targetId: string;
+  unreadMessageCount: number;
+  /** Unread messages that mention this user. */
+  mentionedCount: number;
+  draft: string;
+  isTop: boolean;
+  /** 1 = notify, 0 = muted. */
+  notificationStatus: number;
+  latestMessageId: number;
+  objectName: string;
+  /** Null for a kind without decoder; `rawContent` then holds its map. */
+  latestMessageContent: ImMessageContent | null;
+  rawContent?: Record<string, unknown>;
+  sentStatus: number;
+  sentTime: number;
+  senderUserId: string;
 }
 
-/** A stable pseudo user id for a token: its part before ":" when present, else a digest. */
-export function userIdOfToken(token: string): string {
-  const colon = token.indexOf(':');
-  if (colon > 0) return token.slice(0, colon);
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < token.length; i++) {
-    hash ^= token.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return `u${hash.toString(16).padStart(8, '0')}`;
+export interface ImTypingStatus {
+  userId: string;
+  typingContentType: string;
+  sentTime: number;
 }
+
+export interface ImSentEvent {
+  messageId: number;
+  sentStatus: number;
+  /** 0 when sent. */
+  code: number;
+}
+
+export interface ImDownloadEvent {
+  /** 10 while under way (with `progress`), 0 when done, another code on failure. */
+  code: number;
+  progress: number;
+  messageId: number;
+  message: ImMessage | null;
+}
+
+export interface ImRemoteHistory {
+  code: number;
+  messages: ImMessage[];
+}
+
+/** Local messages whose text holds a keyword, newest first. */
+export interface ImSearchResult {
+  code: number;
+  messages: ImMessage[];
+}
+
+/** The chat operations on top of the start-up ones. Every callback may have several listeners. */
+export interface ImChatSdk extends ImSdk {
+  currentUserId(): string;
+  getConversationList(types: number[]): Promise<ImConversation[]>;
+  getConversation(conversationType: number, targetId: string): Promise<ImConversation | null>;
+  removeConversation(conversationType: number, targetId: string): Promise<boolean>;
+  clearMessagesUnreadStatus(conversationType: number, targetId: string): Promise<boolean>;
+  /** Result code: 0 done. */
+  setConversationToTop(conversationType: number, targetId: string, isTop: boolean): Promise<number>;
+  setConversationNotificationStatus(
+    conversationType: number,
+    targetId: string,
+    status: number,
+  ): Promise<number>;
+  /** Local messages strictly older than `startId` (-1: the newest), newest first. */
+  getHistoryMessage(
+    conversationType: number,
+    targetId: string,
+    startId: number,
+    count: number,
+  ): Promise<ImMessage[]>;
+  /** Messages of the server sent before `recordTime` (0: the newest), newest first. */
+  getRemoteHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    recordTime: number,
+    count: number,
+  ): Promise<ImRemoteHistory>;
+  getMessage(messageId: number): Promise<ImMessage | null>;
+  /**
+   * Local messages of a conversation sent at or after `beginTime` whose text, file name or title
+   * holds `keyword`; at most `count` (never over `IM_SEARCH_LIMIT` of ./im/searchLimit). An empty keyword is refused.
+   */
+  searchMessages(
+    conversationType: number,
+    targetId: string,
+    keyword: string,
+    count: number,
+    beginTime: number,
+  ): Promise<ImSearchResult>;
+  /** The stored message at once (sending); `onMessageSent` follows with the same id. */
+  sendMessage(
+    conversationType: number,
+    targetId: string,
+    content: ImMessageContent,
+  ): Promise<ImMessage | null>;
+  /** Result code: 0 done. */
+  deleteMessageByIds(ids: number[]): Promise<number>;
+  /** The recall notice that replaced the content, or null when refused. */
+  recallMessage(message: ImMessage, pushContent: string): Promise<ImMessageContent | null>;
+  saveTextMessageDraft(conversationType: number, targetId: string, draft: string): Promise<boolean>;
+  getTextMessageDraft(conversationType: number, targetId: string): Promise<string>;
+  sendTypingStatus(conversationType: number, targetId: string, typingContentType: string): void;
+  sendReadReceiptMessage(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+  ): Promise<number>;
+  syncConversationReadStatus(
+    conversationType: number,
+    targetId: string,
+    timestamp: number,
+  ): Promise<number>;
+  sendReadReceiptResponse(
+    conversationType: number,
+    targetId: string,
+    messages: ImMessage[],
+  ): Promise<number>;
+  /** Starts the burn countdown of a received message with a burn duration. */
+  messageBeginDestruct(message: ImMessage): void;
+  /** Reports on `onDownload`: code 10 with the whole percentage while under way, then 0 or a failure. */
+  downloadMediaMessage(message: ImMessage): void;
+
+  onMessageSent(listener: (event: ImSentEvent) => void): () => void;
+  onTypingStatusChanged(
+    listener: (conversationType: number, targetId: string, statuses: ImTypingStatus[]) => void,
+  ): () => void;
+  onRecallReceived(listener: (message: ImMessage) => void): () => void;
+  onDestructTick(listener: (message: ImMessage, remainSeconds: number) => void): () => void;
+  onDownload(listener: (event: ImDownloadEvent) => void): () => void;
+  onReadReceipt(listener: (map: Record<string, unknown>) => void): () => void;
+  onReceiptRequest(listener: (map: Record<string, unknown>) => void): () => void;
+  onReceiptResponse(listener: (map: Record<string, unknown>) => void): () => void;
+}
+
+/** The callbacks' hubs, owned by the front object so listeners survive the lazy load. */
+export class ImEvents {
+  readonly onConnectionStatusChanged = new Listeners<ImConnectionStatus>();
+  readonly onMessageReceived = new Listeners<ImReceived>();
+  readonly onMessageSent = new Listeners<ImSentEvent>();
+  readonly typing = new Listeners<[number, string, ImTypingStatus[]]>();
+  readonly onRecallReceived = new Listeners<ImMessage>();
+  readonly destruct = new Listeners<[ImMessage, number]>();
+  readonly onDownload = new Listeners<ImDownloadEvent>();
+  readonly onReadReceipt = new Listeners<Record<string, unknown>>();
+  readonly onReceiptRequest = new Listeners<Record<string, unknown>>();
+  readonly onReceiptResponse = new Listeners<Record<string, unknown>>();
+}
+
+/** What the front object shares with the implementation it loads. */
+export interface ImShared {
+  events: ImEvents;
+  decoders: ImMessageDecoders;
+  appKey: string | null;
+  /** Puts a media file of a sent message into the object store; answers its address. */
+  uploadMedia?: (file: Blob, fileName: string) => Promise<string>;
+}
+
+/** The implementation the front object loads: all but the callback registrations. */
+export type ImChatCore = Omit<ImChatSdk, 'init' | 'addMessageDecoder' | `on${string}`>;
+
+type Loader = (shared: ImShared) => Promise<ImChatCore>;
+
+/** Operations the front hands on once the implementation has loaded. */
+const LOADING_CALLS = [
+  'getConversationNotificationStatus',
+  'getNotificationQuietHours',
+  'removeConversation',
+  'clearMessagesUnreadStatus',
+  'setConversationToTop',
+  'setConversationNotificationStatus',
+  'getRemoteHistoryMessages',
+  'sendMessage',
+  'deleteMessageByIds',
+  'recallMessage',
+  'saveTextMessageDraft',
+  'sendReadReceiptMessage',
+  'syncConversationReadStatus',
+  'sendReadReceiptResponse',
+  // Fire-and-forget: their callers read nothing back.
+  'sendTypingStatus',
+  'messageBeginDestruct',
+  'downloadMediaMessage',
+] as const;
+
+/** Reads before the first connect have nothing to read: these are their answers. */
+const EMPTY_READS = {
+  getConversationList: () => [],
+  getConversation: () => null,
+  getHistoryMessage: () => [],
+  getMessage: () => null,
+  getTextMessageDraft: () => '',
+  searchMessages: (): ImSearchResult => ({ code: 33001, messages: [] }),
+};
+
+/** Callback registrations that go straight to the hub of the same name. */
+const LISTENER_HUBS = [
+  'onConnectionStatusChanged',
+  'onMessageReceived',
+  'onMessageSent',
+  'onRecallReceived',
+  'onDownload',
+  'onReadReceipt',
+  'onReceiptRequest',
+  'onReceiptResponse',
+] as const satisfies readonly (keyof ImEvents)[];
+
+type HandedOn =
+  (typeof LOADING_CALLS)[number] | keyof typeof EMPTY_READS | (typeof LISTENER_HUBS)[number];
+
+// The handed-on operations are put on the prototype from the tables above.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LazyImSdk extends Pick<ImChatSdk, HandedOn> {}
 
 /**
- * Keeps the connection state in memory and reports "connected" for any non-empty token. Messages
- * reach it only through `deliver` (tests and the local demo).
+ * The app's IM object. Its code (the relay transport, the local store) loads on first use, so
+ * the first screen carries only this front; callbacks registered before that are kept here.
  */
-export class MemoryImSdk implements ImSdk {
-  private appKey: string | null = null;
-  private status: ImConnectionStatus = 'idle';
-  private userId = '';
-  private attempt = 0;
-  private readonly statusListeners = new Listeners<ImConnectionStatus>();
-  private readonly messageListeners = new Listeners<ImReceived>();
-  private readonly muted = new Set<string>();
-  private readonly decoders = new ImMessageDecoders();
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LazyImSdk implements ImChatSdk {
+  private readonly shared: ImShared = {
+    events: new ImEvents(),
+    decoders: new ImMessageDecoders(),
+    appKey: null,
+  };
+  private core: ImChatCore | null = null;
+  private loading: Promise<ImChatCore> | null = null;
+
+  constructor(private readonly loader: Loader) {}
+
+  private impl(): Promise<ImChatCore> {
+    if (this.core) return Promise.resolve(this.core);
+    this.loading ??= this.loader(this.shared).then(
+      (core) => (this.core = core),
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   init(appKey: string): void {
-    this.appKey = appKey;
+    this.shared.appKey = appKey;
   }
 
-  async connect(token: string): Promise<ImConnectResult> {
-    if (this.appKey === null) return { code: ImConnectCode.notInitialised, userId: '' };
-    if (this.status === 'connecting') return { code: ImConnectCode.connecting, userId: '' };
-    const attempt = ++this.attempt;
-    this.setStatus('connecting');
-    // Answers arrive on a later turn, as the SDK's do.
-    await Promise.resolve();
-    if (attempt !== this.attempt) return { code: ImConnectCode.connecting, userId: '' };
-    const trimmed = typeof token === 'string' ? token.trim() : '';
-    if (!trimmed) {
-      this.setStatus('tokenIncorrect');
-      return { code: ImConnectCode.tokenIncorrect, userId: '' };
-    }
-    this.userId = userIdOfToken(trimmed);
-    this.setStatus('connected');
-    return { code: ImConnectCode.success, userId: this.userId };
-  }
-
-  disconnect(): void {
-    // A connect under way is dropped: its answer reports "connecting" and changes nothing.
-    this.attempt++;
-    this.userId = '';
-    if (this.status !== 'idle' && this.status !== 'disconnected') this.setStatus('disconnected');
-  }
-
-  getConnectionStatus(): ImConnectionStatus {
-    return this.status;
-  }
-
-  /** The connected IM user, empty when not connected. */
-  currentUserId(): string {
-    return this.status === 'connected' ? this.userId : '';
-  }
-
-  onConnectionStatusChanged(listener: (status: ImConnectionStatus) => void): () => void {
-    return this.statusListeners.add(listener);
-  }
-
-  onMessageReceived(listener: (received: ImReceived) => void): () => void {
-    return this.messageListeners.add(listener);
-  }
-
-  getConversationNotificationStatus(conversationType: number, targetId: string): Promise<number> {
-    return Promise.resolve(this.muted.has(`${conversationType}:${targetId}`) ? 0 : 1);
-  }
-
-  getNotificationQuietHours(): Promise<ImQuietHours> {
-    return Promise.resolve({ code: 0, startTime: '', spanMinutes: 0 });
+  /** How sent pictures, voices, videos and files reach the object store. */
+  setMediaUploader(upload: (file: Blob, fileName: string) => Promise<string>): void {
+    this.shared.uploadMedia = upload;
   }
 
   addMessageDecoder(objectName: string, decode: ImMessageDecoder): void {
-    this.decoders.add(objectName, decode);
+    this.shared.decoders.add(objectName, decode);
   }
 
-  /** Local hook: mutes or unmutes a conversation's notifications. */
-  setConversationMuted(conversationType: number, targetId: string, muted: boolean): void {
-    const key = `${conversationType}:${targetId}`;
-    if (muted) this.muted.add(key);
-    else this.muted.delete(key);
+  async connect(token: string): Promise<ImConnectResult> {
+    if (this.shared.appKey === null) return { code: ImConnectCode.notInitialised, userId: '' };
+    return (await this.impl()).connect(token);
   }
 
-  /**
-   * Local hook: an incoming message, delivered only while connected. False when dropped. An
-   * encoded content is decoded by its kind's registered decoder; without one it arrives as null.
-   */
-  deliver(
-    message: ImMessage | ImEncodedMessage,
-    extra: Partial<Omit<ImReceived, 'message'>> = {},
-  ): boolean {
-    if (this.status !== 'connected') return false;
-    this.messageListeners.emit({
-      message: isEncoded(message)
-        ? { ...message, content: this.decoders.decode(message.objectName, message.content) }
-        : message,
-      left: extra.left ?? 0,
-      hasPackage: extra.hasPackage ?? false,
-      offline: extra.offline ?? false,
-    });
-    return true;
+  disconnect(): void {
+    this.core?.disconnect();
   }
 
-  /** Local hook: the server signed this user in elsewhere. */
-  kickOffline(): void {
-    if (this.status !== 'connected') return;
-    this.userId = '';
-    this.setStatus('kickedOffline');
+  getConnectionStatus(): ImConnectionStatus {
+    return this.core?.getConnectionStatus() ?? 'idle';
   }
 
-  private setStatus(status: ImConnectionStatus): void {
-    if (status === this.status) return;
-    this.status = status;
-    this.statusListeners.emit(status);
+  currentUserId(): string {
+    return this.core?.currentUserId() ?? '';
+  }
+
+  onTypingStatusChanged(
+    listener: (conversationType: number, targetId: string, statuses: ImTypingStatus[]) => void,
+  ): () => void {
+    return this.shared.events.typing.add(([type, id, list]) => listener(type, id, list));
+  }
+  onDestructTick(listener: (message: ImMessage, remainSeconds: number) => void): () => void {
+    return this.shared.events.destruct.add(([m, left]) => listener(m, left));
+  }
+
+  static {
+    // The plain operations load the implementation and hand the call on; the reads answer
+    // empty before the first connect and load nothing. Kept as tables: this front is part of
+    // the first screen.
+    const proto = LazyImSdk.prototype as unknown as Record<string, unknown>;
+    for (const name of LOADING_CALLS) {
+      proto[name] = async function (this: LazyImSdk, ...args: unknown[]) {
+        const core = (await this.impl()) as unknown as Record<string, (...a: unknown[]) => unknown>;
+        return core[name](...args);
+      };
+    }
+    for (const name of LISTENER_HUBS) {
+      proto[name] = function (this: LazyImSdk, listener: (value: never) => void) {
+        return (this.shared.events[name] as unknown as Listeners<never>).add(listener);
+      };
+    }
+    for (const [name, empty] of Object.entries(EMPTY_READS)) {
+      proto[name] = function (this: LazyImSdk, ...args: unknown[]) {
+        const core = this.core as unknown as Record<string, (...a: unknown[]) => unknown> | null;
+        return core ? core[name](...args) : Promise.resolve(empty());
+      };
+    }
   }
 }
 
 /**
- * The seam for the transport. With a relay address a WebSocket implementation of `ImSdk` is
- * made here; until it exists every build keeps the IM state in memory.
+ * The app talks to the relay over a WebSocket; its code loads on first use. A build without a
+ * relay address connects nowhere (every connect fails) but keeps the same front.
  */
-export function createImSdk(_relayUrl: string = Settings.imRelayUrl): ImSdk {
-  return new MemoryImSdk();
+export function createImSdk(relayUrl: string = Settings.imRelayUrl): LazyImSdk {
+  return new LazyImSdk((shared) =>
+    import('./im/relayImSdk').then((m) => m.createRelayImCore(relayUrl, shared)),
+  );
 }
 
-export const imSdk: ImSdk = createImSdk();
+export const imSdk: LazyImSdk = createImSdk();
 
-/** The in-memory implementation behind `imSdk`, for tests and the local demo; null with a relay. */
-export function memoryImSdk(): MemoryImSdk | null {
-  return imSdk instanceof MemoryImSdk ? imSdk : null;
+/** The chat operations of the app's IM object. */
+export function imChat(): ImChatSdk | null {
+  return imSdk;
 }

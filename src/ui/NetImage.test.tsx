@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
 
 const img = (container: HTMLElement) => {
@@ -41,5 +41,74 @@ describe('NetImage', () => {
     );
     fireEvent.error(img(container));
     expect(getByText('坏图')).toBeInTheDocument();
+  });
+});
+
+describe('the first screen’s pictures come first', () => {
+  /** A fresh module: the start-up is a once-per-app state. */
+  async function freshNetImage() {
+    vi.resetModules();
+    return (await import('./NetImage')).NetImage;
+  }
+  const frames = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+
+  it('pictures drawn while a first-screen picture loads get their address once it has', async () => {
+    const Fresh = await freshNetImage();
+    const { container } = render(
+      <>
+        <Fresh src="https://x/hero.png" priority />
+        <Fresh src="https://x/cell.png" />
+      </>,
+    );
+    const [hero, cell] = container.querySelectorAll('img');
+    expect(hero).toHaveAttribute('src', 'https://x/hero.png');
+    expect(cell).not.toHaveAttribute('src');
+    fireEvent.load(hero);
+    await frames();
+    await frames();
+    await frames();
+    expect(cell).toHaveAttribute('src', 'https://x/cell.png');
+  });
+
+  it.each([
+    ['fails', (hero: HTMLImageElement) => fireEvent.error(hero)],
+    ['never loads', () => undefined],
+  ])('a first-screen picture that %s holds nothing for long', async (_n, settle) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const Fresh = await freshNetImage();
+      const { container } = render(
+        <>
+          <Fresh src="https://x/hero.png" priority />
+          <Fresh src="https://x/cell.png" />
+        </>,
+      );
+      settle(container.querySelector('img') as HTMLImageElement);
+      await act(() => vi.advanceTimersByTimeAsync(1600));
+      await frames();
+      // The failed one is replaced by its fallback (none here): the cell is the last picture.
+      expect([...container.querySelectorAll('img')].at(-1)).toHaveAttribute(
+        'src',
+        'https://x/cell.png',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('later screens never wait: once the start-up pictures are in, a new one holds nothing', async () => {
+    const Fresh = await freshNetImage();
+    const first = render(<Fresh src="https://x/hero.png" priority />);
+    fireEvent.load(first.container.querySelector('img') as HTMLImageElement);
+    await frames();
+    await frames();
+    await frames();
+    const { container } = render(
+      <>
+        <Fresh src="https://x/goods.png" priority />
+        <Fresh src="https://x/store.png" />
+      </>,
+    );
+    expect(container.querySelectorAll('img')[1]).toHaveAttribute('src', 'https://x/store.png');
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { BoxFit } from './ImageView';
 import './NetImage.css';
 
@@ -23,6 +23,47 @@ export interface NetImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// At start-up the first screen's largest pictures come first: the other pictures drawn while
+// they load wait for them (drawn in the next frames, at most HOLD_MS later), so that neither the
+// connection nor the main thread is shared with them. Only the app's first screen: once its
+// pictures are in (or START_MS has passed without any), nothing waits again.
+const HOLD_MS = 1500;
+const START_MS = 4000;
+let startup: Set<string> | null = new Set();
+let holdTimer: number | undefined;
+const startupListeners = new Set<() => void>();
+
+function endStartup(): void {
+  startup = null;
+  window.clearTimeout(holdTimer);
+  for (const l of [...startupListeners]) l();
+}
+
+if (typeof window !== 'undefined') {
+  window.setTimeout(() => {
+    if (startup?.size === 0) endStartup();
+  }, START_MS);
+}
+
+function holdForStartupPicture(src: string): void {
+  if (!startup || startup.has(src)) return;
+  startup.add(src);
+  holdTimer ??= window.setTimeout(endStartup, HOLD_MS);
+}
+
+function startupPictureDone(src: string): void {
+  if (!startup?.delete(src) || startup.size > 0) return;
+  // Drawn first, then the others.
+  requestAnimationFrame(() => requestAnimationFrame(endStartup));
+}
+
+const subscribeStartup = (l: () => void) => {
+  startupListeners.add(l);
+  return () => startupListeners.delete(l);
+};
+const waitsForStartup = () => startup !== null && startup.size > 0;
+const neverWaits = () => false;
+
 /**
  * A network picture loaded lazily by the browser and faded in. The picture stays laid out (only
  * transparent) while loading: a hidden picture would never be fetched by native lazy loading.
@@ -46,6 +87,12 @@ export function NetImage({
     setShown(src);
     setPhase('loading');
   }
+  if (priority && phase === 'loading' && src) holdForStartupPicture(src);
+  const held = useSyncExternalStore(subscribeStartup, waitsForStartup, neverWaits) && !priority;
+  const settle = (to: Phase) => {
+    setPhase(to);
+    if (priority) startupPictureDone(src);
+  };
   return (
     <div
       className={className ? `net-image ${className}` : 'net-image'}
@@ -60,7 +107,7 @@ export function NetImage({
       ) : (
         <img
           className="net-image-img"
-          src={src}
+          src={held ? undefined : src}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
@@ -69,8 +116,8 @@ export function NetImage({
           style={
             priority ? { objectFit: fit } : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
           }
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
     </div>

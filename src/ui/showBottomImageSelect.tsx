@@ -2,6 +2,8 @@ import type { OverlayHandle } from './mountOverlay';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import { UiImages } from './uiImages';
 import { DynamicType } from '../core/dynamicType';
+import { pickImage, type PickedImage } from '../platform/media';
+import { CustomToast } from './CustomToast';
 import './showBottomImageSelect.css';
 
 /** 0: pick from the album, 1: take a picture with the camera. */
@@ -52,4 +54,33 @@ export function showBottomImageSelect(callback?: ImageSelectCallback): OverlayHa
   return showModalBottomSheet(<BottomImageSelectView callback={callback} />, {
     transparent: true,
   });
+}
+
+/**
+ * One picture for a form: the sheet asks album or camera, then the picker opens. Null when the
+ * sheet or the picker is left without a picture, or the album cannot be opened (said so).
+ */
+export function pickOnePicture(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    let chosen = false;
+    const handle = showBottomImageSelect((_type, source) => {
+      if (chosen) return;
+      chosen = true;
+      handle.close();
+      pickImage(source === 1 ? 'camera' : 'album').then(resolve, () => {
+        CustomToast.showText(
+          source === 1 ? '无法打开相机，请检查权限设置' : '无法打开相册，请检查权限设置',
+        );
+        resolve(null);
+      });
+    });
+    void handle.closed.then(() => {
+      if (!chosen) resolve(null);
+    });
+  });
+}
+
+/** Lets go of a local picture's object address once the form no longer shows it. */
+export function releasePicture(picture: PickedImage | null | undefined): void {
+  if (picture?.webPath.startsWith('blob:')) URL.revokeObjectURL(picture.webPath);
 }

@@ -216,6 +216,27 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
     expect(current().items).not.toContain('第1页-3');
   });
 
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])(
+    'a local edit made while the next page is on its way stays when that page %s',
+    async (_, ok) => {
+      const f = deferredFetch();
+      render(<Harness fetchFor={f.fetchFor} />);
+      await answer(f.calls[0], f.rows(1));
+      footerLoad();
+      expect(f.calls[1].page).toBe(2);
+      act(() => current().setItems((rows) => rows.filter((r) => r !== '第1页-3')));
+      await settle();
+      expect(current().items).toHaveLength(19);
+      await answer(f.calls[1], ok ? f.rows(2) : null);
+      expect(current().items).toHaveLength(ok ? 39 : 19);
+      expect(current().items).not.toContain('第1页-3');
+      expect(screen.queryByText('第1页-3')).toBeNull();
+    },
+  );
+
   it('scrolling near the end of an overflowing list asks for the next page once', async () => {
     const f = deferredFetch();
     render(<Harness fetchFor={f.fetchFor} />);

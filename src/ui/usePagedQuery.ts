@@ -212,10 +212,28 @@ export function usePagedQuery<T>({
 
   const setItems = useCallback(
     (update: (rows: readonly T[]) => readonly T[]) => {
-      client.setQueryData<InfiniteData<StoredPage<T>, number>>(optionsRef.current.queryKey, (d) => {
-        if (!d) return d;
-        const next = update(d.pages.flatMap((p) => p.items));
-        return { ...d, pages: rechunk(d.pages, next) };
+      const { queryKey: key } = optionsRef.current;
+      const apply = () =>
+        client.setQueryData<InfiniteData<StoredPage<T>, number>>(key, (d) => {
+          if (!d) return d;
+          const next = update(d.pages.flatMap((p) => p.items));
+          return { ...d, pages: rechunk(d.pages, next) };
+        });
+      apply();
+      // A next page on its way lands on the pages as they were when it was asked for (or a
+      // cancel reverts to them): the edit goes onto that answer again, or the rows come back.
+      const cache = client.getQueryCache();
+      const query = cache.find({ queryKey: key, exact: true });
+      const meta = query?.state.fetchMeta as { fetchMore?: { direction?: string } } | null;
+      if (!query || query.state.fetchStatus === 'idle' || !meta?.fetchMore) return;
+      const stop = cache.subscribe((event) => {
+        if (event.query !== query || event.type !== 'updated') return;
+        const { action } = event;
+        if (action.type === 'error') stop();
+        else if ((action.type === 'success' && !action.manual) || action.type === 'setState') {
+          stop();
+          apply();
+        }
       });
     },
     [client],

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImSdk, type ImEncodedMessage, type ImMessage } from '../../platform/im';
+import type { ImEncodedMessage, ImMessage } from '../../platform/im';
+import { MemoryImSdk } from '../../platform/im/memoryImSdk';
 import { TestMessage } from '../../features/im/messages/testMessage';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 
@@ -26,13 +27,14 @@ function message(over: Partial<ImMessage> = {}): ImMessage {
       senderUserInfo: { userId: 'u2', name: '营养师小林', portraitUri: '' },
     },
     sentTime: 0,
-    direction: 'receive',
+    messageDirection: 2,
     ...over,
   };
 }
 
 let sdk: MemoryImSdk;
 let received: unknown[];
+const hear = (m?: Record<string, unknown>) => received.push(m);
 
 beforeEach(async () => {
   localStorage.clear();
@@ -43,13 +45,16 @@ beforeEach(async () => {
   sdk = new MemoryImSdk();
   im.rongcloudInit(sdk);
   received = [];
-  EventBus.instance.addListener(ImEventKeys.ReceiveMessage, (m) => received.push(m));
+  EventBus.instance.addListener(ImEventKeys.ReceiveMessage, hear);
   await SyncSharedPreferences.preferences.setString('access_token', 'tok');
   await SyncSharedPreferences.preferences.setString('rc_token', 'u1:imtoken');
   await im.initPlatformState(sdk);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  EventBus.instance.removeListener(ImEventKeys.ReceiveMessage, hear);
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,6 +1,7 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { imSdk, type ImMessage, type ImReceived, type ImSdk } from '../../platform/im';
+import { LazyImSdk, imSdk, type ImMessage, type ImReceived, type ImSdk } from '../../platform/im';
+import { UpLoadImage } from '../../core/upLoadImage';
 import {
   requestLocalNotificationPermission,
   showLocalNotification,
@@ -9,7 +10,7 @@ import { HttpUtil } from '../../core/httpUtil';
 import { Settings } from '../../core/settings';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager, IM_TOKEN_KEY } from '../../core/userInfoManager';
-import { debugPrint } from '../../core/debugLog';
+import { debugError, debugPrint } from '../../core/debugLog';
 import { TestMessage } from '../../features/im/messages/testMessage';
 import { EventBus, ImEventKeys } from '../../core/imEventBus';
 import { isInQuietHours, parseQuietHours, type QuietHours } from './quietHours';
@@ -121,6 +122,14 @@ function watchLifecycle(): void {
   });
 }
 
+/** A chat's picture, voice, video or file goes to the object store as it is. */
+async function uploadChatMedia(file: Blob, fileName: string): Promise<string> {
+  const named = new File([file], fileName, { type: file.type });
+  const url = await UpLoadImage.uploadImage(named);
+  if (!url) throw new Error('upload answered without an address');
+  return url;
+}
+
 /** The app's custom kind, never burnt after reading. */
 function decodeTestMessage(content: string): TestMessage {
   const message = new TestMessage({ burnDuration: 0 });
@@ -138,6 +147,7 @@ export function rongcloudInit(sdk: ImSdk = imSdk): void {
   // Vendor push (Huawei, Xiaomi, OPPO) is configured on the native side from the build's settings.
   sdk.init(imAppKey());
   sdk.addMessageDecoder(TestMessage.objectName, decodeTestMessage);
+  if (sdk instanceof LazyImSdk) sdk.setMediaUploader(uploadChatMedia);
   watchLifecycle();
   EventBus.instance.addListener(ImEventKeys.UpdateNotificationQuietStatus, () => {
     void getNotificationQuietHours(sdk);
@@ -151,8 +161,14 @@ export function rongcloudInit(sdk: ImSdk = imSdk): void {
   hooks.onReceiptResponse?.((map) =>
     EventBus.instance.commit(ImEventKeys.ReceiveReceiptResponse, map),
   );
-  // Signing out ends the IM session too.
-  UserInfoManager.instance.onCleared(() => sdk.disconnect());
+  // Signing out ends the IM session too, and the next user finds none of the last one's names.
+  // The cache's code (and its database) loads only then.
+  UserInfoManager.instance.onCleared(() => {
+    sdk.disconnect();
+    void import('../../features/im/userInfoCache')
+      .then((m) => m.UserInfoDataSource.clear())
+      .catch((e: unknown) => debugError('user-info cache clear failed', e));
+  });
 }
 
 export function isImStarted(): boolean {

@@ -1,6 +1,2 @@
-import { TabPlaceholder } from './TabPlaceholder';
-
-/** The user's own area ("mine"). */
-export function MinePage() {
-  return <TabPlaceholder title="个人中心" section="个人中心" />;
-}
+// The tab frame loads this module lazily; the tab itself lives with the account pages.
+export { MinePage } from '../../features/mine/tab/MinePage';

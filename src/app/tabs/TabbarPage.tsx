@@ -17,10 +17,11 @@ import { LoadingPage } from '../../ui/base/LoadingPage';
 import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
 import { JumpToHealthEvent } from '../../core/events/jumpToHealthEvent';
 import { ProductExperienceMainEvent } from '../../core/events/productExperienceMainEvent';
-import { isMaskShowing } from '../../ui/mask/MaskManager';
+import { isMaskShowing } from '../../ui/mask/maskShowing';
 import { connectIm } from '../im/imLater';
 import { localTabIcons, type TabKey } from './tabIcons';
 import { TabBarMaskWidget } from './TabBarMaskWidget';
+import type { HomePage } from '../../features/mall/home/HomePage';
 import './TabbarPage.css';
 
 interface TabItem {
@@ -33,15 +34,33 @@ function tabPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): Comp
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
+const importHome = () => import('../../features/mall/home/HomePage');
+let loadedHome: typeof HomePage | null = null;
+
+/**
+ * Loads the home tab's code. Start-up waits for it on a returning user's launch (the page has
+ * asked for it with the entry), so the first draw already holds the home: no loading view that
+ * React would then keep on screen for a while before revealing the home.
+ */
+export function loadHomeTab(): Promise<void> {
+  return importHome().then((m) => {
+    loadedHome = m.HomePage;
+  });
+}
+
+const LazyHome = tabPage(importHome, (m) => m.HomePage);
+
+function HomeTab() {
+  const Page = loadedHome ?? LazyHome;
+  return <Page />;
+}
+
 // The five tabs in bar order; each page is loaded when its tab is first shown, then kept.
 const tabItems: readonly TabItem[] = [
   {
     key: 'shop',
     title: 'Tivoro商城',
-    page: tabPage(
-      () => import('../../features/mall/home/HomePage'),
-      (m) => m.HomePage,
-    ),
+    page: HomeTab,
   },
   {
     key: 'circle',

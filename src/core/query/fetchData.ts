@@ -24,7 +24,7 @@ export function isShownError(e: unknown): e is ShownError {
   return e instanceof ShownError;
 }
 
-export type Method = 'get' | 'post';
+export type Method = 'get' | 'post' | 'delete';
 
 /** The answer's `data` (or the envelope, for the paths the pipeline hands over whole). */
 export interface FetchOptions {
@@ -56,7 +56,11 @@ export function fetchData(
     };
     const options = { parameters, data, onError };
     const sent =
-      method === 'get' ? HttpUtil.getHttp(url, ok, options) : HttpUtil.postHttp(url, ok, options);
+      method === 'get'
+        ? HttpUtil.getHttp(url, ok, options)
+        : method === 'delete'
+          ? HttpUtil.request(url, 'delete', ok, { onError })
+          : HttpUtil.postHttp(url, ok, options);
     // The pipeline resolves once it has handled the answer; a login expiry calls nothing.
     const quiet = () => fail(new ShownError('failed'));
     sent.then(quiet, quiet);

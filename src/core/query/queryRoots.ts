@@ -12,6 +12,15 @@ export const queryRoots = {
   mall: 'mall',
   storeOrders: 'storeOrders',
   logistics: 'logistics',
+  mine: 'mine',
+  publish: 'publish',
+  topics: 'topics',
+  address: 'address',
+  messageCenter: 'messageCenter',
+  settleIn: 'settleIn',
+  im: 'im',
+  circles: 'circles',
+  imGroup: 'imGroup',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];

@@ -1,14 +1,24 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
+import { readInt, readList } from '../../core/jsonReaders';
 import { fetchData, fetchParsed } from '../../core/query/fetchData';
 import { queryRoots } from '../../core/query/queryRoots';
+import { fetchUnreadState, type ImUnread } from '../../core/unreadState';
+import {
+  communityRecommendDataSchema,
+  recommendDynamicListDataSchema,
+  topicTagSelectedDataSchema,
+  type CommunityRecommendData,
+  type RecommendDynamicListData,
+} from '../../models/recommend';
+import { ImConversationType, imSdk } from '../../platform/im';
 import {
   dynamicDetailCountSchema,
   dynamicListDataSchema,
   focusStatusDataSchema,
   type DynamicListData,
 } from '../../models/post';
-import { parseObject } from '../../models/schema';
+import { parse, parseObject } from '../../models/schema';
 import { usePostStore, type PostStore, type PostStoreOptions } from './postStore';
 
 // The community's post requests, their query keys and the hooks its views use. Every request
@@ -24,7 +34,26 @@ export const communityKeys = {
   /** A page of the picture-only (1) or video-only (2) list. */
   mediaFeed: (dynamicType: number, page: number) =>
     [...communityKeys.all, 'mediaFeed', dynamicType, page] as const,
+  /** The follow feed as one paged list. */
+  followList: () => [...communityKeys.all, 'followList'] as const,
+  /** The picture-only (1) or video-only (2) list as one paged list. */
+  mediaList: (dynamicType: number) => [...communityKeys.all, 'mediaList', dynamicType] as const,
+  recommendHome: () => [...communityKeys.all, 'recommendHome'] as const,
+  /** Every category's waterfall. */
+  waterfalls: () => [...communityKeys.all, 'waterfall'] as const,
+  waterfall: (categoryId: number) => [...communityKeys.waterfalls(), categoryId] as const,
+  unread: () => [...communityKeys.all, 'unread'] as const,
 };
+
+/** Paths of the recommend tab (not in the shared path table). */
+export const RecommendPaths = {
+  recommendHome: '/v1/dynamic/recommendHome',
+  selectVote: '/v1/dynamic/selectVote',
+  isDynamicTag: '/v1/dynamic/isDynamicTag',
+  waterfall: '/v1/dynamic/waterfallDynamicList',
+} as const;
+
+const RECOMMEND_FAILED = '推荐内容加载失败';
 
 /** Ids from answers reach request paths only as whole numbers. */
 function idPart(id: number): string {
@@ -36,8 +65,45 @@ const parsePage = (data: unknown) => parseObject(dynamicListDataSchema, data);
 const parseStatus = (data: unknown) => parseObject(focusStatusDataSchema, data)?.status ?? null;
 
 export const CommunityApi = {
-  followFeedPage(page: number): Promise<DynamicListData> {
-    return fetchParsed('get', HttpApi.focus_dynamic, { page }, parsePage, POSTS_FAILED);
+  /** `isRecommend`: the flag of the previous answer (0 at first), sent back as it came. */
+  followFeedPage(page: number, isRecommend = 0): Promise<DynamicListData> {
+    return fetchParsed(
+      'get',
+      HttpApi.focus_dynamic,
+      { page, is_recommend: isRecommend },
+      parsePage,
+      POSTS_FAILED,
+    );
+  },
+
+  recommendHome(): Promise<CommunityRecommendData> {
+    return fetchParsed(
+      'get',
+      RecommendPaths.recommendHome,
+      {},
+      (data) => parseObject(communityRecommendDataSchema, data),
+      RECOMMEND_FAILED,
+    );
+  },
+
+  waterfallPage(categoryId: number, page: number): Promise<RecommendDynamicListData> {
+    return fetchParsed(
+      'get',
+      RecommendPaths.waterfall,
+      { dynamic_topic_category_id: categoryId, page },
+      (data) => parseObject(recommendDynamicListDataSchema, data),
+      POSTS_FAILED,
+    );
+  },
+
+  async selectVote(optionId: number): Promise<void> {
+    await fetchData('post', RecommendPaths.selectVote, { vote_option_id: optionId });
+  },
+
+  /** Whether the signed-in user has chosen interest tags ("isTage"; absent is no). */
+  async hasInterestTags(): Promise<boolean> {
+    const data = await fetchData('get', RecommendPaths.isDynamicTag);
+    return parse(topicTagSelectedDataSchema, data).isTage;
   },
 
   mediaFeedPage(dynamicType: number, page: number): Promise<DynamicListData> {
@@ -71,6 +137,41 @@ export const CommunityApi = {
     await fetchData('post', HttpApi.un_like, { dynamic_id: dynamicId });
   },
 };
+
+type ConversationLister = { getConversationList?: (types: number[]) => Promise<unknown> };
+
+/** Whether a private or group conversation holds unread messages (false where the IM cannot tell). */
+export async function imHasUnread(sdk: unknown = imSdk): Promise<boolean> {
+  const lister = sdk as ConversationLister;
+  if (typeof lister.getConversationList !== 'function') return false;
+  try {
+    const rows = await lister.getConversationList([
+      ImConversationType.private,
+      ImConversationType.group,
+    ]);
+    const list = Array.isArray(rows) ? (rows as unknown[]) : readList(rows, 'conversations');
+    return list.some((c) => readInt(c, 'unreadMessageCount') > 0);
+  } catch {
+    return false;
+  }
+}
+
+export { fetchUnreadState };
+
+export function useCommunityUnread(imUnread: ImUnread = imHasUnread) {
+  return useQuery({ queryKey: communityKeys.unread(), queryFn: () => fetchUnreadState(imUnread) });
+}
+
+export function useRecommendHome() {
+  return useQuery({
+    queryKey: communityKeys.recommendHome(),
+    queryFn: () => CommunityApi.recommendHome(),
+  });
+}
+
+export function useSelectVote() {
+  return useMutation({ mutationFn: (optionId: number) => CommunityApi.selectVote(optionId) });
+}
 
 /** A feed's post store that reads comment counts from the server. */
 export function useFeedStore(options: Omit<PostStoreOptions, 'commentCount'> = {}): PostStore {

@@ -27,14 +27,8 @@ export class CommentEvent {
   constructor(readonly dynamicId: number) {}
 }
 
-/** A user put on (`state` not 0) or took off (`state` 0) a badge. */
-export class WearBadgeEvent {
-  constructor(
-    readonly state: number,
-    readonly uid: number,
-    readonly icon: string,
-  ) {}
-}
+/** A user put on (`state` not 0) or took off (`state` 0) a badge; the badge centre sends it. */
+export { WearBadgeEvent } from '../../core/events/wearBadgeEvent';
 
 /** An event is applied by every store but the one that sent it. */
 export function isFromOtherSender(sender: PostSender | null, own: PostSender): boolean {

@@ -127,4 +127,35 @@ describe('post stores in step', () => {
     a.take([post({ point_count: 20, point_status: -1 })]);
     expect(a.view(post({})).point_count).toBe(20);
   });
+
+  it('waterfall tiles tell the feeds of their like but hear none from elsewhere', async () => {
+    const tiles = new PostStore({ listenLike: false });
+    tiles.start();
+    stores.push(tiles);
+    tiles.takeLikes([{ id: 1, point_status: -1, point_count: 7 }]);
+    const follow = feed([post({})]);
+
+    tiles.answerLike(1, 1);
+    await flush();
+    expect(tiles.likeOf({ id: 1, point_status: -1, point_count: 7 }).point_count).toBe(8);
+    expect(follow.view(post({})).point_count).toBe(8);
+
+    follow.answerLike(1, -1);
+    await flush();
+    expect(follow.view(post({})).point_count).toBe(7);
+    expect(tiles.likeOf({ id: 1, point_status: -1, point_count: 7 }).point_count).toBe(8);
+  });
+
+  it('rows shown again from the cache never undo what the store has heard since', () => {
+    const store = feed([post({})]);
+    store.answerLike(1, 1);
+    store.answerFollow(42, 1);
+    store.takeMissing([post({}), post({ id: 2, uid: 42, point_count: 3, follow_status: -1 })]);
+    expect(store.view(post({}))).toMatchObject({ point_count: 8, follow_status: 1 });
+    // The new post takes its own counts, its author keeps the state heard.
+    expect(store.view(post({ id: 2, point_count: 3 }))).toMatchObject({
+      point_count: 3,
+      follow_status: 1,
+    });
+  });
 });

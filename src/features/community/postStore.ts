@@ -29,6 +29,8 @@ export interface AuthorState {
 export type PostView = DynamicItemBean;
 
 export interface PostStoreOptions {
+  /** Apply other senders' likes (default true; the waterfall's tiles keep their own). */
+  listenLike?: boolean;
   /** Apply other senders' follow changes (a feed that reloads on them does not). */
   listenFocus?: boolean;
   /** Apply badge changes from the badge centre. */
@@ -53,10 +55,10 @@ export class PostStore {
   /** Starts hearing the bus; returns the stop. */
   start(): () => void {
     this.disposed = false;
-    this.subscriptions = [
-      eventBus.on(LikeEvent, (e) => this.onLike(e)),
-      eventBus.on(CommentEvent, (e) => this.onComment(e)),
-    ];
+    this.subscriptions = [eventBus.on(CommentEvent, (e) => this.onComment(e))];
+    if (this.options.listenLike !== false) {
+      this.subscriptions.push(eventBus.on(LikeEvent, (e) => this.onLike(e)));
+    }
     if (this.options.listenFocus) {
       this.subscriptions.push(eventBus.on(FocusEvent, (e) => this.onFocus(e)));
     }
@@ -86,6 +88,47 @@ export class PostStore {
       });
     }
     this.changed();
+  }
+
+  /** Takes only the posts it does not know yet (rows shown from the cache, not a new answer). */
+  takeMissing(list: readonly DynamicItemBean[]): void {
+    let added = false;
+    for (const post of list) {
+      if (this.posts.has(post.id)) continue;
+      added = true;
+      this.posts.set(post.id, {
+        point_status: post.point_status,
+        point_count: post.point_count,
+        comment_count: post.comment_count,
+      });
+      if (!this.authors.has(post.uid)) {
+        this.authors.set(post.uid, {
+          follow_status: post.follow_status,
+          badge_icon: post.badge_icon,
+        });
+      }
+    }
+    if (added) this.changed();
+  }
+
+  /** Takes the like state of rows that carry no author state (waterfall tiles). */
+  takeLikes(list: readonly { id: number; point_status: number; point_count: number }[]): void {
+    for (const row of list) {
+      this.posts.set(row.id, {
+        point_status: row.point_status,
+        point_count: row.point_count,
+        comment_count: this.posts.get(row.id)?.comment_count ?? 0,
+      });
+    }
+    this.changed();
+  }
+
+  /** A row's like state as the feed shows it now. */
+  likeOf<T extends { id: number; point_status: number; point_count: number }>(row: T): T {
+    const counts = this.posts.get(row.id);
+    return counts
+      ? { ...row, point_status: counts.point_status, point_count: counts.point_count }
+      : row;
   }
 
   /** The post as the feed shows it now. */
@@ -179,4 +222,13 @@ export function usePostStore(options: PostStoreOptions = {}): PostStore {
 export function usePostView(store: PostStore, post: DynamicItemBean): PostView {
   useSyncExternalStore(store.subscribe, store.getVersion);
   return store.view(post);
+}
+
+/** A row's like state as the store shows it, redrawn when the store changes. */
+export function useLikeView<T extends { id: number; point_status: number; point_count: number }>(
+  store: PostStore,
+  row: T,
+): T {
+  useSyncExternalStore(store.subscribe, store.getVersion);
+  return store.likeOf(row);
 }

@@ -6,33 +6,9 @@ import { TextEditingController } from '../../ui/textEditingController';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import { isPhoneNumber } from './phoneNumber';
 import { fakeApi, type FakeApi } from '../../test/fakeApi';
+import { advance, until } from '../../test/fakeClock';
 
 let api: FakeApi;
-
-/**
- * Waits for `check` to pass. Testing Library's `waitFor` polls on timers, which the countdown
- * tests fake; with a faked clock this lets the request pipeline run (its promises and the
- * timers due now) without moving the clock.
- */
-async function until(check: () => void, ms = 2000): Promise<void> {
-  const end = performance.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (performance.now() > end) throw e;
-      await act(async () => {
-        if (vi.isFakeTimers()) {
-          await new Promise((r) => setImmediate(r));
-          vi.advanceTimersByTime(0);
-        } else {
-          await new Promise((r) => setTimeout(r, 10));
-        }
-      });
-    }
-  }
-}
 
 beforeEach(async () => {
   await SyncSharedPreferences.getInstance();
@@ -83,11 +59,6 @@ function fakeClock() {
   /** Countdown timers waiting now. */
   return () => live.size;
 }
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,4 @@
 import {
-  queryOptions,
   skipToken,
   useMutation,
   useQuery,
@@ -9,10 +8,8 @@ import {
 import { HttpApi } from '../../core/httpApi';
 import { HttpHeaders, HttpUtil, type Params } from '../../core/httpUtil';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
-import { fetchData, ShownError } from '../../core/query/fetchData';
-import { UserInfoManager } from '../../core/userInfoManager';
+import { fetchData } from '../../core/query/fetchData';
 import { couponSchema, type Coupon } from '../../models/coupon';
-import { goodDetailsModelSchema, type GoodDetailsModel } from '../../models/goodDetailsModel';
 import { goodsCardSchema, type GoodsCard } from '../../models/goodsCard';
 import {
   goodsCollectionModelSchema,
@@ -24,12 +21,10 @@ import {
   type GoodsComments,
 } from '../../models/goodsComments';
 import { EvaluationType } from '../../models/evaluationType';
-import { messageUnreadModelSchema } from '../../models/messageUnreadModel';
 import { isRecord, list, parse, str } from '../../models/schema';
 import { shareVouchersModelSchema, type ShareVouchersModel } from '../../models/shareVouchersModel';
 import { showDiscountBeanSchema, type ShowDiscountBean } from '../../models/showDiscountBean';
 import { storeInfoOrNullSchema, storeInfoSchema, type StoreInfo } from '../../models/store';
-import { homeQuery } from './home/homeQuery';
 import { mallKeys, type Position } from './mallKeys';
 import { miniCodeAddress, miniCodeHeaders } from './poster/miniCodeAddress';
 
@@ -50,59 +45,14 @@ export function isActionPending(client: QueryClient, mutationKey: readonly unkno
 // ---- The home tab ----
 
 export { fetchHome } from './home/homeQuery';
-
-export function useHome(position: Position | null) {
-  return useQuery({
-    ...homeQuery(position),
-    // A position arriving keeps the home on screen until its own answer replaces it.
-    placeholderData: (previous) => previous,
-  });
-}
-
-export const HOME_PAGE_SIZE = 20;
-
-/** One page of one category's goods. */
-export async function fetchCategoryGoods(
-  categoryId: number,
-  page: number,
-  pageSize: number | null,
-): Promise<GoodsCard[]> {
-  const data = await fetchData('get', HttpApi.goodsLists, {
-    pageSize: pageSize ?? HOME_PAGE_SIZE,
-    page,
-    categoryId,
-  });
-  return parse(goodsRows, mapOf(data).goodsList);
-}
-
-/** Whether a private or group conversation has unread messages (false where the IM cannot tell). */
-export type ImUnread = () => Promise<boolean>;
-
-/**
- * The bell's unread state: the server's "unread_state", or 1 when it says otherwise but a
- * conversation has unread messages. 0 while signed out (nothing is asked).
- */
-export async function fetchUnreadState(imUnread: ImUnread): Promise<number> {
-  if (!(await UserInfoManager.instance.isLogin())) return 0;
-  let state = 0;
-  try {
-    state = parse(
-      messageUnreadModelSchema,
-      await fetchData('get', HttpApi.messages_unread),
-    ).unread_state;
-  } catch {
-    // The pipeline has said why; the conversations may still have something unread.
-  }
-  if (state !== 1 && (await imUnread())) state = 1;
-  return state;
-}
-
-export function useUnreadState(imUnread: ImUnread) {
-  return useQuery({
-    queryKey: mallKeys.unread(),
-    queryFn: () => fetchUnreadState(imUnread),
-  });
-}
+export {
+  HOME_PAGE_SIZE,
+  fetchCategoryGoods,
+  fetchUnreadState,
+  useHome,
+  useUnreadState,
+  type ImUnread,
+} from './home/homeApi';
 
 /** GET the register gift; null when the answer holds no gift object. */
 export async function fetchRegisterGift(): Promise<ShowDiscountBean | null> {
@@ -222,44 +172,14 @@ export async function fetchEvaluations(
 
 // ---- The goods page ----
 
-export type DetailsAnswer =
-  | { kind: 'details'; model: GoodDetailsModel }
-  /** The goods cannot be shown (off the shelf, gone): the server's message. */
-  | { kind: 'unavailable'; msg: string };
+import type { DetailsAnswer } from './goodsDetails/goodsDetailsQuery';
 
-/**
- * GET "/v2/goods/goodsDetail" with the goods id exactly as the route received it. An answer
- * without a goods fails (the page offers "重试").
- */
-export async function fetchGoodsDetails(goodsId: unknown): Promise<DetailsAnswer> {
-  const data = await fetchData('get', HttpApi.goodsDetailV2, { goodsId });
-  // For this path alone the pipeline hands over the whole envelope of a -999 answer.
-  if (isRecord(data) && data.code === -999) {
-    const msg = str().parse(data.msg);
-    return { kind: 'unavailable', msg: msg || '该商品已下架' };
-  }
-  const model = parse(goodDetailsModelSchema, data);
-  if (!model.goodsDetail) throw new ShownError('failed');
-  return { kind: 'details', model };
-}
-
-const goodsDetailsQuery = (goodsId: unknown) =>
-  queryOptions({
-    queryKey: mallKeys.goodsDetails(goodsId),
-    queryFn: () => fetchGoodsDetails(goodsId),
-    // The answer asked with the tap serves the page opening from it.
-    staleTime: 5000,
-    retryOnMount: false,
-  });
-
-export function useGoodsDetails(goodsId: unknown) {
-  return useQuery(goodsDetailsQuery(goodsId));
-}
-
-/** Asks for a goods page's answer with the tap, while the page's code is still on its way. */
-export function prefetchGoodsDetails(client: QueryClient, goodsId: unknown): void {
-  void client.prefetchQuery(goodsDetailsQuery(goodsId));
-}
+export {
+  fetchGoodsDetails,
+  prefetchGoodsDetails,
+  useGoodsDetails,
+  type DetailsAnswer,
+} from './goodsDetails/goodsDetailsQuery';
 
 /** The favourite flag of the goods page, set in place once the server has taken it. */
 export function useCollectGoods(goodsId: unknown) {

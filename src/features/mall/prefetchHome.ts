@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { appQueryClient } from '../../core/query/queryClient';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../ui/newImagesUrl';
 import { homeQuery } from './home/homeQuery';
+import { preloadPicture } from './preloadPicture';
 
 /**
  * Asks for the home tab's answer while its code is still loading; the tab then
@@ -20,14 +21,4 @@ export function prefetchHome(client: QueryClient = appQueryClient): void {
     .catch(() => {
       // The pipeline has told the user; the tab offers "重试".
     });
-}
-
-function preloadPicture(src: string): void {
-  if (typeof document === 'undefined' || !src) return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.setAttribute('as', 'image');
-  link.setAttribute('fetchpriority', 'high');
-  link.href = src;
-  document.head.appendChild(link);
 }

@@ -1,67 +1,122 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
-import { fetchData, fetchParsed } from '../../core/query/fetchData';
-import { addressBookSchema, type Address } from '../../models/address';
-import { isRecord, parse } from '../../models/schema';
+import { HttpUtil } from '../../core/httpUtil';
+import { ShownError, fetchData, fetchParsed } from '../../core/query/fetchData';
+import { queryRoots } from '../../core/query/queryRoots';
+import { fetchUserProfile } from '../../core/query/sharedQueries';
+import { userBadgeListSchema, type UserBadgeList } from '../../models/badge';
+import { isRecord, parseObject } from '../../models/schema';
 
-// The user's own pages: the address book. Every request rejects with a `ShownError` when it
-// failed: the pipeline has already told the user why.
+// The user's own account: profile edits, phone change, badges, logout and deletion. Every
+// request rejects with a `ShownError` when it failed: the pipeline has already told the user why.
 
-export const addressKeys = {
-  all: ['address'] as const,
-  list: () => [...addressKeys.all, 'list'] as const,
+export const mineKeys = {
+  all: [queryRoots.mine] as const,
+  badges: () => [...mineKeys.all, 'badges'] as const,
+  /** A profile page's own load: each opening asks afresh and fills its form from the answer. */
+  profileForm: (page: string) => [...mineKeys.all, 'profileForm', page] as const,
 };
 
-export const ADDRESS_LIST_FAILED = '地址加载失败，请稍后重试';
+export const BADGES_FAILED = '徽章加载失败，请稍后重试';
 
-/** The address book; an answer that is no object is a failure, not an empty book. */
-export function fetchAddresses(): Promise<Address[]> {
+export function fetchBadges(): Promise<UserBadgeList> {
   return fetchParsed(
     'get',
-    HttpApi.userAddress,
+    HttpApi.userBadgeList,
     {},
-    (data) => (isRecord(data) ? parse(addressBookSchema, data).userAddress : null),
-    ADDRESS_LIST_FAILED,
+    (data) => parseObject(userBadgeListSchema, data),
+    BADGES_FAILED,
   );
 }
 
-/** What the address form sends. The region is typed for now: the server reads "regionText". */
-export interface NewAddress {
-  username: string;
+/** Puts the badge on, or takes it off when it is the worn one (the server decides which). */
+export async function wearBadge(id: number): Promise<void> {
+  await fetchData('post', HttpApi.wearBadge, { id });
+}
+
+/** Writes the given profile fields (nickname, gender, avatar, body data). */
+export async function saveProfile(params: Record<string, string | number>): Promise<void> {
+  await fetchData('post', HttpApi.user, params);
+}
+
+/** Sends a code to the new number; resolves with the verification key. */
+export async function sendResetMobileCode(mobile: string): Promise<string> {
+  return fetchParsed('post', HttpApi.verificationCodes, { type: 'reset_mobile', mobile }, (data) =>
+    isRecord(data) && typeof data.key === 'string' ? data.key : null,
+  );
+}
+
+export interface ResetMobile {
+  verification_key: string;
   mobile: string;
-  regionText: string;
-  address: string;
-  isDefault: boolean;
+  verification_code: string;
 }
 
-/** The form's fields with the keys the server expects. */
-export function newAddressParams(form: NewAddress): Record<string, string | number> {
-  return {
-    province: '',
-    city: '',
-    district: '',
-    address: form.address,
-    mobile: form.mobile,
-    isDefault: form.isDefault ? 1 : 0,
-    username: form.username,
-    regionText: form.regionText,
-  };
+export async function resetMobile(form: ResetMobile): Promise<void> {
+  await fetchData('post', HttpApi.resetMobile, { ...form });
 }
 
-export async function addAddress(form: NewAddress): Promise<void> {
-  await fetchData('post', HttpApi.userAddressAdd, newAddressParams(form));
+export async function logout(): Promise<void> {
+  await fetchData('get', HttpApi.logout);
 }
 
-export function useAddresses() {
-  return useQuery({ queryKey: addressKeys.list(), queryFn: fetchAddresses });
-}
-
-/** Saves a new address; the address book loads again, here and under other pages. */
-export function useAddAddress() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationKey: [...addressKeys.all, 'add'],
-    mutationFn: addAddress,
-    onSuccess: () => void client.invalidateQueries({ queryKey: addressKeys.all }),
+/** DELETE /v1/user/delete; rejects (already told) unless the server confirmed it. */
+export function deleteAccount(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    void HttpUtil.request(
+      HttpApi.userDelete,
+      'delete',
+      () => {
+        done = true;
+        resolve();
+      },
+      {
+        onError: () => {
+          done = true;
+          reject(new ShownError('refused'));
+        },
+      },
+    ).then(() => {
+      // A login expiry calls neither callback: the account stays.
+      if (!done) reject(new ShownError('failed'));
+    });
   });
+}
+
+/** The profile as a page loads it for editing (its own key: never another page's copy). */
+export function useProfileForm(page: string) {
+  return useQuery({
+    queryKey: mineKeys.profileForm(page),
+    queryFn: fetchUserProfile,
+    gcTime: 0,
+  });
+}
+
+export function useBadges() {
+  return useQuery({ queryKey: mineKeys.badges(), queryFn: fetchBadges, gcTime: 0 });
+}
+
+export function useWearBadge() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'wear'], mutationFn: wearBadge });
+}
+
+export function useSaveProfile() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'save'], mutationFn: saveProfile });
+}
+
+export function useSendResetMobileCode() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'code'], mutationFn: sendResetMobileCode });
+}
+
+export function useResetMobile() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'resetMobile'], mutationFn: resetMobile });
+}
+
+export function useLogout() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'logout'], mutationFn: logout });
+}
+
+export function useDeleteAccount() {
+  return useMutation({ mutationKey: [...mineKeys.all, 'delete'], mutationFn: deleteAccount });
 }

@@ -26,3 +26,8 @@ export {
   type TextEdit,
 } from './postMarkup';
 export type { AnimationController, AnimationStatus } from './animationController';
+export {
+  PublishCircleDynamicSuccessEvent,
+  PublishCommunityDynamicSuccessEvent,
+  PublishTopicDynamicSuccessEvent,
+} from './publishEvents';

@@ -1,16 +1,11 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { eventBus } from '../../core/eventBusUtils';
 import { mountOverlay, type OverlayHandle } from '../mountOverlay';
 import { rem } from '../rem';
 import { holdBack } from '../../navigation/backHold';
 import { GuideFinishEvent } from '../../core/events/guideFinishEvent';
+import { setMaskShowing } from './maskShowing';
 import './MaskManager.css';
 
 /** Preference keys of the step guides, written true once a guide has ended. */
@@ -94,27 +89,7 @@ export interface MaskDismissListener {
   dismiss(): void;
 }
 
-// Whether any step guide is on screen; the tab bar holds taps only while one is.
-let showingCount = 0;
-const showingListeners = new Set<() => void>();
-function setShowing(delta: number): void {
-  showingCount = Math.max(0, showingCount + delta);
-  for (const l of [...showingListeners]) l();
-}
-
-export function isMaskShowing(): boolean {
-  return showingCount > 0;
-}
-
-export function useMaskShowing(): boolean {
-  return useSyncExternalStore(
-    (l) => {
-      showingListeners.add(l);
-      return () => showingListeners.delete(l);
-    },
-    () => showingCount > 0,
-  );
-}
+export { isMaskShowing, useMaskShowing } from './maskShowing';
 
 /** A first-run guide over the whole screen, the tab bar included, one step per tap. */
 export class MaskManager {
@@ -142,7 +117,7 @@ export class MaskManager {
   /** Shows the guide when it has at least one step; a manager shows its guide once. */
   showOverlay(): void {
     if (this.steps.length === 0 || this.entry || this.finished) return;
-    setShowing(1);
+    setMaskShowing(1);
     this.releaseBack = holdBack();
     this.entry = mountOverlay<void>(
       ({ visible, afterClose }) => (
@@ -186,7 +161,7 @@ export class MaskManager {
     this.entry = null;
     this.releaseBack?.();
     this.releaseBack = null;
-    setShowing(-1);
+    setMaskShowing(-1);
     this.listener.dismiss();
   }
 }

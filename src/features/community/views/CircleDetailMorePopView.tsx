@@ -59,6 +59,11 @@ export function CircleDetailMorePopView({
   );
 }
 
-/** Opens the menu under a more button whose lower edge is at `bottomY` (design pixels). */
-CircleDetailMorePopView.show = (bottomY: number, props: CircleDetailMorePopViewProps) =>
-  PopRoute.push(<Popup top={bottomY} right={15} child={<CircleDetailMorePopView {...props} />} />);
+/**
+ * Opens the menu under a more button whose lower edge is at `bottomY`, its right side `right`
+ * from the screen's right edge (design pixels).
+ */
+CircleDetailMorePopView.show = (bottomY: number, props: CircleDetailMorePopViewProps, right = 15) =>
+  PopRoute.push(
+    <Popup top={bottomY} right={right} child={<CircleDetailMorePopView {...props} />} />,
+  );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { Tools } from '../../../core/tools';
 import type { Circle, Topic } from '../../../models/post';
@@ -139,7 +139,17 @@ export function BottomCourseView({
 
 /** A tab bar's label: one line, fading out where it overflows. */
 export function CustomTab({ text }: { text: string }) {
-  return <div className="custom-tab">{text}</div>;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setOverflows(el.scrollWidth > el.clientWidth + 1);
+  }, [text]);
+  return (
+    <div ref={ref} className={overflows ? 'custom-tab custom-tab-fade' : 'custom-tab'}>
+      {text}
+    </div>
+  );
 }
 
 /** The "更多" link of the recommend blocks. */

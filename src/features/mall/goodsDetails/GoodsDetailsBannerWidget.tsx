@@ -10,7 +10,6 @@ import { SymbolsText } from '../../../ui/SymbolsText';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { couponIdsText } from '../../../models/coupon';
 import { useCollectGoods } from '../api';
-import { AlertVouchersView } from './AlertVouchersView';
 import {
   CountdownWidget,
   GoodsDetailsActivity,
@@ -22,7 +21,6 @@ import {
   specRowText,
   type FavourableLine,
 } from './goodsDetailsLogic';
-import { ShareAlertVouchers } from './ShareAlertVouchers';
 import type { SpecChoice } from './specMatching';
 import quanRight from './assets/icon_goods_banner_quan_right.svg';
 import shareCouponsIcon from './assets/icon_goods_share_coupons.svg';
@@ -71,12 +69,15 @@ export function GoodsDetailsBannerWidget({
 
   const showVouchers = async () => {
     if (!(await signedIn())) return;
-    void AlertVouchersView.show(String(goods.id));
+    // The sheets' code (popups, gestures) loads when one is first opened.
+    void import('./AlertVouchersView').then((m) => m.AlertVouchersView.show(String(goods.id)));
   };
 
   const showShareCoupons = async () => {
     if (!(await signedIn())) return;
-    void ShareAlertVouchers.show({ goodsId: String(goods.id), share: onShareCoupons });
+    void import('./ShareAlertVouchers').then((m) =>
+      m.ShareAlertVouchers.show({ goodsId: String(goods.id), share: onShareCoupons }),
+    );
   };
 
   const favourable = favourableLines(model);

@@ -9,12 +9,11 @@ import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import type { GoodsDetail } from '../../../models/goodsDetail';
 import { GoodsSelModel } from '../../../models/goodsSelModel';
 import { umengSdk } from '../../../platform/umeng';
-import { AlertView } from '../../../ui/AlertView';
-import { CustomToast } from '../../../ui/CustomToast';
+import { present } from '../../../core/presenter';
+import { AlertView } from '../../../ui/AlertViewOnDemand';
 import { useDeliberateTap } from '../../../ui/useDeliberateTap';
 import { isActionPending, mallKeys, useAddToCart, useGoodsDetails } from '../api';
 import type { GoodsBottomActions } from './GoodsBottomDetailsWidget';
-import { GoodsSpecificationsWidget } from './GoodsSpecificationsWidget';
 import {
   ShowBuyButtonType,
   initialChoice,
@@ -26,6 +25,8 @@ import { useGoodsShare } from './useGoodsShare';
 import { GoodsDetailsPlaceholder, GoodsDetailsView } from './views/GoodsDetailsView';
 
 export const PAGE_NAME = '商品详情';
+
+const loadSpecSheet = () => import('./GoodsSpecificationsWidget');
 
 export interface GoodsDetailsPageProps {
   /** The route argument exactly as pushed: a number, or its decimal text from a link. */
@@ -98,40 +99,40 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
 
   // ---- Adding to the cart and buying ----
 
-  const addShoppingCartNetRequest = async (picked?: SpecChoice) => {
-    if (!(await signedIn())) return;
+  /** The goods and choice to act on, or null once the user has been told why not. */
+  const purchasable = async (picked?: SpecChoice) => {
+    if (!(await signedIn())) return null;
     const { model: shown, choice: current } = latest.current;
     const taken = picked ?? current;
-    if (!shown?.goodsDetail || !taken) return;
+    if (!shown?.goodsDetail || !taken) return null;
     const problem = purchaseProblem(shown, taken);
     if (problem) {
-      CustomToast.showText(problem);
-      return;
+      present.showText(problem);
+      return null;
     }
+    return { shown, taken };
+  };
+
+  const addShoppingCartNetRequest = async (picked?: SpecChoice) => {
+    const ready = await purchasable(picked);
+    if (!ready) return;
     // One request at a time: a second tap while it runs sends nothing.
     if (isActionPending(client, mallKeys.addToCart())) return;
     addToCart.mutate(
-      { goodsId, goodsDetailId: taken.rowId as number, goodsCount: taken.count },
-      { onSuccess: () => CustomToast.showText('加入购物车成功') },
+      { goodsId, goodsDetailId: ready.taken.rowId as number, goodsCount: ready.taken.count },
+      { onSuccess: () => present.showText('加入购物车成功') },
     );
   };
 
   const buyPush = async (picked?: SpecChoice) => {
-    if (!(await signedIn())) return;
-    const { model: shown, choice: current } = latest.current;
-    const taken = picked ?? current;
-    if (!shown?.goodsDetail || !taken) return;
-    const problem = purchaseProblem(shown, taken);
-    if (problem) {
-      CustomToast.showText(problem);
-      return;
-    }
-    if (!shown.storeInfo) {
-      CustomToast.showText('店铺信息有误，请稍后重试');
+    const ready = await purchasable(picked);
+    if (!ready) return;
+    if (!ready.shown.storeInfo) {
+      present.showText('店铺信息有误，请稍后重试');
       return;
     }
     void Navigator.pushNamed('/confirm_order', {
-      sel_goods: GoodsSelModel.encodeList([purchaseLine(shown, taken)]),
+      sel_goods: GoodsSelModel.encodeList([purchaseLine(ready.shown, ready.taken)]),
       source: 2,
     });
   };
@@ -142,36 +143,30 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   ) => {
     const { model: shown, choice: current } = latest.current;
     if (!shown?.goodsDetail || !current) return;
-    void GoodsSpecificationsWidget.show({
-      model: shown,
-      choice: current,
-      buttonType: type,
-      onSelected,
-      onChanged: setChoice,
-    });
+    // The sheet's code (the popup and its gestures) loads with the first sheet.
+    void loadSpecSheet().then(({ GoodsSpecificationsWidget }) =>
+      GoodsSpecificationsWidget.show({
+        model: shown,
+        choice: current,
+        buttonType: type,
+        onSelected,
+        onChanged: setChoice,
+      }),
+    );
   };
 
   const hasGroups = (shown: GoodDetailsModel | null) =>
     (shown?.goodsDetail?.goodsSkuDetail.length ?? 0) > 0;
 
-  const addShoppingCartClick = async () => {
+  /** A button of the buy bar: the spec sheet first when the goods has groups, else at once. */
+  const buyBarClick = async (act: (picked?: SpecChoice) => Promise<void>) => {
     if (!(await signedIn())) return;
     if (hasGroups(latest.current.model)) {
       showGoodsSpecifications(
         ShowBuyButtonType.addShoppingCar,
-        (_type, picked) => void addShoppingCartNetRequest(picked),
+        (_type, picked) => void act(picked),
       );
-    } else void addShoppingCartNetRequest();
-  };
-
-  const buyClick = async () => {
-    if (!(await signedIn())) return;
-    if (hasGroups(latest.current.model)) {
-      showGoodsSpecifications(
-        ShowBuyButtonType.addShoppingCar,
-        (_type, picked) => void buyPush(picked),
-      );
-    } else void buyPush();
+    } else void act();
   };
 
   const showSpecificationsClick = () => {
@@ -201,7 +196,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   });
 
   // Buying is a money button: it takes only a deliberate tap on this page.
-  const deliberateBuy = useDeliberateTap(() => void buyClick());
+  const deliberateBuy = useDeliberateTap(() => void buyBarClick(buyPush));
 
   if (!model || !choice) {
     return (
@@ -212,7 +207,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   const actions: GoodsBottomActions = {
     storeClick,
     goShoppingCartClick: () => void goShoppingCartClick(),
-    addShoppingCartClick: () => void addShoppingCartClick(),
+    addShoppingCartClick: () => void buyBarClick(addShoppingCartNetRequest),
     buyClick: deliberateBuy,
     payDeposit: deliberateBuy,
   };

@@ -3,10 +3,10 @@ import type { RouteContextValue } from '../../../navigation/routeContext';
 import { Navigator } from '../../../navigation/navigator';
 import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
 import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
+import { present } from '../../../core/presenter';
 import { UserInfoManager } from '../../../core/userInfoManager';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../models/userInfo';
-import { CustomToast } from '../../../ui/CustomToast';
 import { SharePlace } from '../../../ui/sharePlace';
 import { useMiniUri, useShareGoodsUrl } from '../api';
 
@@ -60,7 +60,7 @@ export function useGoodsShare({ shareKey, current, posterRef, refetchSharer }: G
     if (!sharer) {
       // The poster needs the sharer; a tap once it has arrived shares.
       refetchSharer();
-      CustomToast.showText('海报生成中，请稍后再试');
+      present.showText('海报生成中，请稍后再试');
       return;
     }
     const goodsId = model.goodsDetail.id;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { HomeImages } from './homeImages';
 import type { RegisterGift } from './registerGift';
+import noviceSpree from './assets/icon_novice_spree.svg';
 import './DiscountView.css';
 
 /** The floating gift icon near the bottom right of the home tab; a tap opens the popup again. */
@@ -14,7 +14,7 @@ export function DiscountCircleView({ gift }: { gift: RegisterGift }) {
       aria-label="新人礼包"
       onClick={() => gift.openFromIcon()}
     >
-      <img src={HomeImages.noviceSpree} alt="" draggable={false} />
+      <img src={noviceSpree} alt="" draggable={false} />
     </button>
   );
 }

@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { holdBack } from '../../../navigation/backHold';
 import { mountOverlay } from '../../../ui/mountOverlay';
 import { NetImage } from '../../../ui/NetImage';
-import { HomeImages } from './homeImages';
 import type { RegisterGift } from './registerGift';
+import popCancel from './assets/pop_cancel.svg';
 import './DiscountView.css';
 
 /** The register-gift popup: the gift's picture with its claim button, then the claimed gift. */
@@ -72,7 +72,7 @@ export function DiscountView({ gift, visible }: { gift: RegisterGift; visible: b
           aria-label="关闭"
           onClick={() => gift.discountDismiss()}
         >
-          <img src={HomeImages.popCancel} alt="" draggable={false} />
+          <img src={popCancel} alt="" draggable={false} />
         </button>
       </div>
     </div>

@@ -12,7 +12,9 @@ import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useRefreshState } from '../../../ui/refreshController';
 import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
-import { fetchCategoryGoods, HOME_PAGE_SIZE, mallKeys, prefetchGoodsDetails } from '../api';
+import { startGoodsPage } from '../goodsDetails/startGoodsPage';
+import { mallKeys } from '../mallKeys';
+import { fetchCategoryGoods, HOME_PAGE_SIZE } from './homeApi';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
 import './HomeChildPage.css';
 
@@ -57,9 +59,11 @@ export const HomeChildPage = memo(function HomeChildPage({
   }, [category.id, onHandle]);
 
   const client = useQueryClient();
+  const pressGoods = useCallback((g: GoodsCard) => startGoodsPage(client, g.id), [client]);
   const openGoods = useCallback(
     (g: GoodsCard) => {
-      prefetchGoodsDetails(client, g.id);
+      // A tap without a touch before it (keyboard, a test's click) starts both now.
+      startGoodsPage(client, g.id);
       void Navigator.pushNamed('/goods_details', g.id);
     },
     [client],
@@ -93,7 +97,9 @@ export const HomeChildPage = memo(function HomeChildPage({
         </button>
         {loading
           ? Array.from({ length: 5 }, (_, i) => <HomeGoodsCellSkeleton key={i} />)
-          : list.items.map((g) => <HomeGoodsCell key={g.id} goods={g} onTap={openGoods} />)}
+          : list.items.map((g) => (
+              <HomeGoodsCell key={g.id} goods={g} onPress={pressGoods} onTap={openGoods} />
+            ))}
       </div>
       {!loading && (
         <div className="home-child-footer">

@@ -13,6 +13,8 @@ export interface HomeGoodsCellProps {
   /** White on the category pages and store details, transparent in the search results. */
   backgroundColor?: string;
   onTap?: (goods: GoodsCard) => void;
+  /** The finger (or pointer) landed on the cell: what the tap will open can start loading. */
+  onPress?: (goods: GoodsCard) => void;
 }
 
 /** The goods cell of the two-column grids: square cover, name, tag, price and market price. */
@@ -20,6 +22,7 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
   goods,
   backgroundColor = '#FFFFFF',
   onTap,
+  onPress,
 }: HomeGoodsCellProps) {
   const img = goods.goods_img ? goods.goods_img + GOODS_CELL_IMAGE : '';
   return (
@@ -27,6 +30,7 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
       type="button"
       className="home-goods-cell"
       style={{ background: backgroundColor }}
+      onPointerDown={onPress && (() => onPress(goods))}
       onClick={() => onTap?.(goods)}
       aria-label={goods.goods_name}
     >

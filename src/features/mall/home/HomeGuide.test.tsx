@@ -7,7 +7,7 @@ import {
   SyncSharedPreferencesNames,
 } from '../../../core/syncSharedPreferences';
 import { rem } from '../../../ui/rem';
-import { HOME_GUIDE_KEY, useHomeGuide } from './HomeGuide';
+import { HOME_GUIDE_KEY, useHomeGuide } from './useHomeGuide';
 import { RegisterGift } from './registerGift';
 import { showDiscountBeanSchema } from '../../../models/showDiscountBean';
 

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
 import type { GoodsCard } from '../../../models/goodsCard';
 import type { HomeModel } from '../../../models/homeModel';
@@ -29,7 +28,7 @@ export function HomeHotStore({ page, model }: { page: HomeActions; model: HomeMo
         <HomeHeaderTitle icon={HomeImages.headerGoods} title={title} subtitle="精心挑选" />
         <span className="home-hot-store-more">
           更多
-          <RightOutline />
+          <MoreArrow />
         </span>
       </button>
       <div className="home-hot-store-strip">
@@ -42,5 +41,21 @@ export function HomeHotStore({ page, model }: { page: HomeActions; model: HomeMo
             ))}
       </div>
     </section>
+  );
+}
+
+/** The small chevron after "更多" (drawn here: the icon set's one is many times its size). */
+function MoreArrow() {
+  return (
+    <svg viewBox="0 0 48 48" width="1em" height="1em" aria-hidden focusable="false">
+      <path
+        d="M17 9l15 15-15 15"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }

@@ -21,8 +21,13 @@ export const HomeMenuWidget = memo(function HomeMenuWidget({
   menuKey,
 }: HomeMenuWidgetProps) {
   const strip = useRef<HTMLDivElement | null>(null);
-  // Keeps the selected item in view, as a tab bar does.
+  const shownIndex = useRef(0);
+  // Keeps the selected item in view, as a tab bar does. A strip that starts at its first item is
+  // in place already: nothing is measured then (it would lay the whole tab out in the middle of
+  // its first draw).
   useEffect(() => {
+    if (selectedIndex === shownIndex.current) return;
+    shownIndex.current = selectedIndex;
     const el = strip.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     const box = strip.current;
     if (!el || !box) return;

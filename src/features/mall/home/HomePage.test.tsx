@@ -12,6 +12,12 @@ import { HomePage } from './HomePage';
 beforeAll(() => {
   // jsdom lays nothing out and scrolls nothing.
   if (!('scrollTo' in Element.prototype)) Object.assign(Element.prototype, { scrollTo() {} });
+  // The location step waits for idle time, which comes at once here.
+  if (!('requestIdleCallback' in window)) {
+    const now = (callback: IdleRequestCallback) =>
+      window.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
+    Object.assign(window, { requestIdleCallback: now });
+  }
   return SyncSharedPreferences.getInstance();
 });
 afterEach(() => {

@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Capacitor } from '@capacitor/core';
 import { useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../../navigation/navigator';
-import { useRoute } from '../../../navigation/routeContext';
-import { AmapLocationMgr } from '../../../core/amapLocationMgr';
 import { useIsCheck } from '../../../core/appCheckConfig';
 import { PublicJump } from '../../../core/publicJump';
 import {
@@ -16,23 +24,36 @@ import type { StoreInfo } from '../../../models/store';
 import { HealthAppPlugin } from '../../../platform/healthApp';
 import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertViewOnDemand';
-import { mallKeys, useHome, useUnreadState, type Position } from '../api';
+import { mallKeys, type Position } from '../mallKeys';
+import { useHome, useUnreadState } from './homeApi';
 import { SearchType } from '../search/searchType';
-import { warmSearchHistory } from '../search/warmSearchHistory';
-import { debugServerClick } from './debugServerSwitch';
-import { DiscountCircleView } from './DiscountCircleView';
+import { warmSearchHistory, whenIdle } from '../search/warmSearchHistory';
 import type { HomeActions } from './homeActions';
 import { HomeChildPage, type HomeChildHandle } from './HomeChildPage';
 import { useHomeGlobalKeys } from './HomeGlobalKeys';
-import { useHomeGuide } from './HomeGuide';
+import type { HomeGiftProps } from './HomeGift';
+import { useHomeGuide } from './useHomeGuide';
 import { HomeNavButtonClick } from './HomeNavRightWidget';
 import { imHasUnread } from './homeUnread';
 import { PullController, usePullToRefresh } from './pullToRefresh';
-import { registerGift } from './registerGiftFlow';
-import { useScreenForGift } from './useScreenForGift';
 import { HomeView } from './views/HomeView';
 
 const PAGE_NAME = '商品列表';
+
+// The register gift shows only some launches, and never before the version check at idle time.
+const HomeGift = lazy(
+  () =>
+    new Promise<{ default: ComponentType<HomeGiftProps> }>((resolve, reject) =>
+      whenIdle(
+        () => void import('./HomeGift').then((m) => resolve({ default: m.HomeGift }), reject),
+      ),
+    ),
+);
+
+/** The gift flow, loading it first when the guide ends before the gift has loaded. */
+function showGiftAfterGuide(): void {
+  void import('./registerGiftFlow').then((m) => m.registerGift.showDiscount());
+}
 /** How near the end (CSS pixels) the tab asks the category for its next page. */
 const LOAD_MORE_DISTANCE = 480;
 
@@ -54,7 +75,6 @@ export function HomePage() {
   const scrollOfCategory = useRef(new Map<number, number>());
   /** Where the list scrolls once the category just chosen is laid out. */
   const pendingScroll = useRef<number | null>(null);
-  const gift = registerGift;
 
   const categories = useMemo(() => model?.goodsCategoryLists ?? [], [model]);
   // A shorter category list than the selected index starts again at the first.
@@ -64,23 +84,17 @@ export function HomePage() {
 
   useEffect(() => {
     umengSdk.onPageStart(PAGE_NAME);
-    void gift.getShowDiscount();
     return () => {
       umengSdk.onPageEnd(PAGE_NAME);
       pull.dispose();
     };
-  }, [gift, pull]);
-
-  // The gift's popup waits for the home to be in front and for the screen to be free.
-  const route = useRoute();
-  useScreenForGift(gift, scrollRef, route?.isTop ?? true);
+  }, [pull]);
 
   const refreshUnread = useCallback(
     () => void client.invalidateQueries({ queryKey: mallKeys.unread() }),
     [client],
   );
   useNotification(NotificationNames.messageNum, refreshUnread);
-  useNotification(NotificationNames.loginSuccess, () => void gift.onLogin());
   useNotification(NotificationNames.logOut, () => client.setQueryData(mallKeys.unread(), 0));
 
   // Once the first answer is in: the location step (a fix asks for the home by its position),
@@ -90,10 +104,8 @@ export function HomePage() {
   useEffect(() => {
     if (!loaded || located.current) return;
     located.current = true;
-    void initLocation(() => {
-      const mgr = AmapLocationMgr.instance;
-      setPosition({ lng: mgr.lng ?? '', lat: mgr.lat ?? '' });
-    });
+    // The location service's code waits for idle time, after the first screen.
+    whenIdle(() => void initLocation(setPosition));
     warmSearchHistory(client);
   }, [loaded, client]);
 
@@ -187,7 +199,7 @@ export function HomePage() {
     ready: model !== null,
     scrollRef,
     menuRef: keys.menuKey,
-    onDismiss: () => gift.showDiscount(),
+    onDismiss: showGiftAfterGuide,
   });
 
   return (
@@ -205,7 +217,7 @@ export function HomePage() {
       onScroll={onScroll}
       unread={unread.data === 1}
       onNavClick={(c) => void navMenusClick(c)}
-      onLogoClick={debugServerClick}
+      onLogoClick={() => void import('./debugServerSwitch').then((m) => m.debugServerClick())}
       actions={actions}
       bannerClick={(index) => {
         const slide = model?.sliderLists[index];
@@ -228,18 +240,23 @@ export function HomePage() {
           </div>
         ) : null,
       )}
-      giftIcon={!reviewMode && <DiscountCircleView gift={gift} />}
+      giftIcon={
+        <Suspense fallback={null}>
+          <HomeGift homeRef={scrollRef} showIcon={!reviewMode} />
+        </Suspense>
+      }
     />
   );
 }
 
-/** Asks for the location once; a fix calls `reload`, a switched-off service shows the alert. */
-async function initLocation(reload: () => void): Promise<void> {
+/** Asks for the location once; a fix reports the position, a switched-off service shows the alert. */
+async function initLocation(onFix: (position: Position) => void): Promise<void> {
+  const { AmapLocationMgr } = await import('../../../core/amapLocationMgr');
   const mgr = AmapLocationMgr.instance;
   if (Capacitor.getPlatform() === 'android' && !(await mgr.requestPermission())) return;
   mgr.locationCallback = (result) => {
     if (result.errorCode === 2) showLocationAlertView();
-    else reload();
+    else onFix({ lng: mgr.lng ?? '', lat: mgr.lat ?? '' });
   };
   mgr.setLocationOption();
 }

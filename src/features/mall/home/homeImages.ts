@@ -6,8 +6,6 @@ import message from './assets/icon_home_message.svg';
 import headerHot from './assets/icon_home_header_hot.svg';
 import headerGoods from './assets/icon_home_header_goods.svg';
 import location from './assets/icon_home_location.svg';
-import noviceSpree from './assets/icon_novice_spree.svg';
-import popCancel from './assets/pop_cancel.svg';
 
 export const HomeImages = {
   navLogo,
@@ -17,6 +15,4 @@ export const HomeImages = {
   headerHot,
   headerGoods,
   location,
-  noviceSpree,
-  popCancel,
 } as const;

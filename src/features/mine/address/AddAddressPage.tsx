@@ -1,125 +1,138 @@
 import { useRef, useState } from 'react';
+import { asMap } from '../../../core/jsonReaders';
+import { addressSchema, type Address } from '../../../models/address';
+import { isRecord, parse } from '../../../models/schema';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
+import { AlertView } from '../../../ui/AlertView';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
-import sel0 from './assets/icon_address_sel0.svg';
-import sel1 from './assets/icon_address_sel1.svg';
-import { useAddAddress } from '../api';
+import { unfocusAll } from '../../../ui/focusNode';
+import { showCityAlertView } from '../../../ui/regionPicker/CityAlertView';
+import { useControllerText, useTextEditingController } from '../../../ui/textEditingController';
+import {
+  addressFormProblem,
+  DELETE_QUESTION,
+  emptyAddressForm,
+  formOfAddress,
+  withRegion,
+} from './addressRules';
+import { useDeleteAddress, useSaveAddress } from './api';
+import { AddressType } from './AddressType';
+import { AddressFormView } from './views/AddressFormView';
 import './MyAddressPage.css';
 
-const NAME_MAX = 6;
+const SUCCESS_DELAY_MS = 1000;
 
-/** Adding an address: receiver, phone, region (typed for now) and the detailed address. */
-export function AddAddressPage(_props: PageProps) {
-  const [username, setUsername] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [region, setRegion] = useState('');
-  const [address, setAddress] = useState('');
-  const [isDefault, setIsDefault] = useState(true);
-  const addAddress = useAddAddress();
-  // The pending state arrives a moment after the tap; a second tap in that moment is ignored too.
-  const saving = useRef(false);
+/** The address being edited, or null when adding (or the model is unreadable). */
+function editedModel(args: unknown): Address | null {
+  const map = asMap(args);
+  if (map?.type !== AddressType.editAddress || !isRecord(map.model)) return null;
+  return parse(addressSchema, map.model);
+}
 
-  const save = async () => {
-    if (saving.current || addAddress.isPending) return;
-    const problem = !username
-      ? '请输入收货人姓名'
-      : !mobile
-        ? '请输入联系电话'
-        : !region.trim()
-          ? '请输入所在区域'
-          : !address
-            ? '请输入详细地址'
-            : [...address].length < 5
-              ? '详细地址，不少于5个字'
-              : null;
+/** Adds or edits one address. Nothing typed is lost when a save fails. */
+export function AddAddressPage({ arguments: args }: PageProps) {
+  const [model] = useState(() => editedModel(args));
+  const editingId = model?.id ?? null;
+  const editing = model !== null;
+  const [start] = useState(() => (model ? formOfAddress(model) : emptyAddressForm));
+  const nameField = useTextEditingController(start.username);
+  const mobileField = useTextEditingController(start.mobile);
+  const detailField = useTextEditingController(start.address);
+  const username = useControllerText(nameField);
+  const mobile = useControllerText(mobileField);
+  const address = useControllerText(detailField);
+  const [region, setRegion] = useState({ codes: start.codes, regionText: start.regionText });
+  const [isDefault, setIsDefault] = useState(start.isDefault);
+  const save = useSaveAddress();
+  const remove = useDeleteAddress();
+  // From the tap to the answer; kept after a success, as the page is closing.
+  const lock = useRef(false);
+  const [saving, setSaving] = useState(false);
+
+  const form = { username, mobile, address, isDefault, ...region };
+
+  const chooseRegion = () => {
+    unfocusAll();
+    showCityAlertView({
+      confirmClick: (areas) => {
+        const next = withRegion(form, areas);
+        setRegion({ codes: next.codes, regionText: next.regionText });
+      },
+    });
+  };
+
+  const submit = async () => {
+    unfocusAll();
+    if (lock.current) return;
+    const problem = addressFormProblem(form);
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
-    // Held after a save too: the page is closing and must not save the address twice.
-    saving.current = true;
-    let saved = false;
+    lock.current = true;
+    setSaving(true);
     try {
       await CustomToast.withLoading(
-        () =>
-          addAddress.mutateAsync({
-            username,
-            mobile,
-            regionText: region.trim(),
-            address,
-            isDefault,
-          }),
+        async () => {
+          await save.mutateAsync({ form, editingId });
+          await new Promise((r) => setTimeout(r, SUCCESS_DELAY_MS));
+        },
         { text: '' },
       );
-      saved = true;
     } catch {
       // Refused or failed: the pipeline has said why; the form stays as typed.
-      saving.current = false;
+      lock.current = false;
+      setSaving(false);
+      return;
     }
-    if (saved) {
-      CustomToast.showText('添加成功');
-      Navigator.pop(true);
-    }
+    CustomToast.showText(editing ? '修改成功' : '添加成功');
+    Navigator.pop();
+  };
+
+  const deleteThis = () => {
+    if (editingId === null) return;
+    AlertView.show(
+      () =>
+        remove.mutate(editingId, {
+          onSuccess: () => {
+            CustomToast.showText('删除成功');
+            Navigator.pop();
+          },
+        }),
+      DELETE_QUESTION,
+      { rightTitle: '删除' },
+    );
   };
 
   return (
-    <CustomNavigationWidget title="新增地址">
-      <div className="addr-form">
-        <div className="addr-form-row">
-          <label className="addr-field addr-field-name">
-            <span>收货人</span>
-            <input
-              value={username}
-              placeholder="收货人姓名"
-              onChange={(e) => setUsername([...e.target.value].slice(0, NAME_MAX).join(''))}
-            />
-          </label>
-          <label className="addr-field addr-field-mobile">
-            <span>联系电话</span>
-            <input
-              value={mobile}
-              inputMode="tel"
-              placeholder="收货人联系电话"
-              onChange={(e) => setMobile(e.target.value)}
-            />
-          </label>
-        </div>
-        <label className="addr-field">
-          <span>所在区域</span>
-          <input
-            value={region}
-            placeholder="省 市 区，如：上海市 上海市 浦东新区"
-            onChange={(e) => setRegion(e.target.value)}
-          />
-        </label>
-        <label className="addr-field">
-          <span>详细地址</span>
-          <input
-            value={address}
-            placeholder="填写详细地址，不少于5个字"
-            onChange={(e) => setAddress(e.target.value)}
-          />
-        </label>
-        <button
-          type="button"
-          className="addr-default"
-          role="checkbox"
-          aria-checked={isDefault}
-          onClick={() => setIsDefault(!isDefault)}
-        >
-          设为默认地址
-          <img src={isDefault ? sel1 : sel0} alt="" />
-        </button>
-        <button
-          type="button"
-          className="addr-save"
-          disabled={addAddress.isPending}
-          onClick={() => void save()}
-        >
-          保存地址
-        </button>
+    <CustomNavigationWidget
+      title={editing ? '编辑地址' : '新增地址'}
+      actions={
+        editing
+          ? [
+              <button key="delete" type="button" className="addr-bar-delete" onClick={deleteThis}>
+                删除
+              </button>,
+            ]
+          : undefined
+      }
+    >
+      <div className="addr-form-page" onClick={(e) => e.target === e.currentTarget && unfocusAll()}>
+        <AddressFormView
+          name={nameField}
+          mobile={mobileField}
+          detail={detailField}
+          regionText={region.regionText}
+          isDefault={isDefault}
+          editing={editing}
+          saving={saving}
+          onRegion={chooseRegion}
+          onToggleDefault={() => setIsDefault(!isDefault)}
+          onSave={() => void submit()}
+          onCancel={() => Navigator.pop()}
+        />
       </div>
     </CustomNavigationWidget>
   );

@@ -9,7 +9,13 @@ import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 let api: FakeApi;
 let nav: NavigatorState;
 
-const area = (name: string, level: string) => ({ id: 1, adcode: '1', p_adcode: '0', name, level });
+const area = (name: string, level: string, adcode = '1') => ({
+  id: 1,
+  adcode,
+  p_adcode: '0',
+  name,
+  level,
+});
 const home = {
   id: 301,
   username: '王小明',
@@ -26,9 +32,9 @@ const parents = {
   mobile: '13912345678',
   address: '张江镇祖冲之路2288弄',
   is_default: 0,
-  province_area: area('上海市', 'province'),
-  city_area: area('上海市', 'city'),
-  district_area: area('浦东新区', 'district'),
+  province_area: area('上海市', 'province', '310000'),
+  city_area: area('上海市', 'city', '310100'),
+  district_area: area('浦东新区', 'district', '310115'),
 };
 const book = (...rows: unknown[]) => ({ code: 0, data: { userAddress: rows } });
 
@@ -77,16 +83,19 @@ describe('MyAddressPage', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/']);
   });
 
-  it('outside a picker a tap keeps the page', async () => {
+  it('outside a picker a tap on the card opens the editor of that address', async () => {
     await openBook();
     fireEvent.click(await screen.findByRole('button', { name: /^王小明 / }));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']);
+    expect(
+      await screen.findByRole('heading', { name: '编辑地址' }, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address', '/add_address']);
   });
 
   it('an empty book shows its picture', async () => {
     api.on('/api/shop/userAddress', () => book());
     await openBook();
-    expect(await screen.findByAltText('暂无收货地址')).toBeInTheDocument();
+    expect(await screen.findByAltText('暂无数据')).toBeInTheDocument();
   });
 
   it.each<[string, () => { code: number; msg?: string; data?: unknown }]>([
@@ -97,7 +106,7 @@ describe('MyAddressPage', () => {
     api.on('/api/shop/userAddress', answer);
     await openBook();
     const retry = await screen.findByRole('button', { name: '重试' });
-    expect(screen.queryByAltText('暂无收货地址')).toBeNull();
+    expect(screen.queryByAltText('暂无数据')).toBeNull();
     api.on('/api/shop/userAddress', () => book(home));
     fireEvent.click(retry);
     expect(await screen.findByRole('button', { name: /^王小明 / })).toBeInTheDocument();
@@ -106,74 +115,76 @@ describe('MyAddressPage', () => {
 });
 
 describe('AddAddressPage', () => {
-  async function openForm() {
+  async function openForm(which: 'add' | 'edit') {
     await openBook();
-    await screen.findByRole('button', { name: /^王小明 / });
-    fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
-    await screen.findByRole('heading', { name: '新增地址' }, { timeout: 5000 });
+    const row = await screen.findByRole('button', { name: /^王妈妈 / });
+    if (which === 'add') fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
+    else fireEvent.click(within(row).getByRole('button', { name: '编辑地址' }));
+    await screen.findByRole(
+      'heading',
+      { name: which === 'add' ? '新增地址' : '编辑地址' },
+      {
+        timeout: 5000,
+      },
+    );
   }
   const field = (name: string) => screen.getByRole('textbox', { name });
-  function fill(values: Partial<Record<'收货人' | '联系电话' | '所在区域' | '详细地址', string>>) {
+  function fill(values: Partial<Record<'收货人' | '联系电话' | '详细地址', string>>) {
     for (const [name, value] of Object.entries(values)) {
       fireEvent.change(field(name), { target: { value } });
     }
   }
-  const complete = {
-    收货人: '李娜',
-    联系电话: '13900139000',
-    所在区域: ' 北京市 北京市 朝阳区 ',
-    详细地址: '建国路88号SOHO',
-  };
-  const save = () => fireEvent.click(screen.getByRole('button', { name: '保存地址' }));
+  const complete = { 收货人: '李娜', 联系电话: '13900139000', 详细地址: '建国路88号SOHO' };
 
   it.each<[string, Partial<typeof complete>]>([
     ['请输入收货人姓名', { ...complete, 收货人: '' }],
     ['请输入联系电话', { ...complete, 联系电话: '' }],
-    ['请输入所在区域', { ...complete, 所在区域: '  ' }],
-    ['请输入详细地址', { ...complete, 详细地址: '' }],
-    ['详细地址，不少于5个字', { ...complete, 详细地址: '建国路8' }],
-  ])('says "%s" and sends nothing', async (text, values) => {
-    await openForm();
+    ['请选择收货城市地区', complete],
+  ])('a new address says "%s" and sends nothing', async (text, values) => {
+    await openForm('add');
     fill(values);
-    save();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '保存地址' }));
+    expect(await screen.findByText(text, { selector: '.adm-toast-main *' })).toBeInTheDocument();
     expect(api.sent('/api/shop/userAddressAdd')).toHaveLength(0);
   });
 
-  it('saves once for a double tap, closes and the book shows the new address', async () => {
-    await openForm();
-    fill(complete);
-    fireEvent.click(screen.getByRole('checkbox', { name: '设为默认地址' }));
-    api.on('/api/shop/userAddress', () =>
-      book(home, parents, { ...home, id: 401, username: '李娜' }),
-    );
-    save();
-    save();
-    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']));
-    expect(await screen.findByRole('button', { name: /^李娜 / })).toBeInTheDocument();
-    expect(await screen.findByText('添加成功')).toBeInTheDocument();
-    const sent = api.sent('/api/shop/userAddressAdd');
+  it("an edit saves once for a double tap with the model's id and codes, then closes", async () => {
+    api.on('/api/shop/updateUserAddress', () => ({ code: 0 }));
+    await openForm('edit');
+    expect(screen.getByRole('button', { name: '所在区域 上海市 上海市 浦东新区' })).toBeVisible();
+    fill({ 详细地址: '张江镇88号' });
+    const save = screen.getByRole('button', { name: '修 改' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']), {
+      timeout: 4000,
+    });
+    expect(await screen.findByText('修改成功')).toBeInTheDocument();
+    const sent = api.sent('/api/shop/updateUserAddress');
     expect(sent).toHaveLength(1);
     expect(sent[0].fields).toMatchObject({
-      username: '李娜',
-      mobile: '13900139000',
-      regionText: '北京市 北京市 朝阳区',
-      address: '建国路88号SOHO',
+      addressId: '302',
+      province: '310000',
+      city: '310100',
+      district: '310115',
+      address: '张江镇88号',
       isDefault: '0',
     });
   });
 
   it('a refused save keeps the form as typed, and may be sent again', async () => {
-    api.on('/api/shop/userAddressAdd', () => ({ code: 1, msg: '暂不支持该地区，请检查所在区域' }));
-    await openForm();
-    fill(complete);
-    save();
-    expect(await screen.findByText('暂不支持该地区，请检查所在区域')).toBeInTheDocument();
+    api.on('/api/shop/updateUserAddress', () => ({ code: 1, msg: '请选择收货城市地区' }));
+    await openForm('edit');
+    fill({ 收货人: '王阿姨' });
+    fireEvent.click(screen.getByRole('button', { name: '修 改' }));
+    expect(await screen.findByText('请选择收货城市地区')).toBeInTheDocument();
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address', '/add_address']);
-    expect(field('详细地址')).toHaveValue('建国路88号SOHO');
-    api.on('/api/shop/userAddressAdd', () => ({ code: 0 }));
-    save();
-    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']));
-    expect(api.sent('/api/shop/userAddressAdd')).toHaveLength(2);
+    expect(field('收货人')).toHaveValue('王阿姨');
+    api.on('/api/shop/updateUserAddress', () => ({ code: 0 }));
+    fireEvent.click(screen.getByRole('button', { name: '修 改' }));
+    await waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['/', '/my_address']), {
+      timeout: 4000,
+    });
+    expect(api.sent('/api/shop/updateUserAddress')).toHaveLength(2);
   });
 });

@@ -1,56 +1,95 @@
+import { useCallback } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { asMap } from '../../../core/jsonReaders';
-import { PageStatus } from '../../../core/pageStatus';
 import { pageStatusOf } from '../../../core/query/queryState';
-import { addressFullText } from '../../../models/address';
+import type { Address } from '../../../models/address';
+import { AlertView } from '../../../ui/AlertView';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
-import { LoadingPage } from '../../../ui/base/LoadingPage';
+import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { useRefreshController } from '../../../ui/refreshController';
 import { UiImages } from '../../../ui/uiImages';
-import { ADDRESS_LIST_FAILED, useAddresses } from '../api';
+import { DELETE_QUESTION } from './addressRules';
+import { ADDRESS_LIST_FAILED, useAddresses, useDeleteAddress } from './api';
 import { AddressType } from './AddressType';
 import { AddressCell } from './views/AddressCell';
 import addIcon from './assets/icon_address_add.svg';
 import './MyAddressPage.css';
 
-/** Opened with a map it is a picker: the address with "addressId" is marked, a tap returns one. */
+/** The id a picker was opened with, or null ({} and {"addressId": null} mark nothing). */
+function markedIdOf(args: unknown): number | null {
+  const value = asMap(args)?.addressId;
+  if (value === undefined || value === null || value === '') return null;
+  const id = Number(value);
+  return Number.isFinite(id) ? id : null;
+}
+
+/** The address book. Opened with any argument it is a picker: a tap returns the address. */
 export function MyAddressPage({ arguments: args }: PageProps) {
   const picker = args !== undefined && args !== null;
-  const markedId = asMap(args)?.addressId;
+  const markedId = markedIdOf(args);
   const query = useAddresses();
+  const remove = useDeleteAddress();
+  const controller = useRefreshController();
   const status = pageStatusOf(query, (list) => list.length === 0);
+  const { refetch } = query;
 
-  // The book loads again by itself once a new address was saved.
-  const add = () => void Navigator.pushNamed('/add_address', { type: AddressType.addAddress });
+  const reload = useCallback(() => {
+    void refetch().then((r) => {
+      if (r.isError) controller.refreshFailed();
+      else controller.refreshCompleted();
+    });
+  }, [refetch, controller]);
+
+  // Whatever the form did, the book is asked again when it closes.
+  const openForm = async (args: unknown) => {
+    await Navigator.pushNamed('/add_address', args);
+    void refetch();
+  };
+
+  const confirmDelete = (address: Address) => {
+    const id = address.id;
+    if (id === null) return;
+    AlertView.show(() => remove.mutate(id), DELETE_QUESTION, { rightTitle: '删除' });
+  };
 
   return (
     <CustomNavigationWidget title="我的地址">
       <div className="addr-page">
-        <button type="button" className="addr-add" onClick={add}>
+        <button
+          type="button"
+          className="addr-add"
+          onClick={() => void openForm({ type: AddressType.addAddress })}
+        >
           <img src={addIcon} alt="" />
           新增地址
         </button>
-        <div className="addr-list">
-          {status === PageStatus.LOADING && <LoadingPage />}
-          {(status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) && (
-            <ErrorRetryView text={ADDRESS_LIST_FAILED} onRetry={() => void query.refetch()} />
-          )}
-          {status === PageStatus.EMPTY && (
-            <img className="addr-empty" src={UiImages.nodataAddress} alt="暂无收货地址" />
-          )}
-          {query.data?.map((address) => (
-            <AddressCell
-              key={address.id ?? addressFullText(address)}
-              address={address}
-              picker={picker}
-              selected={address.id !== null && address.id === markedId}
-              onTap={() => {
-                if (picker) Navigator.pop(address);
-              }}
-            />
-          ))}
-        </div>
+        <CustomSmartRefresher
+          className="addr-list"
+          controller={controller}
+          enablePullDown
+          enablePullUp={false}
+          onRefresh={reload}
+          status={status}
+          errorText={ADDRESS_LIST_FAILED}
+          onRetry={() => void refetch()}
+          emptyView={<NoDataWidget image={UiImages.nodataAddress} imageWidth={219} top={120} />}
+        >
+          <div className="addr-cells">
+            {query.data?.map((address) => (
+              <AddressCell
+                key={address.id ?? `${address.username}-${address.address}`}
+                address={address}
+                picker={picker}
+                selected={markedId !== null && address.id === markedId}
+                onPick={(a) => Navigator.pop(a)}
+                onEdit={(a) => void openForm({ type: AddressType.editAddress, model: a })}
+                onDelete={confirmDelete}
+              />
+            ))}
+          </div>
+        </CustomSmartRefresher>
       </div>
     </CustomNavigationWidget>
   );

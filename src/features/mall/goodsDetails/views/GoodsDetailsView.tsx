@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { Suspense, lazy, type RefObject } from 'react';
 import type { GoodDetailsModel } from '../../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../../models/userInfo';
 import { ErrorRetryView } from '../../../../ui/ErrorRetryView';
@@ -6,10 +6,15 @@ import { SharePhotosWidget } from '../../poster/SharePhotosWidget';
 import { GoodsBottomDetailsWidget, type GoodsBottomActions } from '../GoodsBottomDetailsWidget';
 import { GoodsDetailsBannerWidget } from '../GoodsDetailsBannerWidget';
 import { GoodsDetailsStoreWidget } from '../GoodsDetailsStoreWidget';
-import { GoodsHtmlView } from '../GoodsHtmlView';
 import { PaymentStageWidget } from '../PaymentStageWidget';
 import type { SpecChoice } from '../specMatching';
 import '../GoodsDetailsPage.css';
+
+// The description sits below the fold and its sanitiser is large: its code comes apart from the
+// page's, asked for as soon as the page's own code runs.
+const loadHtmlView = () => import('../GoodsHtmlView');
+void loadHtmlView().catch(() => undefined);
+const GoodsHtmlView = lazy(() => loadHtmlView().then((m) => ({ default: m.GoodsHtmlView })));
 
 export interface GoodsDetailsViewProps {
   model: GoodDetailsModel;
@@ -49,7 +54,9 @@ export function GoodsDetailsView({
         />
         <PaymentStageWidget model={model} />
         <GoodsDetailsStoreWidget model={model} onStoreClick={onStoreClick} />
-        <GoodsHtmlView html={model.goodsDetail?.goods_detail ?? ''} />
+        <Suspense fallback={null}>
+          <GoodsHtmlView html={model.goodsDetail?.goods_detail ?? ''} />
+        </Suspense>
         <div className="goods-details-bottom-space" />
       </div>
       <div className="goods-details-bottom">

@@ -1,39 +1,74 @@
+import { SwipeAction } from 'antd-mobile';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { addressFullText, isDefaultAddress, type Address } from '../../../../models/address';
 import sel0 from '../assets/icon_address_sel0.svg';
 import sel1 from '../assets/icon_address_sel1.svg';
 import defBadge from '../assets/icon_address_def.svg';
+import editIcon from '../assets/icon_address_edit.svg';
 
 export interface AddressCellProps {
   address: Address;
   /** Opened as a picker: the cell shows whether it is the chosen one. */
   picker: boolean;
   selected: boolean;
-  onTap: () => void;
+  onEdit: (address: Address) => void;
+  onDelete: (address: Address) => void;
+  /** Picker mode: the card (outside the name row) picks the address. */
+  onPick: (address: Address) => void;
 }
 
-/** One address of the book: receiver, phone, the whole address, the default badge. */
-export function AddressCell({ address, picker, selected, onTap }: AddressCellProps) {
+/** One address of the book; a left swipe reveals "删除". */
+export function AddressCell({
+  address,
+  picker,
+  selected,
+  onEdit,
+  onDelete,
+  onPick,
+}: AddressCellProps) {
   const fullText = addressFullText(address);
+  const tapCard = () => (picker ? onPick(address) : onEdit(address));
+  const tapName = (e: MouseEvent) => {
+    // The name row edits in both modes; it never picks.
+    e.stopPropagation();
+    onEdit(address);
+  };
+  const key = (e: KeyboardEvent) => {
+    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      tapCard();
+    }
+  };
   return (
-    <button
-      type="button"
-      className="addr-cell"
-      aria-label={`${address.username ?? ''} ${fullText}`}
-      onClick={onTap}
+    <SwipeAction
+      className="addr-swipe"
+      rightActions={[{ key: 'delete', text: '删除', color: 'danger' }]}
+      onAction={() => onDelete(address)}
     >
-      {isDefaultAddress(address) && <img className="addr-def" src={defBadge} alt="默认地址" />}
-      <span className="addr-text">
-        <span className="addr-person">
-          <b>{address.username ?? ''}</b>
+      <div
+        role="button"
+        tabIndex={0}
+        className="addr-cell"
+        aria-label={`${address.username ?? ''} ${fullText}`}
+        aria-pressed={picker ? selected : undefined}
+        onClick={tapCard}
+        onKeyDown={key}
+      >
+        {isDefaultAddress(address) && <img className="addr-def" src={defBadge} alt="默认地址" />}
+        <span className="addr-text">
+          <button type="button" className="addr-name" aria-label="编辑地址" onClick={tapName}>
+            <b>{address.username ?? ''}</b>
+            <img src={editIcon} alt="" />
+          </button>
           <b className="addr-mobile">{address.mobile ?? ''}</b>
+          <span className="addr-line">{fullText}</span>
         </span>
-        <span className="addr-line">{fullText}</span>
-      </span>
-      {picker ? (
-        <img className="addr-sel" src={selected ? sel1 : sel0} alt="" />
-      ) : (
-        <span className="addr-sel" />
-      )}
-    </button>
+        {picker ? (
+          <img className="addr-sel" src={selected ? sel1 : sel0} alt="" />
+        ) : (
+          <span className="addr-sel" />
+        )}
+      </div>
+    </SwipeAction>
   );
 }

@@ -1,0 +1,520 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+// Screenshots to look at go where E2E_SHOTS_DIR says; without it none are taken.
+const shotsDir = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
+}
+
+// Two signed-in users chatting through the sandbox's IM relay, each in a browser context of
+// its own (its own IndexedDB store).
+
+const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
+const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
+
+async function signIn(
+  page: Page,
+  sandbox: SandboxApi,
+  phone: string,
+  extra: Record<string, string> = {},
+) {
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
+    data: {
+      access_token: string;
+      token_type: string;
+      rc_token: string;
+      user: Record<string, unknown>;
+    };
+  };
+  const { access_token, token_type, rc_token, user } = answer.data;
+  await startPastGuide(page, {
+    access_token,
+    token_type,
+    rc_token,
+    id: Number(user.id),
+    nickname: String(user.nickname),
+    mobile: String(user.mobile),
+    ...extra,
+  });
+}
+
+async function userPage(
+  browser: Browser,
+  sandbox: SandboxApi,
+  phone: string,
+  extra?: Record<string, string>,
+) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await signIn(page, sandbox, phone, extra);
+  return page;
+}
+
+async function openChat(page: Page, targetId: string, name: string, type = 1) {
+  await pushRoute(page, '/conversation', { coversationType: type, targetId, name });
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: '输入消息' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+
+test('a message to the dietitian arrives with a pill, then typing and the reply', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+
+  await openChat(a, B.id, B.name);
+  await send(a, '你好');
+  await expect(chatLog(a).getByText('你好', { exact: true })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await shot(a, 'chat-sent');
+
+  await pushRoute(b, '/conversation_list');
+  const row = b.getByRole('listitem', { name: A.name });
+  await expect(row.getByLabel('1条未读')).toBeVisible();
+  await expect(row).toContainText('你好');
+  await shot(b, 'list');
+
+  await row.click();
+  await expect(chatLog(b).getByText('你好', { exact: true })).toBeVisible();
+  await b.getByRole('textbox', { name: '输入消息' }).pressSequentially('您好');
+  await expect(a.getByText('对方正在输入...')).toBeVisible();
+  await b.getByRole('textbox', { name: '输入消息' }).press('Enter');
+  await expect(chatLog(a).getByText('您好', { exact: true })).toBeVisible();
+  await expect(a.getByText(`与 ${B.name} 的会话`)).toBeVisible();
+  await shot(a, 'chat-reply');
+});
+
+test('an expired service asks for renewal and keeps the text', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, '20002', '张营养师');
+  await send(a, '在吗');
+  const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
+  await expect(dialog.getByText('您购买的服务已到期，请续费')).toBeVisible();
+  await a.waitForTimeout(400);
+  await shot(a, 'renewal');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('在吗');
+  expect(await chatLog(a).getByText('在吗').count()).toBe(0);
+});
+
+test('older history loads above without moving the messages in view', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  // The offline batch (the seeded chat) is in once the list shows the dietitian.
+  await pushRoute(a, '/conversation_list');
+  await a.getByRole('listitem', { name: '王营养师' }).click();
+  const log = chatLog(a);
+  // The seeded chat has 27 messages, numbered; the newest 20 show first.
+  await expect(log.getByText('（27）')).toBeVisible();
+  await expect(log.getByText('（8）')).toBeAttached();
+  await expect(log.getByText('（7）')).toHaveCount(0);
+  await shot(a, 'history');
+  const anchor = log.getByText('（8）');
+  await log.evaluate((el) => (el.scrollTop = 0));
+  await expect(log.getByText('（1）')).toBeAttached();
+  const before = await anchor.boundingBox();
+  await a.waitForTimeout(200);
+  expect((await anchor.boundingBox())?.y).toBe(before?.y);
+  expect(before?.y ?? -1).toBeGreaterThan(0);
+});
+
+test('a failed send shows the red marker and resends', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, B.id, B.name);
+  await sandbox.call('POST', '/__sandbox/im/failSends', { user: A.id, count: 1 });
+  await send(a, '第一次没发出去');
+  const resend = a.getByRole('button', { name: '重新发送' });
+  await expect(resend).toBeVisible();
+  await shot(a, 'failed');
+  await resend.click();
+  await expect(resend).toHaveCount(0);
+  await expect(chatLog(a).getByText('第一次没发出去')).toHaveCount(1);
+  await expect
+    .poll(async () => {
+      const answer = (await sandbox.call('GET', `/__sandbox/im/messages?user=${B.id}`)) as {
+        data: { content: { content?: string } }[];
+      };
+      return answer.data.filter((m) => m.content.content === '第一次没发出去').length;
+    })
+    .toBe(1);
+});
+
+test('a gallery picture arrives as a thumbnail', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  await expect(a.getByText('相册')).toBeVisible();
+  await shot(a, 'extension');
+  const png = await a.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#86C100';
+      g.fillRect(0, 0, 64, 48);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByText('相册').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(chatLog(a).getByRole('img', { name: '图片' })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await openChat(b, A.id, A.name);
+  const picture = chatLog(b).getByRole('img', { name: '图片' });
+  await expect(picture).toBeVisible();
+  expect(await picture.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+});
+
+test('a recall reads "你 撤回了一条消息" here and the name there', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+  await openChat(b, A.id, A.name);
+  await openChat(a, B.id, B.name);
+  await send(a, '这条要撤回');
+  const bubble = chatLog(a).getByText('这条要撤回');
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await expect(chatLog(b).getByText('这条要撤回')).toBeVisible();
+  const box = await bubble.boundingBox();
+  await a.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  await a.mouse.down();
+  await a.waitForTimeout(700);
+  await a.mouse.up();
+  await a.getByText('撤回', { exact: true }).click();
+  await expect(chatLog(a).getByText('你 撤回了一条消息')).toBeVisible();
+  await expect(chatLog(b).getByText(`${A.name} 撤回了一条消息`)).toBeVisible();
+  await shot(b, 'recall');
+});
+
+test('a burn-after-reading message reads "点击查看", counts down and goes', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, B.id, B.name);
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: B.id,
+    targetId: A.id,
+    objectName: 'RC:TxtMsg',
+    content: { content: '看完就没了', burnDuration: 3 },
+  });
+  const hidden = chatLog(a).getByText('点击查看');
+  await expect(hidden).toBeVisible();
+  await hidden.click();
+  await expect(chatLog(a).getByText('看完就没了')).toBeVisible();
+  await expect(chatLog(a).getByText('2', { exact: true })).toBeVisible();
+  await shot(a, 'burn');
+  await expect(chatLog(a).getByText('看完就没了')).toHaveCount(0, { timeout: 6000 });
+});
+
+test('a left draft shows "[草稿] …" and returns', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await pushRoute(a, '/conversation_list');
+  const row = a.getByRole('listitem', { name: '王营养师' });
+  await row.click();
+  await a.getByRole('textbox', { name: '输入消息' }).fill('明天再问');
+  await a.getByRole('button', { name: '返回' }).click();
+  await expect(row).toContainText('[草稿] 明天再问');
+  await shot(a, 'draft');
+  await row.click();
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('明天再问');
+});
+
+test('a portrait long-press mention gives "[有人@我]"', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: A.id,
+    conversationType: 3,
+    targetId: '42',
+    objectName: 'RC:TxtMsg',
+    content: { content: '大家好' },
+  });
+  await openChat(b, '42', '营养交流群', 3);
+  const portrait = chatLog(b).getByLabel(`${A.name}的头像`);
+  const box = await portrait.boundingBox();
+  await b.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  await b.mouse.down();
+  await b.waitForTimeout(700);
+  await b.mouse.up();
+  const field = b.getByRole('textbox', { name: '输入消息' });
+  await expect(field).toHaveValue(`@${A.id} `);
+  await field.pressSequentially('请看一下');
+  await field.press('Enter');
+  await pushRoute(a, '/conversation_list');
+  await expect(a.getByRole('listitem', { name: '营养交流群' })).toContainText('[有人@我]');
+  await shot(a, 'mention');
+});
+
+/** A microphone that hums, and plays that are recorded instead of heard. */
+async function fakeMedia(page: Page) {
+  await page.context().addInitScript(() => {
+    const w = window as unknown as { __played: string[] };
+    w.__played = [];
+    navigator.mediaDevices.getUserMedia = () => {
+      const ctx = new AudioContext();
+      const osc = ctx.createOscillator();
+      const dest = ctx.createMediaStreamDestination();
+      osc.connect(dest);
+      osc.start();
+      return Promise.resolve(dest.stream);
+    };
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+}
+
+async function hold(page: Page, ms: number) {
+  const pad = page.getByRole('button', { name: '按住 说话' });
+  const box = await pad.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+test("a 2 s voice arrives as 2'' and plays; half a second is too short", async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await (await browser.newContext()).newPage();
+  const b = await (await browser.newContext()).newPage();
+  await fakeMedia(a);
+  await fakeMedia(b);
+  await signIn(a, sandbox, A.phone);
+  await signIn(b, sandbox, B.phone);
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '语音' }).click();
+  await hold(a, 500);
+  await expect(a.getByText('说话时间太短')).toBeVisible();
+  await hold(a, 2700);
+  await expect(chatLog(a).getByLabel("语音 2''")).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await shot(a, 'voice');
+
+  await openChat(b, A.id, A.name);
+  const voice = chatLog(b).getByLabel("语音 2''");
+  await expect(voice).toBeVisible();
+  await voice.click();
+  await expect
+    .poll(() => b.evaluate(() => (window as unknown as { __played: string[] }).__played))
+    .toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/oss\/.+\.wav$/)]);
+});
+
+test('every bubble kind shows, and a received merged message opens', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await pushRoute(a, '/conversation_list');
+  await a.getByRole('listitem', { name: '消息小助手' }).click();
+  const log = chatLog(a);
+  await expect(log.getByText('无法识别消息 RCD:TstMsg')).toBeVisible();
+  await expect(log.getByText('系统：您已添加了消息小助手')).toBeVisible();
+  await expect(log.getByText('位置消息 RC:LBSMsg')).toBeAttached();
+  await expect(log.getByText('一周食谱.pdf')).toBeAttached();
+  await shot(a, 'kinds');
+  await log.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').click();
+  await expect(a.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').last()).toBeVisible();
+  await expect(a.frameLocator('iframe').getByText('王营养师：燕麦加鸡蛋')).toBeVisible();
+  await shot(a, 'combine');
+});
+
+async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
+  const box = await target.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('the dietitian the sandbox plays types, then answers', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await pushRoute(a, '/conversation_list');
+  await a.getByRole('listitem', { name: '王营养师' }).click();
+  await send(a, '请问今天吃什么');
+  await expect(a.getByText('对方正在输入...')).toBeVisible();
+  await expect(chatLog(a).getByText('您好，我是王营养师，请问有什么可以帮您？')).toBeVisible();
+  await expect(a.getByText('与 王营养师 的会话')).toBeVisible();
+});
+
+test('a quote reply and deleting a selection (development switch)', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: B.id,
+    targetId: A.id,
+    content: { content: '明早空腹抽血' },
+  });
+  await openChat(a, B.id, B.name);
+  await longPress(a, chatLog(a).getByText('明早空腹抽血'));
+  await a.getByText('引用', { exact: true }).click();
+  await expect(a.getByLabel('引用').getByText(B.name)).toBeVisible();
+  await send(a, '好的，记住了');
+  await expect(a.getByLabel('引用')).toHaveCount(0);
+  await openChat(b, A.id, A.name);
+  await expect(chatLog(b).getByText('好的，记住了')).toBeVisible();
+  await expect(chatLog(b).getByText(/明早空腹抽血/)).toHaveCount(2);
+
+  await longPress(a, chatLog(a).getByText('好的，记住了'));
+  await a.getByText('多选', { exact: true }).click();
+  await expect(a.getByRole('button', { name: '取消' })).toBeVisible();
+  await chatLog(a).getByText('好的，记住了').click();
+  await expect(a.getByRole('checkbox', { name: '选择消息', checked: true })).toHaveCount(1);
+  await expect(a.getByText('多选', { exact: true })).toBeHidden();
+  await shot(a, 'select');
+  await a.getByRole('button', { name: '删除' }).click();
+  await expect(chatLog(a).getByText('好的，记住了')).toHaveCount(0);
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+});
+
+test('picked files go out one by one (development switch)', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  await expect(a.getByText('文件', { exact: true })).toBeVisible();
+  await a.locator('input[aria-label="选择文件"]').setInputFiles([
+    { name: '化验单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 a') },
+    { name: '食谱.txt', mimeType: 'text/plain', buffer: Buffer.from('燕麦') },
+  ]);
+  await expect(chatLog(a).getByText('化验单.pdf')).toBeVisible();
+  await expect(chatLog(a).getByText('食谱.txt')).toBeVisible();
+  await openChat(b, A.id, A.name);
+  await expect(chatLog(b).getByText('食谱.txt')).toBeVisible();
+  await expect(chatLog(b).getByText('6 B')).toBeVisible();
+});
+
+test('a failed service-record request is asked again at the send, which then goes', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await sandbox.answer({
+    method: 'POST',
+    path: '/v1/chats/chats/list',
+    fault: { status: 500 },
+    times: 1,
+  });
+  await pushRoute(a, '/conversation', { coversationType: 1, targetId: '20001', name: '王营养师' });
+  await sandbox.waitForRequests('/v1/chats/chats/list');
+  await send(a, '先问一句');
+  await expect(chatLog(a).getByText('先问一句')).toBeVisible();
+  await expect(a.getByRole('dialog', { name: '尊敬的用户' })).toHaveCount(0);
+  expect((await sandbox.requests('/v1/chats/chats/list')).length).toBeGreaterThanOrEqual(2);
+});
+
+test('sending shows its state until the relay answers', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, B.id, B.name);
+  // The relay's answers to sends come late.
+  await a.routeWebSocket(/\/__im/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((m) => server.send(m));
+    server.onMessage((m) => {
+      if (typeof m === 'string' && m.includes('"t":"sent"')) setTimeout(() => ws.send(m), 1500);
+      else ws.send(m);
+    });
+  });
+  await a.reload();
+  await a.getByTestId('tabbar-page').waitFor();
+  await openChat(a, B.id, B.name);
+  await send(a, '慢一点');
+  await expect(a.getByRole('status', { name: '发送中' })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await expect(chatLog(a).getByText('慢一点')).toBeVisible();
+});
+
+test('a long press pins a conversation to the top', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await pushRoute(a, '/conversation_list');
+  const rows = a.getByRole('list', { name: '会话列表' }).getByRole('listitem');
+  await expect(rows.first()).toHaveAccessibleName('消息小助手');
+  const dietitian = a.getByRole('listitem', { name: '王营养师' });
+  const box = await dietitian.boundingBox();
+  await a.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 30);
+  await a.mouse.down();
+  await a.waitForTimeout(700);
+  await a.mouse.up();
+  await a.getByText('设置置顶').click();
+  await expect(rows.first()).toHaveAccessibleName('王营养师');
+  await expect(rows.first()).toHaveClass(/is-top/);
+});
+
+test('a short video is recorded, sent and played (development switch)', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await (await browser.newContext()).newPage();
+  await a.context().addInitScript(() => {
+    // A camera that films a moving square.
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const g = canvas.getContext('2d');
+      let x = 0;
+      const draw = () => {
+        if (g) {
+          g.fillStyle = '#203040';
+          g.fillRect(0, 0, 320, 240);
+          g.fillStyle = '#86C100';
+          g.fillRect(x % 280, 90, 40, 40);
+        }
+        x += 4;
+        requestAnimationFrame(draw);
+      };
+      draw();
+      return Promise.resolve(canvas.captureStream(25));
+    };
+  });
+  await signIn(a, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  await a.getByText('视频', { exact: true }).click();
+  const shutter = a.getByRole('button', { name: '按住录制' });
+  await expect(shutter).toBeVisible();
+  const box = await shutter.boundingBox();
+  await a.mouse.move((box?.x ?? 0) + 35, (box?.y ?? 0) + 35);
+  await a.mouse.down();
+  await expect(a.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
+  await a.waitForTimeout(2500);
+  await a.mouse.up();
+  await a.getByRole('button', { name: '完成' }).click();
+  await expect(chatLog(a).getByText("2's")).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+
+  await openChat(b, A.id, A.name);
+  await chatLog(b).getByText("2's").click();
+  const video = b.getByLabel('小视频');
+  await expect(video).toBeVisible();
+  expect(await video.getAttribute('src')).toMatch(/\/oss\/.+\.webm$/);
+  await shot(b, 'video-play');
+});

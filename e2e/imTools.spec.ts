@@ -1,0 +1,269 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startPastGuide } from './app';
+
+// The chat's tools: file and picture previews of received messages, and forwarding a selection
+// one by one or merged through the conversation picker.
+
+const shotsDir = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/imtools-${name}.png` });
+}
+
+const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
+const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
+const HELPER = { id: '20004', name: '消息小助手' };
+
+async function userPage(browser: Browser, sandbox: SandboxApi, phone: string) {
+  const context = await browser.newContext({ acceptDownloads: true });
+  const page = await context.newPage();
+  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
+    data: {
+      access_token: string;
+      token_type: string;
+      rc_token: string;
+      user: Record<string, unknown>;
+    };
+  };
+  const { access_token, token_type, rc_token, user } = answer.data;
+  await startPastGuide(page, {
+    access_token,
+    token_type,
+    rc_token,
+    id: Number(user.id),
+    nickname: String(user.nickname),
+    mobile: String(user.mobile),
+  });
+  return page;
+}
+
+async function openChat(page: Page, targetId: string, name: string) {
+  await pushRoute(page, '/conversation', { coversationType: 1, targetId, name });
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+}
+
+const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+
+async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
+  const box = await target.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+const THREE = ['第一条：早餐燕麦', '第二条：午餐糙米', '第三条：晚餐蔬菜'];
+
+/** A has a chat with B, and the helper's three messages selected in the helper's chat. */
+async function selectThree(browser: Browser, sandbox: SandboxApi) {
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: B.id,
+    targetId: A.id,
+    content: { content: '在吗' },
+  });
+  for (const text of THREE) {
+    await sandbox.call('POST', '/__sandbox/im/send', {
+      from: HELPER.id,
+      targetId: A.id,
+      content: { content: text },
+    });
+  }
+  const a = await userPage(browser, sandbox, A.phone);
+  await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+  await openChat(a, HELPER.id, HELPER.name);
+  await expect(chatLog(a).getByText(THREE[2])).toBeVisible();
+  await longPress(a, chatLog(a).getByText(THREE[0]));
+  await a.getByText('多选', { exact: true }).click();
+  for (const text of THREE) await chatLog(a).getByText(text).click();
+  await expect(a.getByRole('checkbox', { name: '选择消息', checked: true })).toHaveCount(3);
+  return a;
+}
+
+/** The texts of the chat log in screen order. */
+async function logOrder(page: Page, texts: string[]): Promise<number[]> {
+  const all = await chatLog(page).innerText();
+  return texts.map((t) => all.indexOf(t));
+}
+
+test.describe('forwarding a selection (development switch)', () => {
+  test('one by one: the three reach the chosen chat in order and the selection ends', async ({
+    browser,
+    sandbox,
+  }) => {
+    const a = await selectThree(browser, sandbox);
+    await a.getByRole('button', { name: '转发' }).click();
+    await a.getByText('逐条转发', { exact: true }).click();
+    await expect(a.getByText('选择会话', { exact: true })).toBeVisible();
+    await expect(a.getByRole('button', { name: /单聊：20004/ })).toBeVisible();
+    await shot(a, 'picker');
+    await a.getByRole('button', { name: /单聊：10002/ }).click();
+    await expect(a.getByText('消息转发中，请稍后...')).toBeVisible();
+    await shot(a, 'forwarding');
+    await expect(a.getByText('消息转发中，请稍后...')).toBeHidden({ timeout: 10_000 });
+    await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+    await expect(a.getByRole('checkbox', { name: '选择消息' })).toHaveCount(0);
+
+    const b = await userPage(browser, sandbox, B.phone);
+    await openChat(b, A.id, A.name);
+    await expect(chatLog(b).getByText(THREE[2])).toBeVisible();
+    const [x, y, z] = await logOrder(b, THREE);
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(x < y && y < z).toBe(true);
+    // The helper received none of them.
+    const seen = (await sandbox.call('GET', `/__sandbox/im/messages?user=${HELPER.id}`)) as {
+      data: { from: string; to: string; content: { content?: string } }[];
+    };
+    const toHelper = seen.data.filter((m) => m.from === A.id && m.to === HELPER.id);
+    expect(toHelper).toHaveLength(0);
+  });
+
+  test('merged: one "[聊天记录]" arrives, and its page lists the three', async ({
+    browser,
+    sandbox,
+  }) => {
+    const a = await selectThree(browser, sandbox);
+    await a.getByRole('button', { name: '转发' }).click();
+    await a.getByText('合并转发', { exact: true }).click();
+    await a.getByRole('button', { name: /单聊：10002/ }).click();
+    await expect(a.getByText('消息转发中，请稍后...')).toBeHidden({ timeout: 10_000 });
+    await expect(a.getByRole('checkbox', { name: '选择消息' })).toHaveCount(0);
+
+    const b = await userPage(browser, sandbox, B.phone);
+    await pushRoute(b, '/conversation_list');
+    const row = b.getByRole('listitem', { name: A.name });
+    await expect(row.getByText('[聊天记录]')).toBeVisible();
+    await shot(b, 'merged-row');
+    await row.click();
+    const bubble = chatLog(b).getByText('聊天记录', { exact: true });
+    await expect(bubble).toHaveCount(1);
+    await bubble.click();
+    const frame = b.frameLocator('iframe');
+    for (const text of THREE) await expect(frame.getByText(text)).toBeVisible();
+    await shot(b, 'merged-page');
+  });
+
+  test('a selection holding a failed message is refused', async ({ browser, sandbox }) => {
+    const a = await userPage(browser, sandbox, A.phone);
+    await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
+    await sandbox.call('POST', '/__sandbox/im/failSends', { user: A.id, count: 1 });
+    await openChat(a, B.id, B.name);
+    const field = a.getByRole('textbox', { name: '输入消息' });
+    await field.fill('这条发不出去');
+    await field.press('Enter');
+    await expect(a.getByRole('button', { name: '重新发送' })).toBeVisible();
+    await longPress(a, chatLog(a).getByText('这条发不出去'));
+    await a.getByText('多选', { exact: true }).click();
+    await chatLog(a).getByText('这条发不出去').click();
+    await a.getByRole('button', { name: '转发' }).click();
+    await expect(
+      a.getByText('无法识别的消息、阅后即焚消息以及未发送成功的消息不支持转发'),
+    ).toBeVisible();
+    await expect(a.getByText('逐条转发')).toHaveCount(0);
+  });
+});
+
+test('a received file downloads with its progress and is saved', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, HELPER.id, HELPER.name);
+  await chatLog(a).getByText('一周食谱.pdf').click();
+  await expect(a.getByText('文件预览', { exact: true })).toBeVisible();
+  const preview = a.locator('.im-file-preview');
+  await expect(preview.getByText('一周食谱.pdf')).toBeVisible();
+  await expect(preview.getByText('240.00 KB')).toBeVisible();
+  const button = a.getByRole('button', { name: '开始下载' });
+  await shot(a, 'file-idle');
+  await button.click();
+  const progress = a.getByRole('button', { name: /^正在下载\.\.\.\d+%$/ });
+  await expect(progress).toBeVisible();
+  await expect(a.getByRole('progressbar', { name: '下载进度' })).toBeVisible();
+  await shot(a, 'file-downloading');
+  // A tap while it runs changes nothing.
+  await progress.click();
+  await expect(a.getByRole('button', { name: '打开文件' })).toBeVisible({ timeout: 10_000 });
+  await shot(a, 'file-done');
+  const [download] = await Promise.all([
+    a.waitForEvent('download'),
+    a.getByRole('button', { name: '打开文件' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('一周食谱.pdf');
+  const path = await download.path();
+  const { readFile } = await import('node:fs/promises');
+  const bytes = await readFile(path);
+  expect(bytes.length).toBe(245760);
+  expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+  // Back in the chat, the file stays downloaded.
+  await a.getByRole('button', { name: '返回' }).first().click();
+  await chatLog(a).getByText('一周食谱.pdf').click();
+  await expect(a.getByRole('button', { name: '打开文件' })).toBeVisible();
+});
+
+test('a received picture opens full screen from its remote address', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, HELPER.id, HELPER.name);
+  await chatLog(a).getByRole('img', { name: '图片' }).click();
+  const viewer = a.getByTestId('photo-preview');
+  await expect(viewer.getByText('1/1')).toBeVisible();
+  await expect(viewer.locator('img[src*="im/seed/fruit.svg"]').first()).toBeVisible();
+  await a.waitForTimeout(400);
+  await shot(a, 'image');
+  await viewer.getByRole('button', { name: '关闭' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+});
+
+test('the history search lists matching messages of the conversation', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, '20001', '王营养师');
+  await pushRoute(a, '/search_message', { coversationType: 1, targetId: '20001' });
+  await expect(a.getByText('搜索会话历史消息')).toBeVisible();
+  await expect(a.getByText('无记录')).toBeVisible();
+  const field = a.getByRole('searchbox', { name: '关键词' });
+  await field.fill('燕麦');
+  await field.press('Enter');
+  const results = a.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+  await expect(results.first()).toBeVisible();
+  const count = await results.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) await expect(results.nth(i)).toContainText('燕麦');
+  await shot(a, 'search');
+  await field.fill('没有这样的话');
+  await field.press('Enter');
+  // Nothing found keeps the last results.
+  await a.waitForTimeout(300);
+  await expect(results).toHaveCount(count);
+});
+
+test('the read members of a message are listed', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  // The conversation list puts the platform's peer records into the user cache.
+  await pushRoute(a, '/conversation_list');
+  await expect(a.getByRole('listitem', { name: HELPER.name })).toBeVisible();
+  await pushRoute(a, '/message_read_page', {
+    messageId: 1,
+    messageUId: 'u1',
+    conversationType: 3,
+    targetId: '1',
+    senderUserId: A.id,
+    objectName: 'RC:TxtMsg',
+    content: { objectName: 'RC:TxtMsg', content: '明天集合' },
+    sentTime: 1,
+    messageDirection: 1,
+    readReceiptInfo: {
+      isReceiptRequestMessage: true,
+      hasRespond: false,
+      userIdList: { '20001': 1, '20004': 2, '99999': 3 },
+    },
+  });
+  await expect(a.getByText('已读成员列表')).toBeVisible();
+  const rows = a.getByRole('list', { name: '已读成员' }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  // An id the cache does not know still has its row, built from an empty user.
+  await expect(rows).toHaveText(['20001', '20004', '']);
+  await shot(a, 'read-members');
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ApplyJoinCirclePendingItemBean } from '../../models/circleMember';
+import { isRecord } from '../../models/schema';
+import type { PageProps } from '../../navigation/pageProps';
+import { CircleImage } from '../../ui/CircleImage';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { usePagedQuery } from '../../ui/usePagedQuery';
+import { newImagesUrl } from '../../ui/newImagesUrl';
+import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
+import './circleManage.css';
+import { useOneTap } from './useOneTap';
+
+function ApplyJoinCircleItem({
+  item,
+  onDecided,
+}: {
+  item: ApplyJoinCirclePendingItemBean;
+  onDecided: (accepted: boolean) => void;
+}) {
+  const decide = useOneTap({
+    mutationFn: (status: 1 | -1) => CircleApi.decide(item.id, status),
+    onSuccess: (_, status) => onDecided(status === 1),
+  });
+  const tap = (status: 1 | -1) => !decide.pending && decide.run(status);
+  return (
+    <li className="apply-item" aria-label={item.nickname}>
+      <div className="apply-item-head">
+        <CircleImage imageUrl={newImagesUrl(item.avatar)} size={40} />
+        <span className="apply-item-name">{item.nickname}</span>
+        <span className="apply-item-hint">申请加入你的圈子</span>
+      </div>
+      <p className="apply-item-reason">{item.content}</p>
+      <div className="apply-item-buttons">
+        <button
+          type="button"
+          className="apply-item-refuse"
+          aria-disabled={decide.pending}
+          onClick={() => tap(-1)}
+        >
+          拒绝
+        </button>
+        <button
+          type="button"
+          className="apply-item-accept"
+          aria-disabled={decide.pending}
+          onClick={() => tap(1)}
+        >
+          同意
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** "/apply_join_circle_message": the owner accepts or refuses applications to the circle. */
+export function ApplyJoinCircleMessagePage({ arguments: args }: PageProps) {
+  const [left] = useState(() => {
+    const n = isRecord(args) ? Number(args.leftExamineCount) : NaN;
+    return Number.isSafeInteger(n) ? n : null;
+  });
+  const client = useQueryClient();
+  const list = usePagedQuery({
+    queryKey: [...circleKeys.pending(), left],
+    fetchPage: (page) => CircleApi.pendingPage(page, left),
+    pageSize: null,
+  });
+  const { setItems } = list;
+  return (
+    <CustomNavigationWidget title="入圈申请" isWhite appBarBackgroundColor="#FFFFFF">
+      <CustomSmartRefresher
+        {...list.refresherProps}
+        emptyView={<div />}
+        className="circle-manage-list"
+      >
+        <ul className="circle-manage-rows" aria-label="入圈申请">
+          {list.items.map((item) => (
+            <ApplyJoinCircleItem
+              key={item.id}
+              item={item}
+              onDecided={(accepted) => {
+                if (accepted) moveOwnerMemberCount(client, 1);
+                setItems((rows) => rows.filter((r) => r.id !== item.id));
+              }}
+            />
+          ))}
+        </ul>
+      </CustomSmartRefresher>
+    </CustomNavigationWidget>
+  );
+}

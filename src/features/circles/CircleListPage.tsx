@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { EventBusUtils, useEventBus } from '../../core/eventBusUtils';
+import { UserInfoManager } from '../../core/userInfoManager';
+import { isRecord } from '../../models/schema';
+import { Navigator } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/pageProps';
+import { CheckTokenView } from '../../ui/base/CheckTokenView';
+import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { usePagedQuery } from '../../ui/usePagedQuery';
+import backIcon from './assets/back_dark.svg';
+import { CircleApi, circleKeys } from './api';
+import { CreateOrJoinCircleEvent, JoinCircleSuccessEvent, QuitCircleEvent } from './circleEvents';
+import { OWNER } from './circleRules';
+import { AllCircleItemWidget, MineCircleItemWidget } from './views/CircleRows';
+import './CircleListPage.css';
+
+const TABS = ['全部', '我的'] as const;
+
+function AllCirclePage() {
+  const list = usePagedQuery({
+    queryKey: circleKeys.allCircles(),
+    fetchPage: (page) => CircleApi.allCirclesPage(page),
+    pageSize: null,
+  });
+  const { reload, setItems } = list;
+  useEventBus(CreateOrJoinCircleEvent, () => list.refresh());
+  // The row's own tap and the event may both come: only a row not yet in the new state moves,
+  // and only a member's leaving lowers the count (an application withdrawn did not count).
+  const move = (id: number, joined: boolean) =>
+    setItems((rows) =>
+      rows.map((r) => {
+        if (r.id !== id) return r;
+        if (joined) {
+          return r.join_status === -1
+            ? { ...r, join_status: 1, member_count: r.member_count + 1 }
+            : r;
+        }
+        if (r.join_status === -1 || r.join_status === OWNER) return r;
+        return {
+          ...r,
+          join_status: -1,
+          member_count: r.member_count - (r.join_status === 1 ? 1 : 0),
+        };
+      }),
+    );
+  useEventBus(JoinCircleSuccessEvent, (e) => move(e.circleId, true));
+  useEventBus(QuitCircleEvent, (e) => move(e.circleId, false));
+  return (
+    <CustomSmartRefresher {...list.refresherProps} onRetry={reload} className="circle-list-tab">
+      <div className="circle-list-rows" role="list" aria-label="全部圈子">
+        {list.items.map((item) => (
+          <AllCircleItemWidget key={item.id} item={item} onJoined={(id) => move(id, true)} />
+        ))}
+      </div>
+    </CustomSmartRefresher>
+  );
+}
+
+function MineCirclePage() {
+  const list = usePagedQuery({
+    queryKey: circleKeys.mine(),
+    fetchPage: (page) => CircleApi.userCirclesPage(page),
+    pageSize: null,
+  });
+  const { setItems } = list;
+  useEventBus(CreateOrJoinCircleEvent, () => list.refresh());
+  useEventBus(QuitCircleEvent, (e) =>
+    setItems((rows) => {
+      const at = rows.findIndex((r) => r.id === e.circleId);
+      return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+    }),
+  );
+  return (
+    <CustomSmartRefresher {...list.refresherProps} className="circle-list-tab">
+      <div className="circle-list-rows" role="list" aria-label="我的圈子">
+        {list.items.map((item) => (
+          <MineCircleItemWidget key={item.id} item={item} />
+        ))}
+      </div>
+    </CustomSmartRefresher>
+  );
+}
+
+/** "/circle_list": all circles and the user's own, with "创建圈子" until the user has one. */
+export function CircleListPage({ arguments: args }: PageProps) {
+  const [isHaveMine, setHaveMine] = useState(() => isRecord(args) && args.isHaveMine === true);
+  const [tab, setTab] = useState(0);
+  const [mineShown, setMineShown] = useState(false);
+  useEffect(() => {
+    const subscription = EventBusUtils.instance.on(CreateOrJoinCircleEvent, (e) => {
+      if (e.type === 0) setHaveMine(true);
+    });
+    return () => subscription.cancel();
+  }, []);
+  const changeTab = (i: number) => {
+    if (i === 1 && !UserInfoManager.instance.loggedIn) {
+      setTab(0);
+      void Navigator.pushNamed('/login');
+      return;
+    }
+    if (i === 1) setMineShown(true);
+    setTab(i);
+  };
+  return (
+    <div className="circle-list-page">
+      <header className="circle-list-bar">
+        <button type="button" className="circle-list-back" onClick={() => Navigator.pop()}>
+          <img src={backIcon} alt="返回" />
+        </button>
+        <div className="circle-list-tabs" role="tablist">
+          {TABS.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className="circle-list-tab-label"
+              onClick={() => changeTab(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+        <CheckTokenView
+          onTap={() => {
+            if (!isHaveMine) void Navigator.pushNamed('/create_circle');
+          }}
+        >
+          <button
+            type="button"
+            className="circle-list-create"
+            style={{ opacity: isHaveMine ? 0 : 1 }}
+            aria-hidden={isHaveMine}
+            tabIndex={isHaveMine ? -1 : 0}
+          >
+            创建圈子
+          </button>
+        </CheckTokenView>
+      </header>
+      <div className="circle-list-body" hidden={tab !== 0}>
+        <AllCirclePage />
+      </div>
+      {mineShown && (
+        <div className="circle-list-body" hidden={tab !== 1}>
+          <MineCirclePage />
+        </div>
+      )}
+    </div>
+  );
+}

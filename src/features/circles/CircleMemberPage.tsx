@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import type { PageProps } from '../../navigation/pageProps';
+import { AlertView } from '../../ui/AlertView';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { usePagedQuery } from '../../ui/usePagedQuery';
+import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
+import { useMemberSelection } from './useMemberSelection';
+import {
+  CircleMemberBottomView,
+  CircleMemberItemWidget,
+  showDeleteCircleMemberDialog,
+} from './views/CircleMemberViews';
+import './circleManage.css';
+import { useOneTap } from './useOneTap';
+
+/** The members or the blacklist of the owner's circle, with a selection and its bottom bar. */
+function MemberManagePage({ blacklist }: { blacklist: boolean }) {
+  const client = useQueryClient();
+  const list = usePagedQuery({
+    queryKey: blacklist ? circleKeys.blacklist() : circleKeys.members(),
+    fetchPage: (page) => (blacklist ? CircleApi.blacklistPage(page) : CircleApi.membersPage(page)),
+    pageSize: null,
+  });
+  const { selected, toggle, clear } = useMemberSelection();
+  const { setItems, refresh } = list;
+  // A refresh brings new rows: a removal must never send rows no longer shown ticked.
+  const onRefresh = () => {
+    clear();
+    refresh();
+  };
+  const shown = list.items;
+  useEffect(() => {
+    const ids = new Set(shown.map((m) => m.id));
+    if (selected.some((id) => !ids.has(id))) clear();
+  }, [shown, selected, clear]);
+
+  const act = useOneTap({
+    mutationFn: ({ ids, black }: { ids: readonly number[]; black: boolean }) =>
+      blacklist ? CircleApi.release(ids) : CircleApi.removeMembers(ids, black),
+    onSuccess: (_, { ids }) => {
+      if (!blacklist) moveOwnerMemberCount(client, -ids.length);
+      setItems((rows) => rows.filter((r) => !ids.includes(r.id)));
+      clear();
+    },
+  });
+
+  const onButton = () => {
+    if (selected.length === 0 || act.pending) return;
+    const ids = [...selected];
+    if (blacklist) {
+      AlertView.show(() => act.run({ ids, black: false }), '', {
+        title: '确定将用户移除黑名单吗?',
+        isEmptyHidden: true,
+      });
+    } else {
+      void showDeleteCircleMemberDialog((black) => act.run({ ids, black }));
+    }
+  };
+
+  return (
+    <CustomNavigationWidget
+      title={blacklist ? '黑名单管理' : '管理圈成员'}
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#FFFFFF"
+    >
+      <div className="member-page">
+        <CustomSmartRefresher
+          {...list.refresherProps}
+          onRefresh={onRefresh}
+          emptyView={<div />}
+          className="member-page-list"
+        >
+          <ul className="member-rows" aria-label={blacklist ? '黑名单' : '圈成员'}>
+            {shown.map((item) => (
+              <CircleMemberItemWidget
+                key={item.id}
+                item={item}
+                selected={selected.includes(item.id)}
+                onTap={() => toggle(item.id)}
+              />
+            ))}
+          </ul>
+        </CustomSmartRefresher>
+        <CircleMemberBottomView
+          count={selected.length}
+          text={blacklist ? '移除黑名单' : '删除圈成员'}
+          busy={act.pending}
+          onTap={onButton}
+        />
+      </div>
+    </CustomNavigationWidget>
+  );
+}
+
+/** "/circle_member": remove members of the owner's circle, optionally blacklisting them. */
+export function CircleMemberPage(_: PageProps) {
+  return <MemberManagePage blacklist={false} />;
+}
+
+/** "/remove_black_member": let blacklisted users join the owner's circle again. */
+export function RemoveBlackMemberPage(_: PageProps) {
+  return <MemberManagePage blacklist />;
+}

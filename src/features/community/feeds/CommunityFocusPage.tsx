@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { eventBus } from '../../../core/eventBusUtils';
+import { PublishCommunityDynamicSuccessEvent } from '../../../core/events/publishCommunityDynamicSuccessEvent';
+import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
+import type { DynamicItemBean } from '../../../models/post';
+import { Navigator } from '../../../navigation/navigator';
+import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { CustomToast } from '../../../ui/CustomToast';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { VirtualList } from '../../../ui/VirtualList';
+import { CommunityApi, communityKeys, useFeedStore, useReduceRecommend } from '../api';
+import { FocusEvent } from '../postEvents';
+import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
+import { DynamicItemWidget } from '../views/DynamicItemWidget';
+import './feeds.css';
+
+/** A card's expected height before it is measured (design pixels). */
+const CARD_ESTIMATE = 330;
+
+/**
+ * The "关注" feed: followed users' posts, page by page; a reader who follows nobody gets
+ * recommended posts under "为你推荐", with follow buttons.
+ */
+export function CommunityFocusPage() {
+  // Follow changes reload the whole feed instead of being applied card by card.
+  const store = useFeedStore({ listenFocus: false, listenBadge: true });
+  const [isRecommend, setIsRecommend] = useState(0);
+  const reduce = useReduceRecommend();
+
+  const feed = usePagedQuery<DynamicItemBean>({
+    queryKey: communityKeys.followList(),
+    pageSize: null,
+    fetchPage: async (page) => {
+      // The flag of the previous answer goes back to the server as it came.
+      const data = await CommunityApi.followFeedPage(page, isRecommend);
+      setIsRecommend(data.is_recommend);
+      store.take(data.list);
+      return data.list;
+    },
+  });
+  // Rows shown from the cache (the tab opened again) join the store without undoing its state.
+  useEffect(() => store.takeMissing(feed.items), [store, feed.items]);
+
+  const { controller, reload } = feed;
+  useEffect(() => {
+    const subs = [
+      eventBus.on(FocusEvent, () => controller.requestRefresh()),
+      eventBus.on(PublishCommunityDynamicSuccessEvent, () => controller.requestRefresh()),
+    ];
+    return () => subs.forEach((s) => s.cancel());
+  }, [controller]);
+  // Signed out, the server recommends again: the feed starts over.
+  useNotification(NotificationNames.logOut, reload);
+
+  const more = (post: DynamicItemBean) =>
+    DynamicBottomPopView.show({
+      onReduce: () =>
+        reduce.mutate(post.id, { onSuccess: () => CustomToast.showText('将减少此类的推荐') }),
+      onReport: () =>
+        void Navigator.pushNamed('/community_report', {
+          uid: post.uid,
+          fromId: post.id,
+          fromType: 2,
+        }),
+    });
+
+  const recommending = isRecommend !== 0;
+  return (
+    <div className="community-feed-page">
+      <CustomSmartRefresher {...feed.refresherProps} className="community-feed-list">
+        {recommending && <NoFocusHeader />}
+        <VirtualList
+          items={feed.items}
+          getKey={(post) => post.id}
+          estimateSize={CARD_ESTIMATE}
+          renderItem={(post, index) => (
+            <div className="community-feed-row">
+              <DynamicItemWidget
+                item={post}
+                store={store}
+                index={index}
+                hideFocusButton={!recommending}
+                showCircle
+                showBadge
+                margin="0 15px"
+                padding="15px 15px 10px"
+                onMoreClick={() => more(post)}
+              />
+            </div>
+          )}
+        />
+      </CustomSmartRefresher>
+    </div>
+  );
+}
+
+/** Above recommended posts: the reader follows nobody yet. */
+function NoFocusHeader() {
+  return (
+    <div className="no-focus-header">
+      <div className="no-focus-box">
+        <div className="no-focus-title">我的关注</div>
+        <div className="no-focus-text">宝儿，你还没有关注任何人哦，去添加好友~</div>
+      </div>
+      <div className="no-focus-recommend">为你推荐</div>
+    </div>
+  );
+}

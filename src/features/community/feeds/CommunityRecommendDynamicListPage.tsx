@@ -1,0 +1,123 @@
+import { useEffect, type RefObject } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useNotification } from '../../../core/rcNotificationCenter';
+import { PageStatus } from '../../../core/pageStatus';
+import type { RecommendDynamicItemBean } from '../../../models/recommend';
+import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { useRefreshState, type RefreshController } from '../../../ui/refreshController';
+import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { CommunityApi, communityKeys } from '../api';
+import { estimateTileHeight } from '../feedRules';
+import { usePostStore } from '../postStore';
+import { StaggeredDynamicItemWidget } from '../views/StaggeredDynamicItemWidget';
+import { WaterfallGrid } from '../views/WaterfallGrid';
+import './waterfall.css';
+
+/** Posted by the recommend tab after a pull down: every category starts again at page 1. */
+export const COMMUNITY_RECOMMEND_DYNAMIC_LIST = 'CommunityRecommendDynamicList';
+
+/** How near the end (CSS pixels) the next page is asked for. */
+const LOAD_DISTANCE = 400;
+
+export interface CommunityRecommendDynamicListPageProps {
+  categoryId: number;
+  /** The category shown; the others keep their list and answer the restart, unseen. */
+  active: boolean;
+  /** The recommend tab's one scroll container. */
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+/** One topic category's two-column waterfall of posts, loaded page by page as it scrolls. */
+export function CommunityRecommendDynamicListPage({
+  categoryId,
+  active,
+  scrollRef,
+}: CommunityRecommendDynamicListPageProps) {
+  // Tiles keep their own likes: a like elsewhere does not move them.
+  const store = usePostStore({ listenLike: false });
+  const feed = usePagedQuery<RecommendDynamicItemBean>({
+    queryKey: communityKeys.waterfall(categoryId),
+    pageSize: null,
+    fetchPage: async (page) => {
+      const data = await CommunityApi.waterfallPage(categoryId, page);
+      store.takeLikes(data.list);
+      return data.list;
+    },
+  });
+  const { refresh, loadMore, controller } = feed;
+  useNotification(COMMUNITY_RECOMMEND_DYNAMIC_LIST, refresh);
+
+  // The next page when the shown category is scrolled near its end.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!active || !el) return;
+    const onScroll = () => {
+      if (controller.footerState !== 'idle' || controller.isRefresh) return;
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_DISTANCE) loadMore();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [active, scrollRef, controller, loadMore]);
+
+  if (!active) return null;
+  return (
+    <div className="waterfall-page" data-category={categoryId}>
+      {feed.status === PageStatus.LOADING && (
+        <div className="waterfall-loading" role="status" aria-label="加载中">
+          <SpinLoading color="#9FC743" />
+        </div>
+      )}
+      {feed.status === PageStatus.ERROR && <ErrorRetryView top={40} onRetry={feed.reload} />}
+      {feed.status === PageStatus.EMPTY && <NoDataWidget top={40} imageWidth={160} />}
+      {feed.items.length > 0 && (
+        <>
+          <WaterfallGrid
+            items={feed.items}
+            scrollRef={scrollRef}
+            getKey={(tile) => tile.id}
+            estimate={estimateTileHeight}
+            renderItem={(tile) => <StaggeredDynamicItemWidget bean={tile} store={store} />}
+          />
+          <WaterfallFooter controller={controller} onLoad={loadMore} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function WaterfallFooter({
+  controller,
+  onLoad,
+}: {
+  controller: RefreshController;
+  onLoad: () => void;
+}) {
+  const { footer } = useRefreshState(controller);
+  switch (footer) {
+    case 'loading':
+      return (
+        <div className="waterfall-footer" role="status">
+          <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} />
+          正在加载...
+        </div>
+      );
+    case 'noMore':
+      return <div className="waterfall-footer">没有更多数据了</div>;
+    case 'failed':
+      return (
+        <div className="waterfall-footer">
+          加载失败
+          <button type="button" className="waterfall-retry" onClick={onLoad}>
+            重试
+          </button>
+        </div>
+      );
+    default:
+      return (
+        <button type="button" className="waterfall-footer waterfall-footer-idle" onClick={onLoad}>
+          上推加载更多
+        </button>
+      );
+  }
+}

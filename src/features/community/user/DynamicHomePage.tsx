@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEventBus } from '../../../core/eventBusUtils';
+import { isFollowing, type DynamicItemBean } from '../../../models/post';
+import { isRecord } from '../../../models/schema';
+import type { HomePageUserInfoData } from '../../../models/userHomepage';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
+import { AlertView } from '../../../ui/AlertView';
+import { ErrorPage } from '../../../ui/base/ErrorPage';
+import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { CustomToast } from '../../../ui/CustomToast';
+import { ScrollReporter } from '../views/ScrollReporter';
+import { CommunityApi, useFeedStore } from '../api';
+import { FocusEvent } from '../postEvents';
+import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
+import { DynamicItemWidget } from '../views/DynamicItemWidget';
+import { showFocusDialog } from '../views/focusDialog';
+import { useDeletePost, useHomepageInfo, useHomepagePosts, userKeys, useTopPost } from './api';
+import { useOneAtATime } from './useOneAtATime';
+import { useUserFollowStore } from './userFollowStore';
+import { fansAfterFollow, homepageBarFade, isMineHomepage, listTypeOf, pathId } from './userRules';
+import { DynamicHomePageAppBar } from './views/DynamicHomePageAppBar';
+import { DynamicHomePageTopView } from './views/DynamicHomePageTopView';
+import { DynamicHomePageUserInfoView } from './views/DynamicHomePageUserInfoView';
+import './views/DynamicHomePage.css';
+
+function homepageArgs(value: unknown) {
+  const args = isRecord(value) ? value : {};
+  return { uid: pathId(args.uid), type: args.type };
+}
+
+/** A user's community homepage: their card and their posts. */
+export function DynamicHomePage(props: PageProps) {
+  const [{ uid, type }] = useState(() => homepageArgs(props.arguments));
+  const client = useQueryClient();
+  const infoQuery = useHomepageInfo(uid);
+  const info = infoQuery.data ?? null;
+  const posts = useHomepagePosts(uid);
+  const store = useFeedStore({ listenFocus: true });
+  const follower = useUserFollowStore();
+  const [fade, setFade] = useState(0);
+  const { items, setItems } = posts;
+  useEffect(() => store.takeMissing(items), [store, items]);
+
+  const setInfo = useCallback(
+    (update: (info: HomePageUserInfoData) => HomePageUserInfoData) => {
+      if (uid === null) return;
+      client.setQueryData<HomePageUserInfoData>(userKeys.info(uid), (old) =>
+        old ? update(old) : old,
+      );
+    },
+    [client, uid],
+  );
+
+  const applyFollow = useCallback(
+    (status: number) =>
+      setInfo((old) => ({
+        ...old,
+        followed_status: status,
+        followed_count: fansAfterFollow(old.followed_count, old.followed_status, status),
+      })),
+    [setInfo],
+  );
+
+  // A follow of this user from anywhere else (a user list, a post card) moves the card too.
+  useEventBus(FocusEvent, (e) => {
+    if (uid !== null && e.uid === Number(uid) && e.sender !== follower.sender)
+      applyFollow(e.status);
+  });
+
+  const follow = useMutation({
+    mutationFn: (target: number) => CommunityApi.follow(target),
+    onSuccess: (status, target) => {
+      applyFollow(status);
+      follower.answerFollow(target, status);
+    },
+  });
+  const remove = useDeletePost();
+  const top = useTopPost();
+  const followOnce = useOneAtATime();
+  const postOnce = useOneAtATime();
+
+  const mine = isMineHomepage(info ? info.followed_status : null, type);
+
+  const focusClick = () => {
+    // Following waits for the user info.
+    if (!info || uid === null) return;
+    const run = () => followOnce(() => follow.mutateAsync(Number(uid)));
+    if (isFollowing(info.followed_status)) showFocusDialog(run, info.nickname);
+    else run();
+  };
+
+  const openList = (name: '/focus_list' | '/fans_list') => {
+    if (!info || uid === null) return;
+    void Navigator.pushNamed(name, { type: listTypeOf(info.followed_status), uid: Number(uid) });
+  };
+
+  const showReportSheet = () => {
+    if (uid === null) return;
+    DynamicBottomPopView.show({
+      hideReduce: true,
+      showCancel: true,
+      onReport: () =>
+        void Navigator.pushNamed('/community_report', { uid: Number(uid), fromType: 1 }),
+    });
+  };
+
+  const deletePost = (post: DynamicItemBean) => {
+    const id = pathId(post.id);
+    if (id === null) return;
+    postOnce(async () => {
+      await remove.mutateAsync(id);
+      setItems((rows) => rows.filter((r) => r.id !== post.id));
+      setInfo((old) => ({ ...old, dynamic_count: Math.max(0, old.dynamic_count - 1) }));
+    });
+  };
+
+  const confirmDelete = (post: DynamicItemBean) =>
+    AlertView.show(() => deletePost(post), '', {
+      title: '确定删除这条动态吗？',
+      rightTitle: '删除',
+    });
+
+  const topPost = (post: DynamicItemBean) => {
+    if (uid === null) return;
+    postOnce(async () => {
+      const topTime = await top.mutateAsync(post.id);
+      void client.invalidateQueries({ queryKey: userKeys.posts(uid) });
+      CustomToast.showText(topTime > 0 ? '置顶成功' : '取消置顶');
+    });
+  };
+
+  const moreClick = (post: DynamicItemBean) => {
+    if (mine) {
+      DynamicHomePageTopView.show({
+        onDelete: () => confirmDelete(post),
+        onTop: () => topPost(post),
+      });
+    } else showReportSheet();
+  };
+
+  const onScroll = useCallback((offset: number) => setFade(homepageBarFade(offset)), []);
+
+  return (
+    <div className="home-page">
+      <DynamicHomePageAppBar
+        nickname={info?.nickname ?? ''}
+        avatar={info?.avatar ?? ''}
+        focusStatus={info?.followed_status ?? -1}
+        fade={fade}
+        onFocus={focusClick}
+        onMore={showReportSheet}
+      />
+      <div className="home-page-gap" />
+      {uid === null ? (
+        <ErrorPage text="用户不存在" />
+      ) : (
+        <CustomSmartRefresher
+          {...posts.refresherProps}
+          enablePullDown={false}
+          className="home-page-list"
+        >
+          <ScrollReporter onScroll={onScroll} />
+          <DynamicHomePageUserInfoView
+            avatar={info?.avatar ?? ''}
+            nickname={info?.nickname ?? ''}
+            badgeIcon={info?.badge_icon ?? ''}
+            focusStatus={info?.followed_status ?? -1}
+            focusCount={info?.follow_count ?? 0}
+            fansCount={info?.followed_count ?? 0}
+            dynamicCount={info?.dynamic_count ?? 0}
+            onFocus={focusClick}
+            onFocusList={() => openList('/focus_list')}
+            onFansList={() => openList('/fans_list')}
+          />
+          <div className="home-page-posts">
+            {items.map((post, index) => (
+              <DynamicItemWidget
+                key={post.id}
+                item={post}
+                store={store}
+                index={index}
+                hideFocusButton
+                showCircle
+                onMoreClick={() => moreClick(post)}
+              />
+            ))}
+          </div>
+        </CustomSmartRefresher>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { Navigator } from '../../../navigation/navigator';
+import type { MessagePageProps } from '../../../navigation/pageProps';
+import type { ImMessage } from '../../../platform/im';
+import { mediaUrl } from '../chat/mediaUrl';
+import './sight.css';
+
+/** "/video_play": the short video of a message, full screen on black. */
+export function VideoPlayPage({ message }: MessagePageProps) {
+  const m = message as ImMessage | undefined;
+  const c = m?.content;
+  const src = c?.localPath || mediaUrl(c?.sightUrl);
+  return (
+    <div className="im-sight-player">
+      {src ? (
+        <video
+          className="im-sight-video"
+          src={src}
+          autoPlay
+          controls
+          playsInline
+          aria-label="小视频"
+        />
+      ) : (
+        <div className="im-sight-missing">视频不存在</div>
+      )}
+      <button
+        type="button"
+        className="im-sight-close is-player"
+        aria-label="关闭"
+        onClick={() => Navigator.pop()}
+      >
+        ×
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+// What other features use of the group screens.
+export { CodeUtil } from './codeUtil';

@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import { CustomToast } from '../../ui/CustomToast';
+import { useUpdateGroup, type GroupTextField } from './api';
+import { editedText } from './groupRules';
+
+/**
+ * One text of a group saved: trimmed, refused with `emptyToast` when empty, one request at a
+ * time. Resolves the saved text, or null when nothing was saved.
+ */
+export function useGroupTextSave(id: string | number, field: GroupTextField, emptyToast: string) {
+  const update = useUpdateGroup(id, field);
+  const saving = useRef(false);
+  const save = async (text: string): Promise<string | null> => {
+    if (saving.current) return null;
+    const checked = editedText(text, emptyToast);
+    if (!checked.ok) {
+      CustomToast.showText(checked.toast);
+      return null;
+    }
+    saving.current = true;
+    try {
+      await update.mutateAsync(checked.text);
+      CustomToast.showText('修改成功');
+      return checked.text;
+    } catch {
+      // Told by the request pipeline; the text stays in the field.
+      return null;
+    } finally {
+      saving.current = false;
+    }
+  };
+  return { save, isPending: update.isPending };
+}
+
+/** A tap beside the field puts the keyboard away. */
+export function blurOutsideField(target: EventTarget): void {
+  const field = document.activeElement;
+  if (
+    (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) &&
+    target !== field
+  ) {
+    field.blur();
+  }
+}

@@ -1,0 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { startGoodsAnswer } from './goodsDetails/startGoodsPage';
+
+/**
+ * The mall pages whose answer can start with their push, in parallel with their code: a page
+ * opened by a link asks for its data before its chunk has arrived, not at its mount.
+ */
+export const mallRouteData: ReadonlyMap<
+  string,
+  (client: QueryClient, routeArguments: unknown) => void
+> = new Map([['/goods_details', startGoodsAnswer]]);

@@ -1,0 +1,34 @@
+import { useMutation } from '@tanstack/react-query';
+import { HttpApi } from '../../../core/httpApi';
+import { fetchData } from '../../../core/query/fetchData';
+import { uploadInTurn } from '../../../core/uploadPictures';
+import { feedbackParams } from './feedbackRules';
+
+/** Posts one feedback; rejects with a `ShownError` once the user has been told why. */
+export async function postFeedback(params: Record<string, string | number>): Promise<void> {
+  await fetchData('post', HttpApi.feedback, params);
+}
+
+export interface FeedbackForm {
+  typeIndex: number;
+  content: string;
+  phone: string;
+  /** The local picture, uploaded only now, so an abandoned form uploads nothing. */
+  picture: Blob | null;
+}
+
+/** Uploads the picture (unchanged), then posts; a picture without an address posts nothing. */
+export async function sendFeedback(
+  form: FeedbackForm,
+  post: typeof postFeedback = postFeedback,
+): Promise<void> {
+  const [img = null] = form.picture ? await uploadInTurn([form.picture]) : [];
+  await post(feedbackParams(form.typeIndex, form.content, form.phone, img));
+}
+
+export function usePostFeedback() {
+  return useMutation({
+    mutationKey: ['feedback', 'post'],
+    mutationFn: (form: FeedbackForm) => sendFeedback(form),
+  });
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { asMap } from '../../../core/jsonReaders';
+import { Navigator } from '../../../navigation/navigator';
+import type { PageProps } from '../../../navigation/pageProps';
+import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
+import { CustomToast } from '../../../ui/CustomToast';
+import { unfocusAll } from '../../../ui/focusNode';
+import { useSaveProfile } from '../api';
+import './UpdateNickName.css';
+
+/** "/update_nick_name.dart" {nickName}: edits the nickname alone. */
+export function UpdateNickName({ arguments: args }: PageProps) {
+  const start = asMap(args)?.nickName;
+  const [text, setText] = useState(typeof start === 'string' ? start : '');
+  const save = useSaveProfile();
+
+  const saveClick = () => {
+    unfocusAll();
+    if (save.isPending) return;
+    save.mutate(
+      { nickname: text },
+      {
+        onSuccess: () => {
+          CustomToast.showText('修改成功');
+          Navigator.pop();
+        },
+      },
+    );
+  };
+
+  return (
+    <CustomNavigationWidget
+      title="修改昵称"
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F6F8"
+      actions={[
+        <button key="save" type="button" className="nick-save" onClick={saveClick}>
+          保存
+        </button>,
+      ]}
+    >
+      <label className="nick-card">
+        <span className="nick-label">昵称</span>
+        <input
+          className="nick-input"
+          autoFocus
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          aria-label="昵称"
+        />
+        {text !== '' && (
+          <button
+            type="button"
+            className="nick-clear"
+            aria-label="清除"
+            onClick={() => setText('')}
+          >
+            <CloseCircleFill />
+          </button>
+        )}
+      </label>
+    </CustomNavigationWidget>
+  );
+}

@@ -1,0 +1,49 @@
+// The topic pages' small rules.
+import { isRecord, parseObject } from '../../models/schema';
+import { topicItemBeanSchema, type TopicItemBean } from '../../models/topic';
+
+/** The sort type of the first load of the recommended topics. */
+export const FIRST_SORT_TYPE = 5;
+
+/** Every pull down asks for the next sort type: 5, 4, … 0, then 5 again. */
+export function nextSortType(sortType: number): number {
+  return sortType - 1 < 0 ? FIRST_SORT_TYPE : sortType - 1;
+}
+
+/** How far the detail page scrolls before its title bar turns green. */
+export const BAR_SOLID_AFTER = 150;
+
+export function topicBarColour(offset: number): string {
+  return offset > BAR_SOLID_AFTER ? '#5DD692' : 'transparent';
+}
+
+export interface TopicDetailArguments {
+  topicId: number;
+  /** Given by openers that have the topic already: then no detail is asked for. */
+  topic: TopicItemBean | null;
+}
+
+export function readTopicDetailArguments(args: unknown): TopicDetailArguments {
+  const map = isRecord(args) ? args : {};
+  const id = typeof map.topicId === 'string' ? Number(map.topicId) : map.topicId;
+  const topic = isRecord(map.topicItemBean)
+    ? parseObject(topicItemBeanSchema, map.topicItemBean)
+    : null;
+  return {
+    topicId: typeof id === 'number' && Number.isSafeInteger(id) ? id : (topic?.id ?? -1),
+    topic,
+  };
+}
+
+/** The onboarding's own limit, whatever the server's "select_max_num" says. */
+export const MAX_TAGS = 3;
+
+/** A tap on a tag: a chosen one is unchosen, a fourth is refused with the toast. */
+export function toggleTag(
+  chosen: readonly number[],
+  id: number,
+): { chosen: readonly number[]; toast: string | null } {
+  if (chosen.includes(id)) return { chosen: chosen.filter((c) => c !== id), toast: null };
+  if (chosen.length >= MAX_TAGS) return { chosen, toast: '最多选择3个' };
+  return { chosen: [...chosen, id], toast: null };
+}

@@ -1,0 +1,236 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { rem } from './rem';
+import { TICK_GAP, maxOffset, rulerReport, snapOffset, visibleTicks } from './rulerScale';
+import pointer from './assets/icon_scale.svg';
+import './RulerPicker.css';
+
+const BAND_HEIGHT = 66;
+const GREEN = '#86C100';
+const SNAP_DELAY_MS = 16;
+const SNAP_MS = 100;
+/** Without `scrollend`, a ruler left alone this long has come to rest. */
+const REST_MS = 100;
+
+/** CSS pixels per design pixel (the page is laid out in 375-design rem). */
+function designScale(): number {
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
+}
+
+/** Moves a ruler from outside (the body-data sheet jumps it to the stored value). */
+export class ScaleScrollController {
+  private element: HTMLElement | null = null;
+  private scale = 1;
+  private pending: number | null = null;
+
+  /** The offset in design pixels. */
+  get offset(): number {
+    return this.element ? this.element.scrollLeft / this.scale : (this.pending ?? 0);
+  }
+
+  /** Puts the ruler at `offset` at once; the move is reported like a drag. */
+  jumpTo(offset: number): void {
+    if (!this.element) {
+      this.pending = offset;
+      return;
+    }
+    this.element.scrollLeft = offset * this.scale;
+  }
+
+  /** The ruler's own hook-up. */
+  attach(element: HTMLElement | null, scale: number): void {
+    this.element = element;
+    this.scale = scale;
+    if (element && this.pending !== null) {
+      const p = this.pending;
+      this.pending = null;
+      this.jumpTo(p);
+    }
+  }
+}
+
+export interface RulerPickerProps {
+  /** Value of one tick. */
+  step: number;
+  min: number;
+  max: number;
+  /** Every value under the pointer ("50.0"), on every move. */
+  onChange?: (value: string) => void;
+  controller?: ScaleScrollController;
+  groundColor?: string;
+  /** Accessible name of the scroller. */
+  label?: string;
+}
+
+/**
+ * A horizontal ruler: a native scroller over a spacer as wide as the range, with the ticks drawn
+ * on a window-wide canvas from the offset each frame (one canvas of the whole range is more than
+ * phones allow). Released, it snaps to the nearest tick.
+ */
+export function RulerPicker({
+  step,
+  min,
+  max,
+  onChange,
+  controller,
+  groundColor = '#F0F3E9',
+  label,
+}: RulerPickerProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [own] = useState(() => new ScaleScrollController());
+  const ctrl = controller ?? own;
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+
+  const range = maxOffset(min, max, step);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    const canvas = canvasRef.current;
+    if (!el || !canvas) return;
+    const scale = designScale();
+    const ratio = window.devicePixelRatio || 1;
+    let frame = 0;
+    let snapTimer: number | undefined;
+    let restTimer: number | undefined;
+    let animation = 0;
+    let fingerDown = false;
+    let lastReport: string | null = null;
+    const nativeScrollEnd = 'onscrollend' in el;
+
+    const draw = () => {
+      frame = 0;
+      const cssWidth = el.clientWidth;
+      const width = cssWidth / scale;
+      if (canvas.width !== Math.round(cssWidth * ratio)) {
+        canvas.width = Math.round(cssWidth * ratio);
+        canvas.height = Math.round(BAND_HEIGHT * scale * ratio);
+      }
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      const p = el.scrollLeft / scale;
+      ctx.setTransform(ratio * scale, 0, 0, ratio * scale, 0, 0);
+      ctx.fillStyle = groundColor;
+      ctx.fillRect(0, 0, width, BAND_HEIGHT);
+      ctx.strokeStyle = GREEN;
+      ctx.fillStyle = GREEN;
+      ctx.font = '13px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      for (const tick of visibleTicks(p, width, min, max, step)) {
+        const x = width / 2 + TICK_GAP * tick.k - p;
+        ctx.lineWidth = tick.major ? 2 : 1;
+        ctx.beginPath();
+        ctx.moveTo(x, 0);
+        ctx.lineTo(x, tick.major ? 27 : 20);
+        ctx.stroke();
+        if (tick.label) ctx.fillText(tick.label, x, 35);
+      }
+    };
+
+    const cancelSnap = () => {
+      window.clearTimeout(snapTimer);
+      window.clearTimeout(restTimer);
+      snapTimer = undefined;
+      if (animation) cancelAnimationFrame(animation);
+      animation = 0;
+    };
+
+    const animateTo = (target: number) => {
+      const from = el.scrollLeft;
+      const to = target * scale;
+      if (Math.abs(to - from) < 0.5) return;
+      const start = performance.now();
+      const stepFrame = (now: number) => {
+        const t = Math.min(1, (now - start) / SNAP_MS);
+        const eased = 1 - (1 - t) * (1 - t);
+        el.scrollLeft = from + (to - from) * eased;
+        animation = t < 1 ? requestAnimationFrame(stepFrame) : 0;
+      };
+      animation = requestAnimationFrame(stepFrame);
+    };
+
+    const snap = () => {
+      if (animation) return;
+      window.clearTimeout(snapTimer);
+      const target = Math.min(range, snapOffset(el.scrollLeft / scale));
+      snapTimer = window.setTimeout(() => {
+        snapTimer = undefined;
+        animateTo(target);
+      }, SNAP_DELAY_MS);
+    };
+
+    const onScroll = () => {
+      const report = rulerReport(Math.min(range, el.scrollLeft / scale), step, min);
+      if (report !== lastReport) {
+        lastReport = report;
+        latest.current?.(report);
+      }
+      if (!frame) frame = requestAnimationFrame(draw);
+      window.clearTimeout(restTimer);
+      if (!nativeScrollEnd) {
+        restTimer = window.setTimeout(() => {
+          if (!fingerDown) snap();
+        }, REST_MS);
+      }
+    };
+    const onDown = () => {
+      fingerDown = true;
+      cancelSnap();
+    };
+    const onUp = () => {
+      fingerDown = false;
+    };
+    // Sheets lock the page's scroll from the document; the ruler's own pan must not reach it.
+    const keepPan = (e: TouchEvent) => e.stopPropagation();
+
+    ctrl.attach(el, scale);
+    draw();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', snap);
+    el.addEventListener('pointerdown', onDown);
+    el.addEventListener('touchstart', onDown, { passive: true });
+    el.addEventListener('touchmove', keepPan, { passive: true });
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('touchend', onUp);
+    window.addEventListener('touchcancel', onUp);
+    return () => {
+      cancelSnap();
+      if (frame) cancelAnimationFrame(frame);
+      ctrl.attach(null, scale);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', snap);
+      el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('touchstart', onDown);
+      el.removeEventListener('touchmove', keepPan);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('touchend', onUp);
+      window.removeEventListener('touchcancel', onUp);
+    };
+  }, [ctrl, min, max, step, range, groundColor]);
+
+  return (
+    <div className="ruler-picker">
+      <img className="ruler-pointer" src={pointer} alt="" draggable={false} />
+      <div className="ruler-band" style={{ height: rem(BAND_HEIGHT) }}>
+        <canvas ref={canvasRef} className="ruler-canvas" aria-hidden="true" />
+        <div
+          ref={scrollRef}
+          className="ruler-scroller"
+          role="slider"
+          aria-label={label}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          tabIndex={0}
+          data-testid="ruler-scroller"
+        >
+          {/* The range plus one window: the first and last tick can reach the centre. */}
+          <div className="ruler-spacer" style={{ width: `calc(100% + ${rem(range)})` }} />
+        </div>
+      </div>
+    </div>
+  );
+}
