@@ -572,7 +572,7 @@ async function main() {
     ['JS loaded until idle, files', firstScreen.files, ''],
     ['JS loaded until idle, gzip', firstScreen.gzipBytes / 1024, 'KiB'],
     ['tap: tab switch (next paint)', taps.tabSwitch, 'ms'],
-    ['tap: spec sheet (next paint)', taps.specSheet, 'ms'],
+    ['tap: specification sheet (next paint)', taps.specSheet, 'ms'],
     ['tap: add to cart (next paint)', taps.addToCart, 'ms'],
     ['goods page from home, settled', taps.openGoodsSettled, 'ms'],
     ['goods page first open, settled', taps.openGoodsFirstSettled, 'ms'],

@@ -158,7 +158,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   const hasGroups = (shown: GoodDetailsModel | null) =>
     (shown?.goodsDetail?.goodsSkuDetail.length ?? 0) > 0;
 
-  /** A button of the buy bar: the spec sheet first when the goods has groups, else at once. */
+  /** A button of the buy bar: the specification sheet first when the goods has option groups. */
   const buyBarClick = async (act: (picked?: SpecChoice) => Promise<void>) => {
     if (!(await signedIn())) return;
     if (hasGroups(latest.current.model)) {
