@@ -87,22 +87,32 @@ export interface SignInOptions {
   phone?: string;
   /** Also seeds the profile keys ("id", "nickname", "mobile") a sign-in stores (default true). */
   profile?: boolean;
+  /** Also seeds the IM token ("rc_token"), so the chat connects to the relay. */
+  im?: boolean;
+  /** Further preferences to seed. */
+  extra?: SeedPreferences;
 }
 
 /** Opens the app past the guide (see `startPastGuide`), signed in as `phone` with a sandbox token. */
 export async function startSignedIn(
   page: Page,
   sandbox: SandboxApi,
-  { phone = DEMO_PHONE, profile = true }: SignInOptions = {},
+  { phone = DEMO_PHONE, profile = true, im = false, extra = {} }: SignInOptions = {},
 ): Promise<{ access_token: string; token_type: string }> {
   const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
-    data: { access_token: string; token_type: string; user: Record<string, unknown> };
+    data: {
+      access_token: string;
+      token_type: string;
+      rc_token: string;
+      user: Record<string, unknown>;
+    };
   };
-  const { access_token, token_type, user } = answer.data;
+  const { access_token, token_type, rc_token, user } = answer.data;
   const profileKeys: SeedPreferences = profile
     ? { id: Number(user.id), nickname: String(user.nickname), mobile: String(user.mobile) }
     : {};
-  await startPastGuide(page, { access_token, token_type, ...profileKeys });
+  const imKeys: SeedPreferences = im ? { rc_token } : {};
+  await startPastGuide(page, { access_token, token_type, ...imKeys, ...profileKeys, ...extra });
   return { access_token, token_type };
 }
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, startSignedIn } from './app';
 
 // Screenshots to look at go where E2E_SHOTS_DIR says; without it none are taken.
 const shotsDir = process.env.E2E_SHOTS_DIR;
@@ -20,24 +20,7 @@ async function signIn(
   phone: string,
   extra: Record<string, string> = {},
 ) {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
-    data: {
-      access_token: string;
-      token_type: string;
-      rc_token: string;
-      user: Record<string, unknown>;
-    };
-  };
-  const { access_token, token_type, rc_token, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    rc_token,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-    ...extra,
-  });
+  await startSignedIn(page, sandbox, { phone, im: true, extra });
 }
 
 async function userPage(

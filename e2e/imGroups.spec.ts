@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide, tapBack, untilSettled, SHOTS } from './app';
+import { pushRoute, tapBack, untilSettled, SHOTS, startSignedIn } from './app';
 
 // The group screens against the sandbox's groups: 43 is owned by the demo user (12 members, no
 // notice), 44 has not got the demo user yet, 42 is owned by the second account.
@@ -17,23 +17,7 @@ async function userPage(browser: Browser, sandbox: SandboxApi, phone: string): P
   const context = await browser.newContext();
   contexts.push(context);
   const page = await context.newPage();
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
-    data: {
-      access_token: string;
-      token_type: string;
-      rc_token: string;
-      user: Record<string, unknown>;
-    };
-  };
-  const { access_token, token_type, rc_token, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    rc_token,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
+  await startSignedIn(page, sandbox, { phone, im: true });
   return page;
 }
 

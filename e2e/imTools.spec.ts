@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pushRoute, startSignedIn } from './app';
 
 // The chat's tools: file and picture previews of received messages, and forwarding a selection
 // one by one or merged through the conversation picker.
@@ -17,23 +17,7 @@ const HELPER = { id: '20004', name: '消息小助手' };
 async function userPage(browser: Browser, sandbox: SandboxApi, phone: string) {
   const context = await browser.newContext({ acceptDownloads: true });
   const page = await context.newPage();
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
-    data: {
-      access_token: string;
-      token_type: string;
-      rc_token: string;
-      user: Record<string, unknown>;
-    };
-  };
-  const { access_token, token_type, rc_token, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    rc_token,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
+  await startSignedIn(page, sandbox, { phone, im: true });
   return page;
 }
 

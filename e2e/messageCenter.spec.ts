@@ -4,7 +4,6 @@ import {
   pushRoute,
   pushedRoutes,
   recordPushes,
-  startPastGuide,
   startSignedIn,
   tapBack,
   untilSettled,
@@ -144,23 +143,7 @@ test('the 聊天 dot only while 消息 is selected', async ({ page, sandbox }) =
       content: { content: text },
     });
   }
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13900139000' })) as {
-    data: {
-      access_token: string;
-      token_type: string;
-      rc_token: string;
-      user: Record<string, unknown>;
-    };
-  };
-  const { access_token, token_type, rc_token, user } = answer.data;
-  await startPastGuide(page, {
-    access_token,
-    token_type,
-    rc_token,
-    id: Number(user.id),
-    nickname: String(user.nickname),
-    mobile: String(user.mobile),
-  });
+  await startSignedIn(page, sandbox, { phone: '13900139000', im: true });
   await pushRoute(page, '/message_center');
 
   const chats = page.getByRole('tabpanel', { name: '聊天' });
