@@ -91,27 +91,97 @@ test('an expired service asks for renewal and keeps the text', async ({ browser,
   expect(await chatLog(a).getByText('在吗').count()).toBe(0);
 });
 
-test('older history loads above without moving the messages in view', async ({
-  browser,
-  sandbox,
-}) => {
+test('older history loads at the top without a jump', async ({ browser, sandbox }) => {
   const a = await userPage(browser, sandbox, A.phone);
   // The offline batch (the seeded chat) is in once the list shows the dietitian.
   await pushRoute(a, '/conversation_list');
   await a.getByRole('listitem', { name: '王营养师' }).click();
   const log = chatLog(a);
-  // The seeded chat has 27 messages, numbered; the newest 20 show first.
+  // The seeded chat has 27 messages, numbered; the newest 20 come first. The list draws only
+  // the rows near the view, so the page's length shows in the newest row's place in it.
   await expect(log.getByText('（27）')).toBeVisible();
-  await expect(log.getByText('（8）')).toBeAttached();
+  await expect(log.locator('[data-index]').filter({ hasText: '（27）' })).toHaveAttribute(
+    'data-index',
+    '19',
+  );
   await expect(log.getByText('（7）')).toHaveCount(0);
   await shot(a, 'history');
-  const anchor = log.getByText('（8）');
+
+  // Up a little at a time, as a finger would. With each step the first message in view is
+  // read at once, before the list can answer the scroll; the step after which the older page
+  // has landed gives the place that message must keep.
+  let before: { id: string; y: number } | null = null;
+  for (let i = 0; i < 60 && (await log.getByText('（7）').count()) === 0; i++) {
+    before = await log.evaluate((el) => {
+      el.scrollTop = Math.max(0, el.scrollTop - 90);
+      const top = el.getBoundingClientRect().top;
+      const first = [...el.querySelectorAll('[data-message-id]')].find(
+        (row) => row.getBoundingClientRect().bottom > top + 1,
+      );
+      return first
+        ? { id: first.getAttribute('data-message-id') ?? '', y: first.getBoundingClientRect().y }
+        : null;
+    });
+    await a.waitForTimeout(120);
+  }
+  await expect(log.getByText('（7）')).toBeAttached();
+  // The server's page (nothing older) is asked after the local one; both have answered.
+  await a.waitForTimeout(600);
+  expect(before).not.toBeNull();
+  const anchor = log.locator(`[data-message-id="${before?.id}"]`);
+  const after = await anchor.boundingBox();
+  const view = await log.boundingBox();
+  expect(Math.abs((after?.y ?? -1000) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
+  expect(after?.y ?? -1).toBeGreaterThanOrEqual((view?.y ?? 0) - (after?.height ?? 0));
+  await shot(a, 'history-older');
+
+  // The oldest are there, above, once each.
   await log.evaluate((el) => (el.scrollTop = 0));
-  await expect(log.getByText('（1）')).toBeAttached();
-  const before = await anchor.boundingBox();
+  await expect(log.getByText('（1）')).toBeVisible();
+  await expect(log.getByText('（1）')).toHaveCount(1);
+});
+
+test('a message that comes while reading older ones waits below; one sent here shows', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await pushRoute(a, '/conversation_list');
+  await a.getByRole('listitem', { name: '王营养师' }).click();
+  const log = chatLog(a);
+  await expect(log.getByText('（27）')).toBeVisible();
+  await log.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 700)));
+  await expect(log.getByText('（27）')).not.toBeInViewport();
   await a.waitForTimeout(200);
-  expect((await anchor.boundingBox())?.y).toBe(before?.y);
-  expect(before?.y ?? -1).toBeGreaterThan(0);
+  // The message the user is reading: the first one in view.
+  const id = await log.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const first = [...el.querySelectorAll('[data-message-id]')].find(
+      (row) => row.getBoundingClientRect().bottom > top + 1,
+    );
+    return first?.getAttribute('data-message-id') ?? '';
+  });
+  const reading = log.locator(`[data-message-id="${id}"]`);
+  await expect(reading).toBeInViewport();
+  const before = await reading.boundingBox();
+
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: '20001',
+    targetId: A.id,
+    content: { content: '看到请回复' },
+  });
+  // Time enough to arrive: the view stays where the user reads.
+  await a.waitForTimeout(800);
+  expect((await reading.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
+  await expect(log.getByText('看到请回复')).not.toBeInViewport();
+  // It is there, below.
+  await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(log.getByText('看到请回复')).toBeInViewport();
+
+  await log.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 700)));
+  await expect(log.getByText('看到请回复')).not.toBeInViewport();
+  await send(a, '我回来了');
+  await expect(log.getByText('我回来了')).toBeInViewport();
 });
 
 test('a failed send shows the red marker and resends', async ({ browser, sandbox }) => {
@@ -174,6 +244,7 @@ test('a recall reads "你 撤回了一条消息" here and the name there', async
   await openChat(a, B.id, B.name);
   await send(a, '这条要撤回');
   const bubble = chatLog(a).getByText('这条要撤回');
+  await expect(bubble).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await expect(chatLog(b).getByText('这条要撤回')).toBeVisible();
   const box = await bubble.boundingBox();
@@ -233,6 +304,7 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   });
   await openChat(b, '42', '营养交流群', 3);
   const portrait = chatLog(b).getByLabel(`${A.name}的头像`);
+  await expect(portrait).toBeVisible();
   const box = await portrait.boundingBox();
   await b.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
   await b.mouse.down();
@@ -324,6 +396,8 @@ test('every bubble kind shows, and a received merged message opens', async ({
 });
 
 async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
+  // Rows are drawn hidden until the list has found its place.
+  await expect(target).toBeVisible();
   const box = await target.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
   await page.mouse.down();

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import { pushRoute, startSignedIn } from './app';
 
@@ -28,7 +28,18 @@ async function openChat(page: Page, targetId: string, name: string) {
 
 const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
 
+/** The list draws only the rows near its view: scrolls up to an older message until it is. */
+async function scrollToOlder(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await chatLog(page).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 300)));
+    await page.waitForTimeout(80);
+  }
+  await expect(target).toBeVisible();
+}
+
 async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
+  // Rows are drawn hidden until the list has found its place.
+  await expect(target).toBeVisible();
   const box = await target.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
   await page.mouse.down();
@@ -187,7 +198,9 @@ test('a received picture opens full screen from its remote address', async ({
 }) => {
   const a = await userPage(browser, sandbox, A.phone);
   await openChat(a, HELPER.id, HELPER.name);
-  await chatLog(a).getByRole('img', { name: '图片' }).click();
+  const picture = chatLog(a).getByRole('img', { name: '图片' });
+  await scrollToOlder(a, picture);
+  await picture.click();
   const viewer = a.getByTestId('photo-preview');
   await expect(viewer.getByText('1/1')).toBeVisible();
   await expect(viewer.locator('img[src*="im/seed/fruit.svg"]').first()).toBeVisible();

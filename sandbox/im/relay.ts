@@ -7,6 +7,9 @@ import { DIETITIAN, HELPER, nicknameOf } from './directory';
 import { seedHistory } from './seed';
 // Group membership is the groups REST's: joining, leaving and removal change who receives.
 import { groupMemberAccounts } from '../routes/groups';
+import { hasBlocked } from './accountState';
+import { accountOp } from './accountOps';
+import { CHAT_ROOM, sendToRoom, type RoomNotice } from './chatRooms';
 
 export type Json = Record<string, unknown>;
 
@@ -20,6 +23,10 @@ export interface RelayMessage {
   objectName: string;
   content: Json;
   sentTime: number;
+  /** A group message for these members only (with its sender). */
+  directedTo?: string[];
+  /** Its sender asked the group's members to say when they have read it. */
+  receiptRequested?: boolean;
 }
 
 /** A message as one user sees it. */
@@ -132,7 +139,9 @@ export function viewFor(user: string, m: RelayMessage): RelayView {
 /** The users who see a message: both sides of a private chat, every member of a group. */
 function audience(m: RelayMessage): string[] {
   if (m.conversationType === PRIVATE) return [m.from, m.to];
-  return groupMemberAccounts(m.to);
+  const members = groupMemberAccounts(m.to);
+  if (m.directedTo) return members.filter((u) => u === m.from || m.directedTo?.includes(u));
+  return members;
 }
 
 function canSee(user: string, m: RelayMessage): boolean {
@@ -191,6 +200,7 @@ export function relaySend(
   objectName: string,
   content: Json,
   except?: RelayConnection,
+  directedTo?: string[],
 ): SendResult {
   const state = relayState();
   const failures = state.failNext.get(from) ?? 0;
@@ -203,7 +213,10 @@ export function relaySend(
   if (conversationType === GROUP && !groupMemberAccounts(to).includes(from)) {
     return { ok: false, code: 22406 };
   }
+  // Refused by a peer who has put the sender on the blacklist.
+  if (conversationType === PRIVATE && hasBlocked(to, from)) return { ok: false, code: 405 };
   const message = store(state, conversationType, from, to, objectName, content);
+  if (conversationType === GROUP && directedTo) message.directedTo = directedTo;
   fanOut(state, message, except);
   if (conversationType === PRIVATE && to === DIETITIAN && from !== DIETITIAN)
     answerAsDietitian(from);
@@ -263,6 +276,48 @@ export function relayRecall(by: string, uid: string): Json | null {
 
 export function relayReadReceipt(from: string, to: string, timestamp: number): void {
   deliver(relayState(), to, { t: 'readReceipt', conversationType: PRIVATE, tId: from, timestamp });
+}
+
+/** The sender of a group message asks the others who has read it. Answers a result code. */
+export function relayReceiptRequest(by: string, uid: string): number {
+  const state = relayState();
+  const m = state.messages.find((x) => x.uid === uid);
+  if (!m || m.conversationType !== GROUP || m.objectName === 'RC:RcNtf') return 33003;
+  if (m.from !== by || !audience(m).includes(by)) return 22406;
+  m.receiptRequested = true;
+  for (const user of audience(m)) {
+    if (user === by) continue;
+    deliver(state, user, {
+      t: 'receiptRequest',
+      conversationType: GROUP,
+      targetId: m.to,
+      messageUId: uid,
+    });
+  }
+  return 0;
+}
+
+/**
+ * A member has read group messages: each sender hears of its own asked messages only, and only
+ * from someone who sees them.
+ */
+export function relayReceiptResponse(by: string, groupId: string, uids: string[]): void {
+  const state = relayState();
+  const bySender = new Map<string, string[]>();
+  for (const m of state.messages) {
+    if (!uids.includes(m.uid) || m.conversationType !== GROUP || m.to !== groupId) continue;
+    if (!m.receiptRequested || m.from === by || !audience(m).includes(by)) continue;
+    bySender.set(m.from, [...(bySender.get(m.from) ?? []), m.uid]);
+  }
+  for (const [sender, own] of bySender) {
+    deliver(state, sender, {
+      t: 'receiptResponse',
+      conversationType: GROUP,
+      targetId: groupId,
+      userId: by,
+      messageUIds: own,
+    });
+  }
 }
 
 /** History one user may read, sent before `before` (0: now), newest first. */
@@ -333,6 +388,25 @@ export function relayOpen(
     const cid = frame.cid;
     switch (frame.t) {
       case 'send': {
+        if (num(frame.conversationType) === CHAT_ROOM) {
+          const room = sendToRoom(
+            user,
+            str(frame.targetId),
+            str(frame.objectName),
+            obj(frame.content),
+          );
+          tell(room.notices);
+          conn.send(
+            JSON.stringify({
+              t: 'sent',
+              cid,
+              code: room.code,
+              messageUId: room.message?.messageUId ?? '',
+              sentTime: room.message?.sentTime ?? 0,
+            }),
+          );
+          return;
+        }
         const result = relaySend(
           user,
           num(frame.conversationType),
@@ -340,6 +414,7 @@ export function relayOpen(
           str(frame.objectName),
           obj(frame.content),
           conn,
+          Array.isArray(frame.toUserIds) ? frame.toUserIds.map(str).filter(Boolean) : undefined,
         );
         conn.send(
           JSON.stringify({
@@ -386,19 +461,24 @@ export function relayOpen(
         }
         return;
       case 'receiptResponse': {
-        const groupId = str(frame.targetId);
         const uids = Array.isArray(frame.messageUIds) ? frame.messageUIds.map(str) : [];
-        const senders = new Set(
-          state.messages.filter((m) => uids.includes(m.uid) && m.to === groupId).map((m) => m.from),
+        relayReceiptResponse(user, str(frame.targetId), uids);
+        return;
+      }
+      case 'receiptRequest':
+        conn.send(
+          JSON.stringify({
+            t: 'receiptRequested',
+            cid,
+            code: relayReceiptRequest(user, str(frame.messageUId)),
+          }),
         );
-        for (const sender of senders) {
-          deliver(state, sender, {
-            t: 'receiptResponse',
-            targetId: groupId,
-            userId: user,
-            messageUIds: uids,
-          });
-        }
+        return;
+      case 'op': {
+        const result = accountOp(user, frame);
+        conn.send(JSON.stringify({ t: 'opResult', cid, ...(result?.answer ?? { code: 33003 }) }));
+        if (result) tell(result.notices);
+        if (result?.ownDevices) sendLive(user, result.ownDevices, conn);
         return;
       }
       default:
@@ -420,6 +500,16 @@ export function relayOpen(
       online.get(user)?.delete(conn);
     },
   };
+}
+
+/** Frames for a user's open connections only: nothing is kept for later. */
+export function sendLive(user: string, frame: Json, except?: RelayConnection): void {
+  const text = JSON.stringify(frame);
+  for (const c of online.get(user) ?? []) if (c !== except) c.send(text);
+}
+
+function tell(notices: RoomNotice[]): void {
+  for (const n of notices) for (const user of n.to) sendLive(user, n.frame);
 }
 
 export { HELPER };

@@ -81,8 +81,16 @@ describe('link targets', () => {
   it('opens debug screens from links only in a development build', () => {
     expect(PublicJump.resolve('debug', { isDev: false }).kind).toBe('none');
     expect(PublicJump.resolve('chat_debug?id=1', { isDev: false }).kind).toBe('none');
-    expect(PublicJump.resolve('debug', { isDev: true })).toMatchObject({ name: '/debug' });
+    expect(PublicJump.resolve('demo', { isDev: true })).toMatchObject({ name: '/demo' });
   });
+
+  it.each(['debug', 'chat_debug?coversationType=1&targetId=20001', 'chatroom_debug'])(
+    'never opens the IM test screen %s from a link, even in a development build',
+    (url) => {
+      expect(PublicJump.resolve(url, { isDev: true }).kind).toBe('none');
+      expect(PublicJump.resolve(url, { isDev: false }).kind).toBe('none');
+    },
+  );
 
   it('treats an absent link as not configured', () => {
     expect(PublicJump.resolve(null).kind).toBe('none');

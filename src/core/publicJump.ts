@@ -38,6 +38,13 @@ export const debugRouteNames: ReadonlySet<string> = new Set([
   '/demo',
 ]);
 
+/** The IM test screens, which no link opens, whatever the build. */
+export const imDebugRouteNames: ReadonlySet<string> = new Set([
+  '/debug',
+  '/chat_debug',
+  '/chatroom_debug',
+]);
+
 function decode(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -102,6 +109,8 @@ export class PublicJump {
     }
     if (url.includes('healthScore')) return { kind: 'healthScore' };
     if (debugRouteNames.has(name) && !isDev) return { kind: 'none', reason: 'debug route' };
+    // The IM test screens change account settings and send messages: never from a link.
+    if (imDebugRouteNames.has(name)) return { kind: 'none', reason: 'debug route' };
 
     switch (name) {
       case '/goods_details':

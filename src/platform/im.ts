@@ -328,10 +328,34 @@ export interface ImChatSdk extends ImSdk {
     targetId: string,
     messages: ImMessage[],
   ): Promise<number>;
+  /**
+   * Asks the other members of a group to say when they have read this sent message; their
+   * answers fill its `readReceiptInfo.userIdList` and come on `onReceiptResponse`.
+   */
+  sendReadReceiptRequest(message: ImMessage): Promise<number>;
   /** Starts the burn countdown of a received message with a burn duration. */
   messageBeginDestruct(message: ImMessage): void;
   /** Reports on `onDownload`: code 10 with the whole percentage while under way, then 0 or a failure. */
   downloadMediaMessage(message: ImMessage): void;
+  /**
+   * Sends a copy of the message's content as a new message of this user (the one-by-one forward
+   * on Android); answers and reports like `sendMessage`.
+   */
+  forwardMessageByStep(
+    conversationType: number,
+    targetId: string,
+    message: ImMessage,
+  ): Promise<ImMessage | null>;
+  /**
+   * The copy of the message's media file kept on this device (downloaded, or sent from here), or
+   * null; fetches nothing.
+   */
+  getLocalMediaFile(message: ImMessage): Promise<Blob | null>;
+  /**
+   * The file at a media address (a received merged page): the copy kept on this device, else
+   * fetched once (askers meanwhile share the fetch) and kept when complete; null on failure.
+   */
+  fetchMediaFile(address: string): Promise<Blob | null>;
 
   onMessageSent(listener: (event: ImSentEvent) => void): () => void;
   onTypingStatusChanged(
@@ -389,10 +413,12 @@ const LOADING_CALLS = [
   'sendReadReceiptMessage',
   'syncConversationReadStatus',
   'sendReadReceiptResponse',
+  'sendReadReceiptRequest',
   // Fire-and-forget: their callers read nothing back.
   'sendTypingStatus',
   'messageBeginDestruct',
   'downloadMediaMessage',
+  'forwardMessageByStep',
 ] as const;
 
 /** Reads before the first connect have nothing to read: these are their answers. */
@@ -403,6 +429,8 @@ const EMPTY_READS = {
   getMessage: () => null,
   getTextMessageDraft: () => '',
   searchMessages: (): ImSearchResult => ({ code: 33001, messages: [] }),
+  getLocalMediaFile: () => null,
+  fetchMediaFile: () => null,
 };
 
 /** Callback registrations that go straight to the hub of the same name. */
@@ -491,6 +519,12 @@ export class LazyImSdk implements ImChatSdk {
     return this.shared.events.destruct.add(([m, left]) => listener(m, left));
   }
 
+  /** The test screens' operations; they load the implementation. */
+  async debugSdk(): Promise<ImDebugSdk | null> {
+    const core = (await this.impl()) as ImChatCore & Partial<ImDebugCapable>;
+    return core.debugSdk ? core.debugSdk() : null;
+  }
+
   static {
     // The plain operations load the implementation and hand the call on; the reads answer
     // empty before the first connect and load nothing. Kept as tables: this front is part of
@@ -531,4 +565,191 @@ export const imSdk: LazyImSdk = createImSdk();
 /** The chat operations of the app's IM object. */
 export function imChat(): ImChatSdk | null {
   return imSdk;
+}
+
+/** A conversation tag of the user's account. */
+export interface ImTagInfo {
+  tagId: string;
+  tagName: string;
+  count: number;
+  /** Milliseconds. */
+  timestamp: number;
+}
+
+export interface ImConversationTagInfo {
+  tagInfo: ImTagInfo;
+  isTop: boolean;
+}
+
+export interface ImConversationIdentifier {
+  conversationType: number;
+  targetId: string;
+}
+
+/** `getMessages`: `order` 0 goes back from `recordTime` (0: now), 1 forward from it. */
+export interface ImHistoryOption {
+  count: number;
+  recordTime: number;
+  order: number;
+}
+
+/** What the chat-room callbacks report; one union so one handler serves all seven. */
+export type ImChatRoomEvent =
+  | { kind: 'joined'; roomId: string; status: number }
+  | { kind: 'left'; roomId: string; status: number }
+  | { kind: 'reset'; roomId: string }
+  | { kind: 'destroyed'; roomId: string; type: number }
+  | { kind: 'kvSync'; roomId: string }
+  | { kind: 'kvUpdate'; roomId: string; entries: Record<string, string> }
+  | { kind: 'kvRemove'; roomId: string; entries: Record<string, string> };
+
+export interface ImCodeResult {
+  code: number;
+  success: boolean;
+}
+
+/**
+ * The IM service's less used operations, which only the test screens call: quiet hours, local
+ * queries, tags, the blacklist, directional messages and chat rooms. Codes: 0 done.
+ */
+export interface ImDebugSdk {
+  setNotificationQuietHours(startTime: string, spanMinutes: number): Promise<number>;
+  removeNotificationQuietHours(): Promise<number>;
+  getNotificationQuietHours(): Promise<ImQuietHours>;
+  /** Local messages around `sentTime`: `before` older ones and `after` from it on, newest first. */
+  getHistoryMessages(
+    conversationType: number,
+    targetId: string,
+    sentTime: number,
+    before: number,
+    after: number,
+  ): Promise<ImMessage[] | null>;
+  /** Local conversations sent before `startTime` (0: the newest), newest first. */
+  getConversationListByPage(
+    types: number[],
+    count: number,
+    startTime: number,
+  ): Promise<ImConversation[] | null>;
+  getBlockedConversationList(
+    types: number[],
+  ): Promise<{ code: number; conversations: ImConversation[] }>;
+  getMessageByUId(messageUId: string): Promise<ImMessage | null>;
+  /** Stores copies of the messages under new local ids. */
+  batchInsertMessage(messages: ImMessage[]): Promise<ImCodeResult>;
+  /** Thumbnails of pictures sent later: longest side `maxSize`, `quality` 0 to 1. */
+  imageCompressConfig(maxSize: number, minSize: number, quality: number): Promise<number>;
+  addTag(tag: ImTagInfo): Promise<number>;
+  removeTag(tagId: string): Promise<number>;
+  updateTag(tag: ImTagInfo): Promise<number>;
+  getTags(): Promise<{ code: number; tags: ImTagInfo[] }>;
+  addConversationsToTag(
+    tagId: string,
+    conversations: ImConversationIdentifier[],
+  ): Promise<ImCodeResult>;
+  removeConversationsFromTag(
+    tagId: string,
+    conversations: ImConversationIdentifier[],
+  ): Promise<ImCodeResult>;
+  getTagsFromConversation(
+    conversationType: number,
+    targetId: string,
+  ): Promise<{ code: number; tags: ImConversationTagInfo[] }>;
+  removeTagsFromConversation(
+    conversationType: number,
+    targetId: string,
+    tagIds: string[],
+  ): Promise<ImCodeResult>;
+  /** The tag's conversations sent before `timestamp` (0: all); `count` 0 for no limit. */
+  getConversationsFromTagByPage(
+    tagId: string,
+    timestamp: number,
+    count: number,
+  ): Promise<{ code: number; conversations: ImConversation[] }>;
+  getUnreadCountByTag(
+    tagId: string,
+    containBlocked: boolean,
+  ): Promise<{ code: number; count: number }>;
+  setConversationToTopInTag(
+    conversationType: number,
+    targetId: string,
+    tagId: string,
+    top: boolean,
+  ): Promise<ImCodeResult>;
+  getConversationTopStatusInTag(
+    conversationType: number,
+    targetId: string,
+    tagId: string,
+  ): Promise<{ code: number; isTop: boolean }>;
+  /** History that bridges gaps: the local store first, then the server. */
+  getMessages(
+    conversationType: number,
+    targetId: string,
+    option: ImHistoryOption,
+  ): Promise<{ code: number; messages: ImMessage[] }>;
+  addToBlackList(userId: string): Promise<number>;
+  removeFromBlackList(userId: string): Promise<number>;
+  /** Status 0: on the blacklist, 1: not. */
+  getBlackListStatus(userId: string): Promise<{ code: number; status: number }>;
+  getBlackList(): Promise<{ code: number; userIds: string[] }>;
+  /** A group message only the listed members receive; the verdict comes on `onMessageSent`. */
+  sendDirectionalMessage(
+    conversationType: number,
+    targetId: string,
+    userIds: string[],
+    content: ImMessageContent,
+  ): Promise<ImMessage | null>;
+  /** Reported through the chat-room handler ("joined"). */
+  joinChatRoom(roomId: string, messageCount: number): void;
+  /** As `joinChatRoom`, failing for a room nobody has created. */
+  joinExistChatRoom(roomId: string, messageCount: number): void;
+  /** Reported through the chat-room handler ("left"). */
+  quitChatRoom(roomId: string): void;
+  setChatRoomEntry(
+    roomId: string,
+    key: string,
+    value: string,
+    sendNotification: boolean,
+    autoDelete: boolean,
+    notificationExtra: string,
+  ): Promise<number>;
+  forceSetChatRoomEntry(
+    roomId: string,
+    key: string,
+    value: string,
+    sendNotification: boolean,
+    autoDelete: boolean,
+    notificationExtra: string,
+  ): Promise<number>;
+  removeChatRoomEntry(
+    roomId: string,
+    key: string,
+    sendNotification: boolean,
+    notificationExtra: string,
+  ): Promise<number>;
+  forceRemoveChatRoomEntry(
+    roomId: string,
+    key: string,
+    sendNotification: boolean,
+    notificationExtra: string,
+  ): Promise<number>;
+  getChatRoomEntry(
+    roomId: string,
+    key: string,
+  ): Promise<{ code: number; entries: Record<string, string> }>;
+  getAllChatRoomEntries(roomId: string): Promise<{ code: number; entries: Record<string, string> }>;
+  getRemoteChatRoomHistoryMessages(
+    roomId: string,
+    recordTime: number,
+    count: number,
+    order: number,
+  ): Promise<{ code: number; messages: ImMessage[]; syncTime: number }>;
+  /** One handler for the chat-room callbacks; a later one replaces it, null removes it. */
+  setChatRoomHandler(handler: ((event: ImChatRoomEvent) => void) | null): void;
+  /** The handler of tag changes made on the account's other devices; a later one replaces it. */
+  setTagsChangedHandler(handler: (() => void) | null): void;
+}
+
+/** An implementation that offers the test screens' operations. */
+export interface ImDebugCapable {
+  debugSdk(): ImDebugSdk;
 }

@@ -34,7 +34,10 @@ import {
   type BottomInputBarHandle,
   type InputBarStatus,
 } from './views/BottomInputBar';
-import { ChatRenewalDueAlert, EmojiPanel, ExtensionPanel } from './views/ChatPanels';
+import { ChatRenewalDueAlert, EmojiPanel, ExtensionPanel, PhrasesPanel } from './views/ChatPanels';
+import { phrasesList } from './input/phrases';
+import { sendCameraPhoto } from './input/galleryFlows';
+import { saveToGallery } from '../../platform/media';
 import recorderGif from './assets/voice_recoder.svg';
 import { pickImages, takePhoto, type PickedImage } from '../../ui/pickImages';
 import './chat.css';
@@ -62,7 +65,13 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
   const isTop = route?.isTop ?? true;
   const draftText = useRef('');
   const chat = useChat(args, isTop, () => draftText.current);
-  const { sdk, store, burn } = chat;
+  const { sdk, store, burn, loadHistory, loadOlder: olderPage } = chat;
+  // Stable, so the rows of the list are drawn again only when their own message changes.
+  const loadOlder = useCallback(() => void olderPage(), [olderPage]);
+  const openReaders = useCallback(
+    (message: ImMessage) => void Navigator.pushNamed('/message_read_page', message),
+    [],
+  );
   const bar = useRef<BottomInputBarHandle>(null);
   const [status, setStatus] = useState<InputBarStatus>('Normal');
   const [recording, setRecording] = useState(false);
@@ -176,6 +185,13 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
     [mayPost, post],
   );
 
+  /** A quick reply goes out as a text, under the same rule as a typed one. */
+  const sendPhrase = async (phrase: string) => {
+    setStatus('Normal');
+    if (!(await mayPost())) return;
+    await post({ objectName: 'RC:TxtMsg', content: phrase });
+  };
+
   /** Picked files go one by one, 400 ms apart, without holding the screen. */
   const sendFiles = (files: File[]) => {
     if (!sdk) return;
@@ -287,7 +303,7 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
       didSelectMenu(message: ImMessage, key: string) {
         if (!sdk) return;
         if (key === 'DeleteKey') {
-          void sdk.deleteMessageByIds([message.messageId]).then(() => chat.loadHistory());
+          void sdk.deleteMessageByIds([message.messageId]).then(() => loadHistory());
         } else if (key === 'ReferenceMessage') {
           setQuote(message);
         } else if (key === 'MutiSelectMessage') {
@@ -325,7 +341,7 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
         );
       },
     }),
-    [me, sdk, args, store, chat, isMultiSelect, selectedIds],
+    [me, sdk, args, store, loadHistory, isMultiSelect, selectedIds],
   );
 
   const leaveSelection = () => {
@@ -435,10 +451,14 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
           store={store}
           burn={burn}
           delegate={delegate}
-          willpullMoreHistoryMessage={() => void chat.loadOlder()}
+          willpullMoreHistoryMessage={loadOlder}
+          loadingOlder={chat.olderLoading}
+          onOpenReaders={openReaders}
           onBlankTap={() => {
             (document.activeElement as HTMLElement | null)?.blur();
-            if (status === 'Emoji' || status === 'Extention') setStatus('Normal');
+            if (status === 'Emoji' || status === 'Extention' || status === 'Phrases') {
+              setStatus('Normal');
+            }
           }}
         />
         {quote && !isMultiSelect ? (
@@ -499,7 +519,9 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
         {status === 'Extention' ? (
           <ExtensionPanel
             onPhoto={() => void pickImages({ limit: 1 }).then(([picked]) => sendPicture(picked))}
-            onCamera={() => void takePhoto().then(sendPicture)}
+            onCamera={() =>
+              void sendCameraPhoto({ takePhoto, save: saveToGallery, send: sendPicture })
+            }
             onFile={moreActionsEnabled() ? () => filesInput.current?.click() : undefined}
             onVideo={
               moreActionsEnabled()
@@ -511,7 +533,11 @@ function Conversation({ args }: { args: NonNullable<ReturnType<typeof conversati
                     })
                 : undefined
             }
+            onPhrases={moreActionsEnabled() ? () => setStatus('Phrases') : undefined}
           />
+        ) : null}
+        {status === 'Phrases' ? (
+          <PhrasesPanel phrases={phrasesList} onPick={(p) => void sendPhrase(p)} />
         ) : null}
         <input
           ref={filesInput}

@@ -1,6 +1,7 @@
-import type { ImMessageContent } from '../../platform/im';
+import { imChat, type ImMessageContent } from '../../platform/im';
+import { mediaUrl } from './chat/mediaUrl';
 
-// Merged-forward messages: their title and the kinds that may be merged.
+// Merged-forward messages: their title, the kinds that may be merged, and their received pages.
 
 const FORWARDABLE = new Set([
   'RC:TxtMsg',
@@ -12,6 +13,21 @@ const FORWARDABLE = new Set([
   'RC:ImgTextMsg',
   'RC:CombineMsg',
 ]);
+
+/**
+ * Whether an address the web view is given is a page on the object store (a received merged
+ * page): those are shown from the copy kept on the device, fetched once.
+ */
+export function isStoredPageAddress(address: string, storeUrl: string): boolean {
+  try {
+    const page = new URL(address);
+    const store = new URL(storeUrl);
+    const schemeOk = page.protocol === 'https:' || page.protocol === store.protocol;
+    return schemeOk && page.host === store.host;
+  } catch {
+    return false;
+  }
+}
 
 export const CombineMessageUtils = {
   getTitle(content: ImMessageContent): string {
@@ -28,5 +44,14 @@ export const CombineMessageUtils = {
   },
   allowForward(objectName: string): boolean {
     return FORWARDABLE.has(objectName);
+  },
+  /**
+   * Has the received page of a merged message kept on the device: fetched once (a bubble drawn
+   * again meanwhile shares the fetch), nothing kept when it fails, so a later call tries again.
+   */
+  downLoadHtml(remoteUrl: string | undefined): Promise<Blob | null> {
+    const address = mediaUrl(remoteUrl);
+    if (!address) return Promise.resolve(null);
+    return imChat()?.fetchMediaFile(address) ?? Promise.resolve(null);
   },
 };

@@ -95,7 +95,25 @@ export class MemoryImSdk implements ImSdk {
   }
 
   getNotificationQuietHours(): Promise<ImQuietHours> {
-    return Promise.resolve({ code: 0, startTime: '', spanMinutes: 0 });
+    return Promise.resolve({ code: 0, ...this.quiet });
+  }
+
+  private quiet = { startTime: '', spanMinutes: 0 };
+
+  /** Start "HH:mm:ss", span 1 to 1439 minutes; code 33003 for anything else. */
+  setNotificationQuietHours(startTime: string, spanMinutes: number): Promise<number> {
+    const valid =
+      /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(startTime) &&
+      Number.isInteger(spanMinutes) &&
+      spanMinutes > 0 &&
+      spanMinutes < 1440;
+    if (valid) this.quiet = { startTime, spanMinutes };
+    return Promise.resolve(valid ? 0 : 33003);
+  }
+
+  removeNotificationQuietHours(): Promise<number> {
+    this.quiet = { startTime: '', spanMinutes: 0 };
+    return Promise.resolve(0);
   }
 
   addMessageDecoder(objectName: string, decode: ImMessageDecoder): void {

@@ -1,6 +1,5 @@
 // The IM layer over a WebSocket to the relay, with the device's store in IndexedDB. Frames are
 // JSON objects with a "t" kind; a request carries a "cid" that its answer repeats.
-import { Settings } from '../../core/settings';
 import { IM_SEARCH_LIMIT } from './searchLimit';
 import {
   ImConnectCode,
@@ -27,6 +26,9 @@ import {
   type StoredMessage,
 } from './imStore';
 import { decodeContent, toWire, type WireContent } from './wireContent';
+import { MediaFiles } from './mediaFiles';
+import { RelayImDebug } from './relayImDebug';
+import type { ImDebugCapable, ImDebugSdk } from '../im';
 
 /** What the layer needs of a WebSocket. */
 export interface SocketLike {
@@ -79,31 +81,28 @@ function searchableText(objectName: string, wire: WireContent): string {
   return parts.join('\n');
 }
 
-/** A media address: full ones as they are, others inside the object store. */
-function mediaAddress(path: string): string {
-  if (/^(https?:|blob:|data:)/.test(path)) return path;
-  return `${Settings.ossBucketUrl}/${path.replace(/^\/+/, '')}`;
-}
-
 const defaultOpenSocket: OpenSocket = (url) => new WebSocket(url) as unknown as SocketLike;
 
-async function canvasThumbnail(file: Blob): Promise<string> {
+async function canvasThumbnail(file: Blob, maxSide = 240, quality = 0.6): Promise<string> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return '';
   try {
     const bitmap = await createImageBitmap(file);
-    const scale = Math.min(1, 240 / Math.max(bitmap.width, bitmap.height));
+    const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.round(bitmap.width * scale));
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return canvas.toDataURL('image/jpeg', 0.6).replace(/^data:[^,]*,/, '');
+    return canvas.toDataURL('image/jpeg', quality).replace(/^data:[^,]*,/, '');
   } catch {
     return '';
   }
 }
 
 /** The relay-backed implementation behind the app's IM object. */
-export class RelayImCore implements ImChatCore {
+export class RelayImCore implements ImChatCore, ImDebugCapable {
+  /** Thumbnails of sent pictures; the test screen may change them. */
+  readonly imageCompress = { maxSize: 240, quality: 0.6 };
+  private debug: RelayImDebug | null = null;
   private socket: SocketLike | null = null;
   private status: ImConnectionStatus = 'idle';
   private userId = '';
@@ -119,7 +118,12 @@ export class RelayImCore implements ImChatCore {
   private readonly typingTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly typingSent = new Map<string, number>();
   private readonly burning = new Set<number>();
-  private readonly downloads = new Map<number, Promise<void>>();
+  /** Downloaded and kept files; `localFiles` holds what this device sent this session. */
+  private readonly media = new MediaFiles({
+    userId: () => this.userId,
+    emit: (event) => this.shared.events.onDownload.emit(event),
+    getMessage: (id) => this.getMessage(id),
+  });
   private readonly localFiles = new Map<number, string>();
   private readonly options: Required<Omit<RelayOptions, 'uploadMedia'>> & {
     uploadMedia?: MediaUploader;
@@ -134,7 +138,9 @@ export class RelayImCore implements ImChatCore {
       openSocket: options.openSocket ?? defaultOpenSocket,
       typingLifetimeMs: options.typingLifetimeMs ?? 6000,
       answerTimeoutMs: options.answerTimeoutMs ?? 10000,
-      thumbnail: options.thumbnail ?? canvasThumbnail,
+      thumbnail:
+        options.thumbnail ??
+        ((file) => canvasThumbnail(file, this.imageCompress.maxSize, this.imageCompress.quality)),
       uploadMedia: options.uploadMedia,
     };
   }
@@ -268,6 +274,7 @@ export class RelayImCore implements ImChatCore {
     this.db?.close();
     this.db = null;
     this.userId = '';
+    this.media.close();
     if (this.status !== 'idle' && this.status !== 'disconnected') this.setStatus('disconnected');
   }
 
@@ -342,23 +349,26 @@ export class RelayImCore implements ImChatCore {
       case 'readReceipt':
         return this.onReadReceipt(frame);
       case 'receiptRequest':
-        this.shared.events.onReceiptRequest.emit({
-          targetId: str(frame.targetId),
-          messageUId: str(frame.messageUId),
-        });
-        return;
+        return this.onReceiptRequest(frame);
       case 'receiptResponse':
         return this.onReceiptResponse(frame);
       default:
-        return;
+        return this.debug?.onFrame(frame);
     }
   }
 
   private toMessage(stored: StoredMessage): ImMessage {
     const decoded = decodeContent(stored.objectName, stored.wire, this.shared.decoders);
-    const local =
-      stored.messageId !== undefined ? this.localFiles.get(stored.messageId) : undefined;
-    if (decoded.content && local) decoded.content.localPath = local;
+    if (decoded.content) {
+      // Only a copy made on this device this session is a local path; one inside the message
+      // (a sender's, or a dead one of an earlier session) is never used.
+      delete decoded.content.localPath;
+      if (decoded.content.referMsg) delete decoded.content.referMsg.localPath;
+      const local =
+        (stored.messageId !== undefined ? this.localFiles.get(stored.messageId) : undefined) ??
+        this.media.localPathOf(stored.objectName, decoded.content);
+      if (local) decoded.content.localPath = local;
+    }
     const message: ImMessage = {
       messageId: stored.messageId ?? 0,
       messageUId: stored.messageUId,
@@ -514,20 +524,54 @@ export class RelayImCore implements ImChatCore {
     this.shared.events.onReadReceipt.emit({ tId, messageTime: timestamp, conversationType: 1 });
   }
 
+  /** A member asks who has read a group message: kept on it until this user answers. */
+  private async onReceiptRequest(frame: Frame): Promise<void> {
+    const targetId = str(frame.targetId);
+    const messageUId = str(frame.messageUId);
+    const found = await this.byUid(messageUId);
+    if (
+      found &&
+      found.conversationType === 3 &&
+      found.targetId === targetId &&
+      found.messageDirection === ImMessageDirection.receive &&
+      !found.readReceiptInfo?.isReceiptRequestMessage
+    ) {
+      await this.store().put('messages', {
+        ...found,
+        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false },
+      });
+    }
+    this.shared.events.onReceiptRequest.emit({ conversationType: 3, targetId, messageUId });
+  }
+
   private async onReceiptResponse(frame: Frame): Promise<void> {
     const targetId = str(frame.targetId);
     const userId = str(frame.userId);
     const uids = Array.isArray(frame.messageUIds) ? frame.messageUIds.map(str) : [];
     for (const uid of uids) {
-      const found = await this.byUid(uid);
-      if (!found) continue;
+      if (!uid || !userId) continue;
+      const tx = this.store().transaction('messages', 'readwrite');
+      const found = await tx.store.index('uid').get(uid);
+      // Only this user's own messages of that group count readers.
+      if (
+        !found ||
+        found.conversationType !== 3 ||
+        found.targetId !== targetId ||
+        found.messageDirection !== ImMessageDirection.send
+      ) {
+        await tx.done;
+        continue;
+      }
       const info = found.readReceiptInfo ?? { isReceiptRequestMessage: true, hasRespond: false };
       const list = { ...(info.userIdList ?? {}), [userId]: Date.now() };
-      await this.store().put('messages', {
-        ...found,
-        readReceiptInfo: { ...info, userIdList: list },
+      await tx.store.put({ ...found, readReceiptInfo: { ...info, userIdList: list } });
+      await tx.done;
+      this.shared.events.onReceiptResponse.emit({
+        conversationType: 3,
+        targetId,
+        messageUId: uid,
+        userIdList: list,
       });
-      this.shared.events.onReceiptResponse.emit({ targetId, messageUId: uid, userIdList: list });
     }
   }
 
@@ -624,8 +668,15 @@ export class RelayImCore implements ImChatCore {
     return conv?.notificationStatus ?? 1;
   }
 
-  getNotificationQuietHours(): Promise<ImQuietHours> {
-    return Promise.resolve({ code: 0, startTime: '', spanMinutes: 0 });
+  async getNotificationQuietHours(): Promise<ImQuietHours> {
+    // The account's setting, kept by the service.
+    const answer = await this.request({ t: 'op', op: 'getQuietHours' });
+    const code = answer.t === 'opResult' ? num(answer.code) : num(answer.code) || 30002;
+    return {
+      code,
+      startTime: code === 0 ? str(answer.startTime) : '',
+      spanMinutes: code === 0 ? num(answer.spanMinutes) : 0,
+    };
   }
 
   async saveTextMessageDraft(type: number, targetId: string, draft: string): Promise<boolean> {
@@ -754,7 +805,10 @@ export class RelayImCore implements ImChatCore {
   private async uploadIfLocal(wire: WireContent, objectName: string): Promise<boolean> {
     const field = MEDIA_KINDS[objectName];
     const localPath = str(wire.localPath);
-    if (!field || !localPath || str(wire[field])) return true;
+    if (!field || str(wire[field])) return true;
+    // Neither the file on this device nor an address (a copy from an earlier session): it
+    // would go out empty.
+    if (!localPath) return false;
     const upload = this.options.uploadMedia ?? this.shared.uploadMedia;
     if (!upload) return false;
     try {
@@ -765,6 +819,7 @@ export class RelayImCore implements ImChatCore {
       const subtype = (blob.type.split('/')[1] ?? '').split(';')[0].replace(/[^a-z0-9]/gi, '');
       const ext = subtype || 'bin';
       wire[field] = await upload(blob, `${str(wire.name) || 'im'}.${ext}`);
+      this.media.keepUploaded(str(wire[field]), blob);
       return true;
     } catch {
       return false;
@@ -775,6 +830,8 @@ export class RelayImCore implements ImChatCore {
     type: number,
     targetId: string,
     content: ImMessageContent,
+    /** Further fields of the send request (a directional message's recipients). */
+    extra: Frame = {},
   ): Promise<ImMessage | null> {
     if (!this.db) return null;
     const objectName = content.objectName;
@@ -800,14 +857,44 @@ export class RelayImCore implements ImChatCore {
       c.sentTime = stored.sentTime;
     });
     const message = this.toMessage({ ...stored, messageId });
-    void this.deliverSend(db, messageId, stored);
+    void this.deliverSend(db, messageId, stored, extra);
     return message;
+  }
+
+  forwardMessageByStep(
+    type: number,
+    targetId: string,
+    message: ImMessage,
+  ): Promise<ImMessage | null> {
+    if (!message.content) return Promise.resolve(null);
+    // A new message of this user: the copy keeps neither the first sender nor its mentions.
+    const content: ImMessageContent = { ...message.content };
+    delete content.senderUserInfo;
+    delete content.mentionedInfo;
+    return this.sendMessage(type, targetId, content);
+  }
+
+  /** The test screens' operations, made on first use. */
+  debugSdk(): ImDebugSdk {
+    this.debug ??= new RelayImDebug({
+      request: (frame) => this.request(frame),
+      db: () => this.db,
+      toMessage: (stored) => this.toMessage(stored),
+      storedOf: (view) => this.storedOf(view),
+      conversationOf: (conv) => this.conversationOf(conv),
+      send: (type, targetId, content, extra) => this.sendMessage(type, targetId, content, extra),
+      remoteHistory: (type, targetId, recordTime, count) =>
+        this.getRemoteHistoryMessages(type, targetId, recordTime, count),
+      imageCompress: this.imageCompress,
+    });
+    return this.debug;
   }
 
   private async deliverSend(
     db: ImDatabase,
     messageId: number,
     stored: StoredMessage,
+    extra: Frame = {},
   ): Promise<void> {
     const wire = { ...stored.wire };
     const uploaded = await this.uploadIfLocal(wire, stored.objectName);
@@ -815,6 +902,7 @@ export class RelayImCore implements ImChatCore {
     delete wire.localPath;
     const answer = uploaded
       ? await this.request({
+          ...extra,
           t: 'send',
           conversationType: stored.conversationType,
           targetId: stored.targetId,
@@ -877,6 +965,31 @@ export class RelayImCore implements ImChatCore {
     return (await this.clearMessagesUnreadStatus(type, targetId)) ? 0 : 30002;
   }
 
+  async sendReadReceiptRequest(message: ImMessage): Promise<number> {
+    if (this.status !== 'connected' || !this.db) return 30002;
+    if (
+      message.conversationType !== 3 ||
+      message.messageDirection !== ImMessageDirection.send ||
+      !message.messageUId
+    ) {
+      return 33003;
+    }
+    const answer = await this.request({ t: 'receiptRequest', messageUId: message.messageUId });
+    const code = answer.t === 'receiptRequested' ? num(answer.code) : num(answer.code) || 30002;
+    if (code !== 0 || !this.db) return code;
+    // In one transaction with the readers' answers, which may already be coming in.
+    const tx = this.db.transaction('messages', 'readwrite');
+    const found = await tx.store.get(message.messageId);
+    if (found && !found.readReceiptInfo?.isReceiptRequestMessage) {
+      await tx.store.put({
+        ...found,
+        readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false, userIdList: {} },
+      });
+    }
+    await tx.done;
+    return 0;
+  }
+
   async sendReadReceiptResponse(
     type: number,
     targetId: string,
@@ -926,69 +1039,15 @@ export class RelayImCore implements ImChatCore {
       );
       return;
     }
-    if (this.downloads.has(id)) return;
-    const content = message.content;
-    const field = MEDIA_KINDS[message.objectName];
-    const address =
-      content && field ? str((content as unknown as Record<string, unknown>)[field]) : '';
-    if (!address) return;
-    const run = (async () => {
-      const progress = (percent: number) =>
-        this.shared.events.onDownload.emit({
-          code: 10,
-          progress: percent,
-          messageId: id,
-          message: null,
-        });
-      progress(0);
-      try {
-        const response = await fetch(mediaAddress(address));
-        if (!response.ok) throw new Error(String(response.status));
-        // Without a length from the server the size the sender gave is the measure.
-        const total = Number(response.headers.get('content-length')) || num(content?.size);
-        const reader = response.body?.getReader();
-        let blob: Blob;
-        if (!reader) {
-          blob = await response.blob();
-        } else {
-          const chunks: Uint8Array[] = [];
-          let received = 0;
-          let shown = 0;
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.length;
-            const percent = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : 0;
-            if (percent > shown) {
-              shown = percent;
-              progress(percent);
-            }
-          }
-          blob = new Blob(chunks as BlobPart[], {
-            type: response.headers.get('content-type') ?? '',
-          });
-        }
-        this.localFiles.set(id, URL.createObjectURL(blob));
-        const updated = await this.getMessage(id);
-        this.shared.events.onDownload.emit({
-          code: 0,
-          progress: 100,
-          messageId: id,
-          message: updated,
-        });
-      } catch {
-        this.shared.events.onDownload.emit({
-          code: 30005,
-          progress: 0,
-          messageId: id,
-          message: null,
-        });
-      } finally {
-        this.downloads.delete(id);
-      }
-    })();
-    this.downloads.set(id, run);
+    this.media.download(message);
+  }
+
+  getLocalMediaFile(message: ImMessage): Promise<Blob | null> {
+    return this.media.localFile(message, this.localFiles.get(message.messageId));
+  }
+
+  fetchMediaFile(address: string): Promise<Blob | null> {
+    return this.media.fetchFile(address);
   }
 }
 

@@ -56,4 +56,16 @@ describe('the chat message store', () => {
     s.insertOrReplace(m(5, 50, { messageDirection: 1, sentStatus: 30 }));
     expect(s.get(5)?.sentStatus).toBe(30);
   });
+
+  it('counts an empty first page as come, and finds a shown message by its server id', () => {
+    const s = new MessageStore();
+    // A new message before the first page does not make the page come.
+    s.insertOrReplace(m(1, 10));
+    expect(s.loaded()).toBe(false);
+    s.replaceAll([]);
+    expect(s.loaded()).toBe(true);
+    s.appendOlder([m(2, 20), m(3, 30)]);
+    expect(s.findByUid('U3')?.messageId).toBe(3);
+    expect(s.findByUid('')).toBeUndefined();
+  });
 });

@@ -10,6 +10,7 @@ export class MessageStore {
   private readonly rowListeners = new Map<number, Set<Listener>>();
   private readonly listListeners = new Set<Listener>();
   private snapshot: readonly ImMessage[] = [];
+  private firstPageIn = false;
 
   /** Newest first. */
   list = (): readonly ImMessage[] => this.snapshot;
@@ -21,6 +22,16 @@ export class MessageStore {
   has(messageId: number): boolean {
     return this.byId.has(messageId);
   }
+
+  /** The shown message with this server id. */
+  findByUid(messageUId: string): ImMessage | undefined {
+    if (!messageUId) return undefined;
+    for (const m of this.byId.values()) if (m.messageUId === messageUId) return m;
+    return undefined;
+  }
+
+  /** Whether the first history page has come (an empty one included). */
+  loaded = (): boolean => this.firstPageIn;
 
   get length(): number {
     return this.order.length;
@@ -60,6 +71,7 @@ export class MessageStore {
 
   /** A fresh first page: the list becomes exactly these. */
   replaceAll(messages: readonly ImMessage[]): void {
+    this.firstPageIn = true;
     this.order = [];
     this.byId.clear();
     for (const m of this.sorted(messages)) {

@@ -22,6 +22,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
   const [draft, setDraft] = useState<string | null>(null);
   const generation = useRef(0);
   const loadingOlder = useRef(false);
+  const [olderLoading, setOlderLoading] = useState(false);
   const remoteAnchorTime = useRef(0);
   const noMoreRemote = useRef(false);
   const receiptsOnLoad = useRef(true);
@@ -56,7 +57,18 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
               m.readReceiptInfo?.isReceiptRequestMessage === true &&
               m.readReceiptInfo.hasRespond !== true),
         );
-      if (picked.length > 0) void im.sendReadReceiptResponse(type, targetId, picked);
+      if (picked.length === 0) return;
+      void im.sendReadReceiptResponse(type, targetId, picked);
+      // Answered once: the next message that arrives asks nothing again for these.
+      for (const m of picked) {
+        const shown = store.get(m.messageId);
+        if (shown?.readReceiptInfo && !shown.readReceiptInfo.hasRespond) {
+          store.insertOrReplace({
+            ...shown,
+            readReceiptInfo: { ...shown.readReceiptInfo, hasRespond: true },
+          });
+        }
+      }
     };
 
     const loadHistory = async () => {
@@ -73,6 +85,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
     const loadOlder = async () => {
       if (!sdk || loadingOlder.current) return;
       loadingOlder.current = true;
+      setOlderLoading(true);
       const gen = generation.current;
       try {
         const oldest = store.oldest();
@@ -99,6 +112,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
         }
       } finally {
         loadingOlder.current = false;
+        setOlderLoading(false);
       }
     };
 
@@ -114,6 +128,12 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
     if (!sdk) return;
     const { conversationType: type, targetId } = args;
     const bus = EventBus.instance;
+    const ofThisType = (map: Record<string, unknown>) =>
+      map.conversationType === undefined || map.conversationType === type;
+    const refresh = async (messageId: number) => {
+      const m = await sdk.getMessage(messageId);
+      if (m && store.has(messageId)) store.insertOrReplace(m);
+    };
     const onReceive = (map?: Record<string, unknown>) => {
       const message = map?.message as ImMessage | undefined;
       if (!message) return;
@@ -124,15 +144,25 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
       if (map?.tId === targetId && type === 1) void actions.loadHistory();
     };
     const onReceiptRequest = (map?: Record<string, unknown>) => {
-      if (map?.targetId === targetId && isTopRef.current) {
-        actions.sendReceiptResponse(
-          sdk,
-          typeof map.messageUId === 'string' ? map.messageUId : null,
-        );
+      if (map?.targetId !== targetId || !ofThisType(map)) return;
+      const uid = typeof map.messageUId === 'string' ? map.messageUId : null;
+      // Kept on the shown copy too, so the chat answers it once it is back on top.
+      const shown = uid ? store.findByUid(uid) : undefined;
+      if (shown && !shown.readReceiptInfo?.isReceiptRequestMessage) {
+        store.insertOrReplace({
+          ...shown,
+          readReceiptInfo: { isReceiptRequestMessage: true, hasRespond: false },
+        });
       }
+      if (isTopRef.current) actions.sendReceiptResponse(sdk, uid);
     };
     const onReceiptResponse = (map?: Record<string, unknown>) => {
-      if (map?.targetId === targetId) void actions.loadHistory();
+      if (map?.targetId !== targetId || !ofThisType(map)) return;
+      const shown =
+        typeof map.messageUId === 'string' ? store.findByUid(map.messageUId) : undefined;
+      // The one row whose readers changed is read again; the rest of the list stays.
+      if (shown) void refresh(shown.messageId);
+      else if (map.messageUId === undefined) void actions.loadHistory();
     };
     bus.addListener(ImEventKeys.ReceiveMessage, onReceive);
     bus.addListener(ImEventKeys.ReceiveReadReceipt, onReadReceipt);
@@ -148,7 +178,14 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
       }),
       sdk.onMessageSent((e) => {
         void sdk.getMessage(e.messageId).then((m) => {
-          if (m && sameConversation(m, args)) store.insertOrReplace(m);
+          if (!m || !sameConversation(m, args)) return;
+          store.insertOrReplace(m);
+          // A group message asks its members to say when they have read it.
+          if (e.code === 0 && type === 3 && m.objectName !== 'RC:RcNtf') {
+            void sdk.sendReadReceiptRequest(m).then((code) => {
+              if (code === 0) void refresh(m.messageId);
+            });
+          }
         });
       }),
       sdk.onRecallReceived((m) => {
@@ -189,5 +226,5 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
     };
   }, [args, sdk, store, burn, actions]);
 
-  return { sdk, store, burn, title, draft, ...actions };
+  return { sdk, store, burn, title, draft, olderLoading, ...actions };
 }

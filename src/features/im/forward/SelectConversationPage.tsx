@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dialog, SpinLoading } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { isRecord } from '../../../models/schema';
@@ -56,6 +57,16 @@ export function SelectConversationPage({ arguments: rawArgs }: PageProps) {
         const sdk = imChat();
         return sdk ? sendAwaited(sdk, type, targetId, content) : Promise.resolve(false);
       },
+      forwardByStep: (type, targetId, message) => {
+        const sdk = imChat();
+        if (!sdk || !message.content) return Promise.resolve(false);
+        const step = {
+          sendMessage: (t: number, id: string) => sdk.forwardMessageByStep(t, id, message),
+          onMessageSent: sdk.onMessageSent.bind(sdk),
+        };
+        return sendAwaited(step, type, targetId, message.content);
+      },
+      platform: Capacitor.getPlatform(),
       combine: combineMessage,
       sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
       showWait: () => {

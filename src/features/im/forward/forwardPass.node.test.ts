@@ -5,6 +5,7 @@ import {
   FORWARD_PARTLY_FAILED,
   ForwardSession,
   sendAwaited,
+  usesForwardByStep,
   type ForwardDeps,
 } from './forwardPass';
 
@@ -164,6 +165,62 @@ describe('the forward pass', () => {
     releases[1]();
     await vi.runAllTimersAsync();
     await done;
+  });
+});
+
+describe('the Android step forward', () => {
+  it.each([
+    ['android', false, true],
+    ['android', true, false],
+    ['ios', false, false],
+    ['web', false, false],
+    ['web', true, false],
+  ])('on %s, merged %s: forwardMessageByStep %s', (platform, merged, expected) => {
+    expect(usesForwardByStep(platform, merged)).toBe(expected);
+  });
+
+  function stepHarness(platform: string) {
+    const steps: { target: string; message: ImMessage }[] = [];
+    const h = harness({
+      platform,
+      forwardByStep: (_type, targetId, message) => {
+        steps.push({ target: targetId, message });
+        return Promise.resolve(true);
+      },
+    });
+    return { ...h, steps };
+  }
+
+  it('forwards each whole message one by one on Android, in order and without the sender info', async () => {
+    const { deps, sends, steps } = stepHarness('android');
+    const done = new ForwardSession(three, 0, deps).didTapItem({
+      conversationType: 1,
+      targetId: 'a',
+    });
+    await vi.runAllTimersAsync();
+    await done;
+    expect(sends).toHaveLength(0);
+    expect(steps.map((s) => [s.message.messageId, s.message.content?.content])).toEqual([
+      [1, '一'],
+      [2, '二'],
+      [3, '三'],
+    ]);
+    for (const s of steps) expect(s.message.content?.senderUserInfo).toBeUndefined();
+  });
+
+  it.each([
+    ['a merged forward on Android', 'android', 1, ['RC:CombineMsg']],
+    ['one by one on iOS', 'ios', 0, ['RC:TxtMsg', 'RC:TxtMsg', 'RC:TxtMsg']],
+  ])('%s sends the contents', async (_name, platform, forwardType, kinds) => {
+    const { deps, sends, steps } = stepHarness(platform);
+    const done = new ForwardSession(three, forwardType, deps).didTapItem({
+      conversationType: 1,
+      targetId: 'a',
+    });
+    await vi.runAllTimersAsync();
+    await done;
+    expect(steps).toHaveLength(0);
+    expect(sends.map((s) => s.content.objectName)).toEqual(kinds);
   });
 });
 

@@ -16,6 +16,10 @@ export interface ForwardTarget {
 export interface ForwardDeps {
   /** True when the message reached the server. */
   send(conversationType: number, targetId: string, content: ImMessageContent): Promise<boolean>;
+  /** The layer's own forward of a whole message (`forwardMessageByStep`); true when it arrived. */
+  forwardByStep?(conversationType: number, targetId: string, message: ImMessage): Promise<boolean>;
+  /** `Capacitor.getPlatform()`: "android", "ios" or "web". */
+  platform?: string;
   combine(messages: readonly ImMessage[]): Promise<ImMessageContent | null>;
   sleep(ms: number): Promise<void>;
   showWait(): void;
@@ -25,6 +29,17 @@ export interface ForwardDeps {
   close(): void;
   /** "ForwardMessageEnd" on the IM event bus. */
   commitEnd(): void;
+}
+
+/** Android forwards one by one with the layer's step forward; every other case sends the content. */
+export function usesForwardByStep(platform: string, isCombineMsg: boolean): boolean {
+  return platform === 'android' && !isCombineMsg;
+}
+
+/** One send of a pass: the content, and for a one-by-one forward the message it came from. */
+interface ForwardItem {
+  content: ImMessageContent;
+  message?: ImMessage;
 }
 
 /** A forwarded copy carries neither the first sender's info nor its mentions. */
@@ -57,7 +72,10 @@ export class ForwardSession {
     this.targets.push(target);
     if (this.forwardType === 0) {
       this.deps.showWait();
-      await this.pass(this.messages.flatMap((m) => (m.content ? [m.content] : [])));
+      await this.pass(
+        this.messages.flatMap((m) => (m.content ? [{ content: m.content, message: m }] : [])),
+        false,
+      );
       return;
     }
     const combined = await this.deps.combine(this.messages).catch(() => null);
@@ -69,17 +87,24 @@ export class ForwardSession {
       return;
     }
     this.deps.showWait();
-    await this.pass([combined]);
+    await this.pass([{ content: combined }], true);
   }
 
-  private async pass(contents: readonly ImMessageContent[]): Promise<void> {
+  private sendOne(t: ForwardTarget, item: ForwardItem, isCombineMsg: boolean): Promise<boolean> {
+    const content = forwardedContent(item.content);
+    const stepWise = usesForwardByStep(this.deps.platform ?? 'web', isCombineMsg);
+    if (stepWise && item.message && this.deps.forwardByStep) {
+      return this.deps.forwardByStep(t.conversationType, t.targetId, { ...item.message, content });
+    }
+    return this.deps.send(t.conversationType, t.targetId, content);
+  }
+
+  private async pass(items: readonly ForwardItem[], isCombineMsg: boolean): Promise<void> {
     let failed = 0;
     await this.deps.sleep(FORWARD_PAUSE_MS);
-    for (const content of contents) {
+    for (const item of items) {
       for (const t of this.targets) {
-        const ok = await this.deps
-          .send(t.conversationType, t.targetId, forwardedContent(content))
-          .catch(() => false);
+        const ok = await this.sendOne(t, item, isCombineMsg).catch(() => false);
         if (!ok) failed++;
         await this.deps.sleep(FORWARD_PAUSE_MS);
       }

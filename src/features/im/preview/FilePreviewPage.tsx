@@ -8,14 +8,14 @@ import { fileTypeImagePath, formatFileSize } from '../fileUtil';
 import {
   applyDownloadEvent,
   fileButton,
-  handlePath,
+  isFileOnDevice,
   isInstallerPackage,
   type FileDownloadState,
 } from './filePreviewRules';
 import { saveChatFile } from './saveFile';
 import './preview.css';
 
-/** "/file_preview": a chat file, downloaded with its progress and then saved. */
+/** "/file_preview": a chat file, downloaded with its progress (or found on the device), then saved. */
 export function FilePreviewPage({ message }: MessagePageProps) {
   const m = message as ImMessage | undefined;
   if (!m?.content || m.objectName !== 'RC:FileMsg') {
@@ -31,11 +31,28 @@ export function FilePreviewPage({ message }: MessagePageProps) {
 function FilePreview({ message }: { message: ImMessage }) {
   const content = message.content!;
   const [state, setState] = useState<FileDownloadState>(() => ({
-    status: 'idle',
+    status: isFileOnDevice(content.localPath) ? 'downloaded' : 'checking',
     progress: 0,
     localPath: content.localPath ?? '',
   }));
   const saving = useRef(false);
+
+  // A copy kept from an earlier download (also before a restart) opens without a new one.
+  useEffect(() => {
+    let open = true;
+    const found = imChat()?.getLocalMediaFile(message) ?? Promise.resolve(null);
+    void found
+      .catch(() => null)
+      .then((file) => {
+        if (!open) return;
+        setState((s) =>
+          s.status === 'checking' ? { ...s, status: file ? 'downloaded' : 'idle' } : s,
+        );
+      });
+    return () => {
+      open = false;
+    };
+  }, [message]);
 
   // Only this message's results, and only while the page is open: the chat keeps its own.
   useEffect(() => {
@@ -55,23 +72,29 @@ function FilePreview({ message }: { message: ImMessage }) {
   const name = content.name ?? '';
 
   const onTap = () => {
-    if (button.kind === 'downloading') return;
+    if (button.kind === 'downloading' || button.kind === 'checking') return;
     if (button.kind === 'start') {
       imChat()?.downloadMediaMessage(message);
       return;
     }
     if (saving.current) return;
     saving.current = true;
-    void saveChatFile(handlePath(state.localPath), name).then((ok) => {
-      saving.current = false;
-      if (!ok) {
-        // The copy went away (a reload): download it again.
-        setState((s) => ({ ...s, status: 'idle', localPath: '' }));
-        CustomToast.showText('文件已失效，请重新下载');
-      } else if (isInstallerPackage(name)) {
-        CustomToast.showText('安装包已保存，请确认来源可信后再安装');
-      }
-    });
+    const found = imChat()?.getLocalMediaFile(message) ?? Promise.resolve(null);
+    void found
+      .catch(() => null)
+      .then((file) => {
+        saving.current = false;
+        if (!file) {
+          // The copy went away (made room for newer files): download it again.
+          setState((s) => ({ ...s, status: 'idle', localPath: '' }));
+          CustomToast.showText('文件已失效，请重新下载');
+          return;
+        }
+        saveChatFile(file, name);
+        if (isInstallerPackage(name)) {
+          CustomToast.showText('安装包已保存，请确认来源可信后再安装');
+        }
+      });
   };
 
   return (
@@ -101,8 +124,8 @@ function FilePreview({ message }: { message: ImMessage }) {
         )}
         <button
           type="button"
-          className="im-file-preview-button"
-          aria-disabled={button.kind === 'downloading'}
+          className={`im-file-preview-button${button.kind === 'checking' ? ' is-checking' : ''}`}
+          aria-disabled={button.kind === 'downloading' || button.kind === 'checking'}
           onClick={onTap}
         >
           {button.text}

@@ -48,6 +48,22 @@ describe('download results on the file preview', () => {
     expect(applyDownloadEvent(s, ev(30005, 0, 6), 5)).toBe(s);
   });
 
+  it.each([
+    // Just opened: the kept copy is still being looked for, so no button can be tapped yet.
+    [{ status: 'checking', progress: 0, localPath: '' }, 'checking'],
+    // A copy kept from before a restart has no session path but opens.
+    [{ status: 'downloaded', progress: 100, localPath: '' }, 'open'],
+    [{ status: 'idle', progress: 0, localPath: '' }, 'start'],
+    [{ status: 'idle', progress: 0, localPath: 'blob:http://app/1' }, 'open'],
+  ] as const)('%o shows %s', (state, kind) => {
+    expect(fileButton(state).kind).toBe(kind);
+  });
+
+  it('goes from looking for a kept copy straight into a download that was started', () => {
+    const checking: FileDownloadState = { status: 'checking', progress: 0, localPath: '' };
+    expect(fileButton(applyDownloadEvent(checking, ev(10, 12), 5)).text).toBe('正在下载...12%');
+  });
+
   it('keeps a bogus progress inside 0–100', () => {
     expect(applyDownloadEvent(idle, ev(10, 250), 5).progress).toBe(100);
     expect(applyDownloadEvent(idle, ev(10, Number.NaN), 5).progress).toBe(0);

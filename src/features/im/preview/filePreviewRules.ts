@@ -2,7 +2,8 @@ import type { ImDownloadEvent } from '../../../platform/im';
 
 // The file preview's download state, and how a downloaded chat file is handed to the user.
 
-export type FileDownloadStatus = 'idle' | 'downloading' | 'downloaded';
+/** `checking`: the page has just opened and asks whether a copy is kept on the device. */
+export type FileDownloadStatus = 'checking' | 'idle' | 'downloading' | 'downloaded';
 
 export interface FileDownloadState {
   status: FileDownloadStatus;
@@ -43,6 +44,7 @@ export function isFileOnDevice(localPath: string | undefined | null): boolean {
 }
 
 export type FileButton =
+  | { kind: 'checking'; text: string }
   | { kind: 'downloading'; text: string }
   | { kind: 'open'; text: string }
   | { kind: 'start'; text: string };
@@ -51,7 +53,10 @@ export function fileButton(state: FileDownloadState): FileButton {
   if (state.status === 'downloading') {
     return { kind: 'downloading', text: `正在下载...${state.progress}%` };
   }
-  if (isFileOnDevice(state.localPath)) return { kind: 'open', text: '打开文件' };
+  if (state.status === 'downloaded' || isFileOnDevice(state.localPath)) {
+    return { kind: 'open', text: '打开文件' };
+  }
+  if (state.status === 'checking') return { kind: 'checking', text: '' };
   return { kind: 'start', text: '开始下载' };
 }
 

@@ -4,6 +4,8 @@ import type { PageProps } from '../../../navigation/pageProps';
 import { isRecord } from '../../../models/schema';
 import { CustomToast } from '../../../ui/CustomToast';
 import { imChat } from '../../../platform/im';
+import { saveToGallery } from '../../../platform/media';
+import { sendRecordedClip, type RecordedClip } from '../input/galleryFlows';
 import { sightBurnDuration, recordedSeconds, MAX_RECORD_MS } from './sightRules';
 import './sight.css';
 
@@ -30,7 +32,7 @@ export function VideoRecordPage({ arguments: args }: PageProps) {
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [facing, setFacing] = useState<'user' | 'environment'>('environment');
   const [state, setState] = useState<RecordState>('Normal');
-  const [clip, setClip] = useState<{ url: string; seconds: number } | null>(null);
+  const [clip, setClip] = useState<RecordedClip | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
   const startedAt = useRef(0);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,7 +79,7 @@ export function VideoRecordPage({ arguments: args }: PageProps) {
     r.onstop = () => {
       const seconds = recordedSeconds(performance.now() - startedAt.current);
       const blob = new Blob(chunks, { type: r.mimeType || 'video/webm' });
-      setClip({ url: URL.createObjectURL(blob), seconds });
+      setClip({ blob, url: URL.createObjectURL(blob), seconds });
       setState('Preview');
     };
     recorder.current = r;
@@ -94,15 +96,19 @@ export function VideoRecordPage({ arguments: args }: PageProps) {
 
   const done = () => {
     const sdk = imChat();
-    if (clip && clip.seconds >= 1 && sdk && targetId) {
+    if (clip && sdk && targetId) {
       const thumb = preview.current ? frameOf(preview.current) : '';
-      void sdk.sendMessage(conversationType, targetId, {
-        objectName: 'RC:SightMsg',
-        localPath: clip.url,
-        duration: clip.seconds,
-        content: thumb,
-        name: `${Date.now()}.webm`,
-        burnDuration: sightBurnDuration(conversationType, secret, clip.seconds),
+      sendRecordedClip(clip, {
+        send: (c, name) =>
+          sdk.sendMessage(conversationType, targetId, {
+            objectName: 'RC:SightMsg',
+            localPath: c.url,
+            duration: c.seconds,
+            content: thumb,
+            name,
+            burnDuration: sightBurnDuration(conversationType, secret, c.seconds),
+          }),
+        save: saveToGallery,
       });
     }
     Navigator.pop();

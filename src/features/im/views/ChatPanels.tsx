@@ -3,6 +3,8 @@ import photoIcon from '../assets/icon_photo.svg';
 import cameraIcon from '../assets/icon_camera.svg';
 import folderIcon from '../assets/icon_folder.svg';
 import videoIcon from '../assets/icon_video.svg';
+import phrasesIcon from '../input/icon_phrases.svg';
+import '../input/phrases.css';
 
 export const emojiList = [
   ...'😃 😀 😊 ☺ 😉 😍 😘 😚 😜 😝 😳 😁 😔 😌 😒 😟 😞 😣 😢 😂 😭 😪 😰 😅 😓 😫 😩 😨 😱 😡 😤 😖 😆 😋 😷 😎 😴 😲 😵 😈 👿 😯 😬 😕 😶 😇 😏 😑 🙈 🙉 🙊 👽 💩 ❤ 💔 🔥 💢 💤 🚫 ⭐ ⚡ 🌙 ☀ ⛅ ☁ ❄ ☔ ⛄ 👍 👎 🤝 👌 👊 ✊ ✌ ✋ 🙏 ☝ 👏 💪 👪 👫 👼 🐴 🐶 🐷 👻 🌹 🌻 🌲 🎄 🎁 🎉 💰 🎂 🍖 🍚 🍦 🍫 🍉 🍷 🍻 ☕ 🏀 ⚽ 🏂 🎤 🎵 🎲 🀄 👑 💄 💋 💍 📚 🎓 ✏ 🏡 🚿 💡 📞 📢 🕖 ⏰ ⏳ 💣 🔫 💊 🚀 🌏'.split(
@@ -45,6 +47,7 @@ export function ExtensionPanel({
   onCamera,
   onFile,
   onVideo,
+  onPhrases,
 }: {
   onPhoto: () => void;
   onCamera: () => void;
@@ -52,6 +55,8 @@ export function ExtensionPanel({
   onFile?: () => void;
   /** "视频": as "文件". */
   onVideo?: () => void;
+  /** "常用语", the phrases panel: as "文件". */
+  onPhrases?: () => void;
 }) {
   const items: ExtensionItem[] = [
     { label: '相册', icon: photoIcon, onTap: onPhoto },
@@ -59,6 +64,7 @@ export function ExtensionPanel({
   ];
   if (onVideo) items.push({ label: '视频', icon: videoIcon, onTap: onVideo });
   if (onFile) items.push({ label: '文件', icon: folderIcon, onTap: onFile });
+  if (onPhrases) items.push({ label: '常用语', icon: phrasesIcon, onTap: onPhrases });
   return (
     <div className="im-panel im-extension-panel">
       {items.map((item) => (
@@ -67,6 +73,30 @@ export function ExtensionPanel({
             <img src={item.icon} alt="" />
           </span>
           <span>{item.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The quick replies, one tappable row each. */
+export function PhrasesPanel({
+  phrases,
+  onPick,
+}: {
+  phrases: readonly string[];
+  onPick: (phrase: string) => void;
+}) {
+  return (
+    <div className="im-panel im-phrases-panel" role="group" aria-label="常用语">
+      {phrases.map((phrase, i) => (
+        <button
+          key={`${i}-${phrase}`}
+          type="button"
+          className="im-phrase"
+          onClick={() => onPick(phrase)}
+        >
+          {phrase}
         </button>
       ))}
     </div>

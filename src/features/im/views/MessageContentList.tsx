@@ -1,8 +1,13 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { SpinLoading } from 'antd-mobile';
+import { ImMessageDirection, type ImMessage } from '../../../platform/im';
 import { ConversationItem, type ConversationItemDelegate } from './ConversationItem';
 import { needShowTime } from '../imRules';
+import { FIRST_INDEX_START, nextFirstItemIndex, readCountText } from './messageListRules';
 import type { MessageStore } from '../chat/messageStore';
 import type { BurnCountdowns } from '../chat/burnCountdowns';
+import './messageList.css';
 
 export interface MessageContentListProps {
   store: MessageStore;
@@ -10,97 +15,175 @@ export interface MessageContentListProps {
   delegate: ConversationItemDelegate;
   /** Scrolled to the oldest loaded message. */
   willpullMoreHistoryMessage: () => void;
+  /** An older page is on its way. */
+  loadingOlder?: boolean;
+  /** A tap on the read count of a group message. */
+  onOpenReaders?: (message: ImMessage) => void;
   /** Taps on the list that no control takes (the keyboard closes). */
   onBlankTap?: () => void;
 }
 
+const Row = memo(ConversationItem);
+
+/** "未读" / "N人已读" under a group message of this user; opens who has read it. */
+const ReadCount = memo(function ReadCount({
+  messageId,
+  store,
+  selecting,
+  onOpen,
+}: {
+  messageId: number;
+  store: MessageStore;
+  selecting: boolean;
+  onOpen?: (message: ImMessage) => void;
+}) {
+  const message = useSyncExternalStore(
+    (l) => store.subscribeRow(messageId, l),
+    () => store.get(messageId),
+  );
+  const text = message ? readCountText(message) : null;
+  if (!message || !text) return null;
+  return (
+    <div className="im-read-count">
+      <button
+        type="button"
+        className={text === '未读' ? 'is-unread' : ''}
+        disabled={selecting}
+        onClick={(e) => {
+          e.stopPropagation();
+          onOpen?.(message);
+        }}
+      >
+        {text}
+      </button>
+    </div>
+  );
+});
+
+interface ListView {
+  list: readonly ImMessage[];
+  /** Oldest first, as drawn. */
+  items: ImMessage[];
+  firstItemIndex: number;
+  /** The newest message came in this change and was sent here. */
+  newestIsOwn: boolean;
+}
+
+function viewOf(list: readonly ImMessage[], prev: ListView | null): ListView {
+  const items = [...list].reverse();
+  const firstItemIndex = prev
+    ? nextFirstItemIndex(
+        prev.items.map((m) => m.messageId),
+        prev.firstItemIndex,
+        items.map((m) => m.messageId),
+      )
+    : FIRST_INDEX_START;
+  const newest = items[items.length - 1];
+  const prevNewest = prev?.items[prev.items.length - 1];
+  const newestIsOwn =
+    !!newest &&
+    newest.messageId !== prevNewest?.messageId &&
+    newest.messageDirection === ImMessageDirection.send;
+  return { list, items, firstItemIndex, newestIsOwn };
+}
+
+/** Taps on a bubble, portrait or control are theirs; anything else is the blank list. */
+const TAKEN = '.im-bubble, .im-portrait-wrap, button, [role="checkbox"]';
+
 /**
- * The chat's messages, newest at the bottom. An older page lands above without moving what the
- * user sees; a new message at the bottom scrolls into view when the user is at the bottom.
+ * The chat's messages, newest at the bottom, drawn only where they are in view. An older page
+ * lands above without moving what the user sees; a new message at the bottom scrolls into view
+ * when the user is at the bottom or sent it.
  */
 export function MessageContentList({
   store,
   burn,
   delegate,
   willpullMoreHistoryMessage,
+  loadingOlder = false,
+  onOpenReaders,
   onBlankTap,
 }: MessageContentListProps) {
   const list = useSyncExternalStore(store.subscribeList, store.list);
-  const scroller = useRef<HTMLDivElement>(null);
-  const last = useRef<{
-    oldest?: number;
-    newest?: number;
-    height: number;
-    top: number;
-    atBottom: boolean;
-  }>({
-    height: 0,
-    top: 0,
-    atBottom: true,
-  });
+  const loaded = useSyncExternalStore(store.subscribeList, store.loaded);
+  const [view, setView] = useState<ListView>(() => viewOf(list, null));
+  let current = view;
+  if (view.list !== list) {
+    // The first index moves with the list in the same render, or the view would jump.
+    current = viewOf(list, view);
+    setView(current);
+  }
+  const { items, firstItemIndex } = current;
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  // A message sent here is shown even when the user had scrolled up; others follow only at the
+  // bottom.
+  useEffect(() => {
+    if (view.newestIsOwn) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, [view]);
+  const selecting = delegate.selection.on;
 
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const prev = last.current;
-    const oldest = list[list.length - 1]?.messageId;
-    const newest = list[0]?.messageId;
-    if (prev.oldest !== undefined && oldest !== prev.oldest && newest === prev.newest) {
-      // Older messages came in above: keep the same messages in view.
-      el.scrollTop = prev.top + (el.scrollHeight - prev.height);
-    } else if (newest !== prev.newest && (prev.atBottom || prev.newest === undefined)) {
-      el.scrollTop = el.scrollHeight;
-    } else if (prev.atBottom) {
-      el.scrollTop = el.scrollHeight;
-    }
-    last.current = {
-      oldest,
-      newest,
-      height: el.scrollHeight,
-      top: el.scrollTop,
-      atBottom: el.scrollHeight - el.scrollTop - el.clientHeight < 40,
-    };
-  }, [list]);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    last.current = {
-      ...last.current,
-      height: el.scrollHeight,
-      top: el.scrollTop,
-      atBottom: el.scrollHeight - el.scrollTop - el.clientHeight < 40,
-    };
-    if (el.scrollTop <= 0 && el.scrollHeight > el.clientHeight) willpullMoreHistoryMessage();
+  const itemContent = (index: number, message: ImMessage) => {
+    const i = index - firstItemIndex;
+    const older = i > 0 ? items[i - 1] : undefined;
+    const showTime = !older || needShowTime(older.sentTime, message.sentTime);
+    return (
+      <>
+        <Row
+          messageId={message.messageId}
+          store={store}
+          showTime={showTime}
+          burn={burn}
+          delegate={delegate}
+        />
+        <ReadCount
+          messageId={message.messageId}
+          store={store}
+          selecting={selecting}
+          onOpen={onOpenReaders}
+        />
+      </>
+    );
   };
 
-  const rows = [];
-  for (let i = list.length - 1; i >= 0; i--) {
-    const m = list[i];
-    const showTime = i === list.length - 1 || needShowTime(list[i + 1].sentTime, m.sentTime);
-    rows.push(
-      <ConversationItem
-        key={m.messageId}
-        messageId={m.messageId}
-        store={store}
-        showTime={showTime}
-        burn={burn}
-        delegate={delegate}
-      />,
-    );
+  const onClick = (e: MouseEvent<HTMLElement>) => {
+    if (!(e.target as Element).closest(TAKEN)) onBlankTap?.();
+  };
+
+  if (!loaded) {
+    return <div className="im-list" role="log" aria-label="聊天记录" onClick={onClick} />;
   }
   return (
-    <div
+    <Virtuoso<ImMessage, { loadingOlder: boolean }>
+      // The first messages of an empty chat start it afresh, at its newest message.
+      key={items.length > 0 ? 'messages' : 'empty'}
       className="im-list"
-      ref={scroller}
-      onScroll={onScroll}
       role="log"
       aria-label="聊天记录"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onBlankTap?.();
-      }}
-    >
-      {rows}
-    </div>
+      onClick={onClick}
+      data={items}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      alignToBottom
+      ref={virtuoso}
+      followOutput="auto"
+      startReached={willpullMoreHistoryMessage}
+      computeItemKey={(_index, message) => message.messageId}
+      itemContent={itemContent}
+      increaseViewportBy={{ top: 200, bottom: 200 }}
+      context={{ loadingOlder }}
+      components={LIST_PARTS}
+    />
   );
 }
+
+const LIST_PARTS = {
+  // The same height whether or not it spins, so the page landing under it moves nothing.
+  Header: ({ context }: { context: { loadingOlder: boolean } }) => (
+    <div className="im-list-head">
+      {context.loadingOlder ? (
+        <SpinLoading style={{ '--size': '18px' }} aria-label="加载中" />
+      ) : null}
+    </div>
+  ),
+  Footer: () => <div className="im-list-foot" />,
+};

@@ -1,0 +1,86 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startSignedIn } from './app';
+
+// Read receipts of a group chat between two signed-in members of group 42, each in a browser
+// context of its own.
+
+const shotsDir = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/receipts-${name}.png` });
+}
+
+const A = { phone: '13800138000', id: '10001' };
+const B = { phone: '13900139000', id: '10002' };
+const GROUP = { id: '42', name: '营养交流群' };
+
+const contexts: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+async function userPage(browser: Browser, sandbox: SandboxApi, phone: string): Promise<Page> {
+  const context = await browser.newContext();
+  contexts.push(context);
+  const page = await context.newPage();
+  await startSignedIn(page, sandbox, { phone, im: true });
+  return page;
+}
+
+const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+
+async function openGroupChat(page: Page) {
+  await pushRoute(page, '/conversation', {
+    coversationType: 3,
+    targetId: GROUP.id,
+    name: GROUP.name,
+  });
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+}
+
+async function send(page: Page, text: string) {
+  const field = page.getByRole('textbox', { name: '输入消息' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** The row of the message with this text. */
+const rowOf = (page: Page, text: string) =>
+  chatLog(page).locator('[data-index]').filter({ hasText: text });
+
+test('a group message reads "未读", then counts its readers, who are listed', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+
+  await openGroupChat(a);
+  await send(a, '明早八点在公园集合');
+  const first = rowOf(a, '明早八点在公园集合');
+  await expect(first.getByRole('button', { name: '未读' })).toBeVisible();
+  await shot(a, 'unread');
+
+  // Not in the chat when it came: the member answers on opening it.
+  await openGroupChat(b);
+  await expect(chatLog(b).getByText('明早八点在公园集合')).toBeVisible();
+  await expect(first.getByRole('button', { name: '1人已读' })).toBeVisible();
+  // A received message shows no count.
+  await expect(chatLog(b).getByRole('button', { name: /已读|未读/ })).toHaveCount(0);
+
+  // In the chat while it comes: answered at once.
+  await send(a, '记得带水');
+  await expect(chatLog(b).getByText('记得带水')).toBeVisible();
+  const second = rowOf(a, '记得带水');
+  await expect(second.getByRole('button', { name: '1人已读' })).toBeVisible();
+  await expect(first.getByRole('button', { name: '1人已读' })).toBeVisible();
+  await shot(a, 'read');
+
+  await second.getByRole('button', { name: '1人已读' }).click();
+  await expect(a.getByText('已读成员列表')).toBeVisible();
+  const readers = a.getByRole('list', { name: '已读成员' }).getByRole('listitem');
+  await expect(readers).toHaveText([B.id]);
+  // After the page's slide.
+  await a.waitForTimeout(400);
+  await shot(a, 'readers');
+});

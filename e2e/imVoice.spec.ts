@@ -1,0 +1,282 @@
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, type SandboxApi } from './fixtures';
+import { pushRoute, startSignedIn } from './app';
+
+// Voice, quick replies and the gallery copies of camera photos and recorded clips, between two
+// signed-in users, each in a browser context of its own.
+
+const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
+const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
+
+const shotsDir = process.env.E2E_SHOTS_DIR;
+async function shot(page: Page, name: string) {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
+}
+
+/**
+ * A microphone that hums and a camera that shows a moving square; voice plays are recorded
+ * instead of heard.
+ */
+async function fakeDevices(page: Page, { recordPlays = false } = {}) {
+  await page.context().addInitScript((record) => {
+    const w = window as unknown as { __played: string[] };
+    w.__played = [];
+    navigator.mediaDevices.getUserMedia = (constraints?: MediaStreamConstraints) => {
+      const ctx = new AudioContext();
+      const osc = ctx.createOscillator();
+      const dest = ctx.createMediaStreamDestination();
+      osc.connect(dest);
+      osc.start();
+      if (!constraints?.video) return Promise.resolve(dest.stream);
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const g = canvas.getContext('2d');
+      let x = 0;
+      const draw = () => {
+        if (g) {
+          g.fillStyle = '#203040';
+          g.fillRect(0, 0, 320, 240);
+          g.fillStyle = '#86C100';
+          g.fillRect(x % 280, 100, 40, 40);
+        }
+        x += 4;
+        requestAnimationFrame(draw);
+      };
+      draw();
+      const video = canvas.captureStream(15);
+      return Promise.resolve(
+        new MediaStream([...video.getVideoTracks(), ...dest.stream.getAudioTracks()]),
+      );
+    };
+    if (record) {
+      HTMLAudioElement.prototype.play = function (this: HTMLAudioElement) {
+        w.__played.push(this.src);
+        return Promise.resolve();
+      };
+    }
+  }, recordPlays);
+}
+
+async function userPage(
+  browser: Browser,
+  sandbox: SandboxApi,
+  phone: string,
+  options: { recordPlays?: boolean; moreActions?: boolean } = {},
+) {
+  const page = await (await browser.newContext()).newPage();
+  await fakeDevices(page, options);
+  if (options.moreActions) {
+    await page.context().addInitScript(() => localStorage.setItem('im_more_actions', '1'));
+  }
+  await startSignedIn(page, sandbox, { phone, im: true });
+  return page;
+}
+
+async function openChat(page: Page, targetId: string, name: string) {
+  await pushRoute(page, '/conversation', { coversationType: 1, targetId, name });
+  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+}
+
+const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+
+/** What the browser's stand-in gallery holds. */
+function gallery(page: Page): Promise<{ name: string; type: string; size: number }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('gallery');
+        open.onerror = () => reject(open.error ?? new Error('no gallery'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('saved')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const get = db.transaction('saved').objectStore('saved').getAll();
+          get.onsuccess = () => {
+            db.close();
+            resolve(
+              (get.result as { name: string; type: string; size: number }[]).map(
+                ({ name, type, size }) => ({ name, type, size }),
+              ),
+            );
+          };
+          get.onerror = () => reject(get.error ?? new Error('read failed'));
+        };
+      }),
+  );
+}
+
+test('a held voice is a 16 kHz mono WAV of its length, even when the finger slides off', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone, { recordPlays: true });
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '语音' }).click();
+  const pad = a.getByRole('button', { name: '按住 说话' });
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  await a.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 10);
+  await a.mouse.down();
+  await expect(a.getByRole('status', { name: '正在录音' })).toBeVisible();
+  // The overlay shows once the recorder runs: the voice is measured from here.
+  const started = Date.now();
+  await expect(a.getByRole('button', { name: '松开 发送' })).toBeVisible();
+  await shot(a, 'voice-recording');
+  // Up over the message list: the pad holds the pointer, so the hold still ends there.
+  await a.mouse.move(180, 200, { steps: 5 });
+  await a.waitForTimeout(Math.max(0, started + 2400 - Date.now()));
+  await a.mouse.up();
+  await expect(a.getByRole('status', { name: '正在录音' })).toHaveCount(0);
+  await expect(chatLog(a).getByLabel("语音 2''")).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+
+  await openChat(b, A.id, A.name);
+  await chatLog(b).getByLabel("语音 2''").click();
+  await expect
+    .poll(() => b.evaluate(() => (window as unknown as { __played: string[] }).__played.length))
+    .toBe(1);
+  const header = await b.evaluate(async () => {
+    const url = (window as unknown as { __played: string[] }).__played[0];
+    const view = new DataView(await (await fetch(url)).arrayBuffer());
+    const text = (at: number) =>
+      String.fromCharCode(...[0, 1, 2, 3].map((i) => view.getUint8(at + i)));
+    // Walk the chunks: "fmt " gives the layout, "data" the samples' length.
+    let at = 12;
+    const out = {
+      riff: text(0),
+      wave: text(8),
+      format: 0,
+      channels: 0,
+      rate: 0,
+      bits: 0,
+      seconds: 0,
+    };
+    while (at + 8 <= view.byteLength) {
+      const id = text(at);
+      const size = view.getUint32(at + 4, true);
+      if (id === 'fmt ') {
+        out.format = view.getUint16(at + 8, true);
+        out.channels = view.getUint16(at + 10, true);
+        out.rate = view.getUint32(at + 12, true);
+        out.bits = view.getUint16(at + 22, true);
+      } else if (id === 'data') {
+        const bytes = Math.min(size, view.byteLength - at - 8);
+        out.seconds = bytes / (out.rate * out.channels * (out.bits / 8));
+        break;
+      }
+      at += 8 + size + (size % 2);
+    }
+    return out;
+  });
+  expect(header).toMatchObject({
+    riff: 'RIFF',
+    wave: 'WAVE',
+    format: 1,
+    channels: 1,
+    rate: 16000,
+    bits: 16,
+  });
+  // Shown as 2'': the audio itself is at least two seconds and well under three.
+  expect(header.seconds).toBeGreaterThanOrEqual(2);
+  expect(header.seconds).toBeLessThan(3);
+});
+
+test('a quick reply from the phrases panel goes out and arrives', async ({ browser, sandbox }) => {
+  const plain = await userPage(browser, sandbox, A.phone);
+  await openChat(plain, B.id, B.name);
+  await plain.getByRole('button', { name: '更多' }).click();
+  await expect(plain.getByText('相机')).toBeVisible();
+  await expect(plain.getByText('常用语')).toHaveCount(0);
+  await plain.context().close();
+
+  const a = await userPage(browser, sandbox, A.phone, { moreActions: true });
+  const b = await userPage(browser, sandbox, B.phone);
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  await shot(a, 'extension-more');
+  await a.getByText('常用语').click();
+  const panel = a.getByRole('group', { name: '常用语' });
+  await expect(panel.getByRole('button')).toHaveCount(10);
+  await expect(panel.getByRole('button').first()).toHaveText('快捷回复测试用例 0');
+  await shot(a, 'phrases');
+  await panel.getByRole('button', { name: '快捷回复测试用例 3' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(chatLog(a).getByText('快捷回复测试用例 3', { exact: true })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  // The field is left as it was: the phrase is sent, not typed.
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('');
+
+  await openChat(b, A.id, A.name);
+  await expect(chatLog(b).getByText('快捷回复测试用例 3', { exact: true })).toBeVisible();
+
+  // A quick reply is a text like any other: an expired service stops it too.
+  await openChat(a, '20002', '张营养师');
+  await a.getByRole('button', { name: '更多' }).click();
+  await a.getByText('常用语').click();
+  await a.getByRole('button', { name: '快捷回复测试用例 5' }).click();
+  const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
+  await expect(dialog.getByText('您购买的服务已到期，请续费')).toBeVisible();
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await chatLog(a).getByText('快捷回复测试用例 5').count()).toBe(0);
+});
+
+test('a camera photo is saved to the gallery once and sent', async ({ browser, sandbox }) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  const png = await a.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#E8A33D';
+      g.fillRect(0, 0, 64, 48);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByText('相机').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(chatLog(a).getByRole('img', { name: '图片' })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await expect
+    .poll(() => gallery(a))
+    .toEqual([{ name: 'photo.png', type: 'image/png', size: Buffer.from(png, 'base64').length }]);
+});
+
+test('a recorded clip is sent as a video and saved to the gallery once', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone, { moreActions: true });
+  await openChat(a, B.id, B.name);
+  await a.getByRole('button', { name: '更多' }).click();
+  await a.getByText('视频').click();
+  const shutter = a.getByRole('button', { name: '按住录制' });
+  await expect(shutter).toBeVisible();
+  const box = await shutter.boundingBox();
+  await a.mouse.move((box?.x ?? 0) + 35, (box?.y ?? 0) + 35);
+  await a.mouse.down();
+  await expect(a.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
+  await a.waitForTimeout(2500);
+  await a.mouse.up();
+  await expect(a.getByRole('button', { name: '完成' })).toBeVisible();
+  await shot(a, 'sight-preview');
+  await a.getByRole('button', { name: '完成' }).click();
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+  await expect(chatLog(a).getByRole('img', { name: '播放' })).toBeVisible();
+  await expect(chatLog(a).getByText("2's")).toBeVisible();
+  await expect
+    .poll(async () => (await gallery(a)).map((e) => [/^\d{13}\.webm$/.test(e.name), e.type]))
+    .toEqual([[true, expect.stringMatching(/^video\/webm/)]]);
+  expect((await gallery(a))[0].size).toBeGreaterThan(0);
+});
