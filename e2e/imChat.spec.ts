@@ -312,11 +312,29 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   await b.mouse.up();
   const field = b.getByRole('textbox', { name: '输入消息' });
   await expect(field).toHaveValue(`@${A.id} `);
+  // A tap into the field puts the caret after the mention.
+  await field.click();
   await field.pressSequentially('请看一下');
   await field.press('Enter');
   await pushRoute(a, '/conversation_list');
   await expect(a.getByRole('listitem', { name: '营养交流群' })).toContainText('[有人@我]');
   await shot(a, 'mention');
+  // What the mentioned member's notification reads: the sender's nickname, not a placeholder.
+  const answer = (await sandbox.call('GET', `/__sandbox/im/messages?user=${A.id}`)) as {
+    data: {
+      from: string;
+      content: {
+        content?: string;
+        mentionedInfo?: { userIdList?: string[]; mentionedContent?: string };
+      };
+    }[];
+  };
+  const mention = answer.data.find((m) => m.content.content === `@${A.id} 请看一下`);
+  expect(mention?.from).toBe(B.id);
+  expect(mention?.content.mentionedInfo).toMatchObject({
+    userIdList: [A.id],
+    mentionedContent: `${B.name}在群里@了你`,
+  });
 });
 
 /** A microphone that hums, and plays that are recorded instead of heard. */
@@ -389,10 +407,87 @@ test('every bubble kind shows, and a received merged message opens', async ({
   await expect(log.getByText('位置消息 RC:LBSMsg')).toBeAttached();
   await expect(log.getByText('一周食谱.pdf')).toBeAttached();
   await shot(a, 'kinds');
+  await expect(log.getByText('群通知消息 20001 Add 王营养师加入了群组')).toBeAttached();
   await log.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').click();
   await expect(a.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').last()).toBeVisible();
-  await expect(a.frameLocator('iframe').getByText('王营养师：燕麦加鸡蛋')).toBeVisible();
+  const merged = a.frameLocator('iframe');
+  await expect(merged.getByText('王营养师：燕麦加鸡蛋')).toBeVisible();
   await shot(a, 'combine');
+  // The page's file entry names the object store's full address, so it opens like a sent one.
+  await merged.getByText('王营养师：一周食谱.pdf').click();
+  await expect(a.getByText('文件预览', { exact: true })).toBeVisible();
+  await expect(a.locator('.im-file-preview').getByText('240.00 KB')).toBeVisible();
+  await a.getByRole('button', { name: '开始下载' }).click();
+  await expect(a.getByRole('button', { name: '打开文件' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('emoji picked from the panel join the typed text and reach the peer', async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const b = await userPage(browser, sandbox, B.phone);
+  await openChat(b, A.id, A.name);
+  await openChat(a, B.id, B.name);
+  const field = a.getByRole('textbox', { name: '输入消息' });
+  await field.fill('早安');
+  await a.getByRole('button', { name: '表情' }).click();
+  const panel = a.locator('.im-emoji-panel');
+  await panel.getByRole('button', { name: '👍', exact: true }).click();
+  await panel.getByRole('button', { name: '🌹', exact: true }).click();
+  await expect(field).toHaveValue('早安👍🌹');
+  await shot(a, 'emoji');
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(field).toHaveValue('');
+  await expect(chatLog(a).getByText('早安👍🌹')).toBeVisible();
+  await expect(chatLog(b).getByText('早安👍🌹')).toBeVisible();
+  // An empty field sends nothing.
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(chatLog(a).getByText('早安👍🌹')).toHaveCount(1);
+  await panel.getByRole('button', { name: '😂', exact: true }).click();
+  await panel.getByRole('button', { name: '发送' }).click();
+  await expect(chatLog(b).getByText('😂', { exact: true })).toBeVisible();
+  await shot(b, 'emoji-received');
+});
+
+test("the chat's back arrow returns to the opening page only when it is below", async ({
+  browser,
+  sandbox,
+}) => {
+  const a = await userPage(browser, sandbox, A.phone);
+  const stack = () =>
+    a.evaluate(() =>
+      (
+        window as unknown as { __appNavigator: { stack: { name: string }[] } }
+      ).__appNavigator.stack.map((r) => r.name),
+    );
+  await pushRoute(a, '/conversation_list');
+  await expect(a.getByRole('listitem', { name: '消息小助手' })).toBeVisible();
+  const before = await stack();
+  await openChat(a, B.id, B.name);
+  await pushRoute(a, '/conversation', {
+    coversationType: 1,
+    targetId: '20004',
+    name: '消息小助手',
+    page: '/conversation_list',
+  });
+  await expect(chatLog(a).getByText('无法识别消息 RCD:TstMsg')).toBeVisible();
+  await a.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(stack).toEqual(before);
+  await expect(a.getByRole('listitem', { name: '消息小助手' })).toBeVisible();
+
+  // Opened for a page that is not below: one step back, to the chat under it.
+  await openChat(a, B.id, B.name);
+  await pushRoute(a, '/conversation', {
+    coversationType: 1,
+    targetId: '20004',
+    name: '消息小助手',
+    page: '/circle_detail',
+  });
+  await expect(chatLog(a).getByText('无法识别消息 RCD:TstMsg')).toBeVisible();
+  await a.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(stack).toEqual([...before, '/conversation']);
+  await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
 });
 
 async function longPress(page: Page, target: ReturnType<Page['getByText']>) {

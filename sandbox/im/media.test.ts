@@ -10,7 +10,10 @@ describe('chunked message files', () => {
     const file = seedHistory(Date.now()).find((m) => m.objectName === 'RC:FileMsg');
     expect(file?.content.size).toBe(MENU_PDF_SIZE);
     const started = Date.now();
-    const response = await fetch(`${url()}/oss/${String(file?.content.fileUrl)}`);
+    // Seeded as the full address an upload answers, under the sandbox's bucket.
+    const address = String(file?.content.fileUrl);
+    expect(address).toMatch(/^http:\/\/.+\/oss\/im\/files\/menu\.pdf$/);
+    const response = await fetch(`${url()}/oss/${address.slice(address.indexOf('/oss/') + 5)}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-length')).toBe(String(MENU_PDF_SIZE));
     const reader = response.body!.getReader();

@@ -1,5 +1,6 @@
 // Seeded files of the relay's demo messages, put into the object store.
 import { addSeedFiles } from '../routes/objectStore';
+import { seedFileUrl } from './seed';
 
 const fruit =
   '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">' +
@@ -27,17 +28,32 @@ export function silentWav(seconds: number): Buffer {
   return buf;
 }
 
-const combine =
-  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-  '<meta name="viewport" content="width=device-width,initial-scale=1"><title>聊天记录</title>' +
-  '<style>body{margin:0;padding:12px;font:15px/1.6 sans-serif;background:#f2f3f5;color:#222}' +
-  'p{background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 10px}</style></head><body>' +
-  '<p>健康达人小王：早餐吃什么？</p><p>王营养师：燕麦加鸡蛋</p></body></html>';
+/** The seeded merged page as the page builder writes one: its entries and their script. */
+function combinePage(): string {
+  const menu = seedFileUrl('im/files/menu.pdf');
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1"><title>聊天记录</title>' +
+    '<style>body{margin:0;padding:12px;font:15px/1.6 sans-serif;background:#f2f3f5;color:#222}' +
+    'p,a{display:block;background:#fff;border-radius:8px;padding:8px 12px;margin:0 0 10px}' +
+    'a{color:#222;text-decoration:none}</style></head><body>' +
+    '<p>健康达人小王：早餐吃什么？</p><p>王营养师：燕麦加鸡蛋</p>' +
+    `<a href="#" data-file="${menu}" data-name="一周食谱.pdf" data-size="${MENU_PDF_SIZE}">` +
+    '王营养师：一周食谱.pdf</a>' +
+    "<script>document.addEventListener('click',function(e){var t=e.target.closest('[data-file]');" +
+    "if(t){e.preventDefault();parent.postMessage(JSON.stringify({type:'RC:FileMsg'," +
+    "fileName:t.getAttribute('data-name'),fileUrl:t.getAttribute('data-file')," +
+    "fileSize:t.getAttribute('data-size')}),'*');}});</script></body></html>"
+  );
+}
 
 addSeedFiles(() => [
   ['im/seed/fruit.svg', { contentType: 'image/svg+xml', data: Buffer.from(fruit) }],
   ['im/seed/voice.wav', { contentType: 'audio/wav', data: silentWav(3) }],
-  ['im/seed/combine.html', { contentType: 'text/html; charset=utf-8', data: Buffer.from(combine) }],
+  [
+    'im/seed/combine.html',
+    { contentType: 'text/html; charset=utf-8', data: Buffer.from(combinePage()) },
+  ],
 ]);
 
 /** A one-page PDF padded to `size` bytes, so a download takes a while in chunks. */

@@ -17,6 +17,20 @@ export const SEEDED_CHAT_LENGTH = 27;
 
 const MINUTE = 60_000;
 
+// Message files carry full object-store addresses, as an upload answers them: a relative one
+// is no address a merged page or a download can use.
+let fileBase = 'http://127.0.0.1/oss';
+
+/** The bucket address the seeded messages' files are served under. */
+export function setSeedFileBase(bucketUrl: string): void {
+  fileBase = bucketUrl.replace(/\/+$/, '');
+}
+
+/** The full address of a seeded file. */
+export function seedFileUrl(key: string): string {
+  return `${fileBase}/${key}`;
+}
+
 const questions = [
   '最近体重有点反弹，怎么办？',
   '早餐吃燕麦可以吗？',
@@ -51,13 +65,18 @@ export function seedHistory(now: number): SeedMessage[] {
   }
   const kinds: [string, Record<string, unknown>][] = [
     ['RC:TxtMsg', { content: '欢迎使用消息小助手' }],
-    ['RC:HQVCMsg', { duration: 3, remoteUrl: 'im/seed/voice.wav' }],
-    ['RC:ImgMsg', { imageUri: 'im/seed/fruit.svg', content: '' }],
-    ['RC:GIFMsg', { remoteUrl: 'im/seed/fruit.svg', width: 240, height: 180 }],
-    ['RC:SightMsg', { sightUrl: 'im/seed/clip.mp4', duration: 8, content: '' }],
+    ['RC:HQVCMsg', { duration: 3, remoteUrl: seedFileUrl('im/seed/voice.wav') }],
+    ['RC:ImgMsg', { imageUri: seedFileUrl('im/seed/fruit.svg'), content: '' }],
+    ['RC:GIFMsg', { remoteUrl: seedFileUrl('im/seed/fruit.svg'), width: 240, height: 180 }],
+    ['RC:SightMsg', { sightUrl: seedFileUrl('im/seed/clip.mp4'), duration: 8, content: '' }],
     [
       'RC:FileMsg',
-      { name: '一周食谱.pdf', size: 245760, type: 'pdf', fileUrl: 'im/files/menu.pdf' },
+      {
+        name: '一周食谱.pdf',
+        size: 245760,
+        type: 'pdf',
+        fileUrl: seedFileUrl('im/files/menu.pdf'),
+      },
     ],
     [
       'RC:ImgTextMsg',
@@ -93,10 +112,11 @@ export function seedHistory(now: number): SeedMessage[] {
           '王营养师：记得喝水',
           '健康达人小王：收到',
         ],
-        remoteUrl: 'im/seed/combine.html',
+        remoteUrl: seedFileUrl('im/seed/combine.html'),
       },
     ],
     ['RC:LBSMsg', { latitude: 31.23, longitude: 121.47, poi: '上海市' }],
+    ['RC:GrpNtf', { operatorUserId: DIETITIAN, operation: 'Add', data: '王营养师加入了群组' }],
     ['RC:InfoNtf', { message: '您已添加了消息小助手' }],
     ['RCD:TstMsg', { content: '自定义测试消息', extra: '' }],
   ];

@@ -241,12 +241,12 @@ describe('local search and downloads', () => {
   it('finds text, file names and titles of one conversation, newest first, at most 50', async () => {
     const a = await signedIn('10001');
     await until(() => a.received.filter((m) => m.targetId === '20001').length === 27);
-    await until(() => a.received.filter((m) => m.targetId === '20004').length === 12);
+    await until(() => a.received.filter((m) => m.targetId === '20004').length === 13);
     // A picture's thumbnail text is not searched.
     relaySend('20004', 1, '10001', 'RC:ImgMsg', { content: '食谱燕麦', imageUri: 'x.png' });
     for (let i = 0; i < 55; i++)
       relaySend('20001', 1, '10001', 'RC:TxtMsg', { content: `打卡${i}` });
-    await until(() => a.received.length === 27 + 12 + 56);
+    await until(() => a.received.length === 27 + 13 + 56);
 
     const oats = await a.core.searchMessages(1, '20001', '燕麦', 50, 0);
     expect(oats.code).toBe(0);
