@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { postNotification, startPastGuide, type SeedPreferences } from './app';
+import { postNotification, pushRoute, startPastGuide, type SeedPreferences } from './app';
 
 const shots = 'test-results/screens';
 
@@ -30,6 +30,12 @@ async function openHome(
 }
 
 const homeScroll = (page: Page) => page.getByTestId('home-scroll');
+
+/** The chosen category's grid, which draws only the rows near the screen. */
+const shownGrid = (page: Page) => page.locator('.home-child-pane:not([hidden]) .home-child-grid');
+/** The goods the chosen category has loaded, drawn or not. */
+const expectLoadedGoods = (page: Page, count: number) =>
+  expect(shownGrid(page)).toHaveAttribute('data-loaded', String(count));
 
 /** Drags the home list down from its top with real touch input. */
 async function pullDown(page: Page, distance: number) {
@@ -84,7 +90,8 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await expect(page.getByText('蔚康健康旗舰店')).toBeVisible();
   await expect(page.getByRole('button', { name: '消息，有未读' })).toBeVisible();
   const grid = page.locator('.home-child-pane:not([hidden])');
-  await expect(grid.locator('.home-goods-cell:not(.home-goods-cell--skeleton)')).toHaveCount(20);
+  await expectLoadedGoods(page, 20);
+  await expect(grid.locator('.home-goods-cell').first()).toBeVisible();
   await settle(page);
   await page.screenshot({ path: `${shots}/mall-home-top.png` });
   await page.getByText('蔚康健康旗舰店').scrollIntoViewIfNeeded();
@@ -104,7 +111,7 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
     .poll(async () => (await sandbox.requests('/api/goods/goodsLists')).map((r) => r.query.page))
     .toContain('2');
   // 23 goods: the short second page ends the category with its footer.
-  await expect(grid.locator('.home-goods-cell')).toHaveCount(23);
+  await expectLoadedGoods(page, 23);
   await expect(grid.getByText('-没有更多商品了-')).toBeVisible();
   await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 1400 }));
   await settle(page);
@@ -122,6 +129,61 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await recordPushArgs(page);
   await second.locator('.home-goods-cell').first().click();
   await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
+});
+
+/** The goods cell under the middle of the home list, by its name, or null over anything else. */
+const goodsAtMiddle = (page: Page) =>
+  homeScroll(page).evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
+    return hit?.closest('.home-goods-cell')?.getAttribute('aria-label') ?? null;
+  });
+
+test('a thousand goods scroll page by page with few cells drawn, and keep their place under a page', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.call('PUT', '/__sandbox/mall/manyGoods', { categoryId: 1, count: 1000 });
+  await openHome(page, sandbox, false);
+  const scroll = homeScroll(page);
+  const cells = page.locator('.home-child-pane:not([hidden]) .home-goods-cell');
+  await expectLoadedGoods(page, 20);
+
+  // Each jump to the end asks for the next page; wherever the list stands, goods are under the
+  // finger (no blank rows) and only the rows near the screen are drawn.
+  let mostDrawn = 0;
+  for (let loaded = 20; loaded < 1000; loaded += 20) {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expectLoadedGoods(page, loaded + 20);
+    await scroll.evaluate((el) => el.scrollBy({ top: -el.clientHeight * 2.5 }));
+    await expect.poll(() => goodsAtMiddle(page)).not.toBeNull();
+    mostDrawn = Math.max(mostDrawn, await cells.count());
+  }
+  expect(mostDrawn).toBeLessThan(40);
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('-没有更多商品了-')).toBeVisible();
+  await expect(cells.last()).toHaveAccessibleName(/ 1000$/);
+  await expect(cells.last()).toBeInViewport();
+
+  // Halfway down, a page pushed over the home and closed again leaves the same goods in view.
+  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect.poll(() => goodsAtMiddle(page)).not.toBeNull();
+  const top = await scroll.evaluate((el) => el.scrollTop);
+  const shown = await goodsAtMiddle(page);
+  await page.screenshot({ path: `${shots}/mall-home-long-list.png` });
+  await pushRoute(page, '/__test/form', { depth: 1 });
+  await expect(page.locator('[data-route="/__test/form"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/__test/form"]')).toHaveCount(0);
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(top);
+  expect(await goodsAtMiddle(page)).toBe(shown);
+
+  // Another category and back: the long one is where it was left, its goods drawn there.
+  await page.getByRole('tab', { name: '蛋白粉' }).click();
+  await expect(shownGrid(page).locator('.home-goods-cell').first()).toBeVisible();
+  await page.getByRole('tab', { name: '营养补充' }).click();
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(top);
+  await expect.poll(() => goodsAtMiddle(page)).toBe(shown);
 });
 
 test('the category picture opens its goods list through the link router', async ({
@@ -145,7 +207,7 @@ test('the category picture opens its goods list through the link router', async 
 test('a failed next page offers retry and skips nothing', async ({ page, sandbox }) => {
   await openHome(page, sandbox, false);
   const grid = page.locator('.home-child-pane:not([hidden])');
-  await expect(grid.locator('.home-goods-cell')).toHaveCount(20);
+  await expectLoadedGoods(page, 20);
   await sandbox.answer({
     method: 'GET',
     path: '/api/goods/goodsLists',
@@ -155,7 +217,7 @@ test('a failed next page offers retry and skips nothing', async ({ page, sandbox
   await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(grid.getByRole('button', { name: '重试' })).toBeVisible();
   await grid.getByRole('button', { name: '重试' }).click();
-  await expect(grid.locator('.home-goods-cell')).toHaveCount(23);
+  await expectLoadedGoods(page, 23);
   const pages = (await sandbox.requests('/api/goods/goodsLists')).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '2']);
 });
@@ -169,6 +231,10 @@ test('pull to refresh shows the header and keeps the chosen category', async ({
   await expect(
     page.locator('.home-child-pane:not([hidden]) .home-goods-cell').first(),
   ).toBeVisible();
+  // The home asked again for the position found at idle time: from here on only pulls ask.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/home/index')).some((r) => r.query.lng !== ''))
+    .toBe(true);
   const before = (await sandbox.requests('/api/home/index')).length;
   await homeScroll(page).evaluate((el) => el.scrollTo({ top: 0 }));
   const short = await pullDown(page, 60);
@@ -262,7 +328,7 @@ test('a category chosen under the pinned menu starts right under it, on its firs
 }) => {
   await openHome(page, sandbox, false);
   const scroll = homeScroll(page);
-  await expect(page.locator('.home-child-pane:not([hidden]) .home-goods-cell')).toHaveCount(20);
+  await expectLoadedGoods(page, 20);
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.locator('.home-menu[data-pinned]')).toBeVisible();
 

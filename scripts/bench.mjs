@@ -13,7 +13,10 @@ import * as chromeLauncher from 'chrome-launcher';
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8897);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const outDir = `dist-bench/${sandboxPort}`;
+// BENCH_PREBUILT: an earlier benchmark build (its folder) measured again, for side-by-side runs.
+const outDir = process.env.BENCH_PREBUILT ?? `dist-bench/${sandboxPort}`;
+// BENCH_PARTS: "lighthouse", "taps", "scroll" (comma-separated; all by default).
+const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll').split(','));
 const origin = `http://127.0.0.1:${appPort}`;
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -104,6 +107,9 @@ async function clearHttpCache(port) {
   await browser.close();
 }
 
+/** Lighthouse's own account of each run, written next to the table. */
+const traces = [];
+
 /**
  * Lighthouse `runs` times on `url`. Its storage reset would also clear the returning user's
  * preferences, so it is off; `cold` empties the HTTP cache before each run instead, as the reset
@@ -134,6 +140,20 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
         disableStorageReset: true,
       });
       const a = r.lhr.audits;
+      // What the largest paint waited for, and the main thread's long tasks, for reading later.
+      traces.push({
+        label,
+        run: i + 1,
+        lcp: a['largest-contentful-paint'].numericValue,
+        // The timings as the page really ran ("observed…"), next to the simulated ones.
+        metrics: a.metrics?.details?.items?.[0],
+        lcpElement: a['largest-contentful-paint-element']?.details,
+        lcpBreakdown: a['lcp-breakdown-insight']?.details,
+        lcpDiscovery: a['lcp-discovery-insight']?.details,
+        longTasks: a['long-tasks']?.details?.items,
+        mainThread: a['mainthread-work-breakdown']?.details?.items,
+        bootup: a['bootup-time']?.details?.items,
+      });
       results.push({
         score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
         fcp: a['first-contentful-paint'].numericValue,
@@ -445,6 +465,8 @@ async function homeListScroll(browser) {
   const result = await measureScroll(page, cdp, {
     scroller: '[data-testid="home-scroll"]',
     row: '.home-goods-cell:not(.home-goods-cell--skeleton)',
+    // A virtualised grid keeps few cells drawn: the list's own end tells.
+    endText: '-没有更多商品了-',
   });
   await context.close();
   return result;
@@ -515,14 +537,16 @@ async function scrollTimes() {
 
 async function main() {
   mkdirSync('test-results', { recursive: true });
-  console.log('building…');
-  execSync(
-    `${bin('vite')} build --mode e2e --outDir ${outDir} --emptyOutDir --bypass-lock --logLevel warn`,
-    {
-      stdio: 'inherit',
-      env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
-    },
-  );
+  if (!process.env.BENCH_PREBUILT) {
+    console.log('building…');
+    execSync(
+      `${bin('vite')} build --mode e2e --outDir ${outDir} --emptyOutDir --bypass-lock --logLevel warn`,
+      {
+        stdio: 'inherit',
+        env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+      },
+    );
+  }
   start(bin('tsx'), ['sandbox/main.ts'], {
     SANDBOX_PORT: String(sandboxPort),
     SANDBOX_MODE: 'e2e',
@@ -545,14 +569,28 @@ async function main() {
   });
 
   const goodsId = await firstGoodsId();
-  console.log('lighthouse…');
-  const home = await lighthouseRuns(`${origin}/`, 'mall home', { cold: true });
-  const homeWarm = await lighthouseRuns(`${origin}/`, 'mall home, scripts revalidated');
-  const goods = await lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page');
-  console.log('taps at 4× CPU…');
-  const { firstScreen, taps } = await tapTimes();
-  console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
-  const scroll = await scrollTimes();
+  const none = { score: NaN, fcp: NaN, lcp: NaN, tbt: NaN, cls: NaN };
+  let home = none;
+  let homeWarm = none;
+  let goods = none;
+  if (parts.has('lighthouse')) {
+    console.log('lighthouse…');
+    home = await lighthouseRuns(`${origin}/`, 'mall home', { cold: true });
+    homeWarm = await lighthouseRuns(`${origin}/`, 'mall home, scripts revalidated');
+    goods = await lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page');
+  }
+  let firstScreen = { files: NaN, gzipBytes: NaN };
+  let taps = {};
+  if (parts.has('taps')) {
+    console.log('taps at 4× CPU…');
+    ({ firstScreen, taps } = await tapTimes());
+  }
+  const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
+  let scroll = { homeList: unmeasured, feed: unmeasured };
+  if (parts.has('scroll')) {
+    console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
+    scroll = await scrollTimes();
+  }
   // The build's own count of the first screen (what the size budget checks).
   const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
 
@@ -577,6 +615,7 @@ async function main() {
     ['goods page from home, settled', taps.openGoodsSettled, 'ms'],
     ['goods page first open, settled', taps.openGoodsFirstSettled, 'ms'],
     [`home list ${LONG_LIST_ROWS} rows: frames > 50 ms`, scroll.homeList.longFrames, ''],
+    ['home list: most goods cells drawn at once', scroll.homeList.drawnRowsMost, ''],
     ['home list: longest frame', scroll.homeList.longestFrameMs, 'ms'],
     ['home list: JS heap at start', scroll.homeList.heapStartMiB, 'MiB'],
     [`home list: JS heap after ${LONG_LIST_ROWS} rows`, scroll.homeList.heapEndMiB, 'MiB'],
@@ -612,7 +651,8 @@ async function main() {
       2,
     ),
   );
-  console.log('\nwritten to test-results/bench.json');
+  writeFileSync('test-results/bench-lighthouse.json', JSON.stringify(traces, null, 2));
+  console.log('\nwritten to test-results/bench.json and bench-lighthouse.json');
 }
 
 main()

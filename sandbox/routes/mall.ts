@@ -6,6 +6,7 @@
 // "0" ascending, "1" descending), defaulting to descending, and ascending for prices. Empty sort
 // keys keep the shop's own order.
 import type { Sandbox } from '../server';
+import { defineState } from '../state';
 import type { Answer, SandboxRequest, SandboxUser } from '../types';
 import { fail, field, intField, ok, pageOf } from '../answers';
 import { addSeedFiles } from './objectStore';
@@ -396,7 +397,8 @@ function goodsLists(req: SandboxRequest): Answer {
   }
   list = list.filter((g) => matchesKeywords(g, field(p, 'keywords')));
   list = sortGoods(list, field(p, 'orderBy'), field(p, 'orderByType'));
-  const goodsList = pageOf(list, req).map(goodsCard);
+  const many = categoryId ? manyGoods().get(categoryId) : undefined;
+  const goodsList = many ? pageOf(lengthened(list, many), req) : pageOf(list, req).map(goodsCard);
   return ok(storeInfo ? { storeInfo, goodsList } : { goodsList });
 }
 
@@ -613,9 +615,32 @@ function receiveGift(req: SandboxRequest): Answer {
   return ok(null, '领取成功');
 }
 
+/** Test API: categories whose goods lists are lengthened to a count (category id → count). */
+const manyGoods = defineState('mall.manyGoods', () => new Map<number, number>());
+
+/** `list`'s cards repeated to `count`, the copies with new ids and numbered names. */
+function lengthened(list: Goods[], count: number): Json[] {
+  if (list.length === 0) return [];
+  return Array.from({ length: count }, (_, n) => {
+    const card = goodsCard(list[n % list.length]);
+    return n < list.length
+      ? card
+      : { ...card, id: 900_000 + n, goods_name: `${String(card.goods_name)} ${n + 1}` };
+  });
+}
+
 export function register(sandbox: Sandbox): void {
   const { router } = sandbox;
   addSeedFiles(cataloguePictures);
+
+  // Test API: a category's list of `count` goods (copies of its own), for long-list tests.
+  router.put('/__sandbox/mall/manyGoods', (req) => {
+    const categoryId = intField(req.params, 'categoryId', 0);
+    const count = intField(req.params, 'count', 0);
+    if (categoryId < 1 || count < 1 || count > 5000) return fail('categoryId, count 1 to 5000');
+    manyGoods().set(categoryId, count);
+    return ok(null);
+  });
 
   router.get('/api/home/index', home);
   router.get('/api/home/storeLists', storeList);

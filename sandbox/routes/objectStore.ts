@@ -25,6 +25,27 @@ const files = defineState('objectStore', () => {
   return map;
 });
 
+type RasterCopies = () => Iterable<[string, StoredFile]>;
+const rasterProviders: RasterCopies[] = [];
+
+/**
+ * Raster copies of vector files, which browsers get in their place (as an image service's
+ * automatic format would hand them): a vector picture is drawn on the page's main thread.
+ */
+export function addRasterCopies(provider: RasterCopies): void {
+  if (!rasterProviders.includes(provider)) rasterProviders.push(provider);
+}
+
+let rasterCopies: Map<string, StoredFile> | null = null;
+function rasterCopyOf(key: string): StoredFile | undefined {
+  rasterCopies ??= new Map(rasterProviders.flatMap((p) => [...p()]));
+  return rasterCopies.get(key);
+}
+
+/** A browser's picture request: it names the raster formats it takes (other clients ask any). */
+const takesRaster = (accept: string | undefined, type: string) =>
+  (accept ?? '').split(',').some((t) => t.trim().split(';')[0] === type);
+
 export function storedFile(key: string): StoredFile | undefined {
   return files().get(key);
 }
@@ -103,11 +124,18 @@ export function register(sandbox: Sandbox): void {
     '/oss/*',
     (req) => ({
       raw: (_q, res) => {
-        const f = files().get(req.pathParams['*'] ?? '');
-        if (!f) {
+        const key = req.pathParams['*'] ?? '';
+        const stored = files().get(key);
+        if (!stored) {
           res.writeHead(404);
           res.end();
           return;
+        }
+        const copy = rasterCopyOf(key);
+        const f = copy && takesRaster(req.headers.accept, copy.contentType) ? copy : stored;
+        if (copy) {
+          const vary = res.getHeader('vary');
+          res.setHeader('vary', vary ? `${String(vary)}, Accept` : 'Accept');
         }
         res.writeHead(200, { 'content-type': f.contentType, 'cache-control': 'max-age=3600' });
         res.end(f.data);

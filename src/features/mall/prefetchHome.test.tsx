@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import { QueryClient } from '@tanstack/react-query';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { HomePage } from './home/HomePage';
+import { appQueryClient } from '../../core/query/queryClient';
+import { homeQuery } from './home/homeQuery';
 import { prefetchHome } from './prefetchHome';
 import { fakeTransport, flush, respond, type FakeTransport } from './testing/fakeTransport';
 
@@ -31,6 +34,51 @@ describe('the home answer asked at start-up', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    localStorage.clear();
+  });
+
+  const preloaded = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (l) => l.getAttribute('href'),
+    );
+
+  it('draws the last launch’s answer at once, then the new one; a day later it waits', async () => {
+    const day1 = Date.parse('2026-05-01T09:00:00+08:00');
+    prefetchHome(new QueryClient(), day1);
+    await respond(server.to(HOME)[0], home);
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+
+    // The next launch: the kept answer is in the cache and its banner asked for, before any answer.
+    const next = new QueryClient();
+    prefetchHome(next, day1 + 3600_000);
+    expect(server.to(HOME)).toHaveLength(2);
+    expect(next.getQueryData(homeQuery(null).queryKey)).toMatchObject({
+      search_keywords: '蛋白粉',
+    });
+    expect(preloaded()).toEqual([expect.stringMatching(/\/banner\/1\.png\?x-oss-process/)]);
+    const changed = { ...home, data: { ...home.data, search_keywords: '益生菌' } };
+    await respond(server.to(HOME)[1], changed);
+    expect(next.getQueryData(homeQuery(null).queryKey)).toMatchObject({
+      search_keywords: '益生菌',
+    });
+
+    // Kept longer than a day: the launch waits for its own answer.
+    const late = new QueryClient();
+    prefetchHome(late, day1 + 3600_000 + 25 * 3600_000);
+    expect(late.getQueryData(homeQuery(null).queryKey)).toBeUndefined();
+  });
+
+  it('keeps the last answer on screen when the new one fails, without "重试"', async () => {
+    prefetchHome();
+    await respond(server.to(HOME)[0], home);
+    appQueryClient.clear();
+    prefetchHome();
+    render(<HomePage />);
+    expect(await screen.findByText('蛋白粉')).toBeInTheDocument();
+    await respond(server.to(HOME)[1], { ok: false, msg: '网络错误' });
+    await flush();
+    expect(screen.getByText('蛋白粉')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 
   it.each([

@@ -1,24 +1,63 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { appQueryClient } from '../../core/query/queryClient';
+import { homeModelSchema, type HomeModel } from '../../models/homeModel';
+import { isRecord, parse } from '../../models/schema';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../ui/newImagesUrl';
 import { homeQuery } from './home/homeQuery';
 import { preloadPicture } from './preloadPicture';
 
+/** The last start-up answer, drawn by the next launch while its own answer is on the way. */
+const LAST_HOME_KEY = 'mall.home.lastAnswer';
+/** Older than this, a kept answer is not drawn (the launch waits for its own). */
+const LAST_HOME_MAX_AGE_MS = 24 * 3600_000;
+
+function readLastHome(now: number): HomeModel | null {
+  try {
+    const kept: unknown = JSON.parse(localStorage.getItem(LAST_HOME_KEY) ?? 'null');
+    if (!isRecord(kept) || typeof kept.at !== 'number' || !isRecord(kept.home)) return null;
+    if (now - kept.at > LAST_HOME_MAX_AGE_MS || kept.at > now) return null;
+    return parse(homeModelSchema, kept.home);
+  } catch {
+    return null;
+  }
+}
+
+function keepLastHome(home: HomeModel, now: number): void {
+  try {
+    localStorage.setItem(LAST_HOME_KEY, JSON.stringify({ at: now, home }));
+  } catch {
+    // storage full or off: the next launch waits for its answer
+  }
+}
+
+function preloadFirstBanner(home: HomeModel): void {
+  const first = home.sliderLists[0]?.img;
+  if (first) preloadPicture(newImagesUrl(withOssProcess(first, OssProcess.banner)));
+}
+
 /**
- * Asks for the home tab's answer while its code is still loading; the tab then
- * draws from the cache. The first banner picture is asked for as soon as its address is known.
+ * Asks for the home tab's answer while its code is still loading; the tab then draws from the
+ * cache. The last launch's answer (kept a day) is drawn meanwhile, so the first draw is the home
+ * with its banner rather than its grey stand-ins; the new answer replaces it as it comes. The
+ * first banner picture is asked for as soon as its address is known.
  */
-export function prefetchHome(client: QueryClient = appQueryClient): void {
+export function prefetchHome(client: QueryClient = appQueryClient, now = Date.now()): void {
   const query = homeQuery(null);
   // Asked already (by an earlier call or by the tab itself).
   if (client.getQueryState(query.queryKey)) return;
+  const last = readLastHome(now);
+  if (last) {
+    // Stale from the start: the answer below is still asked for and replaces it.
+    client.setQueryData(query.queryKey, last, { updatedAt: 0 });
+    preloadFirstBanner(last);
+  }
   void client
     .fetchQuery(query)
     .then((home) => {
-      const first = home.sliderLists[0]?.img;
-      if (first) preloadPicture(newImagesUrl(withOssProcess(first, OssProcess.banner)));
+      preloadFirstBanner(home);
+      keepLastHome(home, now);
     })
     .catch(() => {
-      // The pipeline has told the user; the tab offers "重试".
+      // The pipeline has told the user; the tab offers "重试" (or keeps the last answer).
     });
 }

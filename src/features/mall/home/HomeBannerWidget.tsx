@@ -17,6 +17,8 @@ export interface HomeBannerWidgetProps {
   bannerClick: (index: number) => void;
   searchClick: () => void;
   searchButtonClick: () => void;
+  /** The blocks below the first screen (the stores) are drawn too. */
+  lowerShown?: boolean;
 }
 
 /** The upper part of the home tab: search bar, banner with its strips, hot services and stores. */
@@ -28,6 +30,7 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({
   bannerClick,
   searchClick,
   searchButtonClick,
+  lowerShown = true,
 }: HomeBannerWidgetProps) {
   const [bannerKey] = useState(() => new BannerIndexKey());
   const images = model.sliderLists.map((s) => s.img);
@@ -69,7 +72,7 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({
         leftKey={hotServiceLeftKey}
         rightKey={hotServiceRightKey}
       />
-      <HomeHotStore page={page} model={model} />
+      {lowerShown && <HomeHotStore page={page} model={model} />}
     </div>
   );
 });

@@ -16,7 +16,10 @@ import { startGoodsPage } from '../goodsDetails/startGoodsPage';
 import { mallKeys } from '../mallKeys';
 import { fetchCategoryGoods, HOME_PAGE_SIZE } from './homeApi';
 import { HomeGoodsCell, HomeGoodsCellSkeleton } from './HomeGoodsCell';
+import { HomeGoodsGrid } from './HomeGoodsGrid';
 import './HomeChildPage.css';
+
+const goodsKey = (g: GoodsCard) => g.id;
 
 /** What the home page asks of a category page. */
 export interface HomeChildHandle {
@@ -29,12 +32,18 @@ export interface HomeChildHandle {
 export interface HomeChildPageProps {
   category: GoodsCategoryLists;
   onHandle: (categoryId: number, handle: HomeChildHandle | null) => void;
+  /** The home's scroll container (the goods grid draws the rows near its view). */
+  scrollRef: { readonly current: HTMLElement | null };
+  /** This category is the one chosen (the others are kept, hidden). */
+  active: boolean;
 }
 
 /** The page of one goods category: its picture tile, then its goods, loaded page by page. */
 export const HomeChildPage = memo(function HomeChildPage({
   category,
   onHandle,
+  scrollRef,
+  active,
 }: HomeChildPageProps) {
   const list = usePagedQuery({
     queryKey: mallKeys.categoryGoods(category.id),
@@ -84,23 +93,35 @@ export const HomeChildPage = memo(function HomeChildPage({
     );
   }
   const loading = list.status === PageStatus.LOADING;
+  const tile = (
+    <button
+      type="button"
+      className="home-child-banner"
+      onClick={() => void PublicJump.jump(category.search_result_url)}
+      aria-label={category.category_name}
+    >
+      <ImageNetWork url={category.logo} width="100%" height="100%" />
+    </button>
+  );
   return (
     <div className="home-child">
-      <div className="home-child-grid">
-        <button
-          type="button"
-          className="home-child-banner"
-          onClick={() => void PublicJump.jump(category.search_result_url)}
-          aria-label={category.category_name}
-        >
-          <ImageNetWork url={category.logo} width="100%" height="100%" />
-        </button>
-        {loading
-          ? Array.from({ length: 5 }, (_, i) => <HomeGoodsCellSkeleton key={i} />)
-          : list.items.map((g) => (
-              <HomeGoodsCell key={g.id} goods={g} onPress={pressGoods} onTap={openGoods} />
-            ))}
-      </div>
+      {loading ? (
+        <div className="home-child-grid">
+          {tile}
+          {Array.from({ length: 5 }, (_, i) => (
+            <HomeGoodsCellSkeleton key={i} />
+          ))}
+        </div>
+      ) : (
+        <HomeGoodsGrid
+          scrollRef={scrollRef}
+          active={active}
+          lead={tile}
+          items={list.items}
+          getKey={goodsKey}
+          renderItem={(g) => <HomeGoodsCell goods={g} onPress={pressGoods} onTap={openGoods} />}
+        />
+      )}
       {!loading && (
         <div className="home-child-footer">
           {footer === 'loading' && (

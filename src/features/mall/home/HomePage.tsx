@@ -76,6 +76,24 @@ export function HomePage() {
   /** Where the list scrolls once the category just chosen is laid out. */
   const pendingScroll = useRef<number | null>(null);
 
+  // The first frame with the data paints the upper blocks (the banner is the largest paint); the
+  // rest follows once that frame is on screen (the next frame has begun).
+  const [lowerShown, setLowerShown] = useState(false);
+  const hasModel = model !== null;
+  useEffect(() => {
+    if (!hasModel || lowerShown) return;
+    let timer: number | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => setLowerShown(true), 0);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [hasModel, lowerShown]);
+
   const categories = useMemo(() => model?.goodsCategoryLists ?? [], [model]);
   // A shorter category list than the selected index starts again at the first.
   const selectedIndex = selected < categories.length ? selected : 0;
@@ -196,7 +214,7 @@ export function HomePage() {
   const reviewMode = useIsCheck();
   // First run: the home guide, then at once the register gift's own first show.
   useHomeGuide({
-    ready: model !== null,
+    ready: model !== null && lowerShown,
     scrollRef,
     menuRef: keys.menuKey,
     onDismiss: showGiftAfterGuide,
@@ -236,10 +254,16 @@ export function HomePage() {
       panes={categories.map((c, i) =>
         visited.has(c.id) ? (
           <div key={c.id} className="home-child-pane" hidden={i !== selectedIndex}>
-            <HomeChildPage category={c} onHandle={onHandle} />
+            <HomeChildPage
+              category={c}
+              onHandle={onHandle}
+              scrollRef={scrollRef}
+              active={i === selectedIndex}
+            />
           </div>
         ) : null,
       )}
+      lowerShown={lowerShown}
       giftIcon={
         <Suspense fallback={null}>
           <HomeGift homeRef={scrollRef} showIcon={!reviewMode} />

@@ -37,6 +37,11 @@ export interface HomeViewProps {
   panes: ReactNode;
   /** The floating gift icon, when it shows. */
   giftIcon: ReactNode;
+  /**
+   * What lies below the first screen (stores, menu, goods) is drawn: a frame after the upper
+   * blocks, so that the frame painting the banner carries no more than the screen shows.
+   */
+  lowerShown: boolean;
 }
 
 /** The mall home tab: app bar, search and banner, the category menu and the category pages. */
@@ -62,6 +67,7 @@ export function HomeView({
   onMenuClick,
   panes,
   giftIcon,
+  lowerShown,
 }: HomeViewProps) {
   return (
     <div className="home-page">
@@ -84,18 +90,23 @@ export function HomeView({
               bannerClick={bannerClick}
               searchClick={searchClick}
               searchButtonClick={searchButtonClick}
+              lowerShown={lowerShown}
             />
-            <div ref={menuAnchorRef} className="home-menu-anchor" />
-            {categories.length > 0 && (
-              <HomeMenuWidget
-                categories={categories}
-                selectedIndex={selectedIndex}
-                isTop={menuPinned}
-                onMenuClick={onMenuClick}
-                menuKey={keys.menuKey}
-              />
+            {lowerShown && (
+              <>
+                <div ref={menuAnchorRef} className="home-menu-anchor" />
+                {categories.length > 0 && (
+                  <HomeMenuWidget
+                    categories={categories}
+                    selectedIndex={selectedIndex}
+                    isTop={menuPinned}
+                    onMenuClick={onMenuClick}
+                    menuKey={keys.menuKey}
+                  />
+                )}
+                <div className="home-child-panes">{panes}</div>
+              </>
             )}
-            <div className="home-child-panes">{panes}</div>
           </>
         ) : failed ? (
           <ErrorRetryView onRetry={onRetry} />

@@ -1,0 +1,42 @@
+// Which rows of a long grid of equal rows are drawn: the ones in view plus a margin each way, and
+// always at least a screenful from the first row in view (the grid may start below the screen).
+
+export interface RowRange {
+  /** First drawn row. */
+  start: number;
+  /** One past the last drawn row. */
+  end: number;
+}
+
+export interface RowWindowInput {
+  /** From the grid's first row to the top of the visible area, CSS px (negative: grid below it). */
+  viewTop: number;
+  /** Height of the visible area, CSS px. */
+  viewHeight: number;
+  /** A row's height plus the gap below it, CSS px. */
+  stride: number;
+  rows: number;
+  /** Drawn beyond the visible area each way, CSS px. */
+  margin: number;
+}
+
+export function rowWindow({ viewTop, viewHeight, stride, rows, margin }: RowWindowInput): RowRange {
+  if (rows <= 0) return { start: 0, end: 0 };
+  // Before the first measure (hidden, not laid out): the first rows, as a plain grid would show.
+  if (!(stride > 0) || !(viewHeight > 0)) return { start: 0, end: Math.min(rows, 8) };
+  const start = clamp(Math.floor((viewTop - margin) / stride), 0, rows - 1);
+  const first = clamp(Math.floor(viewTop / stride), start, rows - 1);
+  const screenful = Math.ceil(viewHeight / stride) + 1;
+  const end = clamp(
+    Math.max(Math.ceil((viewTop + viewHeight + margin) / stride), first + screenful),
+    start + 1,
+    rows,
+  );
+  return { start, end };
+}
+
+function clamp(n: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, n));
+}
+
+export const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
