@@ -79,20 +79,45 @@ test('the home of a returning user loads exactly the scripts the first-screen bu
   }
 });
 
-test('the version check and the IM and SDK start-up wait until the first screen is done', async ({
+const startLater = (s: string) => /^assets\/start-later-[\w-]+\.js$/.test(s);
+const routeTable = (s: string) => /^assets\/routes-[\w-]+\.js$/.test(s);
+
+test('the version check, the route table and the IM and SDK start-up wait until the first screen is done', async ({
   page,
   sandbox,
 }) => {
   await holdIdleWork(page);
   const scripts = recordScripts(page);
   await openHome(page);
-  const startLater = (s: string) => /^assets\/start-later-[\w-]+\.js$/.test(s);
   expect(await sandbox.requests('/v1/common/updateCheck')).toHaveLength(0);
   expect(scripts.filter(startLater)).toEqual([]);
+  expect(scripts.filter(routeTable)).toEqual([]);
 
   await page.evaluate(() => (window as Window & { __releaseIdle?: () => void }).__releaseIdle?.());
   await sandbox.waitForRequests('/v1/common/updateCheck');
   await expect.poll(() => scripts.filter(startLater).length).toBe(1);
+  await expect.poll(() => scripts.filter(routeTable).length).toBe(1);
   const counted = (await report(page)).files.map((f) => f.fileName);
   expect(counted.filter(startLater)).toEqual([]);
+  expect(counted.filter(routeTable)).toEqual([]);
+});
+
+test('a goods tapped before the idle time opens its page, and the back button closes it', async ({
+  page,
+}) => {
+  await holdIdleWork(page);
+  const scripts = recordScripts(page);
+  await openHome(page);
+  const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
+  const name = (await cell.locator('.home-goods-cell-name').textContent())?.trim() ?? '';
+  await cell.click();
+  const goods = page.locator('[data-route="/goods_details"]');
+  await expect(goods.getByRole('toolbar', { name: '购买' })).toBeVisible();
+  await expect(goods.getByRole('heading', { name })).toBeVisible();
+  // The route table came with the tap, once.
+  expect(scripts.filter(routeTable)).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/shots/routes-goods-before-idle.png' });
+  await page.goBack();
+  await expect(goods).toHaveCount(0);
+  await expect(page.getByTestId('tabbar-page')).toBeVisible();
 });

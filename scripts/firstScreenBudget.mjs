@@ -7,16 +7,17 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 
 // React and React DOM take about 60 KiB of it; the rest is the app's start, the tab frame and the
-// home. Counted as the browser receives the files, Vite's preload lists included.
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 130 * 1024, files: 12 };
+// home (the route table loads later). Counted as the browser receives the files, Vite's preload
+// lists included: about 125 KiB in 3 files, with a small margin.
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 127 * 1024, files: 4 };
 
 /**
- * Test and benchmark builds also carry the test pages' routes and the start link, which production
- * never ships (about 1.2 KiB and one file): their budget allows for that, so it still stands for
- * the production first screen.
+ * Test and benchmark builds also carry the test hooks and the start link, which production never
+ * ships (about 0.7 KiB and one file): their budget allows for that, so it still stands for the
+ * production first screen.
  */
 export const TEST_BUILD_BUDGET = {
-  gzipBytes: FIRST_SCREEN_BUDGET.gzipBytes + 2 * 1024,
+  gzipBytes: FIRST_SCREEN_BUDGET.gzipBytes + 1024,
   files: FIRST_SCREEN_BUDGET.files + 1,
 };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigatorState } from '../navigation/navigator';
 import { isDeliberateTap, resetTouches } from '../ui/useDeliberateTap';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, loadRouteTable } from './NavigatorHost';
 import { appQueryClient } from '../core/query/queryClient';
 import { SyncSharedPreferences } from '../core/syncSharedPreferences';
 import { fakeTransport, respond } from '../features/mall/testing/fakeTransport';
@@ -38,6 +38,9 @@ function renderStack() {
 }
 
 describe('taps while the stack moves', () => {
+  // The slides of pages whose table is here (a push before it waits: routeTableLoad.test).
+  beforeAll(() => loadRouteTable());
+
   it('a page uncovered by a closing one takes no tap until the slide has ended', async () => {
     const { nav, tapped } = renderStack();
     act(() => void nav.pushNamed('/shopping_cart'));

@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  lazy,
   memo,
   useEffect,
   useLayoutEffect,
@@ -8,14 +9,18 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ErrorInfo,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { SpinLoading } from '../ui/SpinLoading';
-import { NavigatorState, navigatorKey, type RouteEntry } from '../navigation/navigator';
-import { findRoute } from './routes';
+import { NavigatorState, ROOT_ROUTE, navigatorKey, type RouteEntry } from '../navigation/navigator';
+import { isRouteName } from '../navigation/routeKinds';
+import { afterFirstScreen } from './afterFirstScreen';
+import type * as Routes from './routes';
+import type { PageProps } from '../navigation/pageProps';
 import { useSystemBack } from './useSystemBack';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { hasBackHandlers } from '../platform/backHandlers';
@@ -29,6 +34,53 @@ import './navigator.css';
 
 /** The slide, about as long as a native stack's. */
 const DURATION = 250;
+const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+
+/** A page that comes within a slide's time shows no spinner before it. */
+const LOADING_SHOWN_AFTER_MS = 300;
+
+type RouteTable = typeof Routes;
+
+// The route table (every page's loader) stays out of the first screen: it loads when the browser
+// is idle after the first screen, or when a finger lands first. Until it is here, a push of a name
+// of the app opens its page at once and the page waits for it.
+let routeTable: RouteTable | null = null;
+let routeTableLoad: Promise<RouteTable> | null = null;
+
+/** The route table, loaded once (again after a failed load). */
+export function loadRouteTable(): Promise<RouteTable> {
+  routeTableLoad ??= import('./routes')
+    .then(async (m) => {
+      await m.routeTableReady;
+      routeTable = m;
+      return m;
+    })
+    .catch((e: unknown) => {
+      routeTableLoad = null;
+      throw e;
+    });
+  return routeTableLoad;
+}
+
+/** Whether the table will have `name`, as far as can be told before it has arrived. */
+function maybeRoute(name: string): boolean {
+  if (isRouteName(name)) return true;
+  return (
+    (import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV) && name.startsWith('/__')
+  );
+}
+
+function hasRoute(name: string): boolean {
+  return routeTable ? routeTable.findRoute(name) !== undefined : maybeRoute(name);
+}
+
+function tableWait(): Promise<unknown> | null {
+  return routeTable ? null : loadRouteTable();
+}
+
+function warmRouteTable(): void {
+  if (!routeTable) loadRouteTable().catch(() => undefined);
+}
 
 interface Swipe {
   key: number;
@@ -47,7 +99,7 @@ export interface NavigatorHostProps {
 export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) {
   const [nav] = useState(() => {
     const n = navigator ?? new NavigatorState('/');
-    n.setLookup((name) => findRoute(name) !== undefined);
+    n.setLookup(hasRoute, tableWait);
     n.setAnimate(animate ?? !prefersReducedMotion());
     navigatorKey.currentState = n;
     return n;
@@ -66,6 +118,13 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
     };
   }, [nav]);
+
+  useEffect(() => {
+    void afterFirstScreen()
+      .then(loadRouteTable)
+      .then((table) => table.warmFirstScreenOpens())
+      .catch(() => undefined);
+  }, []);
 
   useSystemBack(nav);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -123,6 +182,8 @@ function useTapGuard(nav: NavigatorState, hostRef: RefObject<HTMLDivElement | nu
   useEffect(() => {
     const moving = () => nav.getSnapshot().some((e) => e.phase !== 'active');
     const onPointerDown = () => {
+      // A tap may push next: the table's fetch starts with the finger.
+      warmRouteTable();
       const top = nav.current;
       if (top) recordTouch(top.key, moving());
     };
@@ -170,6 +231,26 @@ function PageLayer({
 }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [entered, setEntered] = useState(entry.phase === 'active' || !nav.animate);
+  const isRoot = entry.key === 1 && entry.name === ROOT_ROUTE;
+  const [tableHere, setTableHere] = useState(isRoot || routeTable !== null);
+
+  // Pushed before the route table arrived: the page slides in once the table has it; a name the
+  // table lacks opens nothing after all.
+  useEffect(() => {
+    if (tableHere) return;
+    let live = true;
+    loadRouteTable().then(
+      (table) => {
+        if (!live) return;
+        if (table.findRoute(entry.name)) setTableHere(true);
+        else nav.discard(entry.key);
+      },
+      () => live && setTableHere(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [tableHere, entry.name, entry.key, nav]);
 
   // A page's answer starts with its push, while its code is still on its way.
   useEffect(() => {
@@ -177,14 +258,14 @@ function PageLayer({
   }, [entry.name, entry.arguments]);
 
   // Enter: one frame off-screen (the browser takes the start position from it, nothing forces a
-  // layout now), then the slide in.
+  // layout now), then the slide in; a page pushed before the table waits for it off-screen.
   useLayoutEffect(() => {
-    if (entered) return;
+    if (entered || !tableHere) return;
     let id = requestAnimationFrame(() => {
       id = requestAnimationFrame(() => setEntered(true));
     });
     return () => cancelAnimationFrame(id);
-  }, [entered]);
+  }, [entered, tableHere]);
 
   useEffect(() => {
     if (entry.phase === 'active') return;
@@ -214,7 +295,7 @@ function PageLayer({
   }, [entry.phase, entry.key, entered, nav]);
 
   let transform = 'translateX(0)';
-  let transition = `transform ${DURATION}ms cubic-bezier(0.2, 0.8, 0.2, 1)`;
+  let transition = `transform ${DURATION}ms ${EASING}`;
   if (role === 'exiting' || !entered) transform = 'translateX(100%)';
   else if (role === 'under') transform = 'translateX(-30%)';
   if (swipeDx !== null) {
@@ -278,25 +359,62 @@ const PageContent = memo(function PageContent({
   entry: RouteEntry;
   home: ReactNode;
 }) {
-  if (entry.key === 1 && entry.name === '/' && !findRoute('/')) {
+  if (entry.key === 1 && entry.name === ROOT_ROUTE) {
     return <PageBoundary>{home}</PageBoundary>;
   }
-  const def = findRoute(entry.name);
-  if (!def) return null;
-  const Page = def.component;
   return (
     <PageBoundary>
       <Suspense fallback={<PageLoading />}>
-        {entry.hasArguments ? <Page arguments={entry.arguments} /> : <Page />}
+        <RoutePage entry={entry} />
       </Suspense>
     </PageBoundary>
   );
 });
 
+/** The page of a pushed entry, once the route table and the page's code are here. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  // Chosen once: the page is never swapped for another element (its state would be lost).
+  const [Page] = useState(
+    () => routeTable?.findRoute(entry.name)?.component ?? pageAfterTable(entry.name),
+  );
+  return entry.hasArguments ? <Page arguments={entry.arguments} /> : <Page />;
+}
+
+const NoPage = () => null;
+const waitingPages = new Map<string, ComponentType<PageProps>>();
+
+/** A name's page for a push that came before the route table: suspends until the table is here. */
+function pageAfterTable(name: string): ComponentType<PageProps> {
+  let page = waitingPages.get(name);
+  if (!page) {
+    page = lazy(() =>
+      loadRouteTable().then(
+        (table) => {
+          const Page = table.findRoute(name)?.component;
+          return { default: Page ? (p: PageProps) => <Page {...p} /> : NoPage };
+        },
+        (e: unknown) => {
+          // A retry of the page asks for the table again.
+          waitingPages.delete(name);
+          throw e;
+        },
+      ),
+    );
+    waitingPages.set(name, page);
+  }
+  return page;
+}
+
+/** A page on its way; the spinner shows only when the wait is long enough to notice. */
 function PageLoading() {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setLong(true), LOADING_SHOWN_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
   return (
     <div className="nav-page-loading" role="status" aria-label="加载中">
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+      {long && <SpinLoading color="primary" style={{ '--size': '32px' }} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import {
   findRoute,
   isRouteName,
@@ -7,6 +8,7 @@ import {
   routeKinds,
   routeNames,
   RouteNames,
+  warmFirstScreenOpens,
 } from './routes';
 import { ROUTE_SHARDS, routesOfShard } from '../test/openRoutes';
 
@@ -120,5 +122,19 @@ describe('route table', () => {
     const opened = shards.flatMap((i) => routesOfShard(i));
     expect([...opened].sort()).toEqual([...routeNames()].sort());
     for (const name of names) expect(opened).toContain(name);
+  });
+
+  it('hands out the page itself once its code is in, so a later open needs no fallback first', async () => {
+    const isLazy = (c: unknown) =>
+      (c as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
+    const before = findRoute('/goods_details');
+    expect(isLazy(before?.component)).toBe(true);
+    // The first screen's idle time fetches the goods page, which the home opens at once.
+    warmFirstScreenOpens();
+    await waitFor(() => expect(isLazy(findRoute('/goods_details')?.component)).toBe(false), {
+      timeout: 20_000,
+    });
+    expect(findRoute('/goods_details')?.kind).toBe('value');
+    expect(onGenerateRoute({ name: '/goods_details' })).toBe(findRoute('/goods_details'));
   });
 });

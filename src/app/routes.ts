@@ -4,7 +4,6 @@ import {
   type RouteArgumentKind,
   type RouteName,
   type PushName,
-  type TestRouteName,
 } from '../navigation/routeKinds';
 
 export {
@@ -28,7 +27,8 @@ export interface PageLoader<P = PageProps> {
 
 export interface RouteDef {
   kind: RouteArgumentKind;
-  component: LazyExoticComponent<ComponentType<PageProps>>;
+  /** Lazy until the page's code has arrived, the page itself after. */
+  component: LazyExoticComponent<ComponentType<PageProps>> | ComponentType<PageProps>;
 }
 
 /** Loads a page module lazily and picks its named export. */
@@ -53,7 +53,9 @@ const imToolPages = () => import('../features/im/toolPages');
 type Registered = { [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps> };
 
 // The pages that are built, by route name. Each feature adds its own lines here; a name of the
-// table without a line opens nothing until its page exists.
+// table without a line opens nothing until its page exists. The table is not part of the first
+// screen: the navigator loads it on idle or with the first push (see NavigatorHost), so nothing
+// the first screen imports may import this file, except for its types.
 const pages: Registered = {
   '/login': page(
     () => import('../features/login/LoginPage'),
@@ -378,13 +380,14 @@ const pages: Registered = {
   ),
 };
 
-interface TestRoute {
+/** A page outside the app's own table (test and debug builds): its argument kind and loader. */
+export interface ExtraRoute {
   kind: RouteArgumentKind;
   load: PageLoader<PageProps>;
 }
 
 // Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
-const testRoutes: Partial<Record<TestRouteName, TestRoute>> =
+const testRoutes: Partial<Record<PushName, ExtraRoute>> =
   import.meta.env.VITE_TEST_ROUTES === '1'
     ? {
         '/__test/form': {
@@ -471,6 +474,29 @@ if (import.meta.env.DEV) {
   };
 }
 
+// Debug screens of the development and test builds come from `debugRoutes.ts` (exporting
+// `debugRoutes`, entries as above) when that file exists; production leaves it out.
+const debugRouteFiles: Record<string, () => Promise<Partial<Record<PushName, ExtraRoute>>>> =
+  import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV
+    ? import.meta.glob<false, string, Partial<Record<PushName, ExtraRoute>>>('./debugRoutes.ts', {
+        import: 'debugRoutes',
+      })
+    : {};
+
+/** Settles once the debug screens, if any, have joined the table (at once in production). */
+export const routeTableReady: Promise<void> = Promise.all(
+  Object.values(debugRouteFiles).map((load) =>
+    load().then(
+      (routes) => {
+        for (const [name, route] of Object.entries(routes)) {
+          if (route && !has(testRoutes, name)) testRoutes[name as PushName] = route;
+        }
+      },
+      () => undefined,
+    ),
+  ),
+).then(() => undefined);
+
 function has<T extends object>(o: T, key: string): key is Extract<keyof T, string> {
   return Object.prototype.hasOwnProperty.call(o, key);
 }
@@ -492,11 +518,31 @@ function adapt(kind: RouteArgumentKind, load: () => PageModule<never>) {
 }
 
 const built = new Map<string, RouteDef>();
+const loading = new Map<string, () => PageModule<PageProps>>();
 
-/** The page of a route name, or nothing when the name is not registered (names are exact). */
+/**
+ * The page of a route name, or nothing when the name is not registered (names are exact). Once
+ * its code is in, the page itself stands in for the lazy one: a page mounted then renders in the
+ * same commit as its push, with no fallback first (React holds a revealed fallback a while).
+ */
 export function findRoute(name: string): RouteDef | undefined {
   const cached = built.get(name);
   if (cached) return cached;
+  const load = pageLoad(name);
+  if (!load) return undefined;
+  const def: RouteDef = { kind: routeKind(name), component: lazy(load) };
+  built.set(name, def);
+  return def;
+}
+
+function routeKind(name: string): RouteArgumentKind {
+  return has(pages, name) ? routeKinds[name] : (testRoutes[name as PushName]?.kind ?? 'value');
+}
+
+/** The adapted loader of a name's page (once per name), or nothing for an unknown name. */
+function pageLoad(name: string): (() => PageModule<PageProps>) | undefined {
+  const known = loading.get(name);
+  if (known) return known;
   let kind: RouteArgumentKind;
   let load: () => PageModule<never>;
   if (has(pages, name) && pages[name]) {
@@ -508,9 +554,33 @@ export function findRoute(name: string): RouteDef | undefined {
   } else {
     return undefined;
   }
-  const def: RouteDef = { kind, component: lazy(adapt(kind, load)) };
-  built.set(name, def);
-  return def;
+  const adapted = adapt(kind, load);
+  let arrived: PageModule<PageProps> | null = null;
+  const once = () => {
+    arrived ??= adapted().then(
+      (m) => {
+        built.set(name, { kind, component: m.default });
+        return m;
+      },
+      (e: unknown) => {
+        // A retry loads again.
+        arrived = null;
+        throw e;
+      },
+    );
+    return arrived;
+  };
+  loading.set(name, once);
+  return once;
+}
+
+// Opened straight from the first screen (the home's goods list): their code is fetched as soon as
+// the table is in, in the idle time after the first screen, so even their first open finds it.
+const firstScreenOpens: readonly RouteName[] = ['/goods_details'];
+
+/** Starts the code of the pages the first screen opens at once; loaded, it is reused. */
+export function warmFirstScreenOpens(): void {
+  for (const name of firstScreenOpens) void pageLoad(name)?.().catch(() => undefined);
 }
 
 /** Every registered name, test routes included in the test build. */

@@ -28,6 +28,9 @@ type Resolver = (result: unknown) => void;
 /** Decides whether a name can be opened; the route table installs it. */
 export type RouteLookup = (name: string) => boolean;
 
+/** While the route table is on its way: a promise of its arrival; once it is here, null. */
+export type RouteTableWait = () => Promise<unknown> | null;
+
 const noArgs = Symbol('noArgs');
 
 export class NavigatorState {
@@ -36,6 +39,7 @@ export class NavigatorState {
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private lookup: RouteLookup = () => false;
+  private tableWait: RouteTableWait = () => null;
   /** Set by the host; when false (tests, reduced motion) exits finish at once. */
   animate = false;
 
@@ -47,8 +51,14 @@ export class NavigatorState {
     this.entries = [this.makeEntry(rootName, noArgs, 'active')];
   }
 
-  setLookup(lookup: RouteLookup): void {
+  /**
+   * `wait` tells whether the table is still loading: a push opens its page at once (the host
+   * holds it until the table has it, or discards it), while the steps that also close pages wait
+   * for the table, so a name it lacks closes nothing.
+   */
+  setLookup(lookup: RouteLookup, wait: RouteTableWait = () => null): void {
     this.lookup = lookup;
+    this.tableWait = wait;
   }
 
   /** Whether `name` opens a page; only a registered name does, so it is then a `PushName`. */
@@ -100,12 +110,15 @@ export class NavigatorState {
     args?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
-    if (!this.lookup(name)) return Promise.resolve(undefined);
-    const top = this.current;
-    const entry = this.makeEntry(name, arguments.length > 1 ? args : noArgs, 'entering');
-    const promise = this.waitFor<T>(entry.key);
-    this.commit([...this.entries, entry], top ? [top.key] : [], result);
-    return promise;
+    const pushed = arguments.length > 1 ? args : noArgs;
+    return this.afterTable(() => {
+      if (!this.lookup(name)) return Promise.resolve(undefined);
+      const top = this.current;
+      const entry = this.makeEntry(name, pushed, 'entering');
+      const promise = this.waitFor<T>(entry.key);
+      this.commit([...this.entries, entry], top ? [top.key] : [], result);
+      return promise;
+    });
   }
 
   /**
@@ -117,13 +130,16 @@ export class NavigatorState {
     until: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    if (!this.lookup(name)) return Promise.resolve(undefined);
-    const keep = this.keepUntil(until);
-    const removed = this.stack.slice(keep).map((r) => r.key);
-    const entry = this.makeEntry(name, arguments.length > 2 ? args : noArgs, 'entering');
-    const promise = this.waitFor<T>(entry.key);
-    this.commit([...this.entries, entry], removed);
-    return promise;
+    const pushed = arguments.length > 2 ? args : noArgs;
+    return this.afterTable(() => {
+      if (!this.lookup(name)) return Promise.resolve(undefined);
+      const keep = this.keepUntil(until);
+      const removed = this.stack.slice(keep).map((r) => r.key);
+      const entry = this.makeEntry(name, pushed, 'entering');
+      const promise = this.waitFor<T>(entry.key);
+      this.commit([...this.entries, entry], removed);
+      return promise;
+    });
   }
 
   /** Pops until the top page matches; the root always stays. */
@@ -140,6 +156,19 @@ export class NavigatorState {
     this.emit();
   }
 
+  /**
+   * Takes a page away at once, without an exit: the host's answer for a name the route table,
+   * once loaded, turned out not to hold. Its push resolves with nothing.
+   */
+  discard(key: number): void {
+    if (!this.entries.some((e) => e.key === key)) return;
+    this.entries = this.entries.filter((e) => e.key !== key);
+    this.emit();
+    const resolve = this.resolvers.get(key);
+    this.resolvers.delete(key);
+    resolve?.(undefined);
+  }
+
   /** Called by the host when a page's enter animation has ended. */
   finishEnter(key: number): void {
     let changed = false;
@@ -151,6 +180,12 @@ export class NavigatorState {
       return e;
     });
     if (changed) this.emit();
+  }
+
+  /** Runs `step` now, or once the route table has arrived (nothing at all if it failed to). */
+  private afterTable<T>(step: () => Promise<T | undefined>): Promise<T | undefined> {
+    const wait = this.tableWait();
+    return wait ? wait.then(step, () => undefined) : step();
   }
 
   private keepUntil(until: RoutePredicate): number {
