@@ -1,6 +1,16 @@
-import type { Browser, Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { pushRoute } from './app';
+import {
+  chatLog,
+  closeUserPages,
+  openChat,
+  pickPicture,
+  playedOn,
+  recordClip,
+  sendText,
+  userPage,
+} from './im';
 
 // Screenshots to look at go where E2E_SHOTS_DIR says; without it none are taken.
 const shotsDir = process.env.E2E_SHOTS_DIR;
@@ -14,39 +24,7 @@ async function shot(page: Page, name: string) {
 const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
 const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
 
-async function signIn(
-  page: Page,
-  sandbox: SandboxApi,
-  phone: string,
-  extra: Record<string, string> = {},
-) {
-  await startSignedIn(page, sandbox, { phone, im: true, extra });
-}
-
-async function userPage(
-  browser: Browser,
-  sandbox: SandboxApi,
-  phone: string,
-  extra?: Record<string, string>,
-) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signIn(page, sandbox, phone, extra);
-  return page;
-}
-
-async function openChat(page: Page, targetId: string, name: string, type = 1) {
-  await pushRoute(page, '/conversation', { coversationType: type, targetId, name });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  const field = page.getByRole('textbox', { name: '输入消息' });
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+test.afterEach(closeUserPages);
 
 test('a message to the dietitian arrives with a pill, then typing and the reply', async ({
   browser,
@@ -56,7 +34,7 @@ test('a message to the dietitian arrives with a pill, then typing and the reply'
   const b = await userPage(browser, sandbox, B.phone);
 
   await openChat(a, B.id, B.name);
-  await send(a, '你好');
+  await sendText(a, '你好');
   await expect(chatLog(a).getByText('你好', { exact: true })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await shot(a, 'chat-sent');
@@ -80,7 +58,7 @@ test('a message to the dietitian arrives with a pill, then typing and the reply'
 test('an expired service asks for renewal and keeps the text', async ({ browser, sandbox }) => {
   const a = await userPage(browser, sandbox, A.phone);
   await openChat(a, '20002', '张营养师');
-  await send(a, '在吗');
+  await sendText(a, '在吗');
   const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
   await expect(dialog.getByText('您购买的服务已到期，请续费')).toBeVisible();
   await a.waitForTimeout(400);
@@ -180,7 +158,7 @@ test('a message that comes while reading older ones waits below; one sent here s
 
   await log.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 700)));
   await expect(log.getByText('看到请回复')).not.toBeInViewport();
-  await send(a, '我回来了');
+  await sendText(a, '我回来了');
   await expect(log.getByText('我回来了')).toBeInViewport();
 });
 
@@ -188,7 +166,7 @@ test('a failed send shows the red marker and resends', async ({ browser, sandbox
   const a = await userPage(browser, sandbox, A.phone);
   await openChat(a, B.id, B.name);
   await sandbox.call('POST', '/__sandbox/im/failSends', { user: A.id, count: 1 });
-  await send(a, '第一次没发出去');
+  await sendText(a, '第一次没发出去');
   const resend = a.getByRole('button', { name: '重新发送' });
   await expect(resend).toBeVisible();
   await shot(a, 'failed');
@@ -212,22 +190,7 @@ test('a gallery picture arrives as a thumbnail', async ({ browser, sandbox }) =>
   await a.getByRole('button', { name: '更多' }).click();
   await expect(a.getByText('相册')).toBeVisible();
   await shot(a, 'extension');
-  const png = await a.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    if (g) {
-      g.fillStyle = '#86C100';
-      g.fillRect(0, 0, 64, 48);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  const chooser = a.waitForEvent('filechooser');
-  await a.getByText('相册').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'tea.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await pickPicture(a, '相册', 'tea.png', '#86C100');
   await expect(chatLog(a).getByRole('img', { name: '图片' })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await openChat(b, A.id, A.name);
@@ -242,7 +205,7 @@ test('a recall reads "你 撤回了一条消息" here and the name there', async
   await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
   await openChat(b, A.id, A.name);
   await openChat(a, B.id, B.name);
-  await send(a, '这条要撤回');
+  await sendText(a, '这条要撤回');
   const bubble = chatLog(a).getByText('这条要撤回');
   await expect(bubble).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
@@ -337,26 +300,6 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   });
 });
 
-/** A microphone that hums, and plays that are recorded instead of heard. */
-async function fakeMedia(page: Page) {
-  await page.context().addInitScript(() => {
-    const w = window as unknown as { __played: string[] };
-    w.__played = [];
-    navigator.mediaDevices.getUserMedia = () => {
-      const ctx = new AudioContext();
-      const osc = ctx.createOscillator();
-      const dest = ctx.createMediaStreamDestination();
-      osc.connect(dest);
-      osc.start();
-      return Promise.resolve(dest.stream);
-    };
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.__played.push(this.src);
-      return Promise.resolve();
-    };
-  });
-}
-
 async function hold(page: Page, ms: number) {
   const pad = page.getByRole('button', { name: '按住 说话' });
   const box = await pad.boundingBox();
@@ -370,12 +313,8 @@ test("a 2 s voice arrives as 2'' and plays; half a second is too short", async (
   browser,
   sandbox,
 }) => {
-  const a = await (await browser.newContext()).newPage();
-  const b = await (await browser.newContext()).newPage();
-  await fakeMedia(a);
-  await fakeMedia(b);
-  await signIn(a, sandbox, A.phone);
-  await signIn(b, sandbox, B.phone);
+  const a = await userPage(browser, sandbox, A.phone, { devices: {} });
+  const b = await userPage(browser, sandbox, B.phone, { devices: { recordPlays: true } });
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '语音' }).click();
   await hold(a, 500);
@@ -390,7 +329,7 @@ test("a 2 s voice arrives as 2'' and plays; half a second is too short", async (
   await expect(voice).toBeVisible();
   await voice.click();
   await expect
-    .poll(() => b.evaluate(() => (window as unknown as { __played: string[] }).__played))
+    .poll(() => playedOn(b))
     .toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/oss\/.+\.wav$/)]);
 });
 
@@ -504,7 +443,7 @@ test('the dietitian the sandbox plays types, then answers', async ({ browser, sa
   const a = await userPage(browser, sandbox, A.phone);
   await pushRoute(a, '/conversation_list');
   await a.getByRole('listitem', { name: '王营养师' }).click();
-  await send(a, '请问今天吃什么');
+  await sendText(a, '请问今天吃什么');
   await expect(a.getByText('对方正在输入...')).toBeVisible();
   await expect(chatLog(a).getByText('您好，我是王营养师，请问有什么可以帮您？')).toBeVisible();
   await expect(a.getByText('与 王营养师 的会话')).toBeVisible();
@@ -526,7 +465,7 @@ test('a quote reply and deleting a selection (development switch)', async ({
   await longPress(a, chatLog(a).getByText('明早空腹抽血'));
   await a.getByText('引用', { exact: true }).click();
   await expect(a.getByLabel('引用').getByText(B.name)).toBeVisible();
-  await send(a, '好的，记住了');
+  await sendText(a, '好的，记住了');
   await expect(a.getByLabel('引用')).toHaveCount(0);
   await openChat(b, A.id, A.name);
   await expect(chatLog(b).getByText('好的，记住了')).toBeVisible();
@@ -575,7 +514,7 @@ test('a failed service-record request is asked again at the send, which then goe
   });
   await pushRoute(a, '/conversation', { coversationType: 1, targetId: '20001', name: '王营养师' });
   await sandbox.waitForRequests('/v1/chats/chats/list');
-  await send(a, '先问一句');
+  await sendText(a, '先问一句');
   await expect(chatLog(a).getByText('先问一句')).toBeVisible();
   await expect(a.getByRole('dialog', { name: '尊敬的用户' })).toHaveCount(0);
   expect((await sandbox.requests('/v1/chats/chats/list')).length).toBeGreaterThanOrEqual(2);
@@ -596,7 +535,7 @@ test('sending shows its state until the relay answers', async ({ browser, sandbo
   await a.reload();
   await a.getByTestId('tabbar-page').waitFor();
   await openChat(a, B.id, B.name);
-  await send(a, '慢一点');
+  await sendText(a, '慢一点');
   await expect(a.getByRole('status', { name: '发送中' })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await expect(chatLog(a).getByText('慢一点')).toBeVisible();
@@ -622,43 +561,11 @@ test('a short video is recorded, sent and played (development switch)', async ({
   browser,
   sandbox,
 }) => {
-  const a = await (await browser.newContext()).newPage();
-  await a.context().addInitScript(() => {
-    // A camera that films a moving square.
-    navigator.mediaDevices.getUserMedia = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      const g = canvas.getContext('2d');
-      let x = 0;
-      const draw = () => {
-        if (g) {
-          g.fillStyle = '#203040';
-          g.fillRect(0, 0, 320, 240);
-          g.fillStyle = '#86C100';
-          g.fillRect(x % 280, 90, 40, 40);
-        }
-        x += 4;
-        requestAnimationFrame(draw);
-      };
-      draw();
-      return Promise.resolve(canvas.captureStream(25));
-    };
-  });
-  await signIn(a, sandbox, A.phone);
+  const a = await userPage(browser, sandbox, A.phone, { devices: {} });
   const b = await userPage(browser, sandbox, B.phone);
   await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
   await openChat(a, B.id, B.name);
-  await a.getByRole('button', { name: '更多' }).click();
-  await a.getByText('视频', { exact: true }).click();
-  const shutter = a.getByRole('button', { name: '按住录制' });
-  await expect(shutter).toBeVisible();
-  const box = await shutter.boundingBox();
-  await a.mouse.move((box?.x ?? 0) + 35, (box?.y ?? 0) + 35);
-  await a.mouse.down();
-  await expect(a.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
-  await a.waitForTimeout(2500);
-  await a.mouse.up();
+  await recordClip(a);
   await a.getByRole('button', { name: '完成' }).click();
   await expect(chatLog(a).getByText("2's")).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { pushRoute, startSignedIn, tapBack, untilSettled } from './app';
+import { closeUserPages, userPage } from './im';
 
 // The IM test screens of the test build: quiet hours, the blacklist and tags, and the chat
 // room's entries, each against the sandbox's relay.
@@ -14,18 +15,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shotsDir}/imdebug-${name}.png` });
 }
 
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
-
-async function userPage(browser: Browser, sandbox: SandboxApi, phone: string): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await startSignedIn(page, sandbox, { phone, im: true });
-  return page;
-}
+test.afterEach(closeUserPages);
 
 const resultDialog = (page: Page) => page.getByRole('dialog');
 

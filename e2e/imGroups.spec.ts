@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, tapBack, untilSettled, SHOTS, startSignedIn } from './app';
+import { pushRoute, tapBack, untilSettled, SHOTS } from './app';
+import { chatLog, closeUserPages, openChat, sendText, userPage } from './im';
 
 // The group screens against the sandbox's groups: 43 is owned by the demo user (12 members, no
 // notice), 44 has not got the demo user yet, 42 is owned by the second account.
@@ -8,18 +9,7 @@ import { pushRoute, tapBack, untilSettled, SHOTS, startSignedIn } from './app';
 const OWNER = '13800138000';
 const MEMBER = '13900139000';
 
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
-
-async function userPage(browser: Browser, sandbox: SandboxApi, phone: string): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await startSignedIn(page, sandbox, { phone, im: true });
-  return page;
-}
+test.afterEach(closeUserPages);
 
 async function groupMembers(sandbox: SandboxApi, id: number): Promise<string[]> {
   return ((await sandbox.call('GET', `/__sandbox/groups/members?id=${id}`)) as { data: string[] })
@@ -27,18 +17,7 @@ async function groupMembers(sandbox: SandboxApi, id: number): Promise<string[]> 
 }
 
 const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
-
-async function openGroupChat(page: Page, id: string, name: string) {
-  await pushRoute(page, '/conversation', { coversationType: 3, targetId: id, name });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
-
-async function sendText(page: Page, text: string) {
-  const field = page.getByRole('textbox', { name: '输入消息' });
-  await field.fill(text);
-  await field.press('Enter');
-}
+const openGroupChat = (page: Page, id: string, name: string) => openChat(page, id, name, 3);
 
 test('the details show ten of twelve members and no notice; the owner has no way out', async ({
   browser,

@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pushRoute } from './app';
+import { chatLog, closeUserPages, openChat, userPage } from './im';
 
 // Files and merged pages of received messages stay on the device: after the app is loaded again
 // they open from the kept copy, without a second download. And what a received message cannot
@@ -17,27 +18,26 @@ const HELPER = { id: '20004', name: '消息小助手' };
 const MERGED_TITLE = '健康达人小王的聊天记录 和 王营养师的聊天记录';
 
 /** A signed-in page that counts the requests for object-store paths matching `watched`. */
-async function userPage(browser: Browser, sandbox: SandboxApi, watched: RegExp, phone = A.phone) {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
+async function watchingPage(
+  browser: Browser,
+  sandbox: SandboxApi,
+  watched: RegExp,
+  phone = A.phone,
+) {
   const fetched: string[] = [];
-  page.on('request', (request) => {
-    if (watched.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  const page = await userPage(browser, sandbox, phone, {
+    beforeStart: (p) => {
+      p.on('request', (request) => {
+        if (watched.test(new URL(request.url()).pathname)) fetched.push(request.url());
+      });
+    },
   });
-  await startSignedIn(page, sandbox, { phone, im: true });
   return { page, fetched };
 }
 
-async function openHelperChat(page: Page) {
-  await pushRoute(page, '/conversation', {
-    coversationType: 1,
-    targetId: HELPER.id,
-    name: HELPER.name,
-  });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
+test.afterEach(closeUserPages);
 
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+const openHelperChat = (page: Page) => openChat(page, HELPER.id, HELPER.name);
 
 /** Loads the app again, as a restart would, and waits for the tab frame. */
 async function reload(page: Page) {
@@ -49,7 +49,7 @@ test('a downloaded file opens after a restart without downloading again', async 
   browser,
   sandbox,
 }) => {
-  const { page, fetched } = await userPage(browser, sandbox, /\/oss\/im\/files\/menu\.pdf$/);
+  const { page, fetched } = await watchingPage(browser, sandbox, /\/oss\/im\/files\/menu\.pdf$/);
   await openHelperChat(page);
   await chatLog(page).getByText('一周食谱.pdf').click();
   await page.getByRole('button', { name: '开始下载' }).click();
@@ -80,7 +80,7 @@ test('a failed download keeps nothing, and the next tap downloads it', async ({
   browser,
   sandbox,
 }) => {
-  const { page, fetched } = await userPage(browser, sandbox, /\/oss\/im\/files\/menu\.pdf$/);
+  const { page, fetched } = await watchingPage(browser, sandbox, /\/oss\/im\/files\/menu\.pdf$/);
   await page.route('**/oss/im/files/menu.pdf', (route) => route.abort('connectionfailed'), {
     times: 1,
   });
@@ -102,7 +102,7 @@ test('a merged page opened once opens after a restart without a second fetch', a
   browser,
   sandbox,
 }) => {
-  const { page, fetched } = await userPage(browser, sandbox, /\/oss\/im\/seed\/combine\.html$/);
+  const { page, fetched } = await watchingPage(browser, sandbox, /\/oss\/im\/seed\/combine\.html$/);
   const openMerged = async () => {
     await openHelperChat(page);
     await chatLog(page).getByText(MERGED_TITLE).click();
@@ -128,7 +128,7 @@ test('a merged page that fails to load offers 重试, which loads it', async ({
   browser,
   sandbox,
 }) => {
-  const { page, fetched } = await userPage(browser, sandbox, /\/oss\/im\/seed\/combine\.html$/);
+  const { page, fetched } = await watchingPage(browser, sandbox, /\/oss\/im\/seed\/combine\.html$/);
   await page.route('**/oss/im/seed/combine.html', (route) => route.abort('connectionfailed'), {
     times: 1,
   });
@@ -145,7 +145,7 @@ test('a file entry of a kept merged page opens the file preview; a forged entry 
   browser,
   sandbox,
 }) => {
-  const { page } = await userPage(browser, sandbox, /^$/);
+  const { page } = await watchingPage(browser, sandbox, /^$/);
   const entry = (url: string, label: string) =>
     `<p><a href="#" data-file="${url}" data-name="一周食谱.pdf" data-size="245760">${label}</a></p>`;
   // The page as the sender's builder writes it: entries and the script that tells the app.
@@ -179,7 +179,7 @@ test('a message cannot name its own sender: the row shows the member the relay c
   browser,
   sandbox,
 }) => {
-  const { page: b } = await userPage(browser, sandbox, /^$/, '13900139000');
+  const { page: b } = await watchingPage(browser, sandbox, /^$/, '13900139000');
   await sandbox.call('POST', '/__sandbox/im/send', {
     from: '10001',
     conversationType: 3,
@@ -214,7 +214,7 @@ test('the conversation list names peers from the platform with their service tag
     objectName: 'RC:TxtMsg',
     content: { content: '今天打卡了吗' },
   });
-  const { page } = await userPage(browser, sandbox, /^$/);
+  const { page } = await watchingPage(browser, sandbox, /^$/);
   await pushRoute(page, '/conversation_list');
   const row = (name: string) => page.getByRole('listitem', { name });
   await expect(row('王营养师')).toContainText('营养咨询服务');
@@ -232,7 +232,7 @@ test('a rich-content message opens its link in the sandboxed web view', async ({
   browser,
   sandbox,
 }) => {
-  const { page } = await userPage(browser, sandbox, /^$/);
+  const { page } = await watchingPage(browser, sandbox, /^$/);
   await page.route('https://example.com/recipes', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { chatLog, closeUserPages, openChat, sendText, userPage } from './im';
 
 // Read receipts of a group chat between two signed-in members of group 42, each in a browser
 // context of its own.
@@ -14,35 +14,9 @@ const A = { phone: '13800138000', id: '10001' };
 const B = { phone: '13900139000', id: '10002' };
 const GROUP = { id: '42', name: '营养交流群' };
 
-const contexts: BrowserContext[] = [];
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+test.afterEach(closeUserPages);
 
-async function userPage(browser: Browser, sandbox: SandboxApi, phone: string): Promise<Page> {
-  const context = await browser.newContext();
-  contexts.push(context);
-  const page = await context.newPage();
-  await startSignedIn(page, sandbox, { phone, im: true });
-  return page;
-}
-
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
-
-async function openGroupChat(page: Page) {
-  await pushRoute(page, '/conversation', {
-    coversationType: 3,
-    targetId: GROUP.id,
-    name: GROUP.name,
-  });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
-
-async function send(page: Page, text: string) {
-  const field = page.getByRole('textbox', { name: '输入消息' });
-  await field.fill(text);
-  await field.press('Enter');
-}
+const openGroupChat = (page: Page) => openChat(page, GROUP.id, GROUP.name, 3);
 
 /** The row of the message with this text. */
 const rowOf = (page: Page, text: string) =>
@@ -56,7 +30,7 @@ test('a group message reads "未读", then counts its readers, who are listed', 
   const b = await userPage(browser, sandbox, B.phone);
 
   await openGroupChat(a);
-  await send(a, '明早八点在公园集合');
+  await sendText(a, '明早八点在公园集合');
   const first = rowOf(a, '明早八点在公园集合');
   await expect(first.getByRole('button', { name: '未读' })).toBeVisible();
   await shot(a, 'unread');
@@ -69,7 +43,7 @@ test('a group message reads "未读", then counts its readers, who are listed', 
   await expect(chatLog(b).getByRole('button', { name: /已读|未读/ })).toHaveCount(0);
 
   // In the chat while it comes: answered at once.
-  await send(a, '记得带水');
+  await sendText(a, '记得带水');
   await expect(chatLog(b).getByText('记得带水')).toBeVisible();
   const second = rowOf(a, '记得带水');
   await expect(second.getByRole('button', { name: '1人已读' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pushRoute } from './app';
+import { chatLog, closeUserPages, openChat, userPage } from './im';
 
 // The chat's tools: file and picture previews of received messages, and forwarding a selection
 // one by one or merged through the conversation picker.
@@ -14,19 +15,7 @@ const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
 const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
 const HELPER = { id: '20004', name: '消息小助手' };
 
-async function userPage(browser: Browser, sandbox: SandboxApi, phone: string) {
-  const context = await browser.newContext({ acceptDownloads: true });
-  const page = await context.newPage();
-  await startSignedIn(page, sandbox, { phone, im: true });
-  return page;
-}
-
-async function openChat(page: Page, targetId: string, name: string) {
-  await pushRoute(page, '/conversation', { coversationType: 1, targetId, name });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
-
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+test.afterEach(closeUserPages);
 
 /** The list draws only the rows near its view: scrolls up to an older message until it is. */
 async function scrollToOlder(page: Page, target: Locator) {

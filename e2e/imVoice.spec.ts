@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { chatLog, closeUserPages, openChat, pickPicture, recordClip, userPage } from './im';
 
 // Voice, quick replies and the gallery copies of camera photos and recorded clips, between two
 // signed-in users, each in a browser context of its own.
@@ -13,72 +13,15 @@ async function shot(page: Page, name: string) {
   if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
 }
 
-/**
- * A microphone that hums and a camera that shows a moving square; voice plays are recorded
- * instead of heard.
- */
-async function fakeDevices(page: Page, { recordPlays = false } = {}) {
-  await page.context().addInitScript((record) => {
-    const w = window as unknown as { __played: string[] };
-    w.__played = [];
-    navigator.mediaDevices.getUserMedia = (constraints?: MediaStreamConstraints) => {
-      const ctx = new AudioContext();
-      const osc = ctx.createOscillator();
-      const dest = ctx.createMediaStreamDestination();
-      osc.connect(dest);
-      osc.start();
-      if (!constraints?.video) return Promise.resolve(dest.stream);
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      const g = canvas.getContext('2d');
-      let x = 0;
-      const draw = () => {
-        if (g) {
-          g.fillStyle = '#203040';
-          g.fillRect(0, 0, 320, 240);
-          g.fillStyle = '#86C100';
-          g.fillRect(x % 280, 100, 40, 40);
-        }
-        x += 4;
-        requestAnimationFrame(draw);
-      };
-      draw();
-      const video = canvas.captureStream(15);
-      return Promise.resolve(
-        new MediaStream([...video.getVideoTracks(), ...dest.stream.getAudioTracks()]),
-      );
-    };
-    if (record) {
-      HTMLAudioElement.prototype.play = function (this: HTMLAudioElement) {
-        w.__played.push(this.src);
-        return Promise.resolve();
-      };
-    }
-  }, recordPlays);
-}
-
-async function userPage(
+/** A user with the fake camera and microphone. */
+const deviceUser = (
   browser: Browser,
   sandbox: SandboxApi,
   phone: string,
-  options: { recordPlays?: boolean; moreActions?: boolean } = {},
-) {
-  const page = await (await browser.newContext()).newPage();
-  await fakeDevices(page, options);
-  if (options.moreActions) {
-    await page.context().addInitScript(() => localStorage.setItem('im_more_actions', '1'));
-  }
-  await startSignedIn(page, sandbox, { phone, im: true });
-  return page;
-}
+  { recordPlays = false, moreActions = false } = {},
+) => userPage(browser, sandbox, phone, { devices: { recordPlays }, moreActions });
 
-async function openChat(page: Page, targetId: string, name: string) {
-  await pushRoute(page, '/conversation', { coversationType: 1, targetId, name });
-  await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
-}
-
-const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
+test.afterEach(closeUserPages);
 
 /** What the browser's stand-in gallery holds. */
 function gallery(page: Page): Promise<{ name: string; type: string; size: number }[]> {
@@ -113,8 +56,8 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
   browser,
   sandbox,
 }) => {
-  const a = await userPage(browser, sandbox, A.phone);
-  const b = await userPage(browser, sandbox, B.phone, { recordPlays: true });
+  const a = await deviceUser(browser, sandbox, A.phone);
+  const b = await deviceUser(browser, sandbox, B.phone, { recordPlays: true });
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '语音' }).click();
   const pad = a.getByRole('button', { name: '按住 说话' });
@@ -187,15 +130,15 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
 });
 
 test('a quick reply from the phrases panel goes out and arrives', async ({ browser, sandbox }) => {
-  const plain = await userPage(browser, sandbox, A.phone);
+  const plain = await deviceUser(browser, sandbox, A.phone);
   await openChat(plain, B.id, B.name);
   await plain.getByRole('button', { name: '更多' }).click();
   await expect(plain.getByText('相机')).toBeVisible();
   await expect(plain.getByText('常用语')).toHaveCount(0);
   await plain.context().close();
 
-  const a = await userPage(browser, sandbox, A.phone, { moreActions: true });
-  const b = await userPage(browser, sandbox, B.phone);
+  const a = await deviceUser(browser, sandbox, A.phone, { moreActions: true });
+  const b = await deviceUser(browser, sandbox, B.phone);
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '更多' }).click();
   await shot(a, 'extension-more');
@@ -227,49 +170,24 @@ test('a quick reply from the phrases panel goes out and arrives', async ({ brows
 });
 
 test('a camera photo is saved to the gallery once and sent', async ({ browser, sandbox }) => {
-  const a = await userPage(browser, sandbox, A.phone);
+  const a = await deviceUser(browser, sandbox, A.phone);
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '更多' }).click();
-  const png = await a.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const g = canvas.getContext('2d');
-    if (g) {
-      g.fillStyle = '#E8A33D';
-      g.fillRect(0, 0, 64, 48);
-    }
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  const chooser = a.waitForEvent('filechooser');
-  await a.getByText('相机').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  const png = await pickPicture(a, '相机', 'photo.png', '#E8A33D');
   await expect(chatLog(a).getByRole('img', { name: '图片' })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await expect
     .poll(() => gallery(a))
-    .toEqual([{ name: 'photo.png', type: 'image/png', size: Buffer.from(png, 'base64').length }]);
+    .toEqual([{ name: 'photo.png', type: 'image/png', size: png.length }]);
 });
 
 test('a recorded clip is sent as a video and saved to the gallery once', async ({
   browser,
   sandbox,
 }) => {
-  const a = await userPage(browser, sandbox, A.phone, { moreActions: true });
+  const a = await deviceUser(browser, sandbox, A.phone, { moreActions: true });
   await openChat(a, B.id, B.name);
-  await a.getByRole('button', { name: '更多' }).click();
-  await a.getByText('视频').click();
-  const shutter = a.getByRole('button', { name: '按住录制' });
-  await expect(shutter).toBeVisible();
-  const box = await shutter.boundingBox();
-  await a.mouse.move((box?.x ?? 0) + 35, (box?.y ?? 0) + 35);
-  await a.mouse.down();
-  await expect(a.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
-  await a.waitForTimeout(2500);
-  await a.mouse.up();
-  await expect(a.getByRole('button', { name: '完成' })).toBeVisible();
+  await recordClip(a);
   await shot(a, 'sight-preview');
   await a.getByRole('button', { name: '完成' }).click();
   await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from './signature';
-import { signedFields, startTestSandbox, testConfig, type RunningSandbox } from './testing';
+import { signedFields, testConfig, useTestSandbox } from './testing';
 import { policyProblem } from './routes/objectStore';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -23,20 +23,13 @@ describe('signature recomputed from received fields', () => {
 });
 
 describe('sandbox server', () => {
-  let s: RunningSandbox;
-  beforeAll(async () => {
-    s = await startTestSandbox();
-  });
-  afterAll(() => s.close());
-  beforeEach(async () => {
-    await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-  });
+  const testSandbox = useTestSandbox();
 
   const signedQuery = (fields: Record<string, string>) => signedFields(fields).toString();
   const getJson = async (path: string) =>
-    (await fetch(`${s.url}${path}`)).json() as Promise<unknown>;
+    (await fetch(`${testSandbox.url()}${path}`)).json() as Promise<unknown>;
   const putAnswer = (body: unknown) =>
-    fetch(`${s.url}/__sandbox/answers`, {
+    fetch(`${testSandbox.url()}/__sandbox/answers`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -75,12 +68,12 @@ describe('sandbox server', () => {
     [{ status: 503 }, (r: Response) => expect(r.status).toBe(503)],
   ])('serves the fault %j', async (fault, check) => {
     await putAnswer({ method: 'GET', path: '/v1/common/ping', fault });
-    await check(await fetch(`${s.url}/v1/common/ping?${signedQuery({})}`));
+    await check(await fetch(`${testSandbox.url()}/v1/common/ping?${signedQuery({})}`));
   });
 
   it('holds a timed-out request open until reset', async () => {
     await putAnswer({ method: 'GET', path: '/v1/common/ping', fault: 'timeout' });
-    const pending = fetch(`${s.url}/v1/common/ping?${signedQuery({})}`).then(
+    const pending = fetch(`${testSandbox.url()}/v1/common/ping?${signedQuery({})}`).then(
       () => 'answered',
       () => 'dropped',
     );
@@ -89,13 +82,13 @@ describe('sandbox server', () => {
       new Promise((r) => setTimeout(() => r('held'), 200)),
     ]);
     expect(early).toBe('held');
-    await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${testSandbox.url()}/__sandbox/reset`, { method: 'POST' });
     expect(await pending).toBe('dropped');
   });
 
   it('refuses a bad override and answers 404 for an unknown sms', async () => {
     expect(await (await putAnswer({ path: '/x' })).json()).toMatchObject({ code: 1 });
-    expect((await fetch(`${s.url}/__sandbox/sms?phone=1`)).status).toBe(404);
+    expect((await fetch(`${testSandbox.url()}/__sandbox/sms?phone=1`)).status).toBe(404);
   });
 
   it('stores an upload whose policy is signed and serves it back', async () => {
@@ -115,8 +108,10 @@ describe('sandbox server', () => {
     );
     form.set('success_action_status', '200');
     form.set('file', new Blob(['你好'], { type: 'text/plain' }), 'a.txt');
-    expect((await fetch(`${s.url}/oss`, { method: 'POST', body: form })).status).toBe(200);
-    const back = await fetch(`${s.url}/oss/app/a.txt`);
+    expect((await fetch(`${testSandbox.url()}/oss`, { method: 'POST', body: form })).status).toBe(
+      200,
+    );
+    const back = await fetch(`${testSandbox.url()}/oss/app/a.txt`);
     expect(await back.text()).toBe('你好');
   });
 });

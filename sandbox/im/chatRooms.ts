@@ -143,6 +143,17 @@ export interface EntryChange {
   force: boolean;
 }
 
+/** Success, told to the room's other members. */
+function entryChanged(
+  room: Room,
+  user: string,
+  kind: 'update' | 'remove',
+  entries: Record<string, string>,
+): { code: number; notices: RoomNotice[] } {
+  const frame = { t: 'chatRoomKv', kind, roomId: room.id, entries };
+  return { code: RoomCode.ok, notices: [{ to: others(room, user), frame }] };
+}
+
 export function setEntry(
   user: string,
   roomId: string,
@@ -161,15 +172,7 @@ export function setEntry(
     return { code: RoomCode.tooManyEntries, notices: [] };
   }
   room.entries.set(change.key, { value: change.value, owner: user, autoDelete: change.autoDelete });
-  return {
-    code: RoomCode.ok,
-    notices: [
-      {
-        to: others(room, user),
-        frame: { t: 'chatRoomKv', kind: 'update', roomId, entries: { [change.key]: change.value } },
-      },
-    ],
-  };
+  return entryChanged(room, user, 'update', { [change.key]: change.value });
 }
 
 export function removeEntry(
@@ -184,15 +187,7 @@ export function removeEntry(
   if (!existing) return { code: RoomCode.noEntry, notices: [] };
   if (existing.owner !== user && !force) return { code: RoomCode.notYours, notices: [] };
   room.entries.delete(key);
-  return {
-    code: RoomCode.ok,
-    notices: [
-      {
-        to: others(room, user),
-        frame: { t: 'chatRoomKv', kind: 'remove', roomId, entries: { [key]: existing.value } },
-      },
-    ],
-  };
+  return entryChanged(room, user, 'remove', { [key]: existing.value });
 }
 
 /** One entry (`key`) or all of them. */

@@ -386,6 +386,8 @@ export function relayOpen(
 
   const handle = (frame: Json) => {
     const cid = frame.cid;
+    const answerSent = (code: number, messageUId = '', sentTime = 0) =>
+      conn.send(JSON.stringify({ t: 'sent', cid, code, messageUId, sentTime }));
     switch (frame.t) {
       case 'send': {
         if (num(frame.conversationType) === CHAT_ROOM) {
@@ -396,15 +398,7 @@ export function relayOpen(
             obj(frame.content),
           );
           tell(room.notices);
-          conn.send(
-            JSON.stringify({
-              t: 'sent',
-              cid,
-              code: room.code,
-              messageUId: room.message?.messageUId ?? '',
-              sentTime: room.message?.sentTime ?? 0,
-            }),
-          );
+          answerSent(room.code, room.message?.messageUId, room.message?.sentTime);
           return;
         }
         const result = relaySend(
@@ -416,15 +410,7 @@ export function relayOpen(
           conn,
           Array.isArray(frame.toUserIds) ? frame.toUserIds.map(str).filter(Boolean) : undefined,
         );
-        conn.send(
-          JSON.stringify({
-            t: 'sent',
-            cid,
-            code: result.code,
-            messageUId: result.message?.uid ?? '',
-            sentTime: result.message?.sentTime ?? 0,
-          }),
-        );
+        answerSent(result.code, result.message?.uid, result.message?.sentTime);
         return;
       }
       case 'typing':

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from '../testing';
+import { testConfig, useTestSandbox } from '../testing';
 
 interface Envelope {
   code: number;
@@ -8,14 +8,7 @@ interface Envelope {
   data: Record<string, unknown> | null;
 }
 
-let s: RunningSandbox;
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-});
+const testSandbox = useTestSandbox();
 
 function signed(fields: Record<string, string>): URLSearchParams {
   const all = { ...fields, timestamp: String(Math.floor(Date.now() / 1000)) };
@@ -24,7 +17,7 @@ function signed(fields: Record<string, string>): URLSearchParams {
 
 async function post(path: string, fields: Record<string, string>, token?: string) {
   const body = signed(fields);
-  const res = await fetch(`${s.url}${path}?${body.toString()}`, {
+  const res = await fetch(`${testSandbox.url()}${path}?${body.toString()}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
@@ -36,14 +29,14 @@ async function post(path: string, fields: Record<string, string>, token?: string
 }
 
 async function get(path: string, token?: string) {
-  const res = await fetch(`${s.url}${path}?${signed({}).toString()}`, {
+  const res = await fetch(`${testSandbox.url()}${path}?${signed({}).toString()}`, {
     headers: { authorization: `Bearer ${token ?? 'null'}` },
   });
   return (await res.json()) as Envelope;
 }
 
 async function smsOf(phone: string): Promise<string> {
-  const res = await fetch(`${s.url}/__sandbox/sms?phone=${phone}`);
+  const res = await fetch(`${testSandbox.url()}/__sandbox/sms?phone=${phone}`);
   return ((await res.json()) as { code: string }).code;
 }
 
@@ -113,7 +106,7 @@ describe('SMS sign-in', () => {
   });
 
   it('signs a phone in through the test shortcut with the same answer', async () => {
-    const res = await fetch(`${s.url}/__sandbox/login`, {
+    const res = await fetch(`${testSandbox.url()}/__sandbox/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: '13800138000' }),

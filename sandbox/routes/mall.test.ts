@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from '../testing';
+import { testConfig, useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
 import { catalogue, dateTime } from '../catalogue';
 
@@ -12,14 +12,7 @@ interface Envelope<T = Record<string, unknown>> {
 
 type Row = Record<string, unknown>;
 
-let s: RunningSandbox;
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-});
+const testSandbox = useTestSandbox();
 
 function signed(fields: Record<string, string | number>): URLSearchParams {
   const all: Record<string, string> = { timestamp: String(Math.floor(Date.now() / 1000)) };
@@ -36,7 +29,9 @@ async function get<T = Row>(
   fields: Record<string, string | number> = {},
   token: string | null = null,
 ): Promise<Envelope<T>> {
-  const res = await fetch(`${s.url}${path}?${signed(fields).toString()}`, { headers: auth(token) });
+  const res = await fetch(`${testSandbox.url()}${path}?${signed(fields).toString()}`, {
+    headers: auth(token),
+  });
   return (await res.json()) as Envelope<T>;
 }
 
@@ -45,7 +40,7 @@ async function post<T = Row>(
   fields: Record<string, string | number>,
   token: string | null = null,
 ): Promise<Envelope<T>> {
-  const res = await fetch(`${s.url}${path}`, {
+  const res = await fetch(`${testSandbox.url()}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...auth(token) },
     body: signed(fields).toString(),
@@ -410,12 +405,14 @@ describe('catalogue pictures', () => {
       ...(r.imgs as string[]),
     ]);
     for (const path of [...paths, ...review]) {
-      const file = await fetch(`${s.url}/oss/${String(path)}?x-oss-process=image/resize,w_750`);
+      const file = await fetch(
+        `${testSandbox.url()}/oss/${String(path)}?x-oss-process=image/resize,w_750`,
+      );
       expect(file.status, String(path)).toBe(200);
       expect(file.headers.get('content-type')).toBe('image/svg+xml');
       expect(await file.text()).toContain('<svg');
     }
-    const cover = await (await fetch(`${s.url}/oss/goods/2001.svg`)).text();
+    const cover = await (await fetch(`${testSandbox.url()}/oss/goods/2001.svg`)).text();
     expect(cover).toContain('乳清蛋白粉');
   });
 

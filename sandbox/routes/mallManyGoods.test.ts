@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from '../testing';
+import { testConfig, useTestSandbox } from '../testing';
 
-let s: RunningSandbox;
-beforeAll(async () => {
-  s = await startTestSandbox();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-});
+const testSandbox = useTestSandbox();
 
 type Card = { id: number; goods_name: string; goods_img: string };
 
@@ -24,12 +17,12 @@ async function page(categoryId: number, n: number, size = 20): Promise<Card[]> {
     ...fields,
     signature: expectedSignature(fields, testConfig.salt),
   });
-  const res = await fetch(`${s.url}/api/goods/goodsLists?${q.toString()}`);
+  const res = await fetch(`${testSandbox.url()}/api/goods/goodsLists?${q.toString()}`);
   return ((await res.json()) as { data: { goodsList: Card[] } }).data.goodsList;
 }
 
 const lengthen = (body: unknown) =>
-  fetch(`${s.url}/__sandbox/mall/manyGoods`, {
+  fetch(`${testSandbox.url()}/__sandbox/mall/manyGoods`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -50,7 +43,7 @@ describe('a long category for long-list tests', () => {
     expect(all[999].goods_img).toBe(own[999 % own.length].goods_img);
     // Other categories are as seeded; a reset ends it.
     expect((await page(2, 1, 100)).length).toBeLessThan(100);
-    await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${testSandbox.url()}/__sandbox/reset`, { method: 'POST' });
     expect(ids(await page(1, 1, 100))).toEqual(ids(own));
   });
 

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from '../testing';
+import { startTestSandbox, testConfig, useTestSandbox } from '../testing';
 import { SOCIAL_KEY_TTL_MS, socialBinding } from './socialLogin';
 
 interface Envelope {
@@ -10,21 +10,14 @@ interface Envelope {
 }
 
 describe('WeChat sign-in on the sandbox', () => {
-  let s: RunningSandbox;
-  beforeAll(async () => {
-    s = await startTestSandbox();
-  });
-  afterAll(() => s.close());
-  beforeEach(async () => {
-    await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-  });
+  const testSandbox = useTestSandbox();
 
   const signed = (fields: Record<string, string>) => {
     const all = { ...fields, timestamp: String(Math.floor(Date.now() / 1000)) };
     return new URLSearchParams({ ...all, signature: expectedSignature(all, testConfig.salt) });
   };
   const post = async (path: string, fields: Record<string, string>, device = 'device-a') => {
-    const res = await fetch(`${s.url}${path}`, {
+    const res = await fetch(`${testSandbox.url()}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', 'device-id': device },
       body: signed(fields).toString(),
@@ -42,7 +35,7 @@ describe('WeChat sign-in on the sandbox', () => {
     const sent = await post('/v1/verificationCodes', { mobile: phone });
     const key = String((sent.data ?? {}).key);
     const code = (
-      (await (await fetch(`${s.url}/__sandbox/sms?phone=${phone}`)).json()) as {
+      (await (await fetch(`${testSandbox.url()}/__sandbox/sms?phone=${phone}`)).json()) as {
         code: string;
       }
     ).code;
@@ -55,7 +48,7 @@ describe('WeChat sign-in on the sandbox', () => {
     });
   };
   const profile = async (token: unknown) => {
-    const res = await fetch(`${s.url}/v1/user?${signed({}).toString()}`, {
+    const res = await fetch(`${testSandbox.url()}/v1/user?${signed({}).toString()}`, {
       headers: { authorization: `Bearer ${String(token)}` },
     });
     return (await res.json()) as Envelope;

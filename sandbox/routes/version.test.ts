@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
-import { startTestSandbox, testConfig, type RunningSandbox } from '../testing';
+import { testConfig, useTestSandbox } from '../testing';
 import { sandboxApk } from './version';
 
 describe('version check path', () => {
-  let s: RunningSandbox;
-  beforeAll(async () => {
-    s = await startTestSandbox();
-  });
-  afterAll(() => s.close());
-  beforeEach(async () => {
-    await fetch(`${s.url}/__sandbox/reset`, { method: 'POST' });
-  });
+  const testSandbox = useTestSandbox();
 
   const check = async (system: string) => {
     const fields = { timestamp: String(Math.floor(Date.now() / 1000)) };
@@ -19,7 +12,7 @@ describe('version check path', () => {
       ...fields,
       signature: expectedSignature(fields, testConfig.salt),
     });
-    const res = await fetch(`${s.url}/v1/common/updateCheck?${q.toString()}`, {
+    const res = await fetch(`${testSandbox.url()}/v1/common/updateCheck?${q.toString()}`, {
       headers: { 'app-system': system },
     });
     return (await res.json()) as { code: number; data: Record<string, unknown> };
@@ -33,7 +26,7 @@ describe('version check path', () => {
   });
 
   it('answers what a test sets, and serves the package', async () => {
-    await fetch(`${s.url}/__sandbox/answers`, {
+    await fetch(`${testSandbox.url()}/__sandbox/answers`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -43,7 +36,7 @@ describe('version check path', () => {
       }),
     });
     expect((await check('android_14')).data).toEqual({ is_update: 1, force_update: 1 });
-    const apk = await fetch(`${s.url}/download/health.apk`);
+    const apk = await fetch(`${testSandbox.url()}/download/health.apk`);
     expect(Buffer.from(await apk.arrayBuffer())).toEqual(sandboxApk);
   });
 });

@@ -608,6 +608,27 @@ export interface ImCodeResult {
   success: boolean;
 }
 
+export type ImChatRoomEntrySetter = (
+  roomId: string,
+  key: string,
+  value: string,
+  sendNotification: boolean,
+  autoDelete: boolean,
+  notificationExtra: string,
+) => Promise<number>;
+
+export type ImChatRoomEntryRemover = (
+  roomId: string,
+  key: string,
+  sendNotification: boolean,
+  notificationExtra: string,
+) => Promise<number>;
+
+export interface ImChatRoomEntries {
+  code: number;
+  entries: Record<string, string>;
+}
+
 /**
  * The IM service's less used operations, which only the test screens call: quiet hours, local
  * queries, tags, the blacklist, directional messages and chat rooms. Codes: 0 done.
@@ -704,39 +725,14 @@ export interface ImDebugSdk {
   joinExistChatRoom(roomId: string, messageCount: number): void;
   /** Reported through the chat-room handler ("left"). */
   quitChatRoom(roomId: string): void;
-  setChatRoomEntry(
-    roomId: string,
-    key: string,
-    value: string,
-    sendNotification: boolean,
-    autoDelete: boolean,
-    notificationExtra: string,
-  ): Promise<number>;
-  forceSetChatRoomEntry(
-    roomId: string,
-    key: string,
-    value: string,
-    sendNotification: boolean,
-    autoDelete: boolean,
-    notificationExtra: string,
-  ): Promise<number>;
-  removeChatRoomEntry(
-    roomId: string,
-    key: string,
-    sendNotification: boolean,
-    notificationExtra: string,
-  ): Promise<number>;
-  forceRemoveChatRoomEntry(
-    roomId: string,
-    key: string,
-    sendNotification: boolean,
-    notificationExtra: string,
-  ): Promise<number>;
-  getChatRoomEntry(
-    roomId: string,
-    key: string,
-  ): Promise<{ code: number; entries: Record<string, string> }>;
-  getAllChatRoomEntries(roomId: string): Promise<{ code: number; entries: Record<string, string> }>;
+  setChatRoomEntry: ImChatRoomEntrySetter;
+  /** As `setChatRoomEntry`, also over an entry another member set. */
+  forceSetChatRoomEntry: ImChatRoomEntrySetter;
+  removeChatRoomEntry: ImChatRoomEntryRemover;
+  /** As `removeChatRoomEntry`, also an entry another member set. */
+  forceRemoveChatRoomEntry: ImChatRoomEntryRemover;
+  getChatRoomEntry(roomId: string, key: string): Promise<ImChatRoomEntries>;
+  getAllChatRoomEntries(roomId: string): Promise<ImChatRoomEntries>;
   getRemoteChatRoomHistoryMessages(
     roomId: string,
     recordTime: number,

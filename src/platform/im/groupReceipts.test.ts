@@ -1,8 +1,6 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ImEvents, ImMessageDecoders, type ImMessage, type ImShared } from '../im';
-import { RelayImCore, type SocketLike } from './relayImSdk';
+import { describe, expect, it } from 'vitest';
+import type { ImMessage } from '../im';
+import type { RelayImCore } from './relayImSdk';
 import {
   relayOpen,
   relayReceiptRequest,
@@ -10,29 +8,10 @@ import {
   relaySend,
 } from '../../../sandbox/im/relay';
 import { issueImToken } from '../../../sandbox/im/tokens';
-import { resetState } from '../../../sandbox/state';
+import { connectAs, newShared, relayCore, until, withInProcessRelay } from '../../test/imRelay';
 
 // Read receipts of a group ("42": 10001, 10002 and 20001) between devices on the relay of this
 // process; frames cross as text on later turns, as over a socket.
-
-function inProcessSocket(url: string): SocketLike {
-  const token = new URL(url).searchParams.get('token') ?? '';
-  let session: ReturnType<typeof relayOpen> = null;
-  const socket: SocketLike = {
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    send: (text) => setTimeout(() => session?.message(text)),
-    close: () => session?.close(),
-  };
-  setTimeout(() => {
-    session = relayOpen(token, {
-      send: (text) => setTimeout(() => socket.onmessage?.({ data: text })),
-      close: (code = 1000) => setTimeout(() => socket.onclose?.({ code })),
-    });
-  });
-  return socket;
-}
 
 interface Device {
   core: RelayImCore;
@@ -41,29 +20,15 @@ interface Device {
   responses: Record<string, unknown>[];
 }
 
-const devices: Device[] = [];
-
 async function signedIn(user: string): Promise<Device> {
-  const shared: ImShared = {
-    events: new ImEvents(),
-    decoders: new ImMessageDecoders(),
-    appKey: 'k',
-  };
-  const core = new RelayImCore('ws://relay/__im', shared, {
-    openSocket: inProcessSocket,
-    thumbnail: () => Promise.resolve(''),
-  });
-  const d: Device = { core, received: [], requests: [], responses: [] };
+  const shared = newShared();
+  const d: Device = { core: relayCore(shared), received: [], requests: [], responses: [] };
   shared.events.onMessageReceived.add((r) => d.received.push(r.message));
   shared.events.onReceiptRequest.add((map) => d.requests.push(map));
   shared.events.onReceiptResponse.add((map) => d.responses.push(map));
-  devices.push(d);
-  expect((await core.connect(issueImToken(user))).code).toBe(0);
+  await connectAs(d.core, user);
   return d;
 }
-
-const until = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
 
 /** A group text of the device's user, once the relay has taken it. */
 async function sentInGroup(d: Device, text: string): Promise<ImMessage> {
@@ -76,14 +41,7 @@ async function sentInGroup(d: Device, text: string): Promise<ImMessage> {
   return sent as unknown as ImMessage;
 }
 
-beforeEach(() => {
-  resetState();
-  globalThis.indexedDB = new IDBFactory();
-});
-
-afterEach(() => {
-  for (const d of devices.splice(0)) d.core.disconnect();
-});
+withInProcessRelay();
 
 describe('group read receipts', () => {
   it('asks the members, and the answers of two fill the message readers', async () => {

@@ -1,35 +1,16 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ImDownloadEvent, ImMessage } from '../im';
 import { MediaFiles, mediaKey } from './mediaFiles';
 import { Settings } from '../../core/settings';
+import { PROGRESS_OF_100_BYTES, restoreFetch, serveInChunks } from '../../test/chunkedFileServer';
 
-const realFetch = globalThis.fetch;
 let asked: string[] = [];
 
-/** Serves `size` bytes in pieces of 30, announcing `announced` (the size by default). */
+/** Serves `size` bytes in chunks of 30, announcing `announced` (the size by default). */
 function serve(size: number, announced = size) {
-  asked = [];
-  globalThis.fetch = vi.fn((input: RequestInfo | URL) => {
-    const url = input instanceof Request ? input.url : input.toString();
-    if (url.startsWith('blob:')) return realFetch(url);
-    asked.push(url);
-    let left = size;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (left <= 0) return controller.close();
-        const n = Math.min(30, left);
-        left -= n;
-        controller.enqueue(new Uint8Array(n).fill(7));
-      },
-    });
-    return Promise.resolve(
-      new Response(body, {
-        headers: { 'content-length': String(announced), 'content-type': 'application/pdf' },
-      }),
-    );
-  });
+  asked = serveInChunks(size, announced);
 }
 
 function fileMessage(messageId: number, fileUrl = 'im/files/menu.pdf'): ImMessage {
@@ -69,9 +50,7 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
 });
 
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+afterEach(restoreFetch);
 
 describe('downloads of message files', () => {
   it('reports progress by message id and fetches a shared address once', async () => {
@@ -86,14 +65,7 @@ describe('downloads of message files', () => {
     await settled(2);
     expect(asked).toEqual([`${Settings.ossBucketUrl}/im/files/menu.pdf`]);
     const of = (id: number) => events.filter((e) => e.messageId === id);
-    expect(of(1).map((e) => [e.code, e.progress])).toEqual([
-      [10, 0],
-      [10, 30],
-      [10, 60],
-      [10, 90],
-      [10, 99],
-      [0, 100],
-    ]);
+    expect(of(1).map((e) => [e.code, e.progress])).toEqual(PROGRESS_OF_100_BYTES);
     expect(of(2).at(-1)?.code).toBe(0);
     const path = of(1).at(-1)?.message?.content?.localPath;
     expect(path).toMatch(/^blob:/);

@@ -1,41 +1,12 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ImEvents,
-  ImMessageDecoders,
-  type ImChatRoomEvent,
-  type ImMessage,
-  type ImSentEvent,
-  type ImShared,
-} from '../im';
-import { RelayImCore, type SocketLike } from './relayImSdk';
-import { relayMessages, relayOpen, relaySend, sendLive } from '../../../sandbox/im/relay';
+import { describe, expect, it } from 'vitest';
+import type { ImChatRoomEvent, ImMessage, ImSentEvent } from '../im';
+import type { RelayImCore } from './relayImSdk';
+import { relayMessages, relaySend, sendLive } from '../../../sandbox/im/relay';
 import { destroyRoom } from '../../../sandbox/im/chatRooms';
-import { issueImToken } from '../../../sandbox/im/tokens';
-import { resetState } from '../../../sandbox/state';
+import { connectAs, newShared, relayCore, until, withInProcessRelay } from '../../test/imRelay';
 
 // The test screens' operations against the sandbox's relay in this process, two devices where
 // the account's state must be seen from the other side.
-
-function inProcessSocket(url: string): SocketLike {
-  const token = new URL(url).searchParams.get('token') ?? '';
-  let session: ReturnType<typeof relayOpen> = null;
-  const socket: SocketLike = {
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    send: (text) => setTimeout(() => session?.message(text)),
-    close: () => session?.close(),
-  };
-  setTimeout(() => {
-    session = relayOpen(token, {
-      send: (text) => setTimeout(() => socket.onmessage?.({ data: text })),
-      close: (code = 1000) => setTimeout(() => socket.onclose?.({ code })),
-    });
-  });
-  return socket;
-}
 
 interface Device {
   core: RelayImCore;
@@ -44,40 +15,19 @@ interface Device {
   room: ImChatRoomEvent[];
 }
 
-const devices: Device[] = [];
-
 async function signedIn(user: string): Promise<Device> {
-  const shared: ImShared = {
-    events: new ImEvents(),
-    decoders: new ImMessageDecoders(),
-    appKey: 'k',
-  };
-  const core = new RelayImCore('ws://relay/__im', shared, {
-    openSocket: inProcessSocket,
-    thumbnail: () => Promise.resolve(''),
-  });
-  const d: Device = { core, received: [], sent: [], room: [] };
+  const shared = newShared();
+  const d: Device = { core: relayCore(shared), received: [], sent: [], room: [] };
   shared.events.onMessageReceived.add((r) => d.received.push(r.message));
   shared.events.onMessageSent.add((e) => d.sent.push(e));
-  core.debugSdk().setChatRoomHandler((e) => d.room.push(e));
-  devices.push(d);
-  expect((await core.connect(issueImToken(user))).code).toBe(0);
+  d.core.debugSdk().setChatRoomHandler((e) => d.room.push(e));
+  await connectAs(d.core, user);
   return d;
 }
 
-const until = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
-
 const text = (content: string) => ({ objectName: 'RC:TxtMsg', content });
 
-beforeEach(() => {
-  resetState();
-  globalThis.indexedDB = new IDBFactory();
-});
-
-afterEach(() => {
-  for (const d of devices.splice(0)) d.core.disconnect();
-});
+withInProcessRelay();
 
 describe('quiet hours of the account', () => {
   it('reads back what was set, from this and another device, until removed', async () => {

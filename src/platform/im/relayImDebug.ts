@@ -1,6 +1,9 @@
 // The test screens' operations of the relay layer. What belongs to the account (quiet hours, the
 // blacklist, tags, chat rooms) is asked of the relay; the rest reads the device's store.
 import type {
+  ImChatRoomEntries,
+  ImChatRoomEntryRemover,
+  ImChatRoomEntrySetter,
   ImChatRoomEvent,
   ImCodeResult,
   ImConversation,
@@ -481,82 +484,39 @@ export class RelayImDebug implements ImDebugSdk {
     );
   }
 
-  private async setEntry(
-    roomId: string,
-    key: string,
-    value: string,
-    autoDelete: boolean,
-    force: boolean,
-    sendNotification: boolean,
-    notificationExtra: string,
-  ): Promise<number> {
-    const fields = { roomId, key, value, autoDelete, force, sendNotification, notificationExtra };
-    return (await this.op('setChatRoomEntry', fields)).code;
+  /** Sets a chat room entry; `force` also over one another member set. */
+  private entrySetter(force: boolean): ImChatRoomEntrySetter {
+    return async (roomId, key, value, sendNotification, autoDelete, notificationExtra) => {
+      const fields = { roomId, key, value, autoDelete, force, sendNotification, notificationExtra };
+      return (await this.op('setChatRoomEntry', fields)).code;
+    };
   }
 
-  setChatRoomEntry(
-    roomId: string,
-    key: string,
-    value: string,
-    sendNotification: boolean,
-    autoDelete: boolean,
-    notificationExtra: string,
-  ): Promise<number> {
-    return this.setEntry(
-      roomId,
-      key,
-      value,
-      autoDelete,
-      false,
-      sendNotification,
-      notificationExtra,
-    );
+  /** Removes a chat room entry; `force` also one another member set. */
+  private entryRemover(force: boolean): ImChatRoomEntryRemover {
+    return async (roomId, key, sendNotification, notificationExtra) => {
+      const fields = { roomId, key, force, sendNotification, notificationExtra };
+      return (await this.op('removeChatRoomEntry', fields)).code;
+    };
   }
 
-  forceSetChatRoomEntry(
-    roomId: string,
-    key: string,
-    value: string,
-    sendNotification: boolean,
-    autoDelete: boolean,
-    notificationExtra: string,
-  ): Promise<number> {
-    return this.setEntry(roomId, key, value, autoDelete, true, sendNotification, notificationExtra);
-  }
+  readonly setChatRoomEntry = this.entrySetter(false);
+  readonly forceSetChatRoomEntry = this.entrySetter(true);
+  readonly removeChatRoomEntry = this.entryRemover(false);
+  readonly forceRemoveChatRoomEntry = this.entryRemover(true);
 
-  async removeChatRoomEntry(
-    roomId: string,
-    key: string,
-    sendNotification: boolean,
-    notificationExtra: string,
-  ): Promise<number> {
-    const fields = { roomId, key, force: false, sendNotification, notificationExtra };
-    return (await this.op('removeChatRoomEntry', fields)).code;
-  }
-
-  async forceRemoveChatRoomEntry(
-    roomId: string,
-    key: string,
-    sendNotification: boolean,
-    notificationExtra: string,
-  ): Promise<number> {
-    const fields = { roomId, key, force: true, sendNotification, notificationExtra };
-    return (await this.op('removeChatRoomEntry', fields)).code;
-  }
-
-  async getChatRoomEntry(
-    roomId: string,
-    key: string,
-  ): Promise<{ code: number; entries: Record<string, string> }> {
-    const { answer, code } = await this.op('chatRoomEntries', { roomId, key });
+  /** One entry of the room by its key, or all of them without one. */
+  private async entries(fields: { roomId: string; key?: string }): Promise<ImChatRoomEntries> {
+    const { answer, code } = await this.op('chatRoomEntries', fields);
     return { code, entries: entriesOf(answer.entries) };
   }
 
-  async getAllChatRoomEntries(
-    roomId: string,
-  ): Promise<{ code: number; entries: Record<string, string> }> {
-    const { answer, code } = await this.op('chatRoomEntries', { roomId });
-    return { code, entries: entriesOf(answer.entries) };
+  getChatRoomEntry(roomId: string, key: string): Promise<ImChatRoomEntries> {
+    return this.entries({ roomId, key });
+  }
+
+  getAllChatRoomEntries(roomId: string): Promise<ImChatRoomEntries> {
+    return this.entries({ roomId });
   }
 
   async getRemoteChatRoomHistoryMessages(

@@ -1,41 +1,20 @@
-import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ImEvents, ImMessageDecoders, type ImMessage, type ImShared } from '../im';
-import { RelayImCore, type SocketLike } from './relayImSdk';
-import { relayOpen, relaySend, failNextSends } from '../../../sandbox/im/relay';
-import { issueImToken } from '../../../sandbox/im/tokens';
-import { resetState } from '../../../sandbox/state';
+import { describe, expect, it } from 'vitest';
+import type { ImMessage, ImShared } from '../im';
+import type { RelayImCore } from './relayImSdk';
+import { relaySend, failNextSends } from '../../../sandbox/im/relay';
+import {
+  connectAs,
+  dropSockets,
+  newShared,
+  relayCore,
+  until,
+  withInProcessRelay,
+} from '../../test/imRelay';
+import { PROGRESS_OF_100_BYTES, restoreFetch, serveInChunks } from '../../test/chunkedFileServer';
 
 // The layer against the sandbox's relay in this process: frames cross as text on later turns,
 // as they would over a socket.
-
-/** Drops every open socket as a lost network would. */
-const drops: (() => void)[] = [];
-
-function inProcessSocket(url: string): SocketLike {
-  const token = new URL(url).searchParams.get('token') ?? '';
-  let session: ReturnType<typeof relayOpen> = null;
-  drops.push(() => {
-    session?.close();
-    session = null;
-    socket.onclose?.({ code: 1006 });
-  });
-  const socket: SocketLike = {
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    send: (text) => setTimeout(() => session?.message(text)),
-    close: () => session?.close(),
-  };
-  setTimeout(() => {
-    session = relayOpen(token, {
-      send: (text) => setTimeout(() => socket.onmessage?.({ data: text })),
-      close: (code = 1000) => setTimeout(() => socket.onclose?.({ code })),
-    });
-  });
-  return socket;
-}
 
 interface Device {
   core: RelayImCore;
@@ -43,44 +22,20 @@ interface Device {
   received: ImMessage[];
 }
 
-const devices: Device[] = [];
-
 function device(options: { typingLifetimeMs?: number } = {}): Device {
-  const shared: ImShared = {
-    events: new ImEvents(),
-    decoders: new ImMessageDecoders(),
-    appKey: 'k',
-  };
-  const core = new RelayImCore('ws://relay/__im', shared, {
-    openSocket: inProcessSocket,
-    thumbnail: () => Promise.resolve(''),
-    ...options,
-  });
-  const d: Device = { core, shared, received: [] };
+  const shared = newShared();
+  const d: Device = { core: relayCore(shared, options), shared, received: [] };
   shared.events.onMessageReceived.add((r) => d.received.push(r.message));
-  devices.push(d);
   return d;
 }
 
 async function signedIn(user: string, options: { typingLifetimeMs?: number } = {}) {
   const d = device(options);
-  expect((await d.core.connect(issueImToken(user))).code).toBe(0);
+  await connectAs(d.core, user);
   return d;
 }
 
-const until = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
-
-beforeEach(() => {
-  resetState();
-  // Every test starts on a device with nothing stored.
-  globalThis.indexedDB = new IDBFactory();
-});
-
-afterEach(() => {
-  for (const d of devices.splice(0)) d.core.disconnect();
-  drops.length = 0;
-});
+withInProcessRelay();
 
 describe('relay IM layer', () => {
   it('refuses a token the login did not issue', async () => {
@@ -229,7 +184,7 @@ describe('relay IM layer', () => {
     const b = await signedIn('10002');
     const statuses: string[] = [];
     b.shared.events.onConnectionStatusChanged.add((s) => statuses.push(s));
-    for (const drop of drops.splice(0)) drop();
+    dropSockets();
     expect(b.core.getConnectionStatus()).toBe('disconnected');
     relaySend('10001', 1, '10002', 'RC:TxtMsg', { content: '断线时发的' });
     await until(() => b.received.some((m) => m.content?.content === '断线时发的'));
@@ -293,40 +248,15 @@ describe('local search and downloads', () => {
         path: e.message?.content?.localPath ?? '',
       }),
     );
-    const asked: string[] = [];
-    const realFetch = globalThis.fetch;
-    globalThis.fetch = (input: RequestInfo | URL) => {
-      asked.push(input instanceof Request ? input.url : input.toString());
-      const chunks = [30, 30, 30, 10].map((n) => new Uint8Array(n));
-      const body = new ReadableStream<Uint8Array>({
-        pull(controller) {
-          const next = chunks.shift();
-          if (next) controller.enqueue(next);
-          else controller.close();
-        },
-      });
-      return Promise.resolve(
-        new Response(body, {
-          headers: { 'content-length': '100', 'content-type': 'application/pdf' },
-        }),
-      );
-    };
+    const asked = serveInChunks(100);
     try {
       a.core.downloadMediaMessage(file);
       await until(() => events.some((e) => e.code !== 10));
     } finally {
-      globalThis.fetch = realFetch;
+      restoreFetch();
     }
     expect(asked[0]).toMatch(/\/im\/files\/menu\.pdf$/);
-    expect(events.map((e) => [e.code, e.progress])).toEqual([
-      [10, 0],
-      [10, 30],
-      [10, 60],
-      [10, 90],
-      // All bytes are in, but the copy is not kept yet.
-      [10, 99],
-      [0, 100],
-    ]);
+    expect(events.map((e) => [e.code, e.progress])).toEqual(PROGRESS_OF_100_BYTES);
     expect(events.every((e) => e.messageId === file.messageId)).toBe(true);
     expect(events[5].path).toMatch(/^blob:/);
     expect((await a.core.getMessage(file.messageId))?.content?.localPath).toBe(events[5].path);

@@ -26,7 +26,7 @@ import {
   type StoredMessage,
 } from './imStore';
 import { decodeContent, toWire, type WireContent } from './wireContent';
-import { MediaFiles } from './mediaFiles';
+import { MEDIA_ADDRESS_FIELDS, MediaFiles } from './mediaFiles';
 import { RelayImDebug } from './relayImDebug';
 import type { ImDebugCapable, ImDebugSdk } from '../im';
 
@@ -57,14 +57,6 @@ export interface RelayOptions {
 type Frame = Record<string, unknown>;
 
 const TYPING_THROTTLE_MS = 3000;
-const MEDIA_KINDS: Record<string, 'imageUri' | 'remoteUrl' | 'sightUrl' | 'fileUrl'> = {
-  'RC:ImgMsg': 'imageUri',
-  'RC:GIFMsg': 'remoteUrl',
-  'RC:HQVCMsg': 'remoteUrl',
-  'RC:SightMsg': 'sightUrl',
-  'RC:FileMsg': 'fileUrl',
-  'RC:CombineMsg': 'remoteUrl',
-};
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -803,7 +795,7 @@ export class RelayImCore implements ImChatCore, ImDebugCapable {
 
   /** A local file (blob: or data: address) goes to the object store first. */
   private async uploadIfLocal(wire: WireContent, objectName: string): Promise<boolean> {
-    const field = MEDIA_KINDS[objectName];
+    const field = MEDIA_ADDRESS_FIELDS[objectName];
     const localPath = str(wire.localPath);
     if (!field || str(wire[field])) return true;
     // Neither the file on this device nor an address (a copy from an earlier session): it

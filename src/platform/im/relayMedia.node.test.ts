@@ -1,59 +1,29 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImEvents, ImMessageDecoders, type ImDownloadEvent, type ImMessage } from '../im';
-import { RelayImCore, type SocketLike } from './relayImSdk';
-import { relayOpen, relaySend } from '../../../sandbox/im/relay';
-import { issueImToken } from '../../../sandbox/im/tokens';
-import { resetState } from '../../../sandbox/state';
+import type { ImDownloadEvent, ImMessage } from '../im';
+import { relaySend } from '../../../sandbox/im/relay';
+import { connectAs, newShared, relayCore, until, withInProcessRelay } from '../../test/imRelay';
 
 // The layer's media files against the sandbox's relay in this process, in Node (whose Blob the
 // fake IndexedDB keeps, as a browser's does): what a restart finds, and which local paths exist.
 
-function inProcessSocket(url: string): SocketLike {
-  const token = new URL(url).searchParams.get('token') ?? '';
-  let session: ReturnType<typeof relayOpen> = null;
-  const socket: SocketLike = {
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    send: (text) => setTimeout(() => session?.message(text)),
-    close: () => session?.close(),
-  };
-  setTimeout(() => {
-    session = relayOpen(token, {
-      send: (text) => setTimeout(() => socket.onmessage?.({ data: text })),
-      close: (code = 1000) => setTimeout(() => socket.onclose?.({ code })),
-    });
-  });
-  return socket;
-}
-
-const cores: RelayImCore[] = [];
-
 /** One start of the app for user 10001 over the device's databases. */
 async function start() {
-  const events = new ImEvents();
+  const shared = newShared();
   const received: ImMessage[] = [];
   const downloads: ImDownloadEvent[] = [];
-  events.onMessageReceived.add((r) => received.push(r.message));
-  events.onDownload.add((e) => downloads.push(e));
-  const core = new RelayImCore(
-    'ws://relay/__im',
-    { events, decoders: new ImMessageDecoders(), appKey: 'k' },
-    { openSocket: inProcessSocket, thumbnail: () => Promise.resolve('') },
-  );
-  cores.push(core);
-  expect((await core.connect(issueImToken('10001'))).code).toBe(0);
+  shared.events.onMessageReceived.add((r) => received.push(r.message));
+  shared.events.onDownload.add((e) => downloads.push(e));
+  const core = relayCore(shared);
+  await connectAs(core, '10001');
   return { core, received, downloads };
 }
 
 const realFetch = globalThis.fetch;
 let asked: string[] = [];
 
+withInProcessRelay();
+
 beforeEach(() => {
-  resetState();
-  globalThis.indexedDB = new IDBFactory();
   asked = [];
   globalThis.fetch = vi.fn((input: RequestInfo | URL) => {
     asked.push(input instanceof Request ? input.url : input.toString());
@@ -66,20 +36,16 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const core of cores.splice(0)) core.disconnect();
   globalThis.fetch = realFetch;
 });
-
-const poll = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
 
 describe('media files of the relay layer', () => {
   it('opens a downloaded file after a restart from the kept copy, without fetching', async () => {
     const first = await start();
-    await poll(() => first.received.some((m) => m.objectName === 'RC:FileMsg'));
+    await until(() => first.received.some((m) => m.objectName === 'RC:FileMsg'));
     const file = first.received.find((m) => m.objectName === 'RC:FileMsg')!;
     first.core.downloadMediaMessage(file);
-    await poll(() => first.downloads.some((e) => e.code === 0));
+    await until(() => first.downloads.some((e) => e.code === 0));
     expect(asked).toHaveLength(1);
     first.core.disconnect();
 
@@ -92,7 +58,7 @@ describe('media files of the relay layer', () => {
     const kept = await later.core.getLocalMediaFile(again);
     expect(new Uint8Array(await kept!.arrayBuffer())[0]).toBe(37);
     later.core.downloadMediaMessage(again);
-    await poll(() => later.downloads.length > 0);
+    await until(() => later.downloads.length > 0);
     expect(later.downloads.map((e) => e.code)).toEqual([0]);
     const path = later.downloads[0].message?.content?.localPath;
     expect(path).toMatch(/^blob:/);
@@ -112,7 +78,7 @@ describe('media files of the relay layer', () => {
       content: '看这个',
       referMsg: { objectName: 'RC:ImgMsg', imageUri: 'im/a.png', localPath: 'file:///sdcard/a' },
     });
-    await poll(() => a.received.filter((m) => m.senderUserId === '10002').length === 2);
+    await until(() => a.received.filter((m) => m.senderUserId === '10002').length === 2);
     const [file, quote] = a.received.filter((m) => m.senderUserId === '10002');
     expect(file.content?.localPath).toBeUndefined();
     expect(quote.content?.referMsg?.localPath).toBeUndefined();

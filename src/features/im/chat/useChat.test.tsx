@@ -1,13 +1,9 @@
-import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { LazyImSdk, type ImChatCore, type ImChatSdk, type ImMessage } from '../../../platform/im';
-import { RelayImCore, type SocketLike } from '../../../platform/im/relayImSdk';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
-import { relayOpen, relayRecall, relaySend } from '../../../../sandbox/im/relay';
-import { issueImToken } from '../../../../sandbox/im/tokens';
-import { resetState } from '../../../../sandbox/state';
+import { relayRecall, relaySend } from '../../../../sandbox/im/relay';
+import { connectAs, relayCore, until, withInProcessRelay } from '../../../test/imRelay';
 import type * as ImModule from '../../../platform/im';
 import { useChat } from './useChat';
 import type { ConversationArgs } from './conversationArgs';
@@ -21,25 +17,6 @@ vi.mock('../../../platform/im', async (importOriginal) => {
   return { ...actual, imChat: () => current.sdk };
 });
 
-function inProcessSocket(url: string): SocketLike {
-  const token = new URL(url).searchParams.get('token') ?? '';
-  let session: ReturnType<typeof relayOpen> = null;
-  const socket: SocketLike = {
-    onopen: null,
-    onmessage: null,
-    onclose: null,
-    send: (text) => setTimeout(() => session?.message(text)),
-    close: () => session?.close(),
-  };
-  setTimeout(() => {
-    session = relayOpen(token, {
-      send: (text) => setTimeout(() => socket.onmessage?.({ data: text })),
-      close: (code = 1000) => setTimeout(() => socket.onclose?.({ code })),
-    });
-  });
-  return socket;
-}
-
 const ME = '10001';
 const PEER = '10002';
 /** A private peer whose account number is also the seeded group's id. */
@@ -47,21 +24,11 @@ const SAME_ID = '42';
 const DIETITIAN = '20001';
 const HELPER = '20004';
 
-const until = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
-
 const offs: (() => void)[] = [];
 let received: ImMessage[] = [];
 
 async function signIn(user = ME): Promise<LazyImSdk> {
-  const sdk = new LazyImSdk((shared) =>
-    Promise.resolve(
-      new RelayImCore('ws://relay/__im', shared, {
-        openSocket: inProcessSocket,
-        thumbnail: () => Promise.resolve(''),
-      }) as ImChatCore,
-    ),
-  );
+  const sdk = new LazyImSdk((shared) => Promise.resolve(relayCore(shared) as ImChatCore));
   sdk.init('k');
   // What the shell does with every received message.
   offs.push(
@@ -70,7 +37,7 @@ async function signIn(user = ME): Promise<LazyImSdk> {
       EventBus.instance.commit(ImEventKeys.ReceiveMessage, { message: r.message });
     }),
   );
-  expect((await sdk.connect(issueImToken(user))).code).toBe(0);
+  await connectAs(sdk, user);
   offs.push(() => sdk.disconnect());
   current.sdk = sdk;
   // The seeded chats arrive first, as one offline batch.
@@ -90,9 +57,9 @@ type Chat = ReturnType<typeof chat>;
 const texts = (c: Chat) => c.result.current.store.list().map((m) => m.content?.content ?? '');
 const ids = (c: Chat) => c.result.current.store.list().map((m) => m.messageId);
 
+withInProcessRelay();
+
 beforeEach(() => {
-  resetState();
-  globalThis.indexedDB = new IDBFactory();
   received = [];
 });
 
