@@ -67,6 +67,44 @@ async function badgeCount(page: Page): Promise<number> {
   return Number(await badge.textContent());
 }
 
+test('opened from the home, the page shows the card at once and sells nothing until the goods is in', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  // The goods answer is held back, as on a slow network.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/v2\/goods\/goodsDetail/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
+  await expect(cell).toBeVisible();
+  const name = (await cell.getAttribute('aria-label')) ?? '';
+  const price = ((await cell.locator('.home-goods-price').textContent()) ?? '').replace('¥', '');
+  await cell.click();
+
+  const g = goodsPage(page);
+  await expect(g.getByRole('heading', { name })).toBeVisible();
+  await expect(g.getByText(price, { exact: true }).first()).toBeVisible();
+  await expect(g.locator('.goods-header-carousel img').first()).toHaveAttribute(
+    'src',
+    /goods\/\d+\.svg/,
+  );
+  await expect(g.getByRole('status', { name: '加载中' })).toBeVisible();
+  await expect(g.getByRole('button', { name: '立即购买' })).toHaveCount(0);
+  await expect(g.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${shots}/goods-details-from-card.png` });
+
+  release();
+  await expect(g.getByTestId('goods-details-page')).toBeVisible();
+  await expect(g.getByRole('button', { name: '立即购买' }).first()).toBeVisible();
+  await expect(g.getByRole('heading', { name })).toBeVisible();
+  await expect(g.getByText('进店逛逛')).toBeVisible();
+});
+
 test('choosing a specification and adding to the cart moves the badge', async ({
   page,
   sandbox,

@@ -83,6 +83,25 @@ describe('taps while the stack moves', () => {
   });
 });
 
+describe('a page pushed with a slide', () => {
+  beforeAll(() => loadRouteTable());
+
+  it('is drawn while it slides in, not only once it has settled, and stays after', async () => {
+    const { nav } = renderStack();
+    act(() => void nav.pushNamed('/shopping_cart'));
+    const layer = () => document.querySelector('[data-route="/shopping_cart"]');
+    // A few frames into the 250 ms slide.
+    for (let frame = 0; frame < 6; frame++) await act(() => vi.advanceTimersByTimeAsync(16));
+    expect(nav.getSnapshot().at(-1)?.phase).toBe('entering');
+    expect(layer()?.hasAttribute('data-entering')).toBe(true);
+    expect(layer()?.childElementCount).toBeGreaterThan(0);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(nav.getSnapshot().at(-1)?.phase).toBe('active');
+    expect(layer()?.hasAttribute('data-entering')).toBe(false);
+    expect(layer()?.childElementCount).toBeGreaterThan(0);
+  });
+});
+
 describe('a pushed page’s data', () => {
   beforeAll(() => SyncSharedPreferences.getInstance());
   afterEach(() => {

@@ -233,6 +233,9 @@ function PageLayer({
   const [entered, setEntered] = useState(entry.phase === 'active' || !nav.animate);
   const isRoot = entry.key === 1 && entry.name === ROOT_ROUTE;
   const [tableHere, setTableHere] = useState(isRoot || routeTable !== null);
+  // A page pushed with a slide renders once its slide has begun: the tap that pushed it only
+  // adds the layer, so the slide starts on the next frames.
+  const [contentShown, setContentShown] = useState(entered);
 
   // Pushed before the route table arrived: the page slides in once the table has it; a name the
   // table lacks opens nothing after all.
@@ -266,6 +269,20 @@ function PageLayer({
     });
     return () => cancelAnimationFrame(id);
   }, [entered, tableHere]);
+
+  // Once the frame that starts the slide is out, the page renders in one go: the slide runs on
+  // the compositor meanwhile.
+  useEffect(() => {
+    if (contentShown || !entered) return;
+    let timer = 0;
+    const id = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setContentShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      window.clearTimeout(timer);
+    };
+  }, [contentShown, entered]);
 
   useEffect(() => {
     if (entry.phase === 'active') return;
@@ -317,11 +334,13 @@ function PageLayer({
     zIndex: entry.key,
   };
 
+  // Settled without its slide (the fallback timer): the page shows at once.
+  const showContent = contentShown || entry.phase === 'active';
   const content = useMemo(
-    () => <PageContent entry={entry} home={home} />,
+    () => (showContent ? <PageContent entry={entry} home={home} /> : null),
     // The page element is made once per route; later renders of the layer only move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entry.key],
+    [entry.key, showContent],
   );
   const ctx = useMemo<RouteContextValue>(
     () => ({ route: entry, isTop: role === 'top' }),
@@ -344,6 +363,7 @@ function PageLayer({
       className="nav-page"
       style={style}
       data-route={entry.name}
+      data-entering={entry.phase === 'entering' ? '' : undefined}
       aria-hidden={role !== 'top'}
       inert={role !== 'top'}
     >

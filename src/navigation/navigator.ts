@@ -17,6 +17,11 @@ export interface RouteEntry extends RouteInfo {
   readonly phase: RoutePhase;
 }
 
+/** Whether the page of `route` is still sliding in (the host hands its pages their entry). */
+export function isEntering(route: RouteInfo | undefined): boolean {
+  return route !== undefined && 'phase' in route && route.phase === 'entering';
+}
+
 /** The root page's name: the stack's bottom, never pushed. */
 export const ROOT_ROUTE = '/';
 

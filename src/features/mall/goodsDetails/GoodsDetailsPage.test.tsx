@@ -9,7 +9,11 @@ import { DialogSharePlaceWidget } from '../../../ui/DialogSharePlaceWidget';
 import type { OverlayHandle } from '../../../ui/mountOverlay';
 import { SharePlace } from '../../../ui/sharePlace';
 import { fakeTransport, respond, type FakeTransport } from '../testing/fakeTransport';
+import { appQueryClient } from '../../../core/query/queryClient';
+import type { RouteEntry } from '../../../navigation/navigator';
+import { RouteContext } from '../../../navigation/routeContext';
 import { GoodsDetailsPage } from './GoodsDetailsPage';
+import { startGoodsPage, type GoodsPreview } from './startGoodsPage';
 
 const DETAILS = '/v2/goods/goodsDetail';
 const MINI_URI = '/v1/user/miniUri';
@@ -87,5 +91,66 @@ describe('the goods page drops answers that are no longer current', () => {
     if (shares) {
       expect(share).toHaveBeenCalledWith('goods/1001.svg', '乳清蛋白粉', 'pages/goods?id=1001');
     }
+  });
+});
+
+describe('a goods page opened from a list’s card', () => {
+  const card = (id: number): GoodsPreview => ({
+    id,
+    goods_name: '列表里的名字',
+    goods_img: `goods/${id}.svg`,
+    goods_carousel_img: [`goods/${id}.svg`, `goods/${id}-2.svg`],
+    min_price: 188,
+    market_min_price: 299,
+    sales_volume: 12,
+  });
+  const entry = (key: number, phase: RouteEntry['phase']): RouteEntry => ({
+    key,
+    name: '/goods_details',
+    arguments: key,
+    hasArguments: true,
+    phase,
+  });
+  const page = (id: number, phase: RouteEntry['phase']) => (
+    <RouteContext.Provider value={{ route: entry(id, phase), isTop: true }}>
+      <GoodsDetailsPage goodsId={id} shareKey={{}} />
+    </RouteContext.Provider>
+  );
+  const buyButtons = () => screen.queryAllByRole('button', { name: /立即购买|加入购物车/ });
+
+  it.each([
+    ['a settled page', 'active', false],
+    ['a page still sliding in', 'entering', true],
+  ] as const)(
+    'shows the card until the answer, sells nothing meanwhile, then the goods: %s',
+    async (_n, phase, heldUntilSettled) => {
+      const id = phase === 'active' ? 3001 : 3002;
+      startGoodsPage(appQueryClient, id, card(id));
+      const { rerender } = render(page(id, phase));
+      expect(screen.getByRole('heading', { name: '列表里的名字' })).toBeInTheDocument();
+      expect(screen.getByText('188')).toBeInTheDocument();
+      expect(buyButtons()).toHaveLength(0);
+      await waitFor(() => expect(server.to(DETAILS)).toHaveLength(1));
+      await respond(server.to(DETAILS)[0], details(id, '乳清蛋白粉'));
+      if (heldUntilSettled) {
+        // Drawn once the slide is over, never as the card's price.
+        expect(screen.getByRole('heading', { name: '列表里的名字' })).toBeInTheDocument();
+        expect(buyButtons()).toHaveLength(0);
+        rerender(page(id, 'active'));
+      }
+      expect(await screen.findByRole('heading', { name: '乳清蛋白粉' })).toBeInTheDocument();
+      expect(screen.queryByText('列表里的名字')).not.toBeInTheDocument();
+      expect(screen.getByTestId('goods-price')).toHaveTextContent('199');
+      expect(buyButtons().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('shows the error with its retry, not the card, when the answer fails', async () => {
+    startGoodsPage(appQueryClient, 3003, card(3003));
+    render(page(3003, 'active'));
+    await waitFor(() => expect(server.to(DETAILS)).toHaveLength(1));
+    await respond(server.to(DETAILS)[0], { ok: false, msg: '服务繁忙' });
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('列表里的名字')).not.toBeInTheDocument();
   });
 });

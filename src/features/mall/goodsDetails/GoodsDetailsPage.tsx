@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { navigatorKey, Navigator } from '../../../navigation/navigator';
+import { isEntering, navigatorKey, Navigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeContext';
 import { NotifierShoppingCart } from '../../../core/models/NotifierShoppingCart';
 import { useUserProfile } from '../../../core/query/sharedQueries';
@@ -22,7 +22,12 @@ import {
   type SpecChoice,
 } from './specMatching';
 import { useGoodsShare } from './useGoodsShare';
-import { GoodsDetailsPlaceholder, GoodsDetailsView } from './views/GoodsDetailsView';
+import { goodsPreviewOf } from './startGoodsPage';
+import {
+  GoodsDetailsPlaceholder,
+  GoodsDetailsPreview,
+  GoodsDetailsView,
+} from './views/GoodsDetailsView';
 
 export const PAGE_NAME = '商品详情';
 
@@ -66,6 +71,11 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   const addToCart = useAddToCart();
   const posterRef = useRef<HTMLDivElement>(null);
   const route = useRoute();
+  const preview = goodsPreviewOf(goodsId);
+  // An answer that arrives while the page slides in is drawn once the slide has ended, the card's
+  // view standing in meanwhile: a long render in the middle of the slide would hold its end.
+  const [openedWithAnswer] = useState(() => details.data !== undefined);
+  const holdForSlide = !openedWithAnswer && preview !== undefined && isEntering(route?.route);
 
   // What the taps work on once their sign-in check has answered.
   const latest = useRef({ model, choice, sharer, route });
@@ -198,7 +208,8 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   // Buying is a money button: it takes only a deliberate tap on this page.
   const deliberateBuy = useDeliberateTap(() => void buyBarClick(buyPush));
 
-  if (!model || !choice) {
+  if (!model || !choice || holdForSlide) {
+    if (preview && !details.isError) return <GoodsDetailsPreview card={preview} />;
     return (
       <GoodsDetailsPlaceholder failed={details.isError} onRetry={() => void details.refetch()} />
     );

@@ -2,6 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, ShownError } from '../../../core/query/fetchData';
 import { goodDetailsModelSchema, type GoodDetailsModel } from '../../../models/goodDetailsModel';
+import type { GoodsCard } from '../../../models/goodsCard';
 import { isRecord, parse, str } from '../../../models/schema';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
 import { mallKeys } from '../mallKeys';
@@ -48,7 +49,14 @@ export function useGoodsDetails(goodsId: unknown) {
  * Asks for a goods page's answer with the tap (or the push), while the page's code is still on
  * its way; the carousel's first picture is asked for as soon as the answer names it.
  */
-export function prefetchGoodsDetails(client: QueryClient, goodsId: unknown): void {
+export function prefetchGoodsDetails(
+  client: QueryClient,
+  goodsId: unknown,
+  card?: Pick<GoodsCard, 'goods_img' | 'goods_carousel_img'>,
+): void {
+  // The list's card names the first picture already: the page opens on it.
+  const named = card ? (card.goods_carousel_img[0] ?? card.goods_img) : '';
+  if (named) preloadPicture(newImagesUrl(withOssProcess(named, OssProcess.banner)));
   void client.prefetchQuery(goodsDetailsQuery(goodsId)).then(() => {
     const answer = client.getQueryData<DetailsAnswer>(mallKeys.goodsDetails(goodsId));
     const goods = answer?.kind === 'details' ? answer.model.goodsDetail : null;

@@ -1,4 +1,34 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { GoodsCard } from '../../../models/goodsCard';
+
+/** What a goods list already knows of a goods: the goods page draws its first view from it. */
+export type GoodsPreview = Pick<
+  GoodsCard,
+  | 'id'
+  | 'goods_name'
+  | 'goods_img'
+  | 'goods_carousel_img'
+  | 'min_price'
+  | 'market_min_price'
+  | 'sales_volume'
+>;
+
+const PREVIEWS_KEPT = 20;
+const previews = new Map<string, GoodsPreview>();
+
+/** The card last opened for `goodsId` (as the route received it: a number or its text). */
+export function goodsPreviewOf(goodsId: unknown): GoodsPreview | undefined {
+  return typeof goodsId === 'number' || typeof goodsId === 'string'
+    ? previews.get(String(goodsId))
+    : undefined;
+}
+
+function keepPreview(card: GoodsPreview): void {
+  const key = String(card.id);
+  previews.delete(key);
+  previews.set(key, card);
+  if (previews.size > PREVIEWS_KEPT) previews.delete(previews.keys().next().value as string);
+}
 
 /** Fetches the goods page's code (a page opening next finds it loaded). */
 export function loadGoodsPage(): void {
@@ -11,13 +41,17 @@ export function loadGoodsPage(): void {
  */
 export function startGoodsAnswer(client: QueryClient, goodsId: unknown): void {
   void import('./goodsDetailsQuery').then(
-    (m) => m.prefetchGoodsDetails(client, goodsId),
+    (m) => m.prefetchGoodsDetails(client, goodsId, goodsPreviewOf(goodsId)),
     () => undefined,
   );
 }
 
-/** The finger landed on a goods: its page's code and its answer start now, before the tap ends. */
-export function startGoodsPage(client: QueryClient, goodsId: unknown): void {
+/**
+ * The finger landed on a goods: its page's code and its answer start now, before the tap ends.
+ * With the list's card the page opens on its picture, name and price until the answer is in.
+ */
+export function startGoodsPage(client: QueryClient, goodsId: unknown, card?: GoodsPreview): void {
+  if (card) keepPreview(card);
   loadGoodsPage();
   startGoodsAnswer(client, goodsId);
 }

@@ -68,11 +68,11 @@ export const HomeChildPage = memo(function HomeChildPage({
   }, [category.id, onHandle]);
 
   const client = useQueryClient();
-  const pressGoods = useCallback((g: GoodsCard) => startGoodsPage(client, g.id), [client]);
+  const pressGoods = useCallback((g: GoodsCard) => startGoodsPage(client, g.id, g), [client]);
   const openGoods = useCallback(
     (g: GoodsCard) => {
       // A tap without a touch before it (keyboard, a test's click) starts both now.
-      startGoodsPage(client, g.id);
+      startGoodsPage(client, g.id, g);
       void Navigator.pushNamed('/goods_details', g.id);
     },
     [client],

@@ -1,13 +1,17 @@
 import { Suspense, lazy, type RefObject } from 'react';
 import type { GoodDetailsModel } from '../../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../../models/userInfo';
+import { Tools } from '../../../../core/tools';
+import { BannerWidget } from '../../../../ui/BannerWidget';
 import { ErrorRetryView } from '../../../../ui/ErrorRetryView';
+import { SymbolsText } from '../../../../ui/SymbolsText';
 import { SharePhotosWidget } from '../../poster/SharePhotosWidget';
 import { GoodsBottomDetailsWidget, type GoodsBottomActions } from '../GoodsBottomDetailsWidget';
 import { GoodsDetailsBannerWidget } from '../GoodsDetailsBannerWidget';
 import { GoodsDetailsStoreWidget } from '../GoodsDetailsStoreWidget';
 import { PaymentStageWidget } from '../PaymentStageWidget';
 import type { SpecChoice } from '../specMatching';
+import type { GoodsPreview } from '../startGoodsPage';
 import '../GoodsDetailsPage.css';
 
 // The description sits below the fold and its sanitiser is large: its code comes apart from the
@@ -86,6 +90,56 @@ export function GoodsDetailsPlaceholder({
           <div className="goods-details-skeleton-line goods-details-skeleton-line--short" />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * Opened from a goods list, before the answer: the card's picture, price and name where the page
+ * will show them. Nothing here can be bought; the bar fills in with the answer.
+ */
+export function GoodsDetailsPreview({ card }: { card: GoodsPreview }) {
+  const images = card.goods_carousel_img.length ? card.goods_carousel_img : [card.goods_img];
+  return (
+    <div className="goods-details-page goods-details-page--preview">
+      <div className="goods-details-scroll">
+        <div className="goods-header">
+          <div className="goods-header-carousel">
+            <BannerWidget
+              height={375}
+              images={images}
+              isIndicator
+              indicatorWidget={<span />}
+              priority
+            />
+          </div>
+          <div className="goods-info">
+            <div className="goods-info-row">
+              <div className="goods-price">
+                <div className="goods-price-line">
+                  <SymbolsText text={Tools.getDoubleByValueStr(card.min_price)} fontSize={20} />
+                  {card.market_min_price !== 0 && (
+                    <span className="goods-price-market">
+                      ¥{Tools.getDoubleByValueStr(card.market_min_price)}
+                    </span>
+                  )}
+                  <span className="goods-price-gap" />
+                  <span className="goods-price-sold">已售{card.sales_volume}件</span>
+                </div>
+              </div>
+            </div>
+            <h2 className="goods-info-name">{card.goods_name}</h2>
+          </div>
+          <div className="goods-specs-band" />
+        </div>
+        <div className="goods-details-skeleton" role="status" aria-label="加载中">
+          <div className="goods-details-skeleton-line" />
+          <div className="goods-details-skeleton-line goods-details-skeleton-line--short" />
+        </div>
+      </div>
+      <div className="goods-details-bottom">
+        <div className="goods-details-bottom-wait" />
+      </div>
     </div>
   );
 }
