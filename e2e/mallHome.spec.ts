@@ -131,6 +131,37 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
 });
 
+test('a relaunch asks for the banner the last launch drew before the app’s code runs', async ({
+  page,
+  sandbox,
+}) => {
+  await openHome(page, sandbox, false);
+  const banner = page.locator('.home-banner-front img').first();
+  await expect(banner).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('mall.home.firstBanner')))
+    .not.toBeNull();
+
+  await page.reload();
+  await expect(banner).toBeVisible();
+  const src = await banner.evaluate((img: HTMLImageElement) => img.currentSrc);
+  const early = await page.evaluate((address) => {
+    const link = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].find(
+      (l) => l.href === address,
+    );
+    const entry = document.querySelector('script[type="module"]');
+    return {
+      priority: link?.getAttribute('fetchpriority') ?? null,
+      beforeEntry: !!link && !!entry && !!(link.compareDocumentPosition(entry) & 4),
+      initiators: performance
+        .getEntriesByName(address)
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    };
+  }, src);
+  // Asked once, by the page's head: the drawn banner takes it from there.
+  expect(early).toEqual({ priority: 'high', beforeEntry: true, initiators: ['link'] });
+});
+
 /** The goods cell under the middle of the home list, by its name, or null over anything else. */
 const goodsAtMiddle = (page: Page) =>
   homeScroll(page).evaluate((el) => {

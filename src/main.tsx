@@ -14,7 +14,7 @@ import 'antd-mobile/es/components/popup/popup.css';
 import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import 'antd-mobile/es/components/swiper/swiper.css';
 import 'antd-mobile/es/components/toast/toast.css';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -56,18 +56,35 @@ export async function realRunApp(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(container);
+  // As a transition React renders the first screen in slices, yielding to the browser between
+  // them, instead of one long task (the home's code is loaded already, nothing suspends).
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
+}
+
+/** Ends the current task: the next step runs in a task of its own. */
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
 }
 
 function main(): void {
   installPresenterOnDemand();
   // Portrait only; browsers that cannot lock simply refuse.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
-  void realRunApp();
+  // The entry's evaluation is one task; the start-up work runs in the next one.
+  void yieldToBrowser().then(realRunApp);
   if (Capacitor.getPlatform() === 'android') {
     void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);

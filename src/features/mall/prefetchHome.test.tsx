@@ -6,7 +6,7 @@ import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { HomePage } from './home/HomePage';
 import { appQueryClient } from '../../core/query/queryClient';
 import { homeQuery } from './home/homeQuery';
-import { prefetchHome } from './prefetchHome';
+import { FIRST_BANNER_KEY, prefetchHome } from './prefetchHome';
 import { fakeTransport, flush, respond, type FakeTransport } from './testing/fakeTransport';
 
 const HOME = '/api/home/index';
@@ -105,6 +105,26 @@ describe('the home answer asked at start-up', () => {
     expect(link?.getAttribute('href')).toMatch(
       /\/banner\/1\.png\?x-oss-process=image\/resize,w_750$/,
     );
+  });
+
+  it('keeps the first banner’s address for the next launch, forgetting it when none is left', async () => {
+    const at = Date.parse('2026-05-01T09:00:00+08:00');
+    prefetchHome(new QueryClient(), at);
+    await respond(server.to(HOME)[0], home);
+    const kept = JSON.parse(localStorage.getItem(FIRST_BANNER_KEY) ?? 'null') as {
+      at?: unknown;
+      src?: unknown;
+    } | null;
+    expect(kept?.at).toBe(at);
+    expect(kept?.src).toMatch(/\/banner\/1\.png\?x-oss-process/);
+
+    // A failed answer leaves the address; an answer without banners takes it away.
+    prefetchHome(new QueryClient(), at + 1000);
+    await respond(server.to(HOME)[1], { ok: false, msg: '网络错误' });
+    expect(localStorage.getItem(FIRST_BANNER_KEY)).not.toBeNull();
+    prefetchHome(new QueryClient(), at + 2000);
+    await respond(server.to(HOME)[2], { ...home, data: { ...home.data, sliderLists: [] } });
+    expect(localStorage.getItem(FIRST_BANNER_KEY)).toBeNull();
   });
 
   it('a failed start-up answer leaves "重试" on the tab, asked again only when tapped', async () => {

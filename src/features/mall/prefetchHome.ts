@@ -30,9 +30,30 @@ function keepLastHome(home: HomeModel, now: number): void {
   }
 }
 
-function preloadFirstBanner(home: HomeModel): void {
+/**
+ * The first banner's address for the next launch: a script in the page's head asks for the
+ * picture from it before the app's code has arrived (same shape and age limit as the answer).
+ */
+export const FIRST_BANNER_KEY = 'mall.home.firstBanner';
+
+function firstBannerOf(home: HomeModel): string | null {
   const first = home.sliderLists[0]?.img;
-  if (first) preloadPicture(newImagesUrl(withOssProcess(first, OssProcess.banner)));
+  return first ? newImagesUrl(withOssProcess(first, OssProcess.banner)) : null;
+}
+
+function preloadFirstBanner(home: HomeModel): void {
+  const src = firstBannerOf(home);
+  if (src) preloadPicture(src);
+}
+
+function keepFirstBanner(home: HomeModel, now: number): void {
+  const src = firstBannerOf(home);
+  try {
+    if (src) localStorage.setItem(FIRST_BANNER_KEY, JSON.stringify({ at: now, src }));
+    else localStorage.removeItem(FIRST_BANNER_KEY);
+  } catch {
+    // storage full or off: the next launch asks for the picture once its answer is drawn
+  }
 }
 
 /**
@@ -56,6 +77,7 @@ export function prefetchHome(client: QueryClient = appQueryClient, now = Date.no
     .then((home) => {
       preloadFirstBanner(home);
       keepLastHome(home, now);
+      keepFirstBanner(home, now);
     })
     .catch(() => {
       // The pipeline has told the user; the tab offers "重试" (or keeps the last answer).

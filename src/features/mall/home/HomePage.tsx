@@ -1,6 +1,7 @@
 import {
   Suspense,
   lazy,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -85,7 +86,8 @@ export function HomePage() {
     let timer: number | undefined;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(() => setLowerShown(true), 0);
+        // A transition: React draws the lower blocks in slices, never one long task.
+        timer = window.setTimeout(() => startTransition(() => setLowerShown(true)), 0);
       });
     });
     return () => {
