@@ -36,7 +36,9 @@ async function recordPushArgs(page: Page) {
 const pushArgs = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pushArgs?: unknown[][] }).__pushArgs ?? []);
 
-const resultsPage = (page: Page) => page.locator('.goods-results-page');
+// The top page only: a results page closed a moment ago may still be sliding out.
+const resultsPage = (page: Page) =>
+  page.locator('.nav-page:not([aria-hidden="true"]) .goods-results-page');
 const prices = (page: Page) =>
   resultsPage(page)
     .locator('.home-goods-price')
