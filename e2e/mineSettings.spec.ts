@@ -73,7 +73,7 @@ test('deletion asks for the agreement; a refused DELETE keeps the user in, then 
 }) => {
   await startSignedIn(page, sandbox);
   await openSettings(page);
-  await page.getByRole('button', { name: '账号注销' }).click();
+  await page.getByRole('button', { name: '账号注销', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '注销账号' });
   await expect(sheet.getByText('注销账号存在以下风险')).toBeVisible();
   await sheet.getByRole('button', { name: '申请注销账号' }).click();
@@ -100,7 +100,7 @@ test('deletion asks for the agreement; a refused DELETE keeps the user in, then 
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.access_token')))
     .not.toBeNull();
 
-  await page.getByRole('button', { name: '账号注销' }).click();
+  await page.getByRole('button', { name: '账号注销', exact: true }).click();
   await sheet.getByRole('checkbox', { name: /我已认真阅读/ }).click();
   await sheet.getByRole('button', { name: '申请注销账号' }).click();
   await confirm.getByRole('button', { name: '确定' }).click();
