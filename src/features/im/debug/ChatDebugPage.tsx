@@ -4,7 +4,7 @@ import type { PageProps } from '../../../navigation/pageProps';
 import { imChat, imSdk, type ImDebugSdk, type ImSentEvent } from '../../../platform/im';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { EmptyPage } from '../../../ui/EmptyPage';
-import { DebugActionList } from './DebugActionList';
+import { DebugScreen } from './DebugActionList';
 import { chatDebugArgs } from './chatDebugArgs';
 import {
   ADD_TAG_NAME,
@@ -259,22 +259,13 @@ export function ChatDebugPage({ arguments: rawArgs }: PageProps) {
   };
 
   return (
-    <CustomNavigationWidget
+    <DebugScreen
       title="Chat Debug"
-      isWhite
-      appBarBackgroundColor="#FFFFFF"
-      backgroundColor="#F5F5F5"
-    >
-      <DebugActionList
-        name="会话调试操作"
-        labels={chatDebugLabels(type)}
-        onTap={(_index, label) => {
-          log(`did tap debug ${label}`);
-          // Picked by the label's text, as the buttons differ by type.
-          const run = actions[label as ChatDebugLabel];
-          void run?.().catch((error: unknown) => log(`${label} failed: ${String(error)}`));
-        }}
-      />
-    </CustomNavigationWidget>
+      name="会话调试操作"
+      labels={chatDebugLabels(type)}
+      log={log}
+      // Picked by the label's text, as the buttons differ by type.
+      actionFor={(_index, label) => actions[label as ChatDebugLabel]}
+    />
   );
 }

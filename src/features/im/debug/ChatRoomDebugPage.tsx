@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { imChat, imSdk, type ImChatRoomEvent, type ImDebugSdk } from '../../../platform/im';
-import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { DebugActionList } from './DebugActionList';
+import { DebugScreen } from './DebugActionList';
 import {
   CHAT_ROOM_ID,
   CHAT_ROOM_LABELS,
@@ -123,22 +122,12 @@ export function ChatRoomDebugPage() {
   ];
 
   return (
-    <CustomNavigationWidget
+    <DebugScreen
       title="ChatRoom Debug"
-      isWhite
-      appBarBackgroundColor="#FFFFFF"
-      backgroundColor="#F5F5F5"
-    >
-      <DebugActionList
-        name="聊天室调试操作"
-        labels={CHAT_ROOM_LABELS}
-        onTap={(index, label) => {
-          log(`did tap debug ${label}`);
-          void actions[index]?.().catch((error: unknown) =>
-            log(`${label} failed: ${String(error)}`),
-          );
-        }}
-      />
-    </CustomNavigationWidget>
+      name="聊天室调试操作"
+      labels={CHAT_ROOM_LABELS}
+      log={log}
+      actionFor={(index) => actions[index]}
+    />
   );
 }

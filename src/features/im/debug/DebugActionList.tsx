@@ -1,3 +1,4 @@
+import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import './debug.css';
 
 /** The test screens' body: one full-width button per action, in order. */
@@ -21,5 +22,43 @@ export function DebugActionList({
         </li>
       ))}
     </ul>
+  );
+}
+
+/**
+ * A test screen: its title bar and action list. A tap is logged, then runs its action on its
+ * own; a failure is only logged.
+ */
+export function DebugScreen({
+  title,
+  name,
+  labels,
+  log,
+  actionFor,
+}: {
+  title: string;
+  name: string;
+  labels: readonly string[];
+  log: (text: string) => void;
+  actionFor: (index: number, label: string) => (() => Promise<void>) | undefined;
+}) {
+  return (
+    <CustomNavigationWidget
+      title={title}
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F5F5"
+    >
+      <DebugActionList
+        name={name}
+        labels={labels}
+        onTap={(index, label) => {
+          log(`did tap debug ${label}`);
+          void actionFor(index, label)?.().catch((error: unknown) =>
+            log(`${label} failed: ${String(error)}`),
+          );
+        }}
+      />
+    </CustomNavigationWidget>
   );
 }

@@ -1,8 +1,7 @@
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
 import { Navigator } from '../../../navigation/navigator';
 import { imChat } from '../../../platform/im';
-import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { DebugActionList } from './DebugActionList';
+import { DebugScreen } from './DebugActionList';
 import {
   AROUND_COUNT,
   DEBUG_LABELS,
@@ -108,23 +107,12 @@ export function DebugPage() {
   ];
 
   return (
-    <CustomNavigationWidget
+    <DebugScreen
       title="Debug"
-      isWhite
-      appBarBackgroundColor="#FFFFFF"
-      backgroundColor="#F5F5F5"
-    >
-      <DebugActionList
-        name="调试操作"
-        labels={DEBUG_LABELS}
-        onTap={(index, label) => {
-          log(`did tap debug ${label}`);
-          // Each tap runs on its own; a failure is only logged.
-          void actions[index]?.().catch((error: unknown) =>
-            log(`${label} failed: ${String(error)}`),
-          );
-        }}
-      />
-    </CustomNavigationWidget>
+      name="调试操作"
+      labels={DEBUG_LABELS}
+      log={log}
+      actionFor={(index) => actions[index]}
+    />
   );
 }
