@@ -8,6 +8,7 @@ import {
   TEST_BUILD_BUDGET,
   firstScreenGroups,
 } from './scripts/firstScreenBudget.mjs';
+import { deferAppScripts, startJson } from './scripts/appStart.mjs';
 
 /**
  * `import { A, B as C } from 'antd-mobile-icons'` becomes one import per icon module: the
@@ -38,9 +39,10 @@ function iconImports(): Plugin {
 }
 
 /**
- * Head start for the first screen: the page asks for the lazily loaded chunks start-up fetches at
- * once (the home) together with the entry, instead of after the entry has run, and opens its
- * connections to the API and picture servers while the scripts load.
+ * Head start for the first screen: the page opens its connections to the API and picture
+ * servers at once, links the home's style sheet with the app's (a returning user's first screen
+ * is the home), and its loader (index.html) asks for the entry together with the lazily loaded
+ * chunks start-up fetches at once (the home), instead of after the entry has run.
  */
 function firstScreenHints(origins: string[]): Plugin {
   return {
@@ -48,7 +50,7 @@ function firstScreenHints(origins: string[]): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
         for (const origin of origins) {
           // The API's requests are CORS ones, the pictures are not: each has its own connections.
@@ -59,26 +61,31 @@ function firstScreenHints(origins: string[]): Plugin {
           });
           tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: origin }, injectTo: 'head' });
         }
+        const preloads: string[] = [];
+        const stylesheets: string[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
           if (chunk.type !== 'chunk' || chunk.isEntry) continue;
           // A group's chunk has no facade: its modules tell (as the budget counts them).
           const ids = chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds;
           if (!ids.some((id) => FIRST_SCREEN_LAZY.some((re) => re.test(id)))) continue;
-          const href = `/${chunk.fileName}`;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href },
-            injectTo: 'head',
-          });
+          preloads.push(`/${chunk.fileName}`);
           for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            stylesheets.push(`/${css}`);
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `/${css}` },
+              attrs: { rel: 'stylesheet', crossorigin: '', href: `/${css}` },
               injectTo: 'head',
             });
           }
         }
-        return tags;
+        const deferred = deferAppScripts(html, { preloads, stylesheets });
+        tags.push({
+          tag: 'script',
+          attrs: { type: 'application/json', id: 'app-start' },
+          children: startJson(deferred.start),
+          injectTo: 'body-prepend',
+        });
+        return { html: deferred.html, tags };
       },
     },
   };

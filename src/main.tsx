@@ -28,6 +28,7 @@ import { RCNotificationCenter } from './core/rcNotificationCenter';
 import { installQueryInvalidation } from './core/query/invalidation';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from './core/syncSharedPreferences';
 import { prefetchHome } from './features/mall/prefetchHome';
+import { forgetFirstScreen } from './ui/firstScreenKey';
 import './platform/startPlugins';
 import './app/global.css';
 
@@ -39,6 +40,8 @@ export async function realRunApp(): Promise<void> {
   // The app-wide cart count: one store for the whole tree, living as long as the app.
   void NotifierShoppingCart.instance;
   resetCartOnSignOut();
+  // The kept first screen shows the account's cart: a sign-out drops it.
+  UserInfoManager.instance.onCleared(forgetFirstScreen);
   // The query cache follows the app's notifications and forgets the account at a sign-out.
   installQueryInvalidation();
   // A returning user's first screen is the home: its answer is asked before anything is drawn.

@@ -129,6 +129,43 @@ export function HomePage() {
     warmSearchHistory(client);
   }, [loaded, client]);
 
+  // The next launch draws this screen before its code arrives: kept once the fresh answer is
+  // drawn, with the home on top at its start and the banner on its first picture.
+  const firstScreenKept = useRef(false);
+  const fresh = home.dataUpdatedAt > 0;
+  useEffect(() => {
+    if (!fresh || !lowerShown || firstScreenKept.current) return;
+    let tries = 0;
+    let timer: number | undefined;
+    let stopped = false;
+    const attempt = () =>
+      whenIdle(() => {
+        if (stopped) return;
+        const el = scrollRef.current;
+        const shown =
+          el !== null &&
+          el.scrollTop === 0 &&
+          !Navigator.canPop() &&
+          el.checkVisibility?.({ visibilityProperty: true }) !== false;
+        const banner = el?.querySelector('.home-banner-front img') ?? undefined;
+        const retry = () => {
+          if (!stopped && ++tries < 5) timer = window.setTimeout(attempt, 1000);
+        };
+        if (!shown) return retry();
+        // The copying code is not part of the first screen.
+        void import('../../../ui/firstScreenSnapshot').then(({ saveFirstScreen }) => {
+          if (stopped) return;
+          if (saveFirstScreen({ whole: banner })) firstScreenKept.current = true;
+          else retry();
+        }, retry);
+      });
+    attempt();
+    return () => {
+      stopped = true;
+      window.clearTimeout(timer);
+    };
+  }, [fresh, lowerShown]);
+
   const onHandle = useCallback((id: number, handle: HomeChildHandle | null) => {
     if (handle) handles.current.set(id, handle);
     else handles.current.delete(id);
