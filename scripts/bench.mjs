@@ -127,6 +127,12 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
     const page = await context.newPage();
     await page.goto(`${origin}/__bench_blank`);
     await page.evaluate(seedScript(returningUser));
+    // A returning user has opened the app before: what that launch kept (its answer, its first
+    // screen) is there for the measured ones.
+    await page.goto(`${origin}/`);
+    await page
+      .waitForFunction(() => localStorage.getItem('app.firstScreen'), null, { timeout: 15_000 })
+      .catch(() => console.error('no first screen was kept'));
     await page.close();
     await browser.close();
     const results = [];
@@ -175,6 +181,28 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
     await chrome.kill();
   }
 }
+
+/**
+ * In the page: resolves once no frame has taken over 50 ms for 1.5 s (what a page loads and
+ * draws after it opens is done), or after 10 s.
+ */
+const quietMainThread = () =>
+  new Promise((resolve) => {
+    const start = performance.now();
+    let last = start;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) last = Math.max(last, e.startTime + e.duration);
+    });
+    observer.observe({ type: 'long-animation-frame' });
+    const check = () => {
+      const now = performance.now();
+      if (now - last > 1500 || now - start > 10_000) {
+        observer.disconnect();
+        resolve(now - start);
+      } else setTimeout(check, 100);
+    };
+    setTimeout(check, 100);
+  });
 
 /** In the page: the longest Event Timing entry (input to next paint) since the last reset. */
 const eventTimingSetup = () => {
@@ -234,15 +262,25 @@ async function tapTimes() {
 
   const samples = {
     tabSwitch: [],
+    tabFirstVisit: {},
     openGoodsFirst: NaN,
     openGoods: [],
     specSheet: [],
     addToCart: [],
   };
   const tab = (key) => page.locator(`.tabbar-bar [data-tab="${key}"]`);
+  // The tabs a signed-out user reaches (mine opens the sign-in page instead). Each first visit
+  // loads and builds its page; the next tap waits until that has settled.
+  const tabs = ['circle', 'health', 'course', 'shop'];
+  // What the app loads in its idle time (the route table, the goods page's code) is in first.
+  await page.evaluate(quietMainThread);
+  for (const key of tabs.slice(0, -1)) {
+    samples.tabFirstVisit[key] = await inp(() => tab(key).tap());
+    await page.evaluate(quietMainThread);
+  }
+  await inp(() => tab('shop').tap());
   for (let i = 0; i < runs; i++) {
-    samples.tabSwitch.push(await inp(() => tab('course').tap()));
-    samples.tabSwitch.push(await inp(() => tab('shop').tap()));
+    for (const key of tabs) samples.tabSwitch.push(await inp(() => tab(key).tap()));
   }
 
   /** From the finger landing on a goods cell to the goods page's main picture painted in place. */
@@ -301,6 +339,9 @@ async function tapTimes() {
     firstScreen,
     taps: {
       tabSwitch: median(samples.tabSwitch),
+      tabSwitchSlowest: Math.max(...samples.tabSwitch),
+      tabFirstVisitSlowest: Math.max(...Object.values(samples.tabFirstVisit)),
+      tabFirstVisit: samples.tabFirstVisit,
       specSheet: median(samples.specSheet),
       addToCart: median(samples.addToCart),
       openGoodsSettled: median(samples.openGoods),
@@ -610,6 +651,8 @@ async function main() {
     ['JS loaded until idle, files', firstScreen.files, ''],
     ['JS loaded until idle, gzip', firstScreen.gzipBytes / 1024, 'KiB'],
     ['tap: tab switch (next paint)', taps.tabSwitch, 'ms'],
+    ['tap: tab switch, slowest', taps.tabSwitchSlowest, 'ms'],
+    ['tap: tab first visit, slowest', taps.tabFirstVisitSlowest, 'ms'],
     ['tap: specification sheet (next paint)', taps.specSheet, 'ms'],
     ['tap: add to cart (next paint)', taps.addToCart, 'ms'],
     ['goods page from home, settled', taps.openGoodsSettled, 'ms'],

@@ -11,11 +11,16 @@ import { CommunityPage } from './CommunityPage';
 
 type CommunityModule = typeof Community;
 
+const renders = vi.hoisted(() => ({ recommend: 0 }));
+
 // The feeds talk to the server; the frame only needs pages it can tell apart.
 vi.mock('../../features/community', async (original) => ({
   ...(await original<CommunityModule>()),
   CommunityFocusPage: () => <p>关注的动态</p>,
-  CommunityRecommendPage: () => <p>推荐的内容</p>,
+  CommunityRecommendPage: () => {
+    renders.recommend++;
+    return <p>推荐的内容</p>;
+  },
 }));
 vi.mock('./community/FriendsCirclePane', () => ({
   FriendsCirclePane: () => <p>好友圈的动态</p>,
@@ -41,9 +46,16 @@ describe('community tab frame', () => {
     fireEvent.click(screen.getByRole('tab', { name: '关注' }));
     await flush();
     expect(shown()).toEqual(['关注']);
-    // The recommend tab stays built beneath.
+    // The recommend tab stays built beneath, and the switches back and forth left it alone.
     expect(screen.getByText('推荐的内容')).toBeInTheDocument();
     expect(screen.getByText('好友圈').closest('[role=tab]')).not.toBeNull();
+    const recommendRenders = renders.recommend;
+    fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    await flush();
+    fireEvent.click(screen.getByRole('tab', { name: '关注' }));
+    await flush();
+    expect(shown()).toEqual(['关注']);
+    expect(renders.recommend).toBe(recommendRenders);
   });
 
   it('moves to "关注" after a post published from the community, and stays there', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Tabs } from 'antd-mobile';
 import { eventBus } from '../../core/eventBusUtils';
 import {
@@ -57,11 +57,15 @@ export function CommunityPage() {
     };
   }, [controller]);
 
-  const pages = [
-    <CommunityFocusPage key="focus" />,
-    <CommunityRecommendPage key="recommend" />,
-    <FriendsCirclePane key="friends" />,
-  ];
+  // The same elements every render: a sub-tab switch re-renders none of the feeds.
+  const pages = useMemo(
+    () => [
+      <CommunityFocusPage key="focus" />,
+      <CommunityRecommendPage key="recommend" />,
+      <FriendsCirclePane key="friends" />,
+    ],
+    [],
+  );
   return (
     <div className="community-page">
       <div className="community-status-strip" />

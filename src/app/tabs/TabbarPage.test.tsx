@@ -4,6 +4,7 @@ import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { eventBus } from '../../core/eventBusUtils';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
+import { HttpApi } from '../../core/httpApi';
 import { navigatorKey, NavigatorState } from '../../navigation/navigator';
 import { ChangeTabBarEvent } from '../../core/events/changeTabBarEvent';
 import { JumpToHealthEvent } from '../../core/events/jumpToHealthEvent';
@@ -18,11 +19,14 @@ import {
 import { closeAllOverlays } from '../../ui/mountOverlay';
 import { TabbarPage } from './TabbarPage';
 
+const renders = vi.hoisted(() => ({ home: 0 }));
+
 // The mall tab's own page talks to the server; the frame only needs a page that keeps state.
 vi.mock('../../features/mall/home/HomePage', async () => {
   const { useState } = await import('react');
   return {
     HomePage: function HomePage() {
+      renders.home++;
       const [taps, setTaps] = useState(0);
       return (
         <button type="button" onClick={() => setTaps((n) => n + 1)}>
@@ -65,6 +69,16 @@ afterEach(() => {
   act(() => closeAllOverlays());
 });
 
+const configRequests = () =>
+  vi
+    .mocked(fetch)
+    .mock.calls.filter(([input]) =>
+      String(input instanceof Request ? input.url : input).includes(HttpApi.config),
+    ).length;
+const shownPanes = () =>
+  [...document.querySelectorAll<HTMLElement>('.tabbar-pane')]
+    .filter((p) => p.style.visibility === 'visible')
+    .map((p) => p.dataset.tab);
 const selected = () =>
   screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.tab;
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -120,11 +134,45 @@ describe('tab frame', () => {
     const shopPane = document.querySelector<HTMLElement>('[data-tab="shop"].tabbar-pane');
     fireEvent.click(tab('Tivoro讲堂'));
     await waitFor(() => expect(selected()).toBe('course'));
+    // The pages swap just after the bar has been drawn.
+    await waitFor(() => expect(shopPane?.style.visibility).toBe('hidden'));
     expect(shopPane?.isConnected).toBe(true);
-    expect(shopPane?.style.visibility).toBe('hidden');
     fireEvent.click(tab('Tivoro商城'));
     await waitFor(() => expect(selected()).toBe('shop'));
-    expect(screen.getByRole('button', { name: '商城 2' })).toBe(counter);
+    expect(await screen.findByRole('button', { name: '商城 2' })).toBe(counter);
+  });
+
+  it('a switch re-renders none of the pages and asks the server nothing', async () => {
+    render(<TabbarPage />);
+    await screen.findByRole('button', { name: '商城 0' });
+    await waitFor(() => expect(AppAgreementConfigManager.instance.tabbar).not.toBeNull());
+    const homeRenders = renders.home;
+    const asked = configRequests();
+    for (const [name, key] of [
+      ['Tivoro讲堂', 'course'],
+      ['Tivoro商城', 'shop'],
+      ['健康分', 'health'],
+      ['Tivoro商城', 'shop'],
+    ] as const) {
+      fireEvent.click(tab(name));
+      await waitFor(() => expect(shownPanes()).toEqual([key]));
+      expect(selected()).toBe(key);
+    }
+    expect(renders.home).toBe(homeRenders);
+    expect(configRequests()).toBe(asked);
+  });
+
+  it('taps in quick succession end on the last tab, with its page alone on screen', async () => {
+    render(<TabbarPage />);
+    fireEvent.click(tab('Tivoro讲堂'));
+    fireEvent.click(tab('健康分'));
+    expect(selected()).toBe('health');
+    await waitFor(() => expect(shownPanes()).toEqual(['health']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    expect(shownPanes()).toEqual(['health']);
+    expect(selected()).toBe('health');
   });
 
   it('holds taps only while a step guide is on screen', async () => {
