@@ -105,6 +105,47 @@ test('opened from the home, the page shows the card at once and sells nothing un
   await expect(g.getByText('进店逛逛')).toBeVisible();
 });
 
+test('the goods page warmed while the home idles asks nothing, leaves nothing, and opens as usual', async ({
+  page,
+  sandbox,
+}) => {
+  // Notes every goods page drawn outside the navigator's layers (the one warmed out of sight).
+  await page.addInitScript(() => {
+    const w = window as { __warmedPages?: number };
+    w.__warmedPages = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (
+            n instanceof HTMLElement &&
+            !n.closest('[data-route]') &&
+            n.matches('.goods-details-page')
+          )
+            w.__warmedPages = (w.__warmedPages ?? 0) + 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await startSignedIn(page, sandbox);
+  await expect(
+    page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
+  ).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __warmedPages?: number }).__warmedPages), {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await expect(page.locator('.goods-details-page')).toHaveCount(0);
+  const asked = (await sandbox.requests()).map((r) => r.path);
+  expect(asked.filter((p) => /goodsDetail|miniCode|collect/i.test(p))).toEqual([]);
+
+  const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
+  const name = (await cell.getAttribute('aria-label')) ?? '';
+  await cell.click();
+  const g = goodsPage(page);
+  await expect(g.getByTestId('goods-details-page')).toBeVisible();
+  await expect(g.getByRole('heading', { name })).toBeVisible();
+  await expect(page.locator('.goods-details-page')).toHaveCount(1);
+});
+
 test('choosing a specification and adding to the cart moves the badge', async ({
   page,
   sandbox,

@@ -234,8 +234,10 @@ function PageLayer({
   const isRoot = entry.key === 1 && entry.name === ROOT_ROUTE;
   const [tableHere, setTableHere] = useState(isRoot || routeTable !== null);
   // A page pushed with a slide renders once its slide has begun: the tap that pushed it only
-  // adds the layer, so the slide starts on the next frames.
+  // adds the layer and starts the slide.
   const [contentShown, setContentShown] = useState(entered);
+  // A frame of the slide (or the settled page) has been drawn.
+  const slideOnScreen = useRef(entered);
 
   // Pushed before the route table arrived: the page slides in once the table has it; a name the
   // table lacks opens nothing after all.
@@ -260,14 +262,15 @@ function PageLayer({
     mallRouteData.get(entry.name)?.(appQueryClient, entry.arguments);
   }, [entry.name, entry.arguments]);
 
-  // Enter: one frame off-screen (the browser takes the start position from it, nothing forces a
-  // layout now), then the slide in; a page pushed before the table waits for it off-screen.
+  // Enter: the off-screen start is taken from a style read (a property that needs no layout), so
+  // the slide begins in the frame of the tap itself; a page pushed before the table waits for it
+  // off-screen.
   useLayoutEffect(() => {
     if (entered || !tableHere) return;
-    let id = requestAnimationFrame(() => {
-      id = requestAnimationFrame(() => setEntered(true));
-    });
-    return () => cancelAnimationFrame(id);
+    const el = ref.current;
+    if (el) void getComputedStyle(el).opacity;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the slide starts before this paint
+    setEntered(true);
   }, [entered, tableHere]);
 
   // Once the frame that starts the slide is out, the page renders in one go: the slide runs on
@@ -276,6 +279,7 @@ function PageLayer({
     if (contentShown || !entered) return;
     let timer = 0;
     const id = requestAnimationFrame(() => {
+      slideOnScreen.current = true;
       timer = window.setTimeout(() => setContentShown(true));
     });
     return () => {
@@ -285,15 +289,18 @@ function PageLayer({
   }, [contentShown, entered]);
 
   useEffect(() => {
-    if (entry.phase === 'active') return;
+    if (entry.phase === 'active') {
+      slideOnScreen.current = true;
+      return;
+    }
     if (!nav.animate) {
       if (entry.phase === 'exiting') nav.finishExit(entry.key);
       else nav.finishEnter(entry.key);
       return;
     }
     if (entry.phase === 'entering' && !entered) return;
-    // Closed before its slide began: nothing on screen to slide back.
-    if (entry.phase === 'exiting' && !entered) {
+    // Closed before its slide's first frame: nothing on screen to slide back.
+    if (entry.phase === 'exiting' && !slideOnScreen.current) {
       nav.finishExit(entry.key);
       return;
     }

@@ -52,6 +52,15 @@ describe('which tap on a money button is deliberate', () => {
       false,
     ],
     [
+      'the third tap of a burst whose second came on this page once it had settled',
+      [
+        [1000, 1],
+        [1300, 2],
+        [1600, 2],
+      ],
+      false,
+    ],
+    [
       'a tap right after one on this settled page',
       [
         [1000, 1],

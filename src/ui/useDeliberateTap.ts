@@ -27,7 +27,8 @@ let last: TouchRecord | null = null;
 export function recordTouch(page: number, moving: boolean, at = performance.now()): TouchRecord {
   const previous = last;
   const inBurst = previous !== null && at - previous.at < TAP_BURST_MS;
-  const carried = inBurst && (previous.page !== page || previous.moving);
+  // A burst that began elsewhere stays carried to its end, however fast the page settled.
+  const carried = inBurst && (previous.page !== page || previous.moving || previous.carried);
   last = { at, page, moving, carried };
   return last;
 }

@@ -22,7 +22,8 @@ import {
   type SpecChoice,
 } from './specMatching';
 import { useGoodsShare } from './useGoodsShare';
-import { goodsPreviewOf } from './startGoodsPage';
+import { goodsPreviewOf, loadGoodsAnswer } from './startGoodsPage';
+import { goodsPageDrawn, warmGoodsPage } from './warmGoodsPage';
 import {
   GoodsDetailsPlaceholder,
   GoodsDetailsPreview,
@@ -32,6 +33,11 @@ import {
 export const PAGE_NAME = '商品详情';
 
 const loadSpecSheet = () => import('./GoodsSpecificationsWidget');
+
+// The answer's code came with this page's (idle time after the first screen): kept at hand, the
+// next tap on a goods sends its request from the touch itself.
+void loadGoodsAnswer().catch(() => undefined);
+warmGoodsPage();
 
 export interface GoodsDetailsPageProps {
   /** The route argument exactly as pushed: a number, or its decimal text from a link. */
@@ -102,6 +108,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   }, [answer, closePage]);
 
   useEffect(() => {
+    goodsPageDrawn();
     umengSdk.onPageStart(PAGE_NAME);
     void NotifierShoppingCart.instance.updateCartNum();
     return () => umengSdk.onPageEnd(PAGE_NAME);

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type * as GoodsAnswerCode from './goodsDetailsQuery';
 import type { GoodsCard } from '../../../models/goodsCard';
 
 /** What a goods list already knows of a goods: the goods page draws its first view from it. */
@@ -33,17 +34,27 @@ function keepPreview(card: GoodsPreview): void {
 /** Fetches the goods page's code (a page opening next finds it loaded). */
 export function loadGoodsPage(): void {
   void import('./GoodsDetailsMainPage').catch(() => undefined);
+  if (!answerModule) void loadGoodsAnswer().catch(() => undefined);
+}
+
+type AnswerModule = typeof GoodsAnswerCode;
+let answerModule: AnswerModule | null = null;
+
+/** The answer's code, kept once here: a later tap sends its request in its own task. */
+export function loadGoodsAnswer(): Promise<AnswerModule> {
+  return import('./goodsDetailsQuery').then((m) => (answerModule = m));
 }
 
 /**
  * Starts the goods answer for `goodsId` as the route will receive it. Its own small chunk, so the
- * request leaves before the page's code has arrived.
+ * request leaves before the page's code has arrived; once that chunk is here the request leaves
+ * at once (even an import of a loaded module resolves only after the tap's click has run).
  */
 export function startGoodsAnswer(client: QueryClient, goodsId: unknown): void {
-  void import('./goodsDetailsQuery').then(
-    (m) => m.prefetchGoodsDetails(client, goodsId, goodsPreviewOf(goodsId)),
-    () => undefined,
-  );
+  const start = (m: AnswerModule) =>
+    m.prefetchGoodsDetails(client, goodsId, goodsPreviewOf(goodsId));
+  if (answerModule) start(answerModule);
+  else void loadGoodsAnswer().then(start, () => undefined);
 }
 
 /**
