@@ -181,11 +181,11 @@ type LayerRole = 'top' | 'under' | 'exiting';
 function useTapGuard(nav: NavigatorState, hostRef: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const moving = () => nav.getSnapshot().some((e) => e.phase !== 'active');
-    const onPointerDown = () => {
+    const onPointerDown = (e: PointerEvent) => {
       // A tap may push next: the table's fetch starts with the finger.
       warmRouteTable();
       const top = nav.current;
-      if (top) recordTouch(top.key, moving());
+      if (top) recordTouch(top.key, moving(), performance.now(), { x: e.clientX, y: e.clientY });
     };
     const host = hostRef.current;
     const onClick = (e: Event) => {

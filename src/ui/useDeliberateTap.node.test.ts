@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { isDeliberateTap, recordTouch, resetTouches, touchedWhileMoving } from './useDeliberateTap';
 
 /** A touch: when (ms), on which page (route key), and whether the stack was moving. */
-type Touch = [at: number, page: number, moving?: boolean];
+type Touch = [at: number, page: number, moving?: boolean, x?: number, y?: number];
 
 beforeEach(resetTouches);
 
@@ -61,6 +61,24 @@ describe('which tap on a money button is deliberate', () => {
       false,
     ],
     [
+      'the third tap of a burst, on the spot of the second',
+      [
+        [1000, 1, false, 300, 600],
+        [1300, 2, false, 302, 598],
+        [1600, 2, false, 305, 603],
+      ],
+      false,
+    ],
+    [
+      'a tap elsewhere on this page right after a carried one',
+      [
+        [1000, 1, false, 200, 300],
+        [1300, 2, false, 100, 200],
+        [1600, 2, false, 300, 640],
+      ],
+      true,
+    ],
+    [
       'a tap right after one on this settled page',
       [
         [1000, 1],
@@ -79,7 +97,9 @@ describe('which tap on a money button is deliberate', () => {
       true,
     ],
   ])('%s', (_case, touches, deliberate) => {
-    for (const [at, page, moving = false] of touches) recordTouch(page, moving, at);
+    for (const [at, page, moving = false, x, y] of touches) {
+      recordTouch(page, moving, at, x === undefined || y === undefined ? undefined : { x, y });
+    }
     const last = touches[touches.length - 1][0];
     expect(isDeliberateTap(last + 5)).toBe(deliberate);
   });

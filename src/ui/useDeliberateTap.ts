@@ -7,6 +7,9 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 /** Taps closer together than this belong to one burst. */
 export const TAP_BURST_MS = 600;
 
+/** A touch this near the one before (CSS pixels) is the same finger tapping again. */
+const SAME_SPOT_PX = 40;
+
 /** A click this long after its touch was not made by that touch (a key press, a script). */
 const CLICK_AFTER_TOUCH_MS = 1000;
 
@@ -19,17 +22,34 @@ export interface TouchRecord {
   moving: boolean;
   /** Came right after a touch on another page or during a slide. */
   carried: boolean;
+  /** Where, when known. */
+  x?: number;
+  y?: number;
+}
+
+function sameSpot(a: TouchRecord, b: TouchRecord): boolean {
+  if (a.x === undefined || a.y === undefined || b.x === undefined || b.y === undefined) return true;
+  return Math.hypot(a.x - b.x, a.y - b.y) <= SAME_SPOT_PX;
 }
 
 let last: TouchRecord | null = null;
 
 /** Records a touch; called by the navigator host for every pointer down. */
-export function recordTouch(page: number, moving: boolean, at = performance.now()): TouchRecord {
+export function recordTouch(
+  page: number,
+  moving: boolean,
+  at = performance.now(),
+  where?: { x: number; y: number },
+): TouchRecord {
   const previous = last;
+  const touch: TouchRecord = { at, page, moving, carried: false, ...where };
   const inBurst = previous !== null && at - previous.at < TAP_BURST_MS;
-  // A burst that began elsewhere stays carried to its end, however fast the page settled.
-  const carried = inBurst && (previous.page !== page || previous.moving || previous.carried);
-  last = { at, page, moving, carried };
+  // A finger repeating on the spot stays carried to the burst's end, however fast the page
+  // settled; a tap elsewhere on the page is a new one.
+  touch.carried =
+    inBurst &&
+    (previous.page !== page || previous.moving || (previous.carried && sameSpot(previous, touch)));
+  last = touch;
   return last;
 }
 
