@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../core/eventBusUtils';
 import { PublishCommunityDynamicSuccessEvent } from '../../../core/events/publishCommunityDynamicSuccessEvent';
 import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
@@ -12,6 +12,7 @@ import { CommunityApi, communityKeys, useFeedStore, useReduceRecommend } from '.
 import { FocusEvent } from '../postEvents';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
+import type { PostStore } from '../postStore';
 import './feeds.css';
 
 /** A card's expected height before it is measured (design pixels). */
@@ -52,17 +53,27 @@ export function CommunityFocusPage() {
   // Signed out, the server recommends again: the feed starts over.
   useNotification(NotificationNames.logOut, reload);
 
-  const more = (post: DynamicItemBean) =>
-    DynamicBottomPopView.show({
-      onReduce: () =>
-        reduce.mutate(post.id, { onSuccess: () => CustomToast.showText('将减少此类的推荐') }),
-      onReport: () =>
-        void Navigator.pushNamed('/community_report', {
-          uid: post.uid,
-          fromId: post.id,
-          fromType: 2,
-        }),
-    });
+  // One callback for every card, so cards already drawn skip the list's scroll renders.
+  const latestReduce = useRef(reduce);
+  useEffect(() => {
+    latestReduce.current = reduce;
+  });
+  const more = useCallback(
+    (post: DynamicItemBean) =>
+      DynamicBottomPopView.show({
+        onReduce: () =>
+          latestReduce.current.mutate(post.id, {
+            onSuccess: () => CustomToast.showText('将减少此类的推荐'),
+          }),
+        onReport: () =>
+          void Navigator.pushNamed('/community_report', {
+            uid: post.uid,
+            fromId: post.id,
+            fromType: 2,
+          }),
+      }),
+    [],
+  );
 
   const recommending = isRecommend !== 0;
   return (
@@ -71,28 +82,57 @@ export function CommunityFocusPage() {
         {recommending && <NoFocusHeader />}
         <VirtualList
           items={feed.items}
-          getKey={(post) => post.id}
+          getKey={postKey}
           estimateSize={CARD_ESTIMATE}
           renderItem={(post, index) => (
-            <div className="community-feed-row">
-              <DynamicItemWidget
-                item={post}
-                store={store}
-                index={index}
-                hideFocusButton={!recommending}
-                showCircle
-                showBadge
-                margin="0 15px"
-                padding="15px 15px 10px"
-                onMoreClick={() => more(post)}
-              />
-            </div>
+            <FocusFeedRow
+              post={post}
+              index={index}
+              store={store}
+              recommending={recommending}
+              onMore={more}
+            />
           )}
         />
       </CustomSmartRefresher>
     </div>
   );
 }
+
+const postKey = (post: DynamicItemBean) => post.id;
+
+interface FocusFeedRowProps {
+  post: DynamicItemBean;
+  index: number;
+  store: PostStore;
+  recommending: boolean;
+  onMore: (post: DynamicItemBean) => void;
+}
+
+/** A card of the feed; the list redraws on every scroll step, a card only when its post changes. */
+const FocusFeedRow = memo(function FocusFeedRow({
+  post,
+  index,
+  store,
+  recommending,
+  onMore,
+}: FocusFeedRowProps) {
+  return (
+    <div className="community-feed-row">
+      <DynamicItemWidget
+        item={post}
+        store={store}
+        index={index}
+        hideFocusButton={!recommending}
+        showCircle
+        showBadge
+        margin="0 15px"
+        padding="15px 15px 10px"
+        onMoreClick={() => onMore(post)}
+      />
+    </div>
+  );
+});
 
 /** Above recommended posts: the reader follows nobody yet. */
 function NoFocusHeader() {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { ExtendParseText } from '../../publish';
 import './DynamicExpandableText.css';
 
@@ -15,14 +16,21 @@ export interface DynamicExpandableTextProps {
 export function DynamicExpandableText({ text, maxLines, style }: DynamicExpandableTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const [clipped, setClipped] = useState(false);
+  const shown = useRef(clipped);
+  // Measured by the observer, which reports once layout is done: reading the size in the commit
+  // would lay out the whole list again for every card mounted while it scrolls.
   useLayoutEffect(() => {
     const el = box.current?.firstElementChild;
-    if (!(el instanceof HTMLElement)) return;
-    const measure = () => setClipped(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (!(el instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const next = el.scrollHeight > el.clientHeight + 1;
+      if (next === shown.current) return;
+      shown.current = next;
+      // Drawn in the frame that laid the text out, not one later.
+      flushSync(() => setClipped(next));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, maxLines]);
   if (!text) return null;
   return (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { dynamicItemBeanSchema } from '../../../models/post';
 import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
@@ -145,5 +146,30 @@ describe('the post card', () => {
     card({}, { showCircle: true });
     expect(screen.queryByText(/人加入/)).toBeNull();
     expect(screen.queryByRole('button', { name: /图片|播放视频/ })).toBeNull();
+  });
+
+  // A feed's store changes with every page it loads: cards on screen must not all redraw then
+  // (scrolling a long feed would), yet must follow their own post's and author's changes.
+  it.each([
+    ['a page of other authors’ posts', { id: 9, uid: 43 }, false, '＋关注', '7'],
+    ['the same post answered again', { id: 8, uid: 42, point_count: 9 }, true, '＋关注', '9'],
+    ['another post of the same author', { id: 10, uid: 42, follow_status: 1 }, true, '已关注', '7'],
+  ])('on %s it redraws: %s', (_, change, redraws, follow, likes) => {
+    const item = dynamicItemBeanSchema.parse({ id: 8, uid: 42, nickname: '小林', point_count: 7 });
+    const store = new PostStore();
+    store.start();
+    store.take([item]);
+    stores.push(store);
+    const commits = vi.fn();
+    render(
+      <Profiler id="card" onRender={commits}>
+        <DynamicItemWidget item={item} store={store} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    act(() => store.take([dynamicItemBeanSchema.parse({ nickname: '小周', ...change })]));
+    expect(commits.mock.calls.length > 0).toBe(redraws);
+    expect(screen.getByRole('button', { name: /关注/ }).textContent).toBe(follow);
+    expect(screen.getByTestId('like-count').textContent).toBe(likes);
   });
 });

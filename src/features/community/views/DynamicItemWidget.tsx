@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type Ref } from 'react';
+import { memo, useRef, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
 import { HeartFill, HeartOutline, MessageOutline, MoreOutline } from 'antd-mobile-icons';
 import { Tools } from '../../../core/tools';
 import { isFollowing, isLiked, userTypeOf, type DynamicItemBean } from '../../../models/post';
@@ -7,7 +7,7 @@ import { CheckTokenView } from '../../../ui/base/CheckTokenView';
 import { CircleImage } from '../../../ui/CircleImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { useFollowAuthor, useLikePost } from '../api';
-import { usePostView, type PostStore } from '../postStore';
+import type { PostStore, PostView } from '../postStore';
 import { DynamicExpandableText } from './DynamicExpandableText';
 import { DynamicImagesOrVideoView } from './DynamicImagesOrVideoView';
 import { FocusButtonWidget } from './FocusButtonWidget';
@@ -38,8 +38,21 @@ export interface DynamicItemWidgetProps {
 /** Comment counts above this open the post scrolled to its comments. */
 const SCROLL_TO_COMMENTS_ABOVE = 5;
 
+/** What a card shows of the store's state: the card redraws only when this changes. */
+const shownState = (v: PostView) =>
+  `${v.point_status}|${v.point_count}|${v.comment_count}|${v.follow_status}|${v.badge_icon}`;
+
+/**
+ * The post as the store shows it. Every store change (a new page included) would otherwise
+ * redraw every card on screen; a card redraws only when its own post or author changed.
+ */
+function useShownPost(store: PostStore, item: DynamicItemBean): PostView {
+  useSyncExternalStore(store.subscribe, () => shownState(store.view(item)));
+  return store.view(item);
+}
+
 /** One post of a feed: author row, text, topic, media, circle, attachments, likes and comments. */
-export function DynamicItemWidget({
+export const DynamicItemWidget = memo(function DynamicItemWidget({
   item,
   store,
   onMoreClick,
@@ -51,7 +64,7 @@ export function DynamicItemWidget({
   margin = '0 15px',
   padding = '15px 15px 10px',
 }: DynamicItemWidgetProps) {
-  const post = usePostView(store, item);
+  const post = useShownPost(store, item);
   const like = useLikePost(store);
   const follow = useFollowAuthor(store);
   const more = useRef<HTMLButtonElement>(null);
@@ -165,4 +178,4 @@ export function DynamicItemWidget({
       </footer>
     </article>
   );
-}
+});

@@ -48,7 +48,10 @@ export function HomeGoodsGrid<T>({
     live.current = { rows, active, range, stride };
   });
 
-  /** Reads where the grid is and draws the rows that should be; `sync` for a scroll's own frame. */
+  /**
+   * Reads where the grid is and draws the rows that should be; `sync` for a scroll's own frame,
+   * which takes the row height already measured (a scroll moves rows, never resizes them).
+   */
   const update = useCallback(
     (sync: boolean) => {
       const grid = gridRef.current;
@@ -58,9 +61,9 @@ export function HomeGoodsGrid<T>({
       const viewHeight = scroller.clientHeight;
       // Hidden (another tab, a page over the home): kept as it is until it shows again.
       if (viewHeight === 0 || grid.offsetParent === null) return;
-      const measured = measureStride(grid) || now.stride;
+      const measured = (sync && now.stride) || measureStride(grid) || now.stride;
       const next = rowWindow({
-        viewTop: scroller.getBoundingClientRect().top - grid.getBoundingClientRect().top,
+        viewTop: scroller.scrollTop - offsetWithin(grid, scroller),
         viewHeight,
         stride: measured,
         rows: now.rows,
@@ -125,6 +128,23 @@ export function HomeGoodsGrid<T>({
       {cells}
     </div>
   );
+}
+
+/**
+ * Where `el` starts in `scroller`'s content. Offsets, when the scroller is an offset parent on
+ * the way up; boxes otherwise.
+ */
+function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  for (let node: Element | null = el; node !== scroller;) {
+    if (!(node instanceof HTMLElement)) {
+      const box = scroller.getBoundingClientRect();
+      return scroller.scrollTop + el.getBoundingClientRect().top - box.top - scroller.clientTop;
+    }
+    top += node.offsetTop;
+    node = node.offsetParent;
+  }
+  return top;
 }
 
 /** A row's height plus the row gap, read from two drawn rows (or one row and the gap). */

@@ -173,13 +173,19 @@ export function HomePage() {
 
   const onScroll = () => {
     const el = scrollRef.current;
-    const menu = keys.menuKey.current;
     if (!el) return;
-    if (menu) {
-      const stuck = menu.getBoundingClientRect().top - el.getBoundingClientRect().top <= 1;
+    const top = el.scrollTop;
+    const anchor = menuAnchor.current;
+    if (anchor && keys.menuKey.current) {
+      // The sticky menu is pinned once scrolled past its place (offsets: no boxes measured).
+      const place =
+        anchor.offsetParent === el
+          ? anchor.offsetTop
+          : anchor.getBoundingClientRect().top - el.getBoundingClientRect().top + top;
+      const stuck = top >= place - 1;
       setPinned((p) => (p === stuck ? p : stuck));
     }
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE) {
+    if (el.scrollHeight - top - el.clientHeight <= LOAD_MORE_DISTANCE) {
       if (current) handles.current.get(current.id)?.loadMoreOnScroll();
     }
   };
