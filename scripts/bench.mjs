@@ -213,6 +213,169 @@ const eventTimingSetup = () => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: false });
 };
 
+/**
+ * In the page, before a goods cell is tapped: the tap's time, paints of the carousel's pictures
+ * (Element Timing) and long animation frames from then on.
+ */
+const goodsWatchSetup = () => {
+  const w = window;
+  w.__benchTap = null;
+  w.__benchPaints = [];
+  w.__benchLongFrames = [];
+  document.addEventListener('touchstart', (e) => (w.__benchTap ??= e.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  if (w.__benchGoodsWatch) return;
+  w.__benchGoodsWatch = {
+    marks: new MutationObserver(() => {
+      for (const img of document.querySelectorAll(
+        '[data-route="/goods_details"] .goods-header-carousel img:not([elementtiming])',
+      ))
+        img.setAttribute('elementtiming', 'goods-carousel');
+    }),
+    paints: new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.identifier === 'goods-carousel')
+          w.__benchPaints.push({
+            url: e.url,
+            el: e.element,
+            renderTime: e.renderTime,
+            loadTime: e.loadTime,
+          });
+    }),
+    frames: new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__benchLongFrames.push({
+          start: e.startTime,
+          end: e.startTime + e.duration,
+          scripts: e.scripts.map((s) => ({
+            ms: Math.round(s.duration),
+            what: `${s.invoker} ${s.sourceFunctionName || ''} ${(s.sourceURL || '').split('/').pop()}`,
+          })),
+        });
+    }),
+  };
+  w.__benchGoodsWatch.marks.observe(document.body, { childList: true, subtree: true });
+  w.__benchGoodsWatch.paints.observe({ type: 'element' });
+  w.__benchGoodsWatch.frames.observe({ type: 'long-animation-frame' });
+};
+
+/**
+ * In the page, after the tap: the goods page is settled when its layer's own slide has ended,
+ * its main picture (the carousel's first) has been painted, and no long frame (over 50 ms)
+ * starts within 100 ms of that; a long frame that does moves "settled" to its end.
+ */
+const goodsSettled = () =>
+  new Promise((resolve) => {
+    const w = window;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(performance.now())));
+    const layerNow = () => [...document.querySelectorAll('[data-route="/goods_details"]')].at(-1);
+    let slideEnd = NaN;
+    let pictureAt = NaN;
+    let pictureBy = '';
+    let decoding = null;
+    const slides = new Set();
+    const check = async () => {
+      const now = await frame();
+      const layer = layerNow();
+      if (!layer) return check();
+      // The slide's end on the document's timeline (its transition's start plus its length),
+      // not when the main thread next looks.
+      for (const a of layer.getAnimations()) slides.add(a);
+      const sliding =
+        layer.hasAttribute('data-entering') ||
+        [...slides].some((a) => a.playState === 'running' || a.playState === 'pending');
+      if (sliding) slideEnd = NaN;
+      else if (Number.isNaN(slideEnd)) {
+        const ends = [...slides]
+          .filter((a) => a.playState === 'finished' && a.startTime !== null)
+          .map((a) => a.startTime + a.effect.getComputedTiming().endTime);
+        slideEnd = ends.length ? Math.max(...ends) : now;
+      }
+      const img = layer.querySelector('.goods-header-carousel img');
+      if (Number.isNaN(pictureAt) && img?.complete && img.naturalWidth > 0) {
+        const url = img.currentSrc || img.src;
+        // The same picture drawn by an earlier element of the layer (the card's view) counts.
+        const same = (p) => p.el === img || decodeURIComponent(p.url) === decodeURIComponent(url);
+        const paint = w.__benchPaints.find((p) => same(p) && p.renderTime > w.__benchTap);
+        if (paint) {
+          pictureAt = paint.renderTime;
+          pictureBy = 'element timing';
+        } else {
+          // Paint times hidden (a picture from another origin without Timing-Allow-Origin):
+          // the frame after the picture has been decoded.
+          decoding ??= img
+            .decode()
+            .catch(() => undefined)
+            .then(frame)
+            .then((t) => {
+              if (Number.isNaN(pictureAt)) {
+                pictureAt = t;
+                pictureBy = 'decoded, next frame';
+              }
+            });
+        }
+      }
+      if (Number.isNaN(slideEnd) || Number.isNaN(pictureAt)) return check();
+      if (pictureBy !== 'element timing') {
+        // A paint entry is reported a frame or two after the paint: it is the exact time.
+        const until = performance.now() + 300;
+        while (performance.now() < until && !w.__benchPaints.length) await frame();
+        await frame();
+        const url = img.currentSrc || img.src;
+        const same = (p) => p.el === img || decodeURIComponent(p.url) === decodeURIComponent(url);
+        const paint = w.__benchPaints.find((p) => same(p) && p.renderTime > w.__benchTap);
+        if (paint) {
+          pictureAt = paint.renderTime;
+          pictureBy = 'element timing';
+        }
+      }
+      const base = Math.max(slideEnd, pictureAt);
+      // Long frames are reported a while after they end: work from all those reported, and wait
+      // until the last window is well past.
+      const extend = () => {
+        for (const e of w.__benchGoodsWatch.frames.takeRecords())
+          w.__benchLongFrames.push({
+            start: e.startTime,
+            end: e.startTime + e.duration,
+            scripts: [],
+          });
+        const long = w.__benchLongFrames.filter(
+          (f) => f.start >= w.__benchTap && f.end - f.start > 50,
+        );
+        let at = base;
+        for (let late = true; late;) {
+          const next = long.find((f) => f.end > at && f.start <= at + 100);
+          late = Boolean(next);
+          if (next) at = next.end;
+        }
+        return { at, long };
+      };
+      let result = extend();
+      while (performance.now() < result.at + 400) {
+        await new Promise((r) => setTimeout(r, 50));
+        await frame();
+        result = extend();
+      }
+      const settled = result.at;
+      const frames = result.long;
+      const tap = w.__benchTap;
+      resolve({
+        ms: settled - tap,
+        slideEndMs: slideEnd - tap,
+        pictureMs: pictureAt - tap,
+        pictureBy,
+        longFrames: frames.map((f) => ({
+          startMs: Math.round(f.start - tap),
+          ms: Math.round(f.end - f.start),
+          scripts: f.scripts,
+        })),
+      });
+    };
+    void check();
+  });
+
 async function tapTimes() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -265,6 +428,7 @@ async function tapTimes() {
     tabFirstVisit: {},
     openGoodsFirst: NaN,
     openGoods: [],
+    openGoodsDetail: [],
     specSheet: [],
     addToCart: [],
   };
@@ -283,35 +447,29 @@ async function tapTimes() {
     for (const key of tabs) samples.tabSwitch.push(await inp(() => tab(key).tap()));
   }
 
-  /** From the finger landing on a goods cell to the goods page's main picture painted in place. */
+  /**
+   * From the finger landing on a goods cell until the goods page has settled (`goodsSettled`).
+   * The carousel's pictures get an `elementtiming` mark as they are added, so their paints are
+   * reported; long frames are watched from the tap on.
+   */
   const openGoods = async () => {
     const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
     await cell.scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      window.__benchTap = null;
-      document.addEventListener('touchstart', () => (window.__benchTap ??= performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
+    await page.evaluate(goodsWatchSetup);
     await cell.tap();
-    const settled = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const check = () => {
-            const layer = [...document.querySelectorAll('[data-route="/goods_details"]')].at(-1);
-            const img = layer?.querySelector('.goods-header-carousel img');
-            const moving = layer
-              ?.getAnimations({ subtree: true })
-              .some((a) => a.playState === 'running');
-            if (img && img.complete && img.naturalWidth > 0 && !moving)
-              resolve(performance.now() - window.__benchTap);
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
+    const settled = await page.evaluate(goodsSettled);
+    samples.openGoodsDetail.push(settled);
+    const long = settled.longFrames
+      .map((f) => {
+        const js = f.scripts.reduce((sum, sc) => sum + sc.ms, 0);
+        return `${f.ms}@${f.startMs}${js ? ` (script ${js})` : ''}`;
+      })
+      .join(' ');
+    console.log(
+      `  goods open: settled ${Math.round(settled.ms)} ms (slide end ${Math.round(settled.slideEndMs)}, ` +
+        `main picture ${Math.round(settled.pictureMs)} by ${settled.pictureBy}; long frames ${long || 'none'})`,
     );
-    return settled;
+    return settled.ms;
   };
 
   samples.openGoodsFirst = await openGoods();
@@ -346,6 +504,8 @@ async function tapTimes() {
       addToCart: median(samples.addToCart),
       openGoodsSettled: median(samples.openGoods),
       openGoodsFirstSettled: samples.openGoodsFirst,
+      // Per open (the first one first): what "settled" was made of.
+      openGoodsDetail: samples.openGoodsDetail,
     },
   };
 }

@@ -14,7 +14,9 @@ const browserAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/
 describe('raster copies of the home pictures', () => {
   it('stand for pictures the bucket holds, each a WebP file', () => {
     const copies = homeRasterCopies();
-    expect(copies.map(([key]) => key)).toContain('banner/1.svg');
+    const keys = copies.map(([key]) => key);
+    for (const key of ['banner/1.svg', 'goods/2001.svg', 'goods/2001-detail.svg', 'store/6.svg'])
+      expect(keys).toContain(key);
     for (const [key, file] of copies) {
       expect(storedFile(key), key).toBeDefined();
       expect(file.data.subarray(8, 12).toString('ascii'), key).toBe('WEBP');
@@ -35,7 +37,7 @@ describe('raster copies of the home pictures', () => {
   });
 
   it('leave pictures without a copy as they are', async () => {
-    const res = await fetch(`${s.url}/oss/store/6.svg`, { headers: { accept: browserAccept } });
+    const res = await fetch(`${s.url}/oss/avatar/r1.svg`, { headers: { accept: browserAccept } });
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(res.headers.get('vary') ?? '').not.toContain('Accept');
   });

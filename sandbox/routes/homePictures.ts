@@ -1,6 +1,6 @@
-// WebP copies of the home's first-screen pictures (sandbox/pictures, drawn by its render.mjs from
-// the vector files): the banner is the home's largest paint, and a raster one is decoded off the
-// page's main thread.
+// WebP copies of the home's first-screen pictures and the goods pages' (sandbox/pictures, drawn by
+// its render.mjs from the vector files): a vector picture is drawn on the page's main thread, a
+// raster one is decoded off it.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Sandbox } from '../server';
 import { addRasterCopies, type StoredFile } from './objectStore';

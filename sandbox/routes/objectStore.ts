@@ -137,7 +137,12 @@ export function register(sandbox: Sandbox): void {
           const vary = res.getHeader('vary');
           res.setHeader('vary', vary ? `${String(vary)}, Accept` : 'Accept');
         }
-        res.writeHead(200, { 'content-type': f.contentType, 'cache-control': 'max-age=3600' });
+        res.writeHead(200, {
+          'content-type': f.contentType,
+          'cache-control': 'max-age=3600',
+          // As a CDN set up for it would: the page may read its pictures' paint times.
+          'timing-allow-origin': '*',
+        });
         res.end(f.data);
       },
     }),

@@ -96,6 +96,11 @@ function warmNow(): void {
     root.unmount();
     host.remove();
   };
+  // The description's sanitiser builds its tables and compiles on its first run (tens of ms
+  // at 4× CPU): that too is done now. A parsed document loads no picture.
+  void import('./sanitizeGoodsHtml')
+    .then((m) => m.sanitizeGoodsHtml('<p>商品<img src="https://localhost/a.png" alt=""></p>'))
+    .catch(() => undefined);
   // Drawn in pieces between frames, as a transition.
   startTransition(() =>
     root.render(
