@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { CustomSmartRefresher } from './CustomSmartRefresher';
 import { RefreshController } from './refreshController';
 
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 describe('CustomSmartRefresher wiring', () => {
   function setup(props: Partial<Parameters<typeof CustomSmartRefresher>[0]> = {}) {
     const controller = new RefreshController();
@@ -58,7 +61,7 @@ describe('CustomSmartRefresher wiring', () => {
     expect(screen.getByText('正在刷新...')).toBeInTheDocument();
   });
 
-  it('with enablePullUp false there is no footer and the end asks for nothing', () => {
+  it('with enablePullUp false there is no footer and the end asks for nothing', async () => {
     const { onLoading } = setup({ enablePullUp: false });
     expect(screen.queryByText('上推加载更多')).toBeNull();
     const scroller = screen.getByTestId('smart-refresher');
@@ -68,7 +71,41 @@ describe('CustomSmartRefresher wiring', () => {
       scrollTop: { configurable: true, value: 1400 },
     });
     fireEvent.scroll(scroller);
+    await nextFrame();
     expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('scrolling near the end loads the next page once, however many scroll events the frame had', async () => {
+    const { onLoading } = setup();
+    const scroller = screen.getByTestId('smart-refresher');
+    const metrics = { scrollHeight: 2000, clientHeight: 600, scrollTop: 0 };
+    let reads = 0;
+    Object.defineProperties(scroller, {
+      scrollHeight: {
+        configurable: true,
+        get: () => {
+          reads++;
+          return metrics.scrollHeight;
+        },
+      },
+      clientHeight: { configurable: true, get: () => metrics.clientHeight },
+      scrollTop: { configurable: true, get: () => metrics.scrollTop },
+    });
+    metrics.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    await nextFrame();
+    expect(onLoading).not.toHaveBeenCalled();
+    reads = 0;
+    for (const top of [1200, 1250, 1300]) {
+      metrics.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    // Sizes are read in the frame, not in the scroll events.
+    const readsBeforeFrame = reads;
+    await nextFrame();
+    expect(readsBeforeFrame).toBe(0);
+    expect(reads).toBeLessThanOrEqual(2);
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -171,7 +171,11 @@ export function CustomSmartRefresher({
     if (ready && canLoad()) runLoading();
   };
 
-  const onScroll = () => {
+  // Scroll sizes are read once a frame, in the frame's callback, not in every scroll event (a
+  // read there, after the list drew its rows, would lay the page out again).
+  const endCheck = useRef(0);
+  const checkEnd = () => {
+    endCheck.current = 0;
     const el = scrollRef.current;
     if (!el || !canLoad()) return;
     const overflows = el.scrollHeight > el.clientHeight + 1;
@@ -179,6 +183,10 @@ export function CustomSmartRefresher({
       runLoading();
     }
   };
+  const onScroll = () => {
+    if (endCheck.current === 0 && canLoad()) endCheck.current = requestAnimationFrame(checkEnd);
+  };
+  useEffect(() => () => cancelAnimationFrame(endCheck.current), []);
 
   // `requestRefresh` from the page: show the header in place and run the refresh.
   useEffect(() => {

@@ -1,6 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { useRefresherScrollElement } from './CustomSmartRefresher';
+import { RowWindowTracker } from './virtualWindow';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -9,13 +25,74 @@ export interface VirtualListProps<T> {
   getKey?: (item: T, index: number) => string | number;
   /** A typical row's height in design pixels; rows are measured once drawn. */
   estimateSize?: number;
-  /** Rows drawn beyond the visible ones, each way. */
+  /** Rows drawn beyond the visible ones, each way, when the drawn rows move. */
   overscan?: number;
 }
 
 function designPx(px: number): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(root) && root > 0 ? (px * root) / 37.5 : px;
+}
+
+type Options = VirtualizerOptions<HTMLElement, Element>;
+
+/**
+ * The virtualiser without a render per scroll step: it renders only when the drawn rows or their
+ * places change. Rows that come in ahead of the screen render as a transition, so a scroll frame
+ * never waits for them; only rows missing on screen (a jump) render at once.
+ */
+function useRowWindowVirtualizer(
+  options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>,
+  near: number,
+) {
+  const [, bump] = useReducer((x: number) => x + 1, 0);
+  const [tracker] = useState(
+    () => new RowWindowTracker(near, Math.max(near, options.overscan ?? 0)),
+  );
+
+  const resolved: Options = {
+    ...options,
+    overscan: 0,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    rangeExtractor: (range: Range) =>
+      tracker.extract({ start: range.startIndex, end: range.endIndex }, range.count),
+    onChange: (v) => {
+      const need = tracker.renderFor(keyOf(v), rowsOnScreen(v));
+      if (need === 'later') startTransition(bump);
+      else if (need === 'now') bump();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  // What this render draws; a change that keeps it needs no render.
+  const key = keyOf(instance);
+  const starts = new Map(instance.getVirtualItems().map((row) => [row.index, row.start]));
+  useLayoutEffect(() => {
+    tracker.drew(key, starts);
+  });
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
+/** The rows on screen and where they start now. */
+function rowsOnScreen(v: Virtualizer<HTMLElement, Element>): (readonly [number, number])[] {
+  const range = v.range;
+  if (!range) return [];
+  // The rows it draws always hold the rows on screen.
+  return v
+    .getVirtualItems()
+    .filter((row) => row.index >= range.startIndex && row.index <= range.endIndex)
+    .map((row) => [row.index, row.start] as const);
+}
+
+/** The drawn rows and their places: a render that would draw the same key changes nothing. */
+function keyOf(v: Virtualizer<HTMLElement, Element>): string {
+  const rows = v.getVirtualItems();
+  const first = rows[0];
+  return `${first?.index ?? -1}:${rows.at(-1)?.index ?? -1}:${first?.start ?? 0}:${v.getTotalSize()}`;
 }
 
 /**
@@ -56,15 +133,20 @@ export function VirtualList<T>({
     };
   }, [outer]);
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read each render on purpose
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => outer?.current ?? ownScroller.current,
-    estimateSize: () => designPx(estimateSize),
-    overscan,
-    scrollMargin: outer ? margin : 0,
-    getItemKey: getKey ? (i) => getKey(items[i], i) : undefined,
-  });
+  // Read once: the root size would be asked for every row the virtualiser estimates.
+  const [estimate] = useState(() => designPx(estimateSize));
+  const virtualizer = useRowWindowVirtualizer(
+    {
+      count: items.length,
+      getScrollElement: () => outer?.current ?? ownScroller.current,
+      estimateSize: () => estimate,
+      overscan,
+      scrollMargin: outer ? margin : 0,
+      getItemKey: getKey ? (i) => getKey(items[i], i) : (i) => i,
+    },
+    // The drawn rows move two at a time: smaller renders, still well ahead of the screen.
+    Math.max(0, overscan - 2),
+  );
 
   const rows = virtualizer.getVirtualItems();
   const list = (

@@ -247,11 +247,18 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
       clientHeight: { configurable: true, value: 600 },
       scrollTop: { configurable: true, writable: true, value: 0 },
     });
+    // The refresher looks at the scroll sizes in the next frame.
+    const nextFrame = () =>
+      act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     fireEvent.scroll(scroller);
+    await nextFrame();
     expect(f.calls).toHaveLength(1);
     scroller.scrollTop = 1300;
     fireEvent.scroll(scroller);
     fireEvent.scroll(scroller);
+    await nextFrame();
+    fireEvent.scroll(scroller);
+    await nextFrame();
     expect(f.calls).toHaveLength(2);
     expect(f.calls[1].page).toBe(2);
   });

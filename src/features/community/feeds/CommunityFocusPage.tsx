@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../core/eventBusUtils';
 import { PublishCommunityDynamicSuccessEvent } from '../../../core/events/publishCommunityDynamicSuccessEvent';
 import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
@@ -76,12 +76,14 @@ export function CommunityFocusPage() {
   );
 
   const recommending = isRecommend !== 0;
+  // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
+  const items = useDeferredValue(feed.items);
   return (
     <div className="community-feed-page">
       <CustomSmartRefresher {...feed.refresherProps} className="community-feed-list">
         {recommending && <NoFocusHeader />}
         <VirtualList
-          items={feed.items}
+          items={items}
           getKey={postKey}
           estimateSize={CARD_ESTIMATE}
           renderItem={(post, index) => (

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { nextRowWindow, RowWindowTracker, type RowWindow } from './virtualWindow';
+
+const w = (start: number, end: number): RowWindow => ({ start, end });
+
+describe('nextRowWindow', () => {
+  it.each([
+    ['first draw reaches far rows ahead, clamped at the top', null, w(0, 2), 100, w(0, 8)],
+    [
+      'a step that still leaves near rows each way keeps the window',
+      w(4, 20),
+      w(10, 12),
+      100,
+      w(4, 20),
+    ],
+    ['a step that leaves fewer than near rows below moves it', w(4, 20), w(17, 19), 100, w(11, 25)],
+    ['scrolling up past the near margin moves it up', w(10, 26), w(11, 13), 100, w(5, 19)],
+    ['at the end the window stops at the last row', w(80, 96), w(95, 97), 98, w(89, 97)],
+    ['a jump far away draws around the new place only', w(0, 8), w(500, 502), 1000, w(494, 508)],
+    ['a list that shrank under the window draws again', w(40, 60), w(10, 12), 30, w(4, 18)],
+    ['an empty list draws nothing', w(0, 8), w(0, 0), 0, w(0, -1)],
+  ])('%s', (_, prev, visible, count, expected) => {
+    expect(nextRowWindow(prev, visible, count, 2, 6)).toEqual(expected);
+  });
+
+  it('scrolling row by row through a long list moves the window only every few rows', () => {
+    let win: RowWindow | null = null;
+    let moves = 0;
+    for (let top = 0; top < 200; top++) {
+      const next = nextRowWindow(win, w(top, top + 2), 1000, 2, 6);
+      if (next !== win) moves++;
+      win = next;
+      // Every row on screen and near rows beyond it are always drawn.
+      expect(win.start).toBeLessThanOrEqual(Math.max(0, top - 2));
+      expect(win.end).toBeGreaterThanOrEqual(top + 4);
+    }
+    expect(moves).toBeLessThanOrEqual(200 / 4 + 1);
+  });
+});
+
+describe('RowWindowTracker', () => {
+  it('asks for no render when the drawn rows and places stay, a transition when only rows out of sight change, and a render at once when rows on screen moved', () => {
+    const tracker = new RowWindowTracker(2, 6);
+    tracker.drew(
+      'a',
+      new Map([
+        [3, 300],
+        [4, 400],
+      ]),
+    );
+    expect(tracker.renderFor('a', [[3, 300]])).toBe('none');
+    expect(
+      tracker.renderFor('b', [
+        [3, 300],
+        [4, 400],
+      ]),
+    ).toBe('later');
+    expect(tracker.renderFor('b', [[3, 320]])).toBe('now');
+    // A row on screen the last commit did not draw (a jump).
+    expect(tracker.renderFor('b', [[9, 900]])).toBe('now');
+  });
+});
