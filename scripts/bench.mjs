@@ -276,6 +276,14 @@ const goodsSettled = () =>
     let pictureBy = '';
     let decoding = null;
     const slides = new Set();
+    // A paint of `img`'s picture since the tap; one drawn by an earlier element of the layer
+    // (the card's view) counts.
+    const paintOf = (img) => {
+      const url = decodeURIComponent(img.currentSrc || img.src);
+      return w.__benchPaints.find(
+        (p) => (p.el === img || decodeURIComponent(p.url) === url) && p.renderTime > w.__benchTap,
+      );
+    };
     const check = async () => {
       const now = await frame();
       const layer = layerNow();
@@ -295,10 +303,7 @@ const goodsSettled = () =>
       }
       const img = layer.querySelector('.goods-header-carousel img');
       if (Number.isNaN(pictureAt) && img?.complete && img.naturalWidth > 0) {
-        const url = img.currentSrc || img.src;
-        // The same picture drawn by an earlier element of the layer (the card's view) counts.
-        const same = (p) => p.el === img || decodeURIComponent(p.url) === decodeURIComponent(url);
-        const paint = w.__benchPaints.find((p) => same(p) && p.renderTime > w.__benchTap);
+        const paint = paintOf(img);
         if (paint) {
           pictureAt = paint.renderTime;
           pictureBy = 'element timing';
@@ -323,9 +328,7 @@ const goodsSettled = () =>
         const until = performance.now() + 300;
         while (performance.now() < until && !w.__benchPaints.length) await frame();
         await frame();
-        const url = img.currentSrc || img.src;
-        const same = (p) => p.el === img || decodeURIComponent(p.url) === decodeURIComponent(url);
-        const paint = w.__benchPaints.find((p) => same(p) && p.renderTime > w.__benchTap);
+        const paint = paintOf(img);
         if (paint) {
           pictureAt = paint.renderTime;
           pictureBy = 'element timing';
