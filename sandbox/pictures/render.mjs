@@ -1,12 +1,14 @@
-// Draws WebP copies of the home's first-screen pictures (banners, hot-service tiles and slides)
-// and of the goods pages' pictures (list and carousel pictures, descriptions, store logos), which
+// Draws WebP copies of the home's first-screen pictures (banners, hot-service tiles and slides),
+// of the goods pages' pictures (list and carousel pictures, descriptions, store logos) and of the
+// community feeds' (avatars, the first three photos of each picture post), which
 // browsers get in place of the vector files: a vector picture is drawn on the page's main thread,
 // a raster one is decoded off it. Run against a sandbox after changing those pictures:
 //   npx tsx sandbox/pictures/render.mjs http://127.0.0.1:8787
 // (CHROMIUM_PATH names the browser when Playwright's own is not installed.)
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { catalogue } from '../catalogue.ts';
+import { communityState } from '../routes/community.ts';
 
 const sandbox = process.argv[2] ?? 'http://127.0.0.1:8787';
 
@@ -26,6 +28,15 @@ const goodsKeys = [
   ...[...new Set(named.map((g) => g.storeId))].map((id) => `store/${id}.svg`),
 ];
 
+// A long feed repeats the seeded picture posts with up to three of their photos.
+const community = communityState();
+const communityKeys = [
+  ...community.users.map((u) => `community/avatar/${u.uid}.svg`),
+  ...community.posts
+    .filter((p) => p.type === 1)
+    .flatMap((p) => p.pictures.slice(0, 3).map((pic) => pic.url)),
+];
+
 const keys = [
   ...[1, 2, 3, 4].map((n) => `banner/${n}.svg`),
   'home/module-1.svg',
@@ -34,6 +45,7 @@ const keys = [
   'home/ad-2.svg',
   'home/ad-3.svg',
   ...goodsKeys,
+  ...communityKeys,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH });
@@ -51,8 +63,11 @@ for (const key of keys) {
     canvas.getContext('2d').drawImage(img, 0, 0);
     return canvas.toDataURL('image/webp', 0.8).split(',')[1];
   }, svg);
-  // "banner/1.svg" → "banner-1.webp", "goods/1001-2.svg" → "goods-1001-2.webp"
-  const file = new URL(`${key.replace('/', '-').replace(/\.svg$/, '')}.webp`, import.meta.url);
+  // "banner/1.svg" → "banner-1.webp", "community/photo/84-1.svg" → "community/photo-84-1.webp"
+  const cut = key.lastIndexOf('/');
+  const name = `${key.slice(0, cut)}-${key.slice(cut + 1).replace(/\.svg$/, '')}.webp`;
+  const file = new URL(name, import.meta.url);
+  mkdirSync(new URL('.', file), { recursive: true });
   const data = Buffer.from(webp, 'base64');
   writeFileSync(file, data);
   total += data.length;

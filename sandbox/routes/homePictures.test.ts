@@ -15,7 +15,14 @@ describe('raster copies of the home pictures', () => {
   it('stand for pictures the bucket holds, each a WebP file', () => {
     const copies = homeRasterCopies();
     const keys = copies.map(([key]) => key);
-    for (const key of ['banner/1.svg', 'goods/2001.svg', 'goods/2001-detail.svg', 'store/6.svg'])
+    for (const key of [
+      'banner/1.svg',
+      'goods/2001.svg',
+      'goods/2001-detail.svg',
+      'store/6.svg',
+      'community/avatar/20001.svg',
+      'community/photo/84-1.svg',
+    ])
       expect(keys).toContain(key);
     for (const [key, file] of copies) {
       expect(storedFile(key), key).toBeDefined();
