@@ -34,7 +34,9 @@ test('the recent searches survive quick reloads and a second tab, and both tabs 
   // Two reloads in quick succession: the first page's database worker is still ending when the
   // next one starts.
   await page.reload({ waitUntil: 'commit' });
-  await page.reload({ waitUntil: 'commit' });
+  // Chromium now and then drops the debugger's hold on a page that has only just committed
+  // ("Not attached to an active page"); the reload itself is what matters here.
+  await page.reload({ waitUntil: 'commit' }).catch(() => page.reload({ waitUntil: 'commit' }));
   await page.getByTestId('tabbar-page').waitFor();
   await openSearch(page);
   await expect(chips(page)).toHaveText(['蛋白粉', '维生素C']);
