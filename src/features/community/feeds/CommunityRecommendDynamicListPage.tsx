@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useNotification } from '../../../core/rcNotificationCenter';
 import { PageStatus } from '../../../core/pageStatus';
@@ -48,17 +48,33 @@ export function CommunityRecommendDynamicListPage({
   const { refresh, loadMore, controller } = feed;
   useNotification(COMMUNITY_RECOMMEND_DYNAMIC_LIST, refresh);
 
-  // The next page when the shown category is scrolled near its end.
+  // The next page when the shown category is scrolled near its end, read once a frame: read in
+  // the scroll event, the sizes forced a layout of what the grid had just moved.
   useEffect(() => {
     const el = scrollRef.current;
     if (!active || !el) return;
-    const onScroll = () => {
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       if (controller.footerState !== 'idle' || controller.isRefresh) return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_DISTANCE) loadMore();
     };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [active, scrollRef, controller, loadMore]);
+
+  // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
+  const items = useDeferredValue(feed.items);
+  const renderTile = useCallback(
+    (tile: RecommendDynamicItemBean) => <StaggeredDynamicItemWidget bean={tile} store={store} />,
+    [store],
+  );
 
   if (!active) return null;
   return (
@@ -70,14 +86,14 @@ export function CommunityRecommendDynamicListPage({
       )}
       {feed.status === PageStatus.ERROR && <ErrorRetryView top={40} onRetry={feed.reload} />}
       {feed.status === PageStatus.EMPTY && <NoDataWidget top={40} imageWidth={160} />}
-      {feed.items.length > 0 && (
+      {items.length > 0 && (
         <>
           <WaterfallGrid
-            items={feed.items}
+            items={items}
             scrollRef={scrollRef}
-            getKey={(tile) => tile.id}
+            getKey={tileKey}
             estimate={estimateTileHeight}
-            renderItem={(tile) => <StaggeredDynamicItemWidget bean={tile} store={store} />}
+            renderItem={renderTile}
           />
           <WaterfallFooter controller={controller} onLoad={loadMore} />
         </>
@@ -85,6 +101,8 @@ export function CommunityRecommendDynamicListPage({
     </div>
   );
 }
+
+const tileKey = (tile: RecommendDynamicItemBean) => tile.id;
 
 function WaterfallFooter({
   controller,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Tools } from '../../../core/tools';
 import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
@@ -22,7 +22,10 @@ export interface StaggeredDynamicItemWidgetProps {
 }
 
 /** A waterfall tile: cover, title, author and the like control. */
-export function StaggeredDynamicItemWidget({ bean, store }: StaggeredDynamicItemWidgetProps) {
+export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidget({
+  bean,
+  store,
+}: StaggeredDynamicItemWidgetProps) {
   const tile = useLikeView(store, bean);
   const like = useLikePost(store);
   const liked = isLiked(tile.point_status);
@@ -63,7 +66,7 @@ export function StaggeredDynamicItemWidget({ bean, store }: StaggeredDynamicItem
       </div>
     </article>
   );
-}
+});
 
 function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
   if (bean.dynamic_type === 2) {

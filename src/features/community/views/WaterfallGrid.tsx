@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './WaterfallGrid.css';
-
 export interface WaterfallGridProps<T> {
   items: readonly T[];
   /** The scroll container the grid lies in (it scrolls with what is above it). */
@@ -25,7 +24,9 @@ function unitPx(): number {
  * Two columns of tiles as high as their content, drawn only near the screen. Each tile keeps the
  * column its expected height gave it, so tiles do not jump between columns as pictures load.
  */
-export function WaterfallGrid<T>({
+export const WaterfallGrid = memo(WaterfallGridInner) as typeof WaterfallGridInner;
+
+function WaterfallGridInner<T>({
   items,
   scrollRef,
   getKey,
@@ -35,6 +36,9 @@ export function WaterfallGrid<T>({
   const gridRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [width, setWidth] = useState(0);
+  // Read with the sizes rather than in every render: reading it there forced a style pass per
+  // scroll step.
+  const [unit, setUnit] = useState(1);
 
   // Where the grid starts in the scroll content, and how wide it is.
   useEffect(() => {
@@ -48,6 +52,7 @@ export function WaterfallGrid<T>({
         scroller.scrollTop;
       setMargin((m) => (Math.abs(m - top) > 0.5 ? top : m));
       setWidth(grid.clientWidth);
+      setUnit(unitPx());
     };
     const ro = new ResizeObserver(measure);
     ro.observe(grid);
@@ -56,7 +61,6 @@ export function WaterfallGrid<T>({
     return () => ro.disconnect();
   }, [scrollRef]);
 
-  const unit = unitPx();
   const columnPx = Math.max(0, (width - COLUMN_GAP * unit) / 2);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read each render on purpose
   const virtualizer = useVirtualizer({
@@ -68,26 +72,62 @@ export function WaterfallGrid<T>({
     gap: ROW_GAP * unit,
     overscan: 4,
     scrollMargin: margin,
+    // Rendered after the scroll event rather than inside it, so the handler stays short.
+    useFlushSync: false,
   });
 
   const rows = virtualizer.getVirtualItems();
+  const laneStep = columnPx + COLUMN_GAP * unit;
   return (
     <div ref={gridRef} className="waterfall-grid" style={{ height: virtualizer.getTotalSize() }}>
       {width > 0 &&
         rows.map((row) => (
-          <div
+          <WaterfallCell
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="waterfall-cell"
-            style={{
-              width: columnPx,
-              transform: `translate(${row.lane * (columnPx + COLUMN_GAP * unit)}px, ${row.start - margin}px)`,
-            }}
-          >
-            {renderItem(items[row.index], row.index)}
-          </div>
+            index={row.index}
+            x={row.lane * laneStep}
+            y={row.start - margin}
+            width={columnPx}
+            measureRef={virtualizer.measureElement}
+            item={items[row.index]}
+            renderItem={renderItem}
+          />
         ))}
     </div>
   );
 }
+
+interface WaterfallCellProps {
+  index: number;
+  x: number;
+  y: number;
+  width: number;
+  measureRef: Ref<HTMLDivElement>;
+  item: unknown;
+  renderItem: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One placed tile; a window move re-renders only the tiles it moves or brings in (the grid's
+ * user keeps `renderItem` stable for that).
+ */
+const WaterfallCell = memo(function WaterfallCell({
+  index,
+  x,
+  y,
+  width,
+  measureRef,
+  item,
+  renderItem,
+}: WaterfallCellProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measureRef}
+      className="waterfall-cell"
+      style={{ width, transform: `translate(${x}px, ${y}px)` }}
+    >
+      {(renderItem as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
