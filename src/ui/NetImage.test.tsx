@@ -35,6 +35,26 @@ describe('NetImage', () => {
     expect(getByText('坏图')).toBeInTheDocument();
   });
 
+  it.each([
+    // A picture there at once (a cached or near one) pops in; a late one fades in.
+    ['at once', 40, 'none'],
+    ['late', 400, ''],
+  ])('a picture loaded %s after it was asked for', async (_n, after, transition) => {
+    // A fresh module: no first-screen picture of another case holds this one back.
+    vi.resetModules();
+    const Fresh = (await import('./NetImage')).NetImage;
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      const { container } = render(<Fresh src="https://x/a.png" />);
+      now.mockReturnValue(1000 + after);
+      fireEvent.load(img(container));
+      expect(img(container).style.opacity).toBe('1');
+      expect(img(container).style.transition).toBe(transition);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('a first-screen picture that fails shows the fallback too', () => {
     const { container, getByText } = render(
       <NetImage src="https://x/a.png" priority fallback={<span>坏图</span>} />,

@@ -1,4 +1,11 @@
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { BoxFit } from './ImageView';
 import './NetImage.css';
 
@@ -22,6 +29,10 @@ export interface NetImageProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+// A picture in within this long of being asked for shows at once: there was no empty box to
+// soften, and each running fade costs a style pass a frame (a scrolled list loads many at once).
+const QUICK_MS = 150;
 
 // At start-up the first screen's largest pictures come first: the other pictures drawn while
 // they load wait for them (drawn in the next frames, at most HOLD_MS later), so that neither the
@@ -65,8 +76,9 @@ const waitsForStartup = () => startup !== null && startup.size > 0;
 const neverWaits = () => false;
 
 /**
- * A network picture loaded lazily by the browser and faded in. The picture stays laid out (only
- * transparent) while loading: a hidden picture would never be fetched by native lazy loading.
+ * A network picture loaded lazily by the browser and faded in, unless it came at once. The picture
+ * stays laid out (only transparent) while loading: a hidden picture would never be fetched by
+ * native lazy loading.
  * A `priority` picture loads eagerly at high priority and is never held transparent.
  */
 export function NetImage({
@@ -83,14 +95,21 @@ export function NetImage({
 }: NetImageProps) {
   const [shown, setShown] = useState(src);
   const [phase, setPhase] = useState<Phase>('loading');
+  const [quick, setQuick] = useState(false);
   if (shown !== src) {
     setShown(src);
     setPhase('loading');
+    setQuick(false);
   }
   if (priority && phase === 'loading' && src) holdForStartupPicture(src);
   const held = useSyncExternalStore(subscribeStartup, waitsForStartup, neverWaits) && !priority;
+  const askedAt = useRef(0);
+  useLayoutEffect(() => {
+    if (!held) askedAt.current = performance.now();
+  }, [src, held]);
   const settle = (to: Phase) => {
     setPhase(to);
+    if (to === 'loaded' && performance.now() - askedAt.current < QUICK_MS) setQuick(true);
     if (priority) startupPictureDone(src);
   };
   return (
@@ -114,7 +133,11 @@ export function NetImage({
           decoding={priority ? 'auto' : 'async'}
           draggable={false}
           style={
-            priority ? { objectFit: fit } : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
+            priority
+              ? { objectFit: fit }
+              : quick
+                ? { objectFit: fit, opacity: 1, transition: 'none' }
+                : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
           }
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}

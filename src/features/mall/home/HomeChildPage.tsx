@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { SpinLoading } from '../../../ui/SpinLoading';
 import { Navigator } from '../../../navigation/navigator';
@@ -78,6 +78,28 @@ export const HomeChildPage = memo(function HomeChildPage({
     [client],
   );
 
+  // A page arriving mid-scroll is drawn when the browser has time, not in the answer's own task;
+  // the first page is drawn at once.
+  const deferred = useDeferredValue(list.items);
+  const items = deferred.length > 0 ? deferred : list.items;
+  const renderItem = useCallback(
+    (g: GoodsCard) => <HomeGoodsCell goods={g} onPress={pressGoods} onTap={openGoods} />,
+    [pressGoods, openGoods],
+  );
+  const tile = useMemo(
+    () => (
+      <button
+        type="button"
+        className="home-child-banner"
+        onClick={() => void PublicJump.jump(category.search_result_url)}
+        aria-label={category.category_name}
+      >
+        <ImageNetWork url={category.logo} width="100%" height="100%" />
+      </button>
+    ),
+    [category.search_result_url, category.category_name, category.logo],
+  );
+
   if (list.status === PageStatus.ERROR) {
     return (
       <div className="home-child">
@@ -93,16 +115,6 @@ export const HomeChildPage = memo(function HomeChildPage({
     );
   }
   const loading = list.status === PageStatus.LOADING;
-  const tile = (
-    <button
-      type="button"
-      className="home-child-banner"
-      onClick={() => void PublicJump.jump(category.search_result_url)}
-      aria-label={category.category_name}
-    >
-      <ImageNetWork url={category.logo} width="100%" height="100%" />
-    </button>
-  );
   return (
     <div className="home-child">
       {loading ? (
@@ -117,9 +129,9 @@ export const HomeChildPage = memo(function HomeChildPage({
           scrollRef={scrollRef}
           active={active}
           lead={tile}
-          items={list.items}
+          items={items}
           getKey={goodsKey}
-          renderItem={(g) => <HomeGoodsCell goods={g} onPress={pressGoods} onTap={openGoods} />}
+          renderItem={renderItem}
         />
       )}
       {!loading && (

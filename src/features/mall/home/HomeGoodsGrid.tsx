@@ -1,5 +1,7 @@
 import {
   Fragment,
+  memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -8,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { rowWindow, sameRange, type RowRange } from './gridWindow';
+import { coversView, rowWindow, sameRange, type RowRange, type RowWindowInput } from './gridWindow';
 
 export interface HomeGoodsGridProps<T> {
   /** The home's scroll container, which the grid scrolls in with everything above it. */
@@ -23,6 +25,9 @@ export interface HomeGoodsGridProps<T> {
 }
 
 const COLUMNS = 2;
+
+/** The grid's place under the scroller's visible area (see `rowWindow`). */
+type GridView = Pick<RowWindowInput, 'viewTop' | 'viewHeight' | 'stride'>;
 /** Rows drawn before the first measure: a plain grid's first screen. */
 const FIRST_RANGE: RowRange = { start: 0, end: 8 };
 
@@ -31,7 +36,7 @@ const FIRST_RANGE: RowRange = { start: 0, end: 8 };
  * as tall (square pictures, two-line names), so the rows not drawn become padding of the same
  * height and the scroll height never changes as rows come and go.
  */
-export function HomeGoodsGrid<T>({
+function HomeGoodsGridRows<T>({
   scrollRef,
   active,
   lead,
@@ -44,16 +49,44 @@ export function HomeGoodsGrid<T>({
   const [stride, setStride] = useState(0);
   const rows = Math.ceil((items.length + 1) / COLUMNS);
   const live = useRef({ rows, active, range, stride });
+  // The window last asked for, drawn or still on its way.
+  const asked = useRef<RowRange>(range);
   useLayoutEffect(() => {
     live.current = { rows, active, range, stride };
   });
 
+  // Where the grid stood in its scroller at the last look (no layout read to reuse it).
+  const seen = useRef<GridView | null>(null);
+
   /**
-   * Reads where the grid is and draws the rows that should be; `sync` for a scroll's own frame,
-   * which takes the row height already measured (a scroll moves rows, never resizes them).
+   * Asks for the rows `view` should show. Rows coming in ahead of a scroll (the ones on screen
+   * are drawn already) render as a transition, in small steps between frames instead of inside
+   * the scroll's frame; rows missing on screen (a jump, the first measure) are drawn at once.
+   * `fromScroll`: called by a scroll event, outside React's own updates.
+   */
+  const show = useCallback((view: GridView, fromScroll: boolean) => {
+    const now = live.current;
+    const at = { ...view, rows: now.rows };
+    const next = rowWindow({ ...at, margin: view.viewHeight });
+    if (sameRange(next, asked.current) && view.stride === now.stride) return;
+    const ahead = view.stride === now.stride && coversView(now.range, at);
+    asked.current = next;
+    const apply = () => {
+      setStride(view.stride);
+      setRange((r) => (sameRange(r, next) ? r : next));
+    };
+    if (ahead) startTransition(apply);
+    else if (fromScroll) flushSync(apply);
+    else apply();
+  }, []);
+
+  /**
+   * Reads where the grid is and draws the rows that should be. `measure` reads the row height
+   * from the drawn rows (on showing, a new width); otherwise the height already read is kept, as
+   * a scroll moves rows and never resizes them.
    */
   const update = useCallback(
-    (sync: boolean) => {
+    (measure: boolean, fromScroll = false) => {
       const grid = gridRef.current;
       const scroller = scrollRef.current;
       const now = live.current;
@@ -61,40 +94,41 @@ export function HomeGoodsGrid<T>({
       const viewHeight = scroller.clientHeight;
       // Hidden (another tab, a page over the home): kept as it is until it shows again.
       if (viewHeight === 0 || grid.offsetParent === null) return;
-      const measured = (sync && now.stride) || measureStride(grid) || now.stride;
-      const next = rowWindow({
+      const read = measure || !now.stride ? measureStride(grid) : 0;
+      // Rows differ by a fraction of a pixel (a tag, a one-line name): a new reading within a
+      // pixel keeps the height in use, or the padding would move the rows under the finger.
+      const stride = read > 0 && !(Math.abs(read - now.stride) < 1) ? read : now.stride;
+      const view = {
         viewTop: scroller.scrollTop - offsetWithin(grid, scroller),
         viewHeight,
-        stride: measured,
-        rows: now.rows,
-        margin: viewHeight,
-      });
-      if (sameRange(next, now.range) && measured === now.stride) return;
-      const apply = () => {
-        setStride(measured);
-        setRange((r) => (sameRange(r, next) ? r : next));
+        stride,
       };
-      if (sync) flushSync(apply);
-      else apply();
+      seen.current = view;
+      show(view, fromScroll);
     },
-    [scrollRef],
+    [scrollRef, show],
   );
 
-  // On showing, and whenever the rows change (a page loaded, a refresh).
-  useLayoutEffect(() => update(false), [update, rows, active]);
+  // On showing.
+  useLayoutEffect(() => update(true), [update, active]);
+  // A window or a page drawn: the scroll may have moved on meanwhile, or new rows come in under
+  // it (a page loaded, a refresh). Where it stands was read by the last scroll event.
+  useLayoutEffect(() => {
+    if (seen.current && live.current.active) show(seen.current, false);
+  }, [show, range, rows]);
 
   useEffect(() => {
     const scroller = scrollRef.current;
     const grid = gridRef.current;
     if (!scroller || !grid || !active) return;
-    const onScroll = () => update(true);
+    const onScroll = () => update(false, true);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     let width = grid.clientWidth;
     const ro = new ResizeObserver(() => {
       // Only a new width changes the rows' height; the grid's own height follows the rows.
       if (grid.clientWidth === width && scroller.clientHeight > 0) return;
       width = grid.clientWidth;
-      update(false);
+      update(true);
     });
     ro.observe(grid);
     ro.observe(scroller);
@@ -129,6 +163,9 @@ export function HomeGoodsGrid<T>({
     </div>
   );
 }
+
+/** The grid, drawn again only when what it shows changes (not for each render of its page). */
+export const HomeGoodsGrid = memo(HomeGoodsGridRows) as typeof HomeGoodsGridRows;
 
 /**
  * Where `el` starts in `scroller`'s content. Offsets, when the scroller is an offset parent on

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowWindow, type RowWindowInput } from './gridWindow';
+import { coversView, rowWindow, type RowWindowInput } from './gridWindow';
 
 const base: RowWindowInput = { viewTop: 0, viewHeight: 560, stride: 240, rows: 500, margin: 560 };
 
@@ -32,6 +32,35 @@ describe('rowWindow', () => {
       expect(start).toBeLessThanOrEqual(firstVisible);
       expect(end).toBeGreaterThan(lastVisible);
       expect(end - start).toBeLessThanOrEqual(10);
+    }
+  });
+});
+
+describe('coversView', () => {
+  // Rows 100–102 are on screen at viewTop 24,000 (240 px rows, a 560 px view).
+  const view = { viewTop: 24_000, viewHeight: 560, stride: 240, rows: 500 };
+  it.each<[string, { start: number; end: number }, Partial<typeof view>, boolean]>([
+    ['the window around the view', { start: 97, end: 105 }, {}, true],
+    ['exactly the rows on screen', { start: 100, end: 103 }, {}, true],
+    ['the first row on screen missing', { start: 101, end: 105 }, {}, false],
+    ['the last row on screen missing', { start: 97, end: 102 }, {}, false],
+    ['a jump far past the window', { start: 97, end: 105 }, { viewTop: 60_000 }, false],
+    // The grid still below the screen needs none of its rows.
+    ['grid below the screen', { start: 0, end: 0 }, { viewTop: -600 }, true],
+    ['grid coming up from below', { start: 0, end: 1 }, { viewTop: -400 }, true],
+    ['grid coming up, no row drawn', { start: 0, end: 0 }, { viewTop: -400 }, false],
+    // Scrolled past the end (a bounce): the last row is what is on screen.
+    ['past the end, last row drawn', { start: 495, end: 500 }, { viewTop: 200_000 }, true],
+    ['past the end, last row not drawn', { start: 490, end: 499 }, { viewTop: 200_000 }, false],
+    ['not measured yet', { start: 0, end: 8 }, { stride: 0 }, true],
+  ])('%s', (_name, drawn, change, expected) => {
+    expect(coversView(drawn, { ...view, ...change })).toBe(expected);
+  });
+
+  it('holds for every window the rule draws, wherever the list stands', () => {
+    for (let viewTop = -1000; viewTop < 500 * 240 + 1000; viewTop += 61) {
+      const at = { ...view, viewTop };
+      expect(coversView(rowWindow({ ...at, margin: 560 }), at)).toBe(true);
     }
   });
 });

@@ -40,3 +40,18 @@ function clamp(n: number, lo: number, hi: number): number {
 }
 
 export const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
+
+/**
+ * Whether `drawn` holds every row at least partly in view. A window moving ahead of a scroll
+ * can then be drawn when the browser has time; one that does not (a jump) must be drawn at once.
+ */
+export function coversView(
+  drawn: RowRange,
+  { viewTop, viewHeight, stride, rows }: Omit<RowWindowInput, 'margin'>,
+): boolean {
+  if (rows <= 0 || !(stride > 0) || !(viewHeight > 0)) return true;
+  const last = Math.ceil((viewTop + viewHeight) / stride);
+  if (last <= 0) return true; // the grid is still below the screen
+  const first = clamp(Math.floor(viewTop / stride), 0, rows - 1);
+  return drawn.start <= first && drawn.end >= Math.min(rows, last);
+}
