@@ -36,6 +36,9 @@ import './navigator.css';
 const DURATION = 250;
 const EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
 
+/** How long a sliding page's content waits for its answer before it is drawn without it. */
+const ANSWER_WAIT_MS = 100;
+
 /** A page that comes within a slide's time shows no spinner before it. */
 const LOADING_SHOWN_AFTER_MS = 300;
 
@@ -258,8 +261,9 @@ function PageLayer({
   }, [tableHere, entry.name, entry.key, nav]);
 
   // A page's answer starts with its push, while its code is still on its way.
+  const answer = useRef<Promise<void>>(undefined);
   useEffect(() => {
-    mallRouteData.get(entry.name)?.(appQueryClient, entry.arguments);
+    answer.current = mallRouteData.get(entry.name)?.(appQueryClient, entry.arguments);
   }, [entry.name, entry.arguments]);
 
   // Enter: the off-screen start is taken from a style read (a property that needs no layout), so
@@ -274,13 +278,17 @@ function PageLayer({
   }, [entered, tableHere]);
 
   // Once the frame that starts the slide is out, the page renders in one go: the slide runs on
-  // the compositor meanwhile.
+  // the compositor meanwhile. A page whose answer is on its way waits for it a little, so it is
+  // drawn once with its answer rather than as a stand-in first and again when the answer lands.
   useEffect(() => {
     if (contentShown || !entered) return;
     let timer = 0;
     const id = requestAnimationFrame(() => {
       slideOnScreen.current = true;
-      timer = window.setTimeout(() => setContentShown(true));
+      // A layer closed meanwhile takes the late call as nothing.
+      const show = () => setContentShown(true);
+      timer = window.setTimeout(show, answer.current ? ANSWER_WAIT_MS : 0);
+      void answer.current?.then(show, show);
     });
     return () => {
       cancelAnimationFrame(id);
@@ -372,7 +380,9 @@ function PageLayer({
       data-route={entry.name}
       data-entering={entry.phase === 'entering' ? '' : undefined}
       aria-hidden={role !== 'top'}
-      inert={role !== 'top'}
+      // A page being covered turns inert once it is out of paint: inert restyles its whole tree,
+      // which the tap's frame would pay for; until then the tap guard holds its clicks.
+      inert={role === 'exiting' || (role === 'under' && !revealed)}
     >
       <RouteContext.Provider value={ctx}>{content}</RouteContext.Provider>
     </div>

@@ -1,8 +1,8 @@
 import { useShoppingCartCount } from '../../../core/models/NotifierShoppingCart';
 import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { bottomButtons } from './goodsDetailsLogic';
-import storeIcon from './assets/icon_home_goods_details_store1.svg';
-import cartIcon from './assets/icon_shopping_car_num3.svg';
+import storeIcon from './assets/icon_home_goods_details_store1.png';
+import cartIcon from './assets/icon_shopping_car_num3.png';
 import './GoodsBottomDetailsWidget.css';
 
 /** What the bar's taps do; the goods page owns them. */

@@ -15,7 +15,7 @@ describe('the goods answer asked with the tap', () => {
     ['already in', true],
   ])('is the page’s one request when it is %s as the page opens', async (_n, answeredFirst) => {
     const server = fakeTransport();
-    prefetchGoodsDetails(appQueryClient, 2001);
+    void prefetchGoodsDetails(appQueryClient, 2001);
     if (answeredFirst) await respond(server.to(DETAILS)[0], answer);
     const { result } = renderHook(() => useGoodsDetails(2001));
     if (!answeredFirst) await respond(server.to(DETAILS)[0], answer);
@@ -27,7 +27,7 @@ describe('the goods answer asked with the tap', () => {
 
   it('a failed one leaves the page to offer its retry, without asking again by itself', async () => {
     const server = fakeTransport();
-    prefetchGoodsDetails(appQueryClient, 2001);
+    void prefetchGoodsDetails(appQueryClient, 2001);
     await respond(server.to(DETAILS)[0], { ok: false, msg: '网络错误' });
     const { result } = renderHook(() => useGoodsDetails(2001));
     await flush();

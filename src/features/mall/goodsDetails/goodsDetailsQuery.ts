@@ -47,17 +47,18 @@ export function useGoodsDetails(goodsId: unknown) {
 
 /**
  * Asks for a goods page's answer with the tap (or the push), while the page's code is still on
- * its way; the carousel's first picture is asked for as soon as the answer names it.
+ * its way; the carousel's first picture is asked for as soon as the answer names it. Resolves
+ * once the answer (or its failure) is in the cache; never rejects.
  */
 export function prefetchGoodsDetails(
   client: QueryClient,
   goodsId: unknown,
   card?: Pick<GoodsCard, 'goods_img' | 'goods_carousel_img'>,
-): void {
+): Promise<void> {
   // The list's card names the first picture already: the page opens on it.
   const named = card ? (card.goods_carousel_img[0] ?? card.goods_img) : '';
   if (named) preloadPicture(newImagesUrl(withOssProcess(named, OssProcess.banner)));
-  void client.prefetchQuery(goodsDetailsQuery(goodsId)).then(() => {
+  return client.prefetchQuery(goodsDetailsQuery(goodsId)).then(() => {
     const answer = client.getQueryData<DetailsAnswer>(mallKeys.goodsDetails(goodsId));
     const goods = answer?.kind === 'details' ? answer.model.goodsDetail : null;
     const first = goods ? (goods.goods_carousel_img[0] ?? goods.goods_img) : '';

@@ -49,12 +49,13 @@ export function loadGoodsAnswer(): Promise<AnswerModule> {
  * Starts the goods answer for `goodsId` as the route will receive it. Its own small chunk, so the
  * request leaves before the page's code has arrived; once that chunk is here the request leaves
  * at once (even an import of a loaded module resolves only after the tap's click has run).
+ * Resolves once the answer is in the cache or has failed.
  */
-export function startGoodsAnswer(client: QueryClient, goodsId: unknown): void {
+export function startGoodsAnswer(client: QueryClient, goodsId: unknown): Promise<void> {
   const start = (m: AnswerModule) =>
     m.prefetchGoodsDetails(client, goodsId, goodsPreviewOf(goodsId));
-  if (answerModule) start(answerModule);
-  else void loadGoodsAnswer().then(start, () => undefined);
+  if (answerModule) return start(answerModule);
+  return loadGoodsAnswer().then(start, () => undefined);
 }
 
 /**
@@ -64,5 +65,5 @@ export function startGoodsAnswer(client: QueryClient, goodsId: unknown): void {
 export function startGoodsPage(client: QueryClient, goodsId: unknown, card?: GoodsPreview): void {
   if (card) keepPreview(card);
   loadGoodsPage();
-  startGoodsAnswer(client, goodsId);
+  void startGoodsAnswer(client, goodsId);
 }

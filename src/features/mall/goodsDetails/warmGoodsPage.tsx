@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { appQueryClient } from '../../../core/query/queryClient';
 import { goodDetailsModelSchema, type GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { initialChoice } from './specMatching';
+import { loadGoodsPage } from './startGoodsPage';
 import { GoodsDetailsView } from './views/GoodsDetailsView';
 
 // The first goods page a user opens would run the page's code, match its style sheets and lay out
@@ -43,21 +44,28 @@ function sampleModel(): GoodDetailsModel {
   });
 }
 
-function WarmPage({ done }: { done: () => void }) {
+function WarmPage({ done, host }: { done: () => void; host: HTMLElement }) {
   const [model] = useState(sampleModel);
   const goods = model.goodsDetail;
   const posterRef = useRef<HTMLDivElement>(null);
-  // Dropped after the frame that has styled and laid it out.
+  // Dropped after the frame that has styled and laid out its blocks below the fold too (they
+  // come a few frames after the rest; the description last), or after 30 frames at most.
   useEffect(() => {
-    let timer = 0;
-    const id = requestAnimationFrame(() => {
-      timer = window.setTimeout(done);
-    });
-    return () => {
-      cancelAnimationFrame(id);
-      window.clearTimeout(timer);
+    let frames = 0;
+    let seen = false;
+    let id = 0;
+    const tick = () => {
+      frames++;
+      if (seen || frames > 30) {
+        done();
+        return;
+      }
+      seen = host.querySelector('.goods-html') !== null;
+      id = requestAnimationFrame(tick);
     };
-  }, [done]);
+    id = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(id);
+  }, [done, host]);
   if (!goods) return null;
   const none = () => undefined;
   return (
@@ -101,11 +109,13 @@ function warmNow(): void {
   void import('./sanitizeGoodsHtml')
     .then((m) => m.sanitizeGoodsHtml('<p>商品<img src="https://localhost/a.png" alt=""></p>'))
     .catch(() => undefined);
+  // A tap's own import of the page walks its preload list the first time: done now too.
+  loadGoodsPage();
   // Drawn in pieces between frames, as a transition.
   startTransition(() =>
     root.render(
       <QueryClientProvider client={appQueryClient}>
-        <WarmPage done={done} />
+        <WarmPage done={done} host={host} />
       </QueryClientProvider>,
     ),
   );

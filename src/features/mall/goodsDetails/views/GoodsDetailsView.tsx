@@ -1,4 +1,4 @@
-import { Suspense, lazy, type RefObject } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useState, type RefObject } from 'react';
 import type { GoodDetailsModel } from '../../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../../models/userInfo';
 import { Tools } from '../../../../core/tools';
@@ -33,6 +33,27 @@ export interface GoodsDetailsViewProps {
   onStoreClick: () => void;
 }
 
+/**
+ * 0 for the first frame, then one more after each frame up to `last`: the blocks below the fold
+ * (the store with its goods, then the description) are built one by one after the first screen
+ * is on screen, each as a transition, so no frame carries more than one of them.
+ */
+function useStagesAfterPaint(last: number): number {
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage >= last) return;
+    let timer = 0;
+    const id = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setStage(stage + 1)));
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      window.clearTimeout(timer);
+    };
+  }, [stage, last]);
+  return stage;
+}
+
 /** The goods page's detail tab: header, pre-sale stages, store, description and the bottom bar. */
 export function GoodsDetailsView({
   model,
@@ -45,6 +66,7 @@ export function GoodsDetailsView({
   onActivityEnd,
   onStoreClick,
 }: GoodsDetailsViewProps) {
+  const stage = useStagesAfterPaint(2);
   return (
     <div className="goods-details-page" data-testid="goods-details-page">
       <SharePhotosWidget model={model} userInfoModel={sharer} boundaryRef={posterRef} visible />
@@ -57,10 +79,12 @@ export function GoodsDetailsView({
           onActivityEnd={onActivityEnd}
         />
         <PaymentStageWidget model={model} />
-        <GoodsDetailsStoreWidget model={model} onStoreClick={onStoreClick} />
-        <Suspense fallback={null}>
-          <GoodsHtmlView html={model.goodsDetail?.goods_detail ?? ''} />
-        </Suspense>
+        {stage >= 1 && <GoodsDetailsStoreWidget model={model} onStoreClick={onStoreClick} />}
+        {stage >= 2 && (
+          <Suspense fallback={null}>
+            <GoodsHtmlView html={model.goodsDetail?.goods_detail ?? ''} />
+          </Suspense>
+        )}
         <div className="goods-details-bottom-space" />
       </div>
       <div className="goods-details-bottom">
