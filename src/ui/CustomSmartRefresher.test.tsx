@@ -122,6 +122,28 @@ describe('CustomSmartRefresher wiring', () => {
     expect(screen.getByText(loads ? '正在加载...' : '上推加载更多')).toBeInTheDocument();
   });
 
+  it.each([
+    ['by default only near the end', undefined, 1200, 1500],
+    ['with a load distance that far before the end', 1500, 0, 600],
+  ])('scrolling asks for the next page %s', async (_, loadDistance, early, due) => {
+    const { onLoading } = setup({ loadDistance });
+    const scroller = screen.getByTestId('smart-refresher');
+    const metrics = { scrollHeight: 2200, clientHeight: 600, scrollTop: 0 };
+    Object.defineProperties(scroller, {
+      scrollHeight: { configurable: true, get: () => metrics.scrollHeight },
+      clientHeight: { configurable: true, get: () => metrics.clientHeight },
+      scrollTop: { configurable: true, get: () => metrics.scrollTop },
+    });
+    metrics.scrollTop = early;
+    fireEvent.scroll(scroller);
+    await nextFrame();
+    expect(onLoading).not.toHaveBeenCalled();
+    metrics.scrollTop = due;
+    fireEvent.scroll(scroller);
+    await nextFrame();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('a pull up while the list still scrolls counts only from where the end is reached', () => {
     const { onLoading } = setup();
     const scroller = screen.getByTestId('smart-refresher');

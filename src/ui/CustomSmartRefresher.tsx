@@ -10,7 +10,7 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import {
   CheckOutline,
   DownOutline,
@@ -22,6 +22,7 @@ import {
 import { useRefreshState, type RefreshController } from './refreshController';
 import { ErrorRetryView } from './ErrorRetryView';
 import { NoDataWidget } from './NoDataWidget';
+import { SpinLoading } from './SpinLoading';
 import './CustomSmartRefresher.css';
 
 /** The page that answers a pull down and the end of the list. */
@@ -46,6 +47,11 @@ export interface CustomSmartRefresherProps {
   onRetry?: () => void;
   errorText?: string;
   className?: string;
+  /**
+   * How near the end (CSS pixels) a scroll asks for the next page. A long feed asks a few screens
+   * ahead, so a brisk scroll finds the next page drawn instead of stopping at the footer.
+   */
+  loadDistance?: number;
 }
 
 const HEAD_HEIGHT = 60;
@@ -91,6 +97,8 @@ function Indicator({ icon, text }: { icon?: ReactNode; text: string }) {
   );
 }
 
+// The CSS-drawn spinner: the footer spins while a page loads out of sight, and a spring-driven one
+// would run script every frame of the scroll.
 const spinner = <SpinLoading color="#9E9E9E" className="smart-refresher-spinner" />;
 
 /**
@@ -111,8 +119,8 @@ export function CustomSmartRefresher({
   onRetry,
   errorText,
   className,
+  loadDistance = LOAD_DISTANCE,
 }: CustomSmartRefresherProps) {
-  const state = useRefreshState(controller);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [requestedHead, setRequestedHead] = useState<'refreshing' | 'done' | null>(null);
 
@@ -179,7 +187,7 @@ export function CustomSmartRefresher({
     const el = scrollRef.current;
     if (!el || !canLoad()) return;
     const overflows = el.scrollHeight > el.clientHeight + 1;
-    if (overflows && el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_DISTANCE) {
+    if (overflows && el.scrollHeight - el.scrollTop - el.clientHeight <= loadDistance) {
       runLoading();
     }
   };
@@ -283,8 +291,9 @@ export function CustomSmartRefresher({
           )}
           {body}
           {showFooter && (
-            <Footer
-              state={state.footer === 'idle' && pullReady ? 'ready' : state.footer}
+            <LoadFooter
+              controller={controller}
+              pullReady={pullReady}
               onLoad={() => {
                 if (canLoad()) runLoading();
               }}
@@ -296,6 +305,31 @@ export function CustomSmartRefresher({
         </PullToRefresh>
       </ScrollElementContext.Provider>
     </div>
+  );
+}
+
+/**
+ * The footer follows the controller itself: a load starting or ending redraws only the footer,
+ * not the list frame around it (a load starts in the middle of a scroll).
+ */
+function LoadFooter({
+  controller,
+  pullReady,
+  onLoad,
+  onRetry,
+}: {
+  controller: RefreshController;
+  pullReady: boolean;
+  onLoad: () => void;
+  onRetry: () => void;
+}) {
+  const { footer } = useRefreshState(controller);
+  return (
+    <Footer
+      state={footer === 'idle' && pullReady ? 'ready' : footer}
+      onLoad={onLoad}
+      onRetry={onRetry}
+    />
   );
 }
 

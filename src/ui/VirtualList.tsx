@@ -16,7 +16,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useRefresherScrollElement } from './CustomSmartRefresher';
-import { RowWindowTracker } from './virtualWindow';
+import { listRowWindow } from './virtualWindow';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -43,12 +43,9 @@ type Options = VirtualizerOptions<HTMLElement, Element>;
  */
 function useRowWindowVirtualizer(
   options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>,
-  near: number,
 ) {
   const [, bump] = useReducer((x: number) => x + 1, 0);
-  const [tracker] = useState(
-    () => new RowWindowTracker(near, Math.max(near, options.overscan ?? 0)),
-  );
+  const [tracker] = useState(() => listRowWindow(options.overscan ?? 0));
 
   const resolved: Options = {
     ...options,
@@ -135,18 +132,14 @@ export function VirtualList<T>({
 
   // Read once: the root size would be asked for every row the virtualiser estimates.
   const [estimate] = useState(() => designPx(estimateSize));
-  const virtualizer = useRowWindowVirtualizer(
-    {
-      count: items.length,
-      getScrollElement: () => outer?.current ?? ownScroller.current,
-      estimateSize: () => estimate,
-      overscan,
-      scrollMargin: outer ? margin : 0,
-      getItemKey: getKey ? (i) => getKey(items[i], i) : (i) => i,
-    },
-    // The drawn rows move two at a time: smaller renders, still well ahead of the screen.
-    Math.max(0, overscan - 2),
-  );
+  const virtualizer = useRowWindowVirtualizer({
+    count: items.length,
+    getScrollElement: () => outer?.current ?? ownScroller.current,
+    estimateSize: () => estimate,
+    overscan,
+    scrollMargin: outer ? margin : 0,
+    getItemKey: getKey ? (i) => getKey(items[i], i) : (i) => i,
+  });
 
   const rows = virtualizer.getVirtualItems();
   const list = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextRowWindow, RowWindowTracker, type RowWindow } from './virtualWindow';
+import { listRowWindow, nextRowWindow, RowWindowTracker, type RowWindow } from './virtualWindow';
 
 const w = (start: number, end: number): RowWindow => ({ start, end });
 
@@ -59,4 +59,29 @@ describe('RowWindowTracker', () => {
     // A row on screen the last commit did not draw (a jump).
     expect(tracker.renderFor('b', [[9, 900]])).toBe('now');
   });
+});
+
+describe('listRowWindow', () => {
+  it.each([
+    ['down', (step: number) => step],
+    ['up', (step: number) => 300 - step],
+  ])(
+    'scrolling %s row by row mounts one row at most per step, with the overscan always drawn ahead',
+    (_, topAt) => {
+      const overscan = 6;
+      const tracker = listRowWindow(overscan);
+      let drawn = new Set<number>();
+      for (let step = 0; step <= 300; step++) {
+        const top = topAt(step);
+        const rows = tracker.extract(w(top, top + 2), 1000);
+        const mounted = rows.filter((i) => !drawn.has(i)).length;
+        if (step > 0) expect(mounted).toBeLessThanOrEqual(1);
+        expect(rows[0]).toBeLessThanOrEqual(Math.max(0, top - overscan));
+        expect(rows.at(-1)).toBeGreaterThanOrEqual(top + 2 + overscan);
+        // And not many more: the drawn rows stay few.
+        expect(rows.length).toBeLessThanOrEqual(3 + 2 * overscan + 1);
+        drawn = new Set(rows);
+      }
+    },
+  );
 });

@@ -74,3 +74,12 @@ export class RowWindowTracker {
     return settled ? 'later' : 'now';
   }
 }
+
+/**
+ * The window of `VirtualList`: `overscan` rows beyond the screen each way, moved a row at a time,
+ * so a scroll step mounts one row at most (a card costs a frame a good part of its time).
+ */
+export function listRowWindow(overscan: number): RowWindowTracker {
+  const rows = Math.max(0, overscan);
+  return new RowWindowTracker(rows, rows);
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { eventBus } from '../../../core/eventBusUtils';
 import { PublishCommunityDynamicSuccessEvent } from '../../../core/events/publishCommunityDynamicSuccessEvent';
 import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
@@ -10,6 +10,7 @@ import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { VirtualList } from '../../../ui/VirtualList';
 import { CommunityApi, communityKeys, useFeedStore, useReduceRecommend } from '../api';
 import { FocusEvent } from '../postEvents';
+import { feedLoadDistance } from './feedLoadDistance';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
 import type { PostStore } from '../postStore';
@@ -78,24 +79,40 @@ export function CommunityFocusPage() {
   const recommending = isRecommend !== 0;
   // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
   const items = useDeferredValue(feed.items);
+  const renderItem = useCallback(
+    (post: DynamicItemBean, index: number) => (
+      <FocusFeedRow
+        post={post}
+        index={index}
+        store={store}
+        recommending={recommending}
+        onMore={more}
+      />
+    ),
+    [store, recommending, more],
+  );
+  // The same element while the rows stay: a load starting or ending (the footer, the query's
+  // state) redraws the page at once, and the list would redraw with it.
+  const list = useMemo(
+    () => (
+      <VirtualList
+        items={items}
+        getKey={postKey}
+        estimateSize={CARD_ESTIMATE}
+        renderItem={renderItem}
+      />
+    ),
+    [items, renderItem],
+  );
   return (
     <div className="community-feed-page">
-      <CustomSmartRefresher {...feed.refresherProps} className="community-feed-list">
+      <CustomSmartRefresher
+        {...feed.refresherProps}
+        className="community-feed-list"
+        loadDistance={feedLoadDistance()}
+      >
         {recommending && <NoFocusHeader />}
-        <VirtualList
-          items={items}
-          getKey={postKey}
-          estimateSize={CARD_ESTIMATE}
-          renderItem={(post, index) => (
-            <FocusFeedRow
-              post={post}
-              index={index}
-              store={store}
-              recommending={recommending}
-              onMore={more}
-            />
-          )}
-        />
+        {list}
       </CustomSmartRefresher>
     </div>
   );

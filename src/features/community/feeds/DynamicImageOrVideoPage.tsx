@@ -10,6 +10,7 @@ import { VirtualList } from '../../../ui/VirtualList';
 import { CommunityApi, communityKeys, useFeedStore } from '../api';
 import { keepShownOnEmptyRefresh } from '../feedRules';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
+import { feedLoadDistance } from './feedLoadDistance';
 import './feeds.css';
 
 /** The server's `dynamic_type` for the route's "type": 2 for videos, 1 otherwise. */
@@ -41,7 +42,11 @@ export function DynamicImageOrVideoPage({ arguments: args }: PageProps) {
   return (
     <CustomNavigationWidget title="动态" isWhite appBarBackgroundColor="#FFFFFF">
       <div className="community-feed-page">
-        <CustomSmartRefresher {...feed.refresherProps} className="community-feed-list">
+        <CustomSmartRefresher
+          {...feed.refresherProps}
+          className="community-feed-list"
+          loadDistance={feedLoadDistance()}
+        >
           <VirtualList
             items={feed.items}
             getKey={(post) => post.id}

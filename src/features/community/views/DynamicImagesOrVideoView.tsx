@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { DynamicMedia } from '../../../models/post';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
-import { NetImage } from '../../../ui/NetImage';
 import { PhotoPreviewView } from '../../../ui/PhotoPreviewView';
 import { rem } from '../../../ui/rem';
 import {
@@ -11,6 +10,7 @@ import {
   singlePictureLayout,
   singlePictureSrc,
 } from '../mediaLayout';
+import { FeedPicture } from './FeedPicture';
 import { openVideoPlayView } from './VideoPlayView';
 import './DynamicImagesOrVideoView.css';
 
@@ -74,12 +74,7 @@ export function SingleImageView({
       style={{ width: rem(layout.width), height: rem(layout.height) }}
       onClick={preview([url], 0)}
     >
-      <NetImage
-        src={singlePictureSrc(newImagesUrl(url), layout, unitPixels())}
-        width="100%"
-        height="100%"
-        fit="cover"
-      />
+      <FeedPicture src={singlePictureSrc(newImagesUrl(url), layout, unitPixels())} />
     </button>
   );
 }
@@ -97,12 +92,7 @@ export function DynamicGridView({ images }: { images: readonly string[] }) {
           aria-label={`图片${cell.index + 1}`}
           onClick={preview(images, cell.index)}
         >
-          <NetImage
-            src={newImagesUrl(cell.url) + GRID_CELL_SUFFIX}
-            width="100%"
-            height="100%"
-            fit="cover"
-          />
+          <FeedPicture src={newImagesUrl(cell.url) + GRID_CELL_SUFFIX} />
           {cell.more && <span className="dynamic-grid-more">{cell.more}</span>}
         </button>
       ))}
@@ -130,7 +120,7 @@ export function DynamicVideoPlayWidget({
         openVideoPlayView(newImagesUrl(url), String(dynamicId), e.currentTarget);
       }}
     >
-      {snapshot && <NetImage src={newImagesUrl(snapshot)} width="100%" height="100%" fit="cover" />}
+      <FeedPicture src={snapshot && newImagesUrl(snapshot)} />
       <span className="dynamic-video-play" aria-hidden />
     </button>
   );

@@ -1,15 +1,14 @@
 import { memo, useRef, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
-import { HeartFill, HeartOutline, MessageOutline, MoreOutline } from 'antd-mobile-icons';
 import { Tools } from '../../../core/tools';
 import { isFollowing, isLiked, userTypeOf, type DynamicItemBean } from '../../../models/post';
 import { Navigator } from '../../../navigation/navigator';
 import { CheckTokenView } from '../../../ui/base/CheckTokenView';
-import { CircleImage } from '../../../ui/CircleImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { useFollowAuthor, useLikePost } from '../api';
 import type { PostStore, PostView } from '../postStore';
 import { DynamicExpandableText } from './DynamicExpandableText';
 import { DynamicImagesOrVideoView } from './DynamicImagesOrVideoView';
+import { FeedAvatar } from './FeedPicture';
 import { FocusButtonWidget } from './FocusButtonWidget';
 import { showFocusDialog } from './focusDialog';
 import { BottomCircleView, BottomCourseView, BottomGoodsView, TopicView } from './smallControls';
@@ -101,11 +100,10 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             });
           }}
         >
-          <CircleImage
+          <FeedAvatar
             imageUrl={newImagesUrl(post.avatar)}
             size={38}
-            showBadge={showBadge}
-            badgeUrl={newImagesUrl(post.badge_icon)}
+            badgeUrl={showBadge ? newImagesUrl(post.badge_icon) : null}
             badgeSize={16}
           />
         </div>
@@ -143,7 +141,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             aria-label="点赞"
             aria-pressed={liked}
           >
-            {liked ? <HeartFill /> : <HeartOutline />}
+            <span className="dynamic-item-icon" aria-hidden />
             <span data-testid="like-count">{Tools.formatNumber(post.point_count)}</span>
           </button>
         </CheckTokenView>
@@ -156,7 +154,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             openDetail(post.comment_count > SCROLL_TO_COMMENTS_ABOVE);
           }}
         >
-          <MessageOutline />
+          <span className="dynamic-item-icon" aria-hidden />
           <span>{Tools.formatNumber(post.comment_count)}</span>
         </button>
         <button
@@ -173,7 +171,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             onMoreClick(el.getBoundingClientRect().bottom * scale);
           }}
         >
-          <MoreOutline />
+          <span className="dynamic-item-icon" aria-hidden />
         </button>
       </footer>
     </article>

@@ -8,7 +8,7 @@ import {
   type SelectGoodsBean,
 } from '../../../models/attachment';
 import { Navigator } from '../../../navigation/navigator';
-import { ImageNetWork } from '../../../ui/ImageNetWork';
+import { FeedTile } from './FeedPicture';
 import './smallControls.css';
 
 // The chips and attachment rows under a post, the tab label and the "更多" link.
@@ -44,14 +44,14 @@ export function BottomCircleView({ circle }: { circle: Circle | null | undefined
       role="button"
       onClick={stop(() => void Navigator.pushNamed('/circle_detail', { id: circle.id }))}
     >
-      <ImageNetWork url={circle.logoimg} width={48} height={48} className="attachment-picture" />
+      <FeedTile url={circle.logoimg} size={48} className="attachment-picture" />
       <div className="attachment-text">
         <div className="attachment-name">{circle.name}</div>
         <div className="bottom-circle-count">
           已有{Tools.formatNumber(circle.member_count)}人加入
         </div>
       </div>
-      <RightOutline className="bottom-circle-more" />
+      <span className="bottom-circle-more" aria-hidden />
     </div>
   );
 }
@@ -71,7 +71,7 @@ function AttachmentRow({
       role={onTap ? 'button' : undefined}
       onClick={onTap ? stop(onTap) : undefined}
     >
-      <ImageNetWork url={picture} width={48} height={48} className="attachment-picture" />
+      <FeedTile url={picture} size={48} className="attachment-picture" />
       <div className="attachment-name">{name}</div>
     </div>
   );
