@@ -17,6 +17,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outDir = process.env.BENCH_PREBUILT ?? `dist-bench/${sandboxPort}`;
 // BENCH_PARTS: "lighthouse", "taps", "scroll" (comma-separated; all by default).
 const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll').split(','));
+// BENCH_SCROLL: which long lists the scroll part measures, "home", "feed" (both by default).
+const scrollLists = new Set((process.env.BENCH_SCROLL ?? 'home,feed').split(','));
 const origin = `http://127.0.0.1:${appPort}`;
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -439,6 +441,9 @@ async function tapTimes() {
   // The tabs a signed-out user reaches (mine opens the sign-in page instead). Each first visit
   // loads and builds its page; the next tap waits until that has settled.
   const tabs = ['circle', 'health', 'course', 'shop'];
+  // Playwright's first tap in a page sets up its own hit-target checks in the page (≈30 ms at
+  // 4×), which would count against whichever tab comes first: a trial tap does that beforehand.
+  await tab('shop').tap({ trial: true });
   // What the app loads in its idle time (the route table, the goods page's code) is in first.
   await page.evaluate(quietMainThread);
   for (const key of tabs.slice(0, -1)) {
@@ -733,7 +738,11 @@ async function scrollTimes() {
     args: browserFlags.filter((f) => f !== '--headless=new'),
   });
   try {
-    return { homeList: await homeListScroll(browser), feed: await feedScroll(browser) };
+    const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
+    return {
+      homeList: scrollLists.has('home') ? await homeListScroll(browser) : unmeasured,
+      feed: scrollLists.has('feed') ? await feedScroll(browser) : unmeasured,
+    };
   } finally {
     await browser.close();
   }
