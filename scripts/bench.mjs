@@ -17,8 +17,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outDir = process.env.BENCH_PREBUILT ?? `dist-bench/${sandboxPort}`;
 // BENCH_PARTS: "lighthouse", "taps", "scroll" (comma-separated; all by default).
 const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll').split(','));
-// BENCH_SCROLL: which long lists the scroll part measures, "home", "feed" (both by default).
-const scrollLists = new Set((process.env.BENCH_SCROLL ?? 'home,feed').split(','));
+// BENCH_SCROLL: which long lists the scroll part measures, "home", "feed", "waterfall" (all by
+// default).
+const scrollLists = new Set((process.env.BENCH_SCROLL ?? 'home,feed,waterfall').split(','));
 const origin = `http://127.0.0.1:${appPort}`;
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
@@ -682,22 +683,26 @@ async function homeListScroll(browser) {
 }
 
 /**
- * Hook for the community feeds: the "关注" feed of a reader who follows the authors of
- * LONG_LIST_ROWS posts (the sandbox's test API seeds them), scrolled to its end. NaN values
- * when the feed is not there to measure.
+ * A community feed of a reader who follows the authors of LONG_LIST_ROWS posts (the sandbox's
+ * test API seeds them; the recommendations hold them too), scrolled to its end: the "关注" cards
+ * or the "推荐" waterfall. NaN values when the feed is not there to measure.
  */
-async function feedScroll(browser) {
+let feedSeeded = null;
+
+async function feedScroll(browser, { tab, row }) {
   try {
     const login = await fetch(`${sandbox}/__sandbox/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ phone: '13800138000' }),
     }).then((r) => r.json());
-    const seeded = await fetch(`${sandbox}/__sandbox/community/manyPosts`, {
+    // Once for both feeds: a second seeding would add the posts again.
+    feedSeeded ??= fetch(`${sandbox}/__sandbox/community/manyPosts`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: LONG_LIST_ROWS, pageSize: 20 }),
     }).then((r) => r.json());
+    const seeded = await feedSeeded;
     if (login?.code !== 0 || seeded?.code !== 0) throw new Error('the sandbox has no feed to seed');
     const { access_token, token_type, user } = login.data;
     const { context, page, cdp } = await mobileContext(browser, {
@@ -710,18 +715,19 @@ async function feedScroll(browser) {
     });
     await page.goto(origin);
     await page.getByRole('tab', { name: 'Tivoro圈' }).click();
-    await page.locator('.community-tabs').getByRole('tab', { name: '关注', exact: true }).click();
-    const pane = '[data-pane="关注"]';
-    await page.locator(`${pane} article.dynamic-item-widget`).first().waitFor({ timeout: 20_000 });
+    await page.locator('.community-tabs').getByRole('tab', { name: tab, exact: true }).click();
+    const pane = `[data-pane="${tab}"]`;
+    // The waterfall starts below the recommendations' first screen: there, not yet in view.
+    await page.locator(`${pane} ${row}`).first().waitFor({ state: 'attached', timeout: 20_000 });
     const result = await measureScroll(page, cdp, {
       scroller: `${pane} [data-testid="smart-refresher"]`,
-      row: 'article.dynamic-item-widget',
+      row,
       endText: '没有更多数据了',
     });
     await context.close();
     return result;
   } catch (e) {
-    console.error(`feed not measured: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(`${tab} feed not measured: ${e instanceof Error ? e.message : String(e)}`);
     return {
       reached: false,
       longFrames: NaN,
@@ -741,7 +747,12 @@ async function scrollTimes() {
     const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
     return {
       homeList: scrollLists.has('home') ? await homeListScroll(browser) : unmeasured,
-      feed: scrollLists.has('feed') ? await feedScroll(browser) : unmeasured,
+      feed: scrollLists.has('feed')
+        ? await feedScroll(browser, { tab: '关注', row: 'article.dynamic-item-widget' })
+        : unmeasured,
+      waterfall: scrollLists.has('waterfall')
+        ? await feedScroll(browser, { tab: '推荐', row: '.staggered-item' })
+        : unmeasured,
     };
   } finally {
     await browser.close();
@@ -799,7 +810,7 @@ async function main() {
     ({ firstScreen, taps } = await tapTimes());
   }
   const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
-  let scroll = { homeList: unmeasured, feed: unmeasured };
+  let scroll = { homeList: unmeasured, feed: unmeasured, waterfall: unmeasured };
   if (parts.has('scroll')) {
     console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
     scroll = await scrollTimes();
@@ -838,6 +849,10 @@ async function main() {
     ['feed: longest frame', scroll.feed.longestFrameMs, 'ms'],
     ['feed: JS heap at start', scroll.feed.heapStartMiB, 'MiB'],
     [`feed: JS heap after ${LONG_LIST_ROWS} posts`, scroll.feed.heapEndMiB, 'MiB'],
+    [`waterfall ${LONG_LIST_ROWS} posts: frames > 50 ms`, scroll.waterfall.longFrames, ''],
+    ['waterfall: longest frame', scroll.waterfall.longestFrameMs, 'ms'],
+    ['waterfall: JS heap at start', scroll.waterfall.heapStartMiB, 'MiB'],
+    [`waterfall: JS heap after ${LONG_LIST_ROWS} posts`, scroll.waterfall.heapEndMiB, 'MiB'],
   ];
   const width = Math.max(...rows.map((r) => r[0].length));
   console.log('');
