@@ -62,15 +62,20 @@ export function CircleImage({
       onClick={onClick}
     >
       {avatar}
-      {withBadge && (
-        <img
-          className="circle-image-badge"
-          src={badgeUrl}
-          alt="徽章"
-          draggable={false}
-          style={{ width: rem(badgeSize), height: rem(badgeSize) }}
-        />
-      )}
+      {withBadge && <CircleImageBadge url={badgeUrl} size={badgeSize} />}
     </div>
+  );
+}
+
+/** The badge on an avatar's lower right edge; `size` in design pixels. */
+export function CircleImageBadge({ url, size }: { url: string; size: number }) {
+  return (
+    <img
+      className="circle-image-badge"
+      src={url}
+      alt="徽章"
+      draggable={false}
+      style={{ width: rem(size), height: rem(size) }}
+    />
   );
 }

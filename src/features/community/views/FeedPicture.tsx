@@ -3,6 +3,7 @@ import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
 import { rem } from '../../../ui/rem';
+import { CircleImageBadge } from '../../../ui/CircleImage';
 import '../../../ui/CircleImage.css';
 import './FeedPicture.css';
 
@@ -56,15 +57,7 @@ export function FeedAvatar({
       <div className="circle-image-avatar feed-avatar" role="img" aria-label="头像">
         <FeedPicture src={src} />
       </div>
-      {badgeUrl && (
-        <img
-          className="circle-image-badge"
-          src={badgeUrl}
-          alt="徽章"
-          draggable={false}
-          style={{ width: rem(badgeSize), height: rem(badgeSize) }}
-        />
-      )}
+      {badgeUrl && <CircleImageBadge url={badgeUrl} size={badgeSize} />}
     </div>
   );
 }
