@@ -6,6 +6,23 @@ import { RefreshController } from './refreshController';
 const nextFrame = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
+interface ScrollSizes {
+  scrollHeight: number;
+  clientHeight: number;
+  scrollTop: number;
+}
+
+/** Gives the scroller the sizes in `sizes`, read live: the test moves them as it scrolls. */
+function liveSizes(scroller: HTMLElement, sizes: ScrollSizes): ScrollSizes {
+  const metrics = { ...sizes };
+  Object.defineProperties(scroller, {
+    scrollHeight: { configurable: true, get: () => metrics.scrollHeight },
+    clientHeight: { configurable: true, get: () => metrics.clientHeight },
+    scrollTop: { configurable: true, get: () => metrics.scrollTop },
+  });
+  return metrics;
+}
+
 describe('CustomSmartRefresher wiring', () => {
   function setup(props: Partial<Parameters<typeof CustomSmartRefresher>[0]> = {}) {
     const controller = new RefreshController();
@@ -128,12 +145,7 @@ describe('CustomSmartRefresher wiring', () => {
   ])('scrolling asks for the next page %s', async (_, loadDistance, early, due) => {
     const { onLoading } = setup({ loadDistance });
     const scroller = screen.getByTestId('smart-refresher');
-    const metrics = { scrollHeight: 2200, clientHeight: 600, scrollTop: 0 };
-    Object.defineProperties(scroller, {
-      scrollHeight: { configurable: true, get: () => metrics.scrollHeight },
-      clientHeight: { configurable: true, get: () => metrics.clientHeight },
-      scrollTop: { configurable: true, get: () => metrics.scrollTop },
-    });
+    const metrics = liveSizes(scroller, { scrollHeight: 2200, clientHeight: 600, scrollTop: 0 });
     metrics.scrollTop = early;
     fireEvent.scroll(scroller);
     await nextFrame();
@@ -147,12 +159,7 @@ describe('CustomSmartRefresher wiring', () => {
   it('a pull up while the list still scrolls counts only from where the end is reached', () => {
     const { onLoading } = setup();
     const scroller = screen.getByTestId('smart-refresher');
-    const metrics = { scrollHeight: 2000, clientHeight: 600, scrollTop: 1300 };
-    Object.defineProperties(scroller, {
-      scrollHeight: { configurable: true, get: () => metrics.scrollHeight },
-      clientHeight: { configurable: true, get: () => metrics.clientHeight },
-      scrollTop: { configurable: true, get: () => metrics.scrollTop },
-    });
+    const metrics = liveSizes(scroller, { scrollHeight: 2000, clientHeight: 600, scrollTop: 1300 });
     fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 500 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 400 }] });
     metrics.scrollTop = 1400;
