@@ -714,8 +714,10 @@ async function feedScroll(browser, { tab, row }) {
       mobile: String(user.mobile),
     });
     await page.goto(origin);
-    await page.getByRole('tab', { name: 'Tivoro圈' }).click();
-    await page.locator('.community-tabs').getByRole('tab', { name: tab, exact: true }).click();
+    // Taps, as on a phone: a mouse click leaves a pointer over the page, and every scroll step
+    // then hit-tests under it for hover (about a tenth of the main thread at 4× CPU).
+    await page.getByRole('tab', { name: 'Tivoro圈' }).tap();
+    await page.locator('.community-tabs').getByRole('tab', { name: tab, exact: true }).tap();
     const pane = `[data-pane="${tab}"]`;
     // The waterfall starts below the recommendations' first screen: there, not yet in view.
     await page.locator(`${pane} ${row}`).first().waitFor({ state: 'attached', timeout: 20_000 });
