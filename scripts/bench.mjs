@@ -523,6 +523,8 @@ async function tapTimes() {
 
 /** How many rows a long-list run scrolls through. */
 const LONG_LIST_ROWS = Number(process.env.BENCH_LIST_ROWS ?? 1000);
+/** How many times each long list is scrolled through (medians shown; a run takes 1–3 minutes). */
+const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS ?? 1);
 
 /**
  * In the page: counts frames longer than 50 ms from now on. Long-animation-frame entries where
@@ -740,6 +742,32 @@ async function feedScroll(browser, { tab, row }) {
   }
 }
 
+/**
+ * A list scrolled `SCROLL_RUNS` times, each in a new page: the medians of its frames and heap,
+ * the most rows drawn, and every run's own figures.
+ */
+async function scrollRepeated(label, once) {
+  const all = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    const r = await once();
+    all.push(r);
+    console.log(
+      `  ${label}, run ${i + 1}: ${r.longFrames} frames > 50 ms, longest ${Math.round(r.longestFrameMs)} ms` +
+        (r.reached === false ? ', end not reached' : ''),
+    );
+  }
+  const mid = (key) => median(all.map((r) => r[key]));
+  return {
+    ...all[0],
+    longFrames: mid('longFrames'),
+    longestFrameMs: mid('longestFrameMs'),
+    heapStartMiB: mid('heapStartMiB'),
+    heapEndMiB: mid('heapEndMiB'),
+    drawnRowsMost: Math.max(...all.map((r) => r.drawnRowsMost ?? 0)),
+    runs: all,
+  };
+}
+
 async function scrollTimes() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -748,12 +776,18 @@ async function scrollTimes() {
   try {
     const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
     return {
-      homeList: scrollLists.has('home') ? await homeListScroll(browser) : unmeasured,
+      homeList: scrollLists.has('home')
+        ? await scrollRepeated('home list', () => homeListScroll(browser))
+        : unmeasured,
       feed: scrollLists.has('feed')
-        ? await feedScroll(browser, { tab: '关注', row: 'article.dynamic-item-widget' })
+        ? await scrollRepeated('"关注" feed', () =>
+            feedScroll(browser, { tab: '关注', row: 'article.dynamic-item-widget' }),
+          )
         : unmeasured,
       waterfall: scrollLists.has('waterfall')
-        ? await feedScroll(browser, { tab: '推荐', row: '.staggered-item' })
+        ? await scrollRepeated('"推荐" waterfall', () =>
+            feedScroll(browser, { tab: '推荐', row: '.staggered-item' }),
+          )
         : unmeasured,
     };
   } finally {
