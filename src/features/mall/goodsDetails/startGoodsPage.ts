@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type * as GoodsAnswerCode from './goodsDetailsQuery';
 import type { GoodsCard } from '../../../models/goodsCard';
+import { OssProcess, newImagesUrl, withOssProcess } from '../../../ui/newImagesUrl';
 
 /** What a goods list already knows of a goods: the goods page draws its first view from it. */
 export type GoodsPreview = Pick<
@@ -58,12 +59,25 @@ export function startGoodsAnswer(client: QueryClient, goodsId: unknown): Promise
   return loadGoodsAnswer().then(start, () => undefined);
 }
 
+/** The address of the first carousel picture the page opens on for `card`. */
+export function firstPictureOf(card: GoodsPreview): string {
+  return newImagesUrl(
+    withOssProcess(card.goods_carousel_img[0] ?? card.goods_img, OssProcess.banner),
+  );
+}
+
 /**
  * The finger landed on a goods: its page's code and its answer start now, before the tap ends.
  * With the list's card the page opens on its picture, name and price until the answer is in.
  */
 export function startGoodsPage(client: QueryClient, goodsId: unknown, card?: GoodsPreview): void {
-  if (card) keepPreview(card);
+  if (card) {
+    keepPreview(card);
+    // The page is drawn mid-slide, once the tap is out: its main picture leaves with the touch.
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = firstPictureOf(card);
+  }
   loadGoodsPage();
   void startGoodsAnswer(client, goodsId);
 }
