@@ -1,17 +1,17 @@
-import { useCallback, useDeferredValue, useEffect, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { useCallback, useDeferredValue, useEffect, useState, type RefObject } from 'react';
 import { useNotification } from '../../../core/rcNotificationCenter';
 import { PageStatus } from '../../../core/pageStatus';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { SpinLoading } from '../../../ui/SpinLoading';
 import { useRefreshState, type RefreshController } from '../../../ui/refreshController';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { CommunityApi, communityKeys } from '../api';
 import { estimateTileHeight } from '../feedRules';
 import { usePostStore } from '../postStore';
 import { StaggeredDynamicItemWidget } from '../views/StaggeredDynamicItemWidget';
-import { WaterfallGrid } from '../views/WaterfallGrid';
+import { WaterfallGrid, WaterfallSizes } from '../views/WaterfallGrid';
 import './waterfall.css';
 
 /** Posted by the recommend tab after a pull down: every category starts again at page 1. */
@@ -71,6 +71,8 @@ export function CommunityRecommendDynamicListPage({
 
   // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
   const items = useDeferredValue(feed.items);
+  // Kept while another category is shown: back on this one, its tiles lie where they were.
+  const [sizes] = useState(() => new WaterfallSizes());
   const renderTile = useCallback(
     (tile: RecommendDynamicItemBean) => <StaggeredDynamicItemWidget bean={tile} store={store} />,
     [store],
@@ -94,6 +96,7 @@ export function CommunityRecommendDynamicListPage({
             getKey={tileKey}
             estimate={estimateTileHeight}
             renderItem={renderTile}
+            sizes={sizes}
           />
           <WaterfallFooter controller={controller} onLoad={loadMore} />
         </>

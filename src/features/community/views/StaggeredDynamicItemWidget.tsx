@@ -1,18 +1,20 @@
-import { memo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react';
 import { Tools } from '../../../core/tools';
 import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { Navigator } from '../../../navigation/navigator';
-import { CircleImage } from '../../../ui/CircleImage';
-import { ImageNone } from '../../../ui/ImageNetWork';
-import { NetImage } from '../../../ui/NetImage';
-import { newImagesUrl } from '../../../ui/newImagesUrl';
+import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
 import { useLikePost } from '../api';
-import likeActive from '../assets/like_active.svg';
-import likeNormal from '../assets/like_normal.svg';
-import videoMark from '../assets/icon_community_video_play.svg';
 import { WATERFALL_COVER_SUFFIX, waterfallCoverRatio } from '../feedRules';
 import { useLikeView, type PostStore } from '../postStore';
+import { FeedPicture } from './FeedPicture';
 import './StaggeredDynamicItemWidget.css';
 
 export interface StaggeredDynamicItemWidgetProps {
@@ -21,6 +23,9 @@ export interface StaggeredDynamicItemWidgetProps {
   store: PostStore;
 }
 
+// A list mounts tiles while it scrolls: the cover is a bare <img> over its box (no state or render
+// per picture); the avatar and the small icons are backgrounds.
+
 /** A waterfall tile: cover, title, author and the like control. */
 export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidget({
   bean,
@@ -28,6 +33,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
 }: StaggeredDynamicItemWidgetProps) {
   const tile = useLikeView(store, bean);
   const like = useLikePost(store);
+  const sending = useRef(false);
   const liked = isLiked(tile.point_status);
   return (
     <article
@@ -46,7 +52,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
             void Navigator.pushNamed('/dynamic_homepage', { uid: tile.uid });
           }}
         >
-          <CircleImage imageUrl={newImagesUrl(tile.avatar)} size={18} />
+          <TileAvatar url={newImagesUrl(tile.avatar)} />
           <span className="staggered-nickname">{tile.nickname}</span>
         </div>
         <button
@@ -56,11 +62,14 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
           aria-pressed={liked}
           onClick={(e) => {
             e.stopPropagation();
-            // One answer at a time: a second tap before it would toggle back unseen.
-            if (!like.isPending) like.mutate(tile.id);
+            // One answer at a time: a second tap before it would toggle back unseen. Held here
+            // at once: the mutation's own state comes a render later than a quick second tap.
+            if (sending.current || like.isPending) return;
+            sending.current = true;
+            like.mutate(tile.id, { onSettled: () => (sending.current = false) });
           }}
         >
-          <img src={liked ? likeActive : likeNormal} alt="" />
+          <span className="staggered-like-icon" data-liked={liked || undefined} />
           <span data-testid="like-count">{Tools.formatNumber(tile.point_count)}</span>
         </button>
       </div>
@@ -68,33 +77,74 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
   );
 });
 
+/**
+ * The author's round avatar (the 80-pixel copy) as a background over the default one, which shows
+ * while it loads and when it fails: no element or handler of its own.
+ */
+function TileAvatar({ url }: { url: string }) {
+  const src = withOssProcess(url, OssProcess.avatar);
+  const style = src ? ({ '--avatar': cssUrl(src) } as CSSProperties) : undefined;
+  return <span className="staggered-avatar" role="img" aria-label="头像" style={style} />;
+}
+
+function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r]/g, (c) => (c === '\n' || c === '\r' ? '' : `\\${c}`))}")`;
+}
+
 function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
   if (bean.dynamic_type === 2) {
     const url = bean.media_urls[0];
     return (
       <div className="staggered-video">
         {url && <StillFrame url={newImagesUrl(url)} snapshot={newImagesUrl(bean.snapshot)} />}
-        <img className="staggered-video-mark" src={videoMark} alt="" />
+        <span className="staggered-video-mark" />
       </div>
     );
   }
   const first = bean.media_urls[0];
   if (!first) return null;
   const ratio = waterfallCoverRatio(bean.dynamic_media);
+  // With its ratio known the box holds its place before the picture comes; else the picture sets
+  // the height, and a failed one leaves the "no picture" tile.
   return (
     <div
-      className="staggered-picture"
+      className={ratio === null ? 'staggered-picture staggered-picture-free' : 'staggered-picture'}
       style={ratio === null ? undefined : { aspectRatio: String(ratio) }}
     >
-      <NetImage
-        src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX}
-        width="100%"
-        height={ratio === null ? 'auto' : '100%'}
-        fit="cover"
-        fallback={<ImageNone width="100%" height={ratio === null ? 160 : '100%'} />}
-      />
+      <TilePicture src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX} />
     </div>
   );
+}
+
+/**
+ * The cover picture, its address given once by its ref: React sets a mounting <img>'s `src` twice
+ * (as it builds it and again as it commits it), and each start of a picture costs a scroll frame
+ * a good part of its time. A failed one hides itself and marks its box (the box's background
+ * shows).
+ */
+function TilePicture({ src }: { src: string }) {
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
+  return (
+    <img
+      ref={ref}
+      className="feed-picture"
+      alt=""
+      decoding="async"
+      draggable={false}
+      onError={hideFailed}
+    />
+  );
+}
+
+function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
+  const img = e.currentTarget;
+  img.style.visibility = 'hidden';
+  img.parentElement?.setAttribute('data-failed', '');
 }
 
 /** The video's first frame, muted and paused; the snapshot covers it until the frame is there. */
@@ -112,13 +162,9 @@ function StillFrame({ url, snapshot }: { url: string; snapshot: string }) {
         tabIndex={-1}
       />
       {!ready && snapshot && (
-        <NetImage
-          src={snapshot}
-          width="100%"
-          height="100%"
-          fit="cover"
-          className="staggered-snapshot"
-        />
+        <div className="staggered-snapshot">
+          <FeedPicture src={snapshot} />
+        </div>
       )}
     </>
   );

@@ -1,28 +1,177 @@
-import { memo, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  drawsAll,
+  layoutWaterfall,
+  sameTiles,
+  tilesInBand,
+  type WaterfallLayout,
+} from './waterfallLayout';
 import './WaterfallGrid.css';
+
+type TileKey = string | number;
+
+/**
+ * Measured tile heights (CSS pixels) by key, for one column width. Kept by the grid's user, so a
+ * grid drawn again (a category shown again) places its tiles where they were at once.
+ */
+export class WaterfallSizes {
+  private width = 0;
+  private readonly heights = new Map<TileKey, number>();
+  private lastFrame: Frame | null = null;
+
+  /** The heights at this column width (those of another width are dropped). */
+  at(width: number): Map<TileKey, number> {
+    if (width > 0 && width !== this.width) {
+      this.width = width;
+      this.heights.clear();
+    }
+    return this.heights;
+  }
+
+  /**
+   * The grid's place and width as last measured: a grid drawn again starts from them, at its
+   * full height, so the scroll place kept for it holds and no next page is asked for meanwhile.
+   */
+  get frame(): Frame | null {
+    return this.lastFrame;
+  }
+
+  keepFrame(frame: Frame): void {
+    this.lastFrame = frame;
+  }
+}
+
+/** Watches the drawn tiles' sizes; `onSizes` gets each changed tile's key, index and height. */
+class TileObserver {
+  private onSizes: (sizes: MeasuredTile[]) => void = () => {};
+  private readonly keys = new WeakMap<Element, TileKey>();
+  private readonly ro =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          const sizes: MeasuredTile[] = [];
+          for (const entry of entries) {
+            const key = this.keys.get(entry.target);
+            if (key === undefined) continue;
+            const box = entry.borderBoxSize?.[0];
+            const h = box ? box.blockSize : entry.contentRect.height;
+            if (h > 0) sizes.push([key, Number((entry.target as HTMLElement).dataset.index), h]);
+          }
+          if (sizes.length > 0) this.onSizes(sizes);
+        });
+
+  observe = (el: Element, key: TileKey): (() => void) => {
+    this.keys.set(el, key);
+    this.ro?.observe(el);
+    return () => {
+      this.ro?.unobserve(el);
+      this.keys.delete(el);
+    };
+  };
+
+  listen(onSizes: (sizes: MeasuredTile[]) => void): () => void {
+    this.onSizes = onSizes;
+    return () => {
+      if (this.onSizes === onSizes) this.onSizes = () => {};
+    };
+  }
+
+  disconnect(): void {
+    this.ro?.disconnect();
+  }
+}
+
+type MeasuredTile = [key: TileKey, index: number, height: number];
+
+/**
+ * Keeps the measured heights that differ from where the tiles were placed; says whether one of
+ * them is on screen (it must be placed again at once) or none (later will do).
+ */
+function takeSizes(
+  placed: WaterfallLayout,
+  measured: readonly MeasuredTile[],
+  heights: Map<TileKey, number>,
+  offset: number,
+  viewport: number,
+): 'none' | 'onScreen' | 'offScreen' {
+  let change: 'none' | 'onScreen' | 'offScreen' = 'none';
+  for (const [key, index, h] of measured) {
+    if (!(index < placed.tops.length) || Math.abs(h - placed.heights[index]) <= 0.5) continue;
+    heights.set(key, h);
+    const top = placed.tops[index];
+    const bottom = top + Math.max(h, placed.heights[index]);
+    if (top < offset + viewport && bottom > offset) change = 'onScreen';
+    else if (change === 'none') change = 'offScreen';
+  }
+  return change;
+}
+
 export interface WaterfallGridProps<T> {
   items: readonly T[];
   /** The scroll container the grid lies in (it scrolls with what is above it). */
   scrollRef: RefObject<HTMLElement | null>;
-  getKey: (item: T) => string | number;
+  getKey: (item: T) => TileKey;
   /** A tile's expected height (design pixels) at a column width (design pixels). */
   estimate: (item: T, columnWidth: number) => number;
   renderItem: (item: T, index: number) => ReactNode;
+  sizes?: WaterfallSizes;
 }
 
 /** Space between the two columns and between tiles of a column, design pixels. */
 const COLUMN_GAP = 10;
 const ROW_GAP = 17;
 
+/** Drawn beyond the screen, in screens: more ahead (below), where a scroll usually goes. */
+const AHEAD = 1;
+const BEHIND = 0.5;
+
 function unitPx(): number {
   const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
 }
 
+interface Band {
+  from: number;
+  to: number;
+}
+
+/** The band of the grid to draw when its visible part starts at `offset`. */
+function bandAt(offset: number, viewport: number): Band {
+  return { from: offset - viewport * BEHIND, to: offset + viewport * (1 + AHEAD) };
+}
+
+/** Nothing drawn until the grid has measured where the screen is. */
+const initialBand: Band = { from: 0, to: 0 };
+
+interface Frame {
+  /** Where the grid starts in the scroll content. */
+  margin: number;
+  width: number;
+  /** CSS pixels per design pixel. */
+  unit: number;
+  viewport: number;
+}
+
 /**
  * Two columns of tiles as high as their content, drawn only near the screen. Each tile keeps the
  * column its expected height gave it, so tiles do not jump between columns as pictures load.
+ *
+ * A scroll step renders nothing unless the drawn tiles change, and tiles coming in out of sight
+ * render as a transition. Tiles are measured by a ResizeObserver (after the browser's own layout)
+ * rather than read in the commit, and only a size that differs from the expected one re-places
+ * the tiles below it.
  */
 export const WaterfallGrid = memo(WaterfallGridInner) as typeof WaterfallGridInner;
 
@@ -32,15 +181,59 @@ function WaterfallGridInner<T>({
   getKey,
   estimate,
   renderItem,
+  sizes,
 }: WaterfallGridProps<T>) {
   const gridRef = useRef<HTMLDivElement | null>(null);
-  const [margin, setMargin] = useState(0);
-  const [width, setWidth] = useState(0);
-  // Read with the sizes rather than in every render: reading it there forced a style pass per
-  // scroll step.
-  const [unit, setUnit] = useState(1);
+  const [ownSizes] = useState(() => new WaterfallSizes());
+  const cache = sizes ?? ownSizes;
+  const [frame, setFrame] = useState<Frame>(
+    () => cache.frame ?? { margin: 0, width: 0, unit: 1, viewport: 0 },
+  );
+  const [band, setBand] = useState<Band>(initialBand);
+  const [sizesVersion, sizesChanged] = useReducer((x: number) => x + 1, 0);
+  const { width, unit, viewport } = frame;
+  const columnPx = Math.max(0, (width - COLUMN_GAP * unit) / 2);
 
-  // Where the grid starts in the scroll content, and how wide it is.
+  const expected = useMemo(
+    () => items.map((item) => estimate(item, columnPx / unit) * unit),
+    [items, columnPx, unit, estimate],
+  );
+  const layout = useMemo(() => {
+    // Read only for its change: measured sizes live in the cache.
+    void sizesVersion;
+    const heights = cache.at(columnPx);
+    return layoutWaterfall(expected, (i) => heights.get(getKey(items[i])), ROW_GAP * unit);
+  }, [items, expected, columnPx, unit, sizesVersion, cache, getKey]);
+
+  const drawn = useMemo(
+    () =>
+      width > 0 && viewport > 0 && band !== initialBand
+        ? tilesInBand(layout, band.from, band.to)
+        : [],
+    [layout, band, width, viewport],
+  );
+
+  // What the scroll and size handlers read between renders.
+  const live = useRef({
+    layout,
+    drawn,
+    frame,
+    offset: 0,
+    band,
+    /** The tiles of the band asked for last, and that band. */
+    wanted: drawn,
+    asked: band,
+  });
+  useLayoutEffect(() => {
+    const state = live.current;
+    state.layout = layout;
+    state.drawn = drawn;
+    state.frame = frame;
+    // The band asked for last is drawn: its tiles are the drawn ones (the layout may have moved).
+    if (band === state.asked) state.wanted = drawn;
+  });
+
+  // Where the grid starts in the scroll content, how wide it is and how tall the screen.
   useEffect(() => {
     const scroller = scrollRef.current;
     const grid = gridRef.current;
@@ -50,59 +243,114 @@ function WaterfallGridInner<T>({
         grid.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
         scroller.scrollTop;
-      setMargin((m) => (Math.abs(m - top) > 0.5 ? top : m));
-      setWidth(grid.clientWidth);
-      setUnit(unitPx());
+      const next = {
+        margin: top,
+        width: grid.clientWidth,
+        unit: unitPx(),
+        viewport: scroller.clientHeight,
+      };
+      const f = live.current.frame;
+      const moved =
+        Math.abs(f.margin - next.margin) > 0.5 ||
+        f.width !== next.width ||
+        f.unit !== next.unit ||
+        f.viewport !== next.viewport;
+      const first = live.current.asked === initialBand;
+      if (!moved && f.viewport > 0 && !first) return;
+      live.current.frame = next;
+      cache.keepFrame(next);
+      setFrame(next);
+      const offset = scroller.scrollTop - top;
+      live.current.offset = offset;
+      live.current.band = bandAt(offset, next.viewport);
+      live.current.asked = live.current.band;
+      setBand(live.current.band);
     };
     const ro = new ResizeObserver(measure);
     ro.observe(grid);
+    ro.observe(scroller);
     if (scroller.firstElementChild) ro.observe(scroller.firstElementChild);
     measure();
     return () => ro.disconnect();
+  }, [scrollRef, cache]);
+
+  // A scroll step renders only when it changes the drawn tiles.
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const onScroll = () => {
+      const state = live.current;
+      const offset = scroller.scrollTop - state.frame.margin;
+      const next = bandAt(offset, state.frame.viewport);
+      state.offset = offset;
+      state.band = next;
+      const tiles = tilesInBand(state.layout, next.from, next.to);
+      // Asked for already: asking again would restart a render on its way.
+      if (sameTiles(tiles, state.wanted)) return;
+      state.wanted = tiles;
+      state.asked = next;
+      const onScreen = tilesInBand(state.layout, offset, offset + state.frame.viewport);
+      if (drawsAll(state.drawn, onScreen)) startTransition(() => setBand(next));
+      else setBand(next);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
 
-  const columnPx = Math.max(0, (width - COLUMN_GAP * unit) / 2);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser is read each render on purpose
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => estimate(items[i], columnPx / unit) * unit,
-    getItemKey: (i) => getKey(items[i]),
-    lanes: 2,
-    gap: ROW_GAP * unit,
-    overscan: 4,
-    scrollMargin: margin,
-    // Rendered after the scroll event rather than inside it, so the handler stays short.
-    useFlushSync: false,
-  });
+  // A render for new items or sizes drew the band it was given; the screen may have moved since.
+  useEffect(() => {
+    const state = live.current;
+    // A newer band is on its way.
+    if (state.asked !== band) return;
+    const latest = state.band;
+    const tiles = tilesInBand(layout, latest.from, latest.to);
+    if (sameTiles(tiles, drawn)) return;
+    state.asked = latest;
+    state.wanted = tiles;
+    startTransition(() => setBand(latest));
+  }, [layout, band, drawn]);
 
-  const rows = virtualizer.getVirtualItems();
+  // Drawn tiles' sizes, delivered after the browser's layout: nothing is read in the commit.
+  const [observer] = useState(() => new TileObserver());
+  useEffect(
+    () =>
+      observer.listen((measured) => {
+        const { layout: placed, offset, frame: f } = live.current;
+        const change = takeSizes(placed, measured, cache.at(columnPx), offset, f.viewport);
+        if (change === 'onScreen') sizesChanged();
+        else if (change === 'offScreen') startTransition(sizesChanged);
+      }),
+    [observer, cache, columnPx],
+  );
+  useEffect(() => () => observer.disconnect(), [observer]);
+
   const laneStep = columnPx + COLUMN_GAP * unit;
   return (
-    <div ref={gridRef} className="waterfall-grid" style={{ height: virtualizer.getTotalSize() }}>
-      {width > 0 &&
-        rows.map((row) => (
-          <WaterfallCell
-            key={row.key}
-            index={row.index}
-            x={row.lane * laneStep}
-            y={row.start - margin}
-            width={columnPx}
-            measureRef={virtualizer.measureElement}
-            item={items[row.index]}
-            renderItem={renderItem}
-          />
-        ))}
+    <div ref={gridRef} className="waterfall-grid" style={{ height: layout.height }}>
+      {drawn.map((i) => (
+        <WaterfallCell
+          key={getKey(items[i])}
+          tileKey={getKey(items[i])}
+          index={i}
+          x={layout.lanes[i] * laneStep}
+          y={layout.tops[i]}
+          width={columnPx}
+          observe={observer.observe}
+          item={items[i]}
+          renderItem={renderItem}
+        />
+      ))}
     </div>
   );
 }
 
 interface WaterfallCellProps {
+  tileKey: TileKey;
   index: number;
   x: number;
   y: number;
   width: number;
-  measureRef: Ref<HTMLDivElement>;
+  observe: (el: Element, key: TileKey) => () => void;
   item: unknown;
   renderItem: (item: never, index: number) => ReactNode;
 }
@@ -112,18 +360,23 @@ interface WaterfallCellProps {
  * user keeps `renderItem` stable for that).
  */
 const WaterfallCell = memo(function WaterfallCell({
+  tileKey,
   index,
   x,
   y,
   width,
-  measureRef,
+  observe,
   item,
   renderItem,
 }: WaterfallCellProps) {
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => (el ? observe(el, tileKey) : undefined),
+    [observe, tileKey],
+  );
   return (
     <div
       data-index={index}
-      ref={measureRef}
+      ref={ref}
       className="waterfall-cell"
       style={{ width, transform: `translate(${x}px, ${y}px)` }}
     >

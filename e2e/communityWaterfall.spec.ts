@@ -1,0 +1,88 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { startSignedIn, SHOTS } from './app';
+
+const pane = (page: Page) => page.locator('[data-pane="推荐"]');
+const scroller = (page: Page) => pane(page).getByTestId('smart-refresher').first();
+const tiles = (page: Page) => pane(page).locator('.staggered-item');
+
+interface Placed {
+  left: number;
+  top: number;
+  bottom: number;
+  label: string;
+}
+
+/** The drawn tiles' boxes, relative to the screen, in drawing order. */
+async function placedTiles(area: Locator): Promise<Placed[]> {
+  return area.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.waterfall-cell')].map((cell) => {
+      const box = cell.getBoundingClientRect();
+      const label = cell.querySelector('.staggered-item')?.getAttribute('aria-label') ?? '';
+      return { left: Math.round(box.left), top: box.top, bottom: box.bottom, label };
+    }),
+  );
+}
+
+/** Tiles of one column that overlap the next one down, as "label / label". */
+function overlaps(placed: Placed[]): string[] {
+  const columns = new Map<number, Placed[]>();
+  for (const p of placed) columns.set(p.left, [...(columns.get(p.left) ?? []), p]);
+  const out: string[] = [];
+  for (const column of columns.values()) {
+    column.sort((a, b) => a.top - b.top);
+    for (let i = 1; i < column.length; i++) {
+      if (column[i].top < column[i - 1].bottom - 1) {
+        out.push(`${column[i - 1].label} / ${column[i].label}`);
+      }
+    }
+  }
+  return out;
+}
+
+test('the waterfall scrolls through a thousand posts: tiles never overlap, few are drawn, the screen is never empty', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  await sandbox.call('PUT', '/__sandbox/community/manyPosts', { count: 1000, pageSize: 100 });
+  await startSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Tivoro圈' }).click();
+  await expect(page.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
+  const area = scroller(page);
+  await area.evaluate((el) => {
+    const bar = el.querySelector<HTMLElement>('.community-category-bar');
+    el.scrollTo({ top: bar ? bar.offsetTop + 1 : 0 });
+  });
+  await expect(tiles(page).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/waterfall-tiles.png` });
+
+  let most = 0;
+  let ended = false;
+  for (let step = 0; step < 400 && !ended; step++) {
+    await area.evaluate((el) => el.scrollBy({ top: el.clientHeight * 1.5 }));
+    // Two frames: the sizes of the tiles brought in are taken after a layout.
+    await area.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    const placed = await placedTiles(area);
+    most = Math.max(most, placed.length);
+    expect(overlaps(placed), `overlapping tiles at step ${step}`).toEqual([]);
+    ended = await pane(page).getByText('没有更多数据了').isVisible();
+    if (!ended) {
+      // The screen below the category bar holds tiles wherever the scroll is.
+      expect(placed.some((p) => p.top < 667 && p.bottom > 120)).toBe(true);
+    }
+  }
+  expect(ended).toBe(true);
+  expect(most).toBeLessThan(30);
+
+  // Back up a long way at once: the tiles there are placed where they were.
+  await area.evaluate((el) => el.scrollBy({ top: -el.clientHeight * 20 }));
+  await expect.poll(async () => overlaps(await placedTiles(area))).toEqual([]);
+  await expect
+    .poll(async () => (await placedTiles(area)).some((p) => p.top < 667 && p.bottom > 0))
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/waterfall-back-up.png` });
+});

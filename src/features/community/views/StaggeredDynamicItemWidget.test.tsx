@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { recommendDynamicItemBeanSchema } from '../../../models/recommend';
+import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
+import { CommunityApi } from '../api';
+import { PostStore } from '../postStore';
+import { StaggeredDynamicItemWidget } from './StaggeredDynamicItemWidget';
+
+let nav: NavigatorState;
+const stores: PostStore[] = [];
+
+beforeEach(async () => {
+  localStorage.clear();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const s of stores.splice(0)) s.stop();
+});
+
+function tile(fields: Record<string, unknown> = {}) {
+  const bean = recommendDynamicItemBeanSchema.parse({
+    id: 5,
+    uid: 42,
+    nickname: '小林',
+    title: '今天的早餐',
+    avatar: 'https://img.example/a.png',
+    media_urls: ['https://img.example/cover.jpg'],
+    dynamic_media: [{ media_info: { ImageWidth: '300', ImageHeight: '400' } }],
+    point_count: 3,
+    point_status: -1,
+    ...fields,
+  });
+  const store = new PostStore({ listenLike: false });
+  store.start();
+  store.takeLikes([bean]);
+  stores.push(store);
+  return render(<StaggeredDynamicItemWidget bean={bean} store={store} />);
+}
+
+describe('waterfall tile', () => {
+  it('shows its cover, and the "no picture" box when the cover fails', () => {
+    const { container } = tile();
+    const cover = container.querySelector<HTMLImageElement>('.staggered-picture img')!;
+    expect(cover.getAttribute('src')).toMatch(
+      /^https:\/\/img\.example\/cover\.jpg\?x-oss-process=/,
+    );
+    fireEvent.error(cover);
+    expect(cover.parentElement?.hasAttribute('data-failed')).toBe(true);
+    expect(cover.style.visibility).toBe('hidden');
+  });
+
+  it.each([
+    ['a plain address', 'https://img.example/a.png', 'url("https://img.example/a.png'],
+    [
+      'quotes and a line break',
+      'https://img.example/a"b\n.png',
+      'url("https://img.example/a\\"b.png',
+    ],
+  ])('draws the avatar from %s over the default one', (_, avatar, start) => {
+    tile({ avatar });
+    const shown = screen.getByRole('img', { name: '头像' });
+    expect(shown.style.getPropertyValue('--avatar').startsWith(start)).toBe(true);
+  });
+
+  it('sends one like for quick taps, moves the count on the answer, and opens nothing', async () => {
+    void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+    let answer: (status: number) => void = () => {};
+    const like = vi
+      .spyOn(CommunityApi, 'like')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    tile();
+    const button = screen.getByRole('button', { name: '点赞' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
+    expect(within(button).getByText('3')).toBeTruthy();
+    answer(1);
+    await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
+    expect(within(button).getByText('4')).toBeTruthy();
+    expect(like).toHaveBeenCalledTimes(1);
+    expect(nav.current?.name).toBe('/');
+  });
+
+  it('opens the post from the tile and the author from the avatar row', () => {
+    tile();
+    fireEvent.click(screen.getByText('小林'));
+    expect(nav.current?.name).toBe('/dynamic_homepage');
+    expect(nav.current?.arguments).toEqual({ uid: 42 });
+    fireEvent.click(screen.getByText('今天的早餐'));
+    expect(nav.current?.name).toBe('/dynamic_detail');
+    expect(nav.current?.arguments).toEqual({ dynamicId: 5 });
+  });
+});

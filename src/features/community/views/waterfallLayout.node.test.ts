@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { drawsAll, layoutWaterfall, tilesInBand } from './waterfallLayout';
+
+const none = () => undefined;
+
+describe('layoutWaterfall', () => {
+  it('gives each tile the shorter column by expected heights, tops stacked with the gap', () => {
+    const layout = layoutWaterfall([100, 50, 30, 80, 40], none, 10);
+    expect([...layout.lanes]).toEqual([0, 1, 1, 1, 0]);
+    expect([...layout.tops]).toEqual([0, 0, 60, 100, 110]);
+    expect(layout.columns).toEqual([
+      [0, 4],
+      [1, 2, 3],
+    ]);
+    expect(layout.height).toBe(180);
+  });
+
+  it('places tiles below a measured one by its size, but never moves a tile to the other column', () => {
+    const expected = [100, 100, 100, 100];
+    // The first tile turned out three times as tall as expected.
+    const measured = (i: number) => (i === 0 ? 300 : undefined);
+    const layout = layoutWaterfall(expected, measured, 10);
+    expect([...layout.lanes]).toEqual([0, 1, 0, 1]);
+    expect([...layout.tops]).toEqual([0, 0, 310, 110]);
+    expect(layout.height).toBe(410);
+  });
+
+  it('is empty for no tiles', () => {
+    const layout = layoutWaterfall([], none, 10);
+    expect(layout.height).toBe(0);
+    expect(tilesInBand(layout, 0, 1000)).toEqual([]);
+  });
+});
+
+describe('tilesInBand', () => {
+  // Column 0: tiles 0 (0–100), 2 (110–210), 4 (220–320); column 1: 1 (0–150), 3 (160–310).
+  const layout = layoutWaterfall([100, 150, 100, 150, 100], none, 10);
+
+  it.each([
+    ['the top', 0, 50, [0, 1]],
+    ['a band inside one tile of each column', 120, 140, [1, 2]],
+    ['a band in the gap of one column only', 101, 109, [1]],
+    ['touching edges count', 100, 110, [0, 1, 2]],
+    ['the end', 300, 900, [3, 4]],
+    ['below everything', 400, 900, []],
+    ['a band turned over', 200, 100, []],
+  ])('%s', (_, from, to, tiles) => {
+    expect(tilesInBand(layout, from, to)).toEqual(tiles);
+  });
+
+  it('finds the same tiles as a scan of every tile, over a long grid', () => {
+    const expected = Array.from({ length: 500 }, (_, i) => 80 + ((i * 37) % 120));
+    const long = layoutWaterfall(expected, none, 17);
+    for (const [from, to] of [
+      [0, 667],
+      [5000, 6700],
+      [12_345, 13_000],
+      [long.height - 300, long.height + 300],
+    ]) {
+      const scanned = expected
+        .map((_, i) => i)
+        .filter((i) => long.tops[i] <= to && long.tops[i] + long.heights[i] >= from);
+      expect(tilesInBand(long, from, to)).toEqual(scanned);
+    }
+  });
+});
+
+describe('drawsAll', () => {
+  it.each([
+    [[1, 2, 3, 4], [2, 3], true],
+    [[1, 2, 4], [2, 3], false],
+    [[], [], true],
+    [[5, 6], [4], false],
+    [[1, 2], [2, 3], false],
+  ])('drawn %j, needed %j: %s', (drawn, needed, all) => {
+    expect(drawsAll(drawn, needed)).toBe(all);
+  });
+});

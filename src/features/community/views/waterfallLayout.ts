@@ -1,0 +1,73 @@
+/** Where each tile of a two-column waterfall lies, in pixels from the grid's top. */
+export interface WaterfallLayout {
+  lanes: Uint8Array;
+  tops: Float64Array;
+  heights: Float64Array;
+  /** Each column's tile indexes, top to bottom. */
+  columns: [number[], number[]];
+  /** The taller column's bottom. */
+  height: number;
+}
+
+/**
+ * Tiles placed in two columns. A tile's column follows the expected heights alone (the shorter
+ * column so far takes it), so a measured size never moves a tile to the other column; its place
+ * in the column follows the measured heights above it where known.
+ */
+export function layoutWaterfall(
+  expected: readonly number[],
+  measured: (index: number) => number | undefined,
+  gap: number,
+): WaterfallLayout {
+  const n = expected.length;
+  const lanes = new Uint8Array(n);
+  const tops = new Float64Array(n);
+  const heights = new Float64Array(n);
+  const columns: [number[], number[]] = [[], []];
+  const planned = [0, 0];
+  const ends = [0, 0];
+  for (let i = 0; i < n; i++) {
+    const lane = planned[1] < planned[0] ? 1 : 0;
+    const h = measured(i) ?? expected[i];
+    lanes[i] = lane;
+    tops[i] = columns[lane].length === 0 ? 0 : ends[lane] + gap;
+    heights[i] = h;
+    ends[lane] = tops[i] + h;
+    planned[lane] += expected[i] + gap;
+    columns[lane].push(i);
+  }
+  return { lanes, tops, heights, columns, height: Math.max(ends[0], ends[1]) };
+}
+
+/** The tiles that reach into the band `from`–`to` (pixels from the grid's top), in index order. */
+export function tilesInBand(layout: WaterfallLayout, from: number, to: number): number[] {
+  const out: number[] = [];
+  if (to < from) return out;
+  for (const column of layout.columns) {
+    // The first tile of the column whose bottom reaches the band.
+    let lo = 0;
+    let hi = column.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const i = column[mid];
+      if (layout.tops[i] + layout.heights[i] < from) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let k = lo; k < column.length && layout.tops[column[k]] <= to; k++) out.push(column[k]);
+  }
+  return out.sort((a, b) => a - b);
+}
+
+export function sameTiles(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+/** Whether every tile of `needed` is among `drawn` (both in index order). */
+export function drawsAll(drawn: readonly number[], needed: readonly number[]): boolean {
+  let k = 0;
+  for (const i of needed) {
+    while (k < drawn.length && drawn[k] < i) k++;
+    if (drawn[k] !== i) return false;
+  }
+  return true;
+}
