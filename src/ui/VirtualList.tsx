@@ -1,5 +1,6 @@
 import {
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -132,13 +133,26 @@ export function VirtualList<T>({
 
   // Read once: the root size would be asked for every row the virtualiser estimates.
   const [estimate] = useState(() => designPx(estimateSize));
+  // The same key function while the rows stay: a new one makes the virtualiser lay out every row
+  // again (a thousand keys) on each render, and the list renders on scroll steps.
+  const latestGetKey = useRef(getKey);
+  useLayoutEffect(() => {
+    latestGetKey.current = getKey;
+  });
+  const getItemKey = useCallback(
+    (i: number) => {
+      const key = latestGetKey.current;
+      return key ? key(items[i], i) : i;
+    },
+    [items],
+  );
   const virtualizer = useRowWindowVirtualizer({
     count: items.length,
     getScrollElement: () => outer?.current ?? ownScroller.current,
     estimateSize: () => estimate,
     overscan,
     scrollMargin: outer ? margin : 0,
-    getItemKey: getKey ? (i) => getKey(items[i], i) : (i) => i,
+    getItemKey,
   });
 
   const rows = virtualizer.getVirtualItems();

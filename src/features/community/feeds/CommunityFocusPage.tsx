@@ -104,18 +104,25 @@ export function CommunityFocusPage() {
     ),
     [items, renderItem],
   );
-  return (
-    <div className="community-feed-page">
+  // Read once: the window's height asked on every render lays the page out.
+  const [loadDistance] = useState(feedLoadDistance);
+  // The query notifies as a load starts and ends, and the page renders at once each time: the
+  // refresher around the list (with its pull gesture) redraws only when its own inputs change.
+  const { refresherProps } = feed;
+  const refresher = useMemo(
+    () => (
       <CustomSmartRefresher
-        {...feed.refresherProps}
+        {...refresherProps}
         className="community-feed-list"
-        loadDistance={feedLoadDistance()}
+        loadDistance={loadDistance}
       >
         {recommending && <NoFocusHeader />}
         {list}
       </CustomSmartRefresher>
-    </div>
+    ),
+    [refresherProps, loadDistance, recommending, list],
   );
+  return <div className="community-feed-page">{refresher}</div>;
 }
 
 const postKey = (post: DynamicItemBean) => post.id;

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { ExtendParseText } from '../../publish';
 import './DynamicExpandableText.css';
 
@@ -9,34 +8,45 @@ export interface DynamicExpandableTextProps {
   style?: CSSProperties;
 }
 
+// One observer for every post text on screen (a list mounts cards while it scrolls). Its report
+// comes once layout is done: all texts are read first and marked after, so no mark lays the
+// page out again for the next read, and the mark is an attribute, with no render of its own.
+const clipChecks = new Map<Element, HTMLElement>();
+let clipObserver: ResizeObserver | null = null;
+
+function watchClip(text: HTMLElement, box: HTMLElement): () => void {
+  clipObserver ??= new ResizeObserver((entries) => {
+    const marks: [HTMLElement, boolean][] = [];
+    for (const { target } of entries) {
+      const owner = clipChecks.get(target);
+      if (owner) marks.push([owner, target.scrollHeight > target.clientHeight + 1]);
+    }
+    for (const [owner, clipped] of marks) owner.toggleAttribute('data-clipped', clipped);
+  });
+  clipChecks.set(text, box);
+  clipObserver.observe(text);
+  return () => {
+    clipObserver?.unobserve(text);
+    clipChecks.delete(text);
+  };
+}
+
 /**
  * A post text clipped to `maxLines`, with "...全部" under it when it does not fit. The line has
  * no tap of its own: the card around it opens the post.
  */
 export function DynamicExpandableText({ text, maxLines, style }: DynamicExpandableTextProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [clipped, setClipped] = useState(false);
-  const shown = useRef(clipped);
-  // Measured by the observer, which reports once layout is done: reading the size in the commit
-  // would lay out the whole list again for every card mounted while it scrolls.
   useLayoutEffect(() => {
-    const el = box.current?.firstElementChild;
-    if (!(el instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const next = el.scrollHeight > el.clientHeight + 1;
-      if (next === shown.current) return;
-      shown.current = next;
-      // Drawn in the frame that laid the text out, not one later.
-      flushSync(() => setClipped(next));
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    const root = box.current;
+    const el = root?.firstElementChild;
+    if (!root || !(el instanceof HTMLElement) || typeof ResizeObserver === 'undefined') return;
+    return watchClip(el, root);
   }, [text, maxLines]);
   if (!text) return null;
   return (
     <div className="dynamic-expandable-text" ref={box}>
       <ExtendParseText text={text} maxLines={maxLines} style={style} />
-      {clipped && <div className="dynamic-expandable-all">...全部</div>}
     </div>
   );
 }
