@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { cardTestBed } from '../testing/cardTestBed';
 import { dynamicItemBeanSchema } from '../../../models/post';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { CommunityApi } from '../api';
 import { PostStore } from '../postStore';
 import { DynamicItemWidget, type DynamicItemWidgetProps } from './DynamicItemWidget';
 
-let nav: NavigatorState;
-const stores: PostStore[] = [];
-
-beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  for (const s of stores.splice(0)) s.stop();
-});
+const bed = cardTestBed();
 
 const signIn = () => void SyncSharedPreferences.preferences.setString('access_token', 'tok');
 
@@ -41,7 +26,7 @@ function card(fields: Record<string, unknown>, props: Partial<DynamicItemWidgetP
   const store = new PostStore();
   store.start();
   store.take([item]);
-  stores.push(store);
+  bed.stores.push(store);
   render(<DynamicItemWidget item={item} store={store} {...props} />);
   return { item, store };
 }
@@ -53,8 +38,8 @@ describe('the post card', () => {
   ])('with %i comments the comment button opens %j', (count, args) => {
     card({ comment_count: count });
     fireEvent.click(screen.getByRole('button', { name: '评论' }));
-    expect(nav.current?.name).toBe('/dynamic_detail');
-    expect(nav.current?.arguments).toEqual(args);
+    expect(bed.nav.current?.name).toBe('/dynamic_detail');
+    expect(bed.nav.current?.arguments).toEqual(args);
   });
 
   it.each([
@@ -65,8 +50,8 @@ describe('the post card', () => {
     card({ follow_status: status });
     expect(screen.queryByRole('button', { name: /关注/ }) !== null).toBe(button);
     fireEvent.click(screen.getByRole('img', { name: '头像' }));
-    expect(nav.current?.name).toBe('/dynamic_homepage');
-    expect(nav.current?.arguments).toEqual({ type, uid: 42 });
+    expect(bed.nav.current?.name).toBe('/dynamic_homepage');
+    expect(bed.nav.current?.arguments).toEqual({ type, uid: 42 });
   });
 
   it('moves the like count once, on the answer, and an unlike brings it back', async () => {
@@ -83,7 +68,7 @@ describe('the post card', () => {
     expect(within(button).getByText('0')).toBeTruthy();
     expect(like.mock.calls).toEqual([[8], [8]]);
     // The like is no tap on the card: the post did not open.
-    expect(nav.current?.name).toBe('/');
+    expect(bed.nav.current?.name).toBe('/');
   });
 
   it('keeps the count when the like fails', async () => {
@@ -99,7 +84,7 @@ describe('the post card', () => {
     const like = vi.spyOn(CommunityApi, 'like');
     card({});
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));
-    await waitFor(() => expect(nav.current?.name).toBe('/login'));
+    await waitFor(() => expect(bed.nav.current?.name).toBe('/login'));
     expect(like).not.toHaveBeenCalled();
   });
 
@@ -125,14 +110,14 @@ describe('the post card', () => {
     card({}, { onMoreClick });
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(onMoreClick).toHaveBeenCalledWith(expect.any(Number));
-    expect(nav.current?.name).toBe('/');
+    expect(bed.nav.current?.name).toBe('/');
   });
 
   it('opens the post on a tap outside its controls', () => {
     card({});
     fireEvent.click(screen.getByText('今天跑了十公里'));
-    expect(nav.current?.name).toBe('/dynamic_detail');
-    expect(nav.current?.arguments).toEqual({ dynamicId: 8 });
+    expect(bed.nav.current?.name).toBe('/dynamic_detail');
+    expect(bed.nav.current?.arguments).toEqual({ dynamicId: 8 });
   });
 
   it('shows the circle chip only when asked, and the badge only when asked', () => {
@@ -159,7 +144,7 @@ describe('the post card', () => {
     const store = new PostStore();
     store.start();
     store.take([item]);
-    stores.push(store);
+    bed.stores.push(store);
     const commits = vi.fn();
     render(
       <Profiler id="card" onRender={commits}>

@@ -1,28 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { cardTestBed } from '../testing/cardTestBed';
 import { recommendDynamicItemBeanSchema } from '../../../models/recommend';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { CommunityApi } from '../api';
 import { PostStore } from '../postStore';
 import { StaggeredDynamicItemWidget } from './StaggeredDynamicItemWidget';
 
-let nav: NavigatorState;
-const stores: PostStore[] = [];
-
-beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  for (const s of stores.splice(0)) s.stop();
-});
+const bed = cardTestBed();
 
 function tile(fields: Record<string, unknown> = {}) {
   const bean = recommendDynamicItemBeanSchema.parse({
@@ -40,7 +25,7 @@ function tile(fields: Record<string, unknown> = {}) {
   const store = new PostStore({ listenLike: false });
   store.start();
   store.takeLikes([bean]);
-  stores.push(store);
+  bed.stores.push(store);
   return render(<StaggeredDynamicItemWidget bean={bean} store={store} />);
 }
 
@@ -85,16 +70,16 @@ describe('waterfall tile', () => {
     await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
     expect(within(button).getByText('4')).toBeTruthy();
     expect(like).toHaveBeenCalledTimes(1);
-    expect(nav.current?.name).toBe('/');
+    expect(bed.nav.current?.name).toBe('/');
   });
 
   it('opens the post from the tile and the author from the avatar row', () => {
     tile();
     fireEvent.click(screen.getByText('小林'));
-    expect(nav.current?.name).toBe('/dynamic_homepage');
-    expect(nav.current?.arguments).toEqual({ uid: 42 });
+    expect(bed.nav.current?.name).toBe('/dynamic_homepage');
+    expect(bed.nav.current?.arguments).toEqual({ uid: 42 });
     fireEvent.click(screen.getByText('今天的早餐'));
-    expect(nav.current?.name).toBe('/dynamic_detail');
-    expect(nav.current?.arguments).toEqual({ dynamicId: 5 });
+    expect(bed.nav.current?.name).toBe('/dynamic_detail');
+    expect(bed.nav.current?.arguments).toEqual({ dynamicId: 5 });
   });
 });
