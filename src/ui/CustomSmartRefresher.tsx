@@ -20,6 +20,7 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import { useRefreshState, type RefreshController } from './refreshController';
+import { designPx } from './designScale';
 import { ErrorRetryView } from './ErrorRetryView';
 import { NoDataWidget } from './NoDataWidget';
 import { SpinLoading } from './SpinLoading';
@@ -66,11 +67,6 @@ const ScrollElementContext = createContext<RefObject<HTMLDivElement | null> | nu
 /** The refreshable list's scroll container, for a virtualised list inside it. */
 export function useRefresherScrollElement(): RefObject<HTMLDivElement | null> | null {
   return useContext(ScrollElementContext);
-}
-
-function designPx(px: number): number {
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? (px * root) / 37.5 : px;
 }
 
 function waitWhileRefreshing(controller: RefreshController): Promise<void> {

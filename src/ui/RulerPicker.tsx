@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { rem } from './rem';
 import { TICK_GAP, maxOffset, rulerReport, snapOffset, visibleTicks } from './rulerScale';
 import pointer from './assets/icon_scale.svg';
+import { designScale } from './designScale';
 import './RulerPicker.css';
 
 const BAND_HEIGHT = 66;
@@ -10,12 +11,6 @@ const SNAP_DELAY_MS = 16;
 const SNAP_MS = 100;
 /** Without `scrollend`, a ruler left alone this long has come to rest. */
 const REST_MS = 100;
-
-/** CSS pixels per design pixel (the page is laid out in 375-design rem). */
-function designScale(): number {
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
-}
 
 /** Moves a ruler from outside (the body-data sheet jumps it to the stored value). */
 export class ScaleScrollController {

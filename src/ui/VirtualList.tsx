@@ -17,6 +17,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useRefresherScrollElement } from './CustomSmartRefresher';
+import { designPx } from './designScale';
 import { listRowWindow } from './virtualWindow';
 import './VirtualList.css';
 
@@ -28,11 +29,6 @@ export interface VirtualListProps<T> {
   estimateSize?: number;
   /** Rows drawn beyond the visible ones, each way, when the drawn rows move. */
   overscan?: number;
-}
-
-function designPx(px: number): number {
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? (px * root) / 37.5 : px;
 }
 
 type Options = VirtualizerOptions<HTMLElement, Element>;

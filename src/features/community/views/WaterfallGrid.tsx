@@ -18,6 +18,7 @@ import {
   tilesInBand,
   type WaterfallLayout,
 } from './waterfallLayout';
+import { designScale } from '../../../ui/designScale';
 import './WaterfallGrid.css';
 
 type TileKey = string | number;
@@ -137,11 +138,6 @@ const ROW_GAP = 17;
 const AHEAD = 1;
 const BEHIND = 0.5;
 
-function unitPx(): number {
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(root) && root > 0 ? root / 37.5 : 1;
-}
-
 interface Band {
   from: number;
   to: number;
@@ -246,7 +242,7 @@ function WaterfallGridInner<T>({
       const next = {
         margin: top,
         width: grid.clientWidth,
-        unit: unitPx(),
+        unit: designScale(),
         viewport: scroller.clientHeight,
       };
       const f = live.current.frame;
