@@ -55,7 +55,8 @@ describe('MessageCenterPage', () => {
     api.on('/v1/user/messages/unread', () => ({ code: 500, msg: '服务繁忙' }));
     fireEvent.click(screen.getByRole('tab', { name: /聊天/ }));
     await waitFor(() => expect(asked()).toBe(2));
-    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    // The toast draws in a root of its own: under a full parallel run it can take over a second.
+    expect(await screen.findByText('服务繁忙', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(dot('消息')).toBeInTheDocument();
   });
 
