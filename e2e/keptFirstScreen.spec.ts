@@ -83,11 +83,15 @@ test('a returning launch draws the kept home before the app’s code, laid out a
   await expect(
     page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
   ).toBeAttached();
-  const drawn = await landmarks(page, '#root');
-  const misplaced = kept.filter(
-    (mark) => !drawn.some((d) => d.key === mark.key && d.box.join() === mark.box.join()),
-  );
-  expect(misplaced).toEqual([]);
+  // The tab icons are the configuration's, which may come in after the goods.
+  await expect
+    .poll(async () => {
+      const drawn = await landmarks(page, '#root');
+      return kept.filter(
+        (mark) => !drawn.some((d) => d.key === mark.key && d.box.join() === mark.box.join()),
+      );
+    })
+    .toEqual([]);
 });
 
 test('the app takes over from the kept home: one largest paint, no shift, its code after the banner', async ({
