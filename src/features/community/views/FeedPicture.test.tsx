@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OssProcess } from '../../../ui/newImagesUrl';
 import { FeedAvatar, FeedPicture, FeedTile } from './FeedPicture';
@@ -38,6 +38,28 @@ describe('feed pictures', () => {
     fireEvent.error(img);
     expect(img.style.visibility).toBe('hidden');
     expect(img.parentElement).toHaveAttribute('data-failed');
+  });
+
+  it('starts each picture once as it mounts, and again only for a new address', () => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
+    const sets: string[] = [];
+    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      v: string,
+    ) {
+      sets.push(v);
+      setter.call(this, v);
+    });
+    try {
+      const { container, rerender } = render(<FeedPicture src="https://x/p.png" />);
+      rerender(<FeedPicture src="https://x/p.png" />);
+      expect(sets).toEqual(['https://x/p.png']);
+      rerender(<FeedPicture src="https://x/q.png" />);
+      expect(sets).toEqual(['https://x/p.png', 'https://x/q.png']);
+      expect(pictures(container)[0].getAttribute('src')).toBe('https://x/q.png');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('an attachment without a picture shows the "no picture" tile', () => {

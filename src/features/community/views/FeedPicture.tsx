@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useCallback, type SyntheticEvent } from 'react';
 import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
@@ -8,8 +8,10 @@ import '../../../ui/CircleImage.css';
 import './FeedPicture.css';
 
 // A feed card holds up to a dozen pictures and a list mounts cards while it scrolls: a picture
-// here is a bare lazy <img> over its box's own background. Its load and failure change no React
-// state (a render per picture, and a fade drawn as an animated layer, would land in scroll frames).
+// here is a bare <img> over its box's own background. Its load and failure change no React state
+// (a render per picture, and a fade drawn as an animated layer, would land in scroll frames), and
+// its address is given once, by its ref: React sets a mounting <img>'s `src` twice (as it builds
+// it and again as it commits it), and each start of a picture costs a scroll frame.
 
 /**
  * A picture that failed hides itself and marks its box: the box's background (grey, the default
@@ -21,15 +23,32 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
   img.parentElement?.setAttribute('data-failed', '');
 }
 
-/** A network picture filling its box. */
-export function FeedPicture({ src, fit = 'cover' }: { src: string; fit?: BoxFit }) {
+/**
+ * A network picture filling its box. `lazy`: fetched once near the screen (a list that draws only
+ * what is about to show turns it off).
+ */
+export function FeedPicture({
+  src,
+  fit = 'cover',
+  lazy = true,
+}: {
+  src: string;
+  fit?: BoxFit;
+  lazy?: boolean;
+}) {
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && src && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
   if (!src) return null;
   return (
     <img
+      ref={ref}
       className="feed-picture"
-      src={src}
       alt=""
-      loading="lazy"
+      loading={lazy ? 'lazy' : undefined}
       decoding="async"
       draggable={false}
       style={fit === 'cover' ? undefined : { objectFit: fit }}

@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useRef,
-  useState,
-  type CSSProperties,
-  type SyntheticEvent,
-} from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { Tools } from '../../../core/tools';
 import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
@@ -111,40 +104,9 @@ function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
       className={ratio === null ? 'staggered-picture staggered-picture-free' : 'staggered-picture'}
       style={ratio === null ? undefined : { aspectRatio: String(ratio) }}
     >
-      <TilePicture src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX} />
+      <FeedPicture src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX} lazy={false} />
     </div>
   );
-}
-
-/**
- * The cover picture, its address given once by its ref: React sets a mounting <img>'s `src` twice
- * (as it builds it and again as it commits it), and each start of a picture costs a scroll frame
- * a good part of its time. A failed one hides itself and marks its box (the box's background
- * shows).
- */
-function TilePicture({ src }: { src: string }) {
-  const ref = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (img && img.getAttribute('src') !== src) img.src = src;
-    },
-    [src],
-  );
-  return (
-    <img
-      ref={ref}
-      className="feed-picture"
-      alt=""
-      decoding="async"
-      draggable={false}
-      onError={hideFailed}
-    />
-  );
-}
-
-function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
-  const img = e.currentTarget;
-  img.style.visibility = 'hidden';
-  img.parentElement?.setAttribute('data-failed', '');
 }
 
 /** The video's first frame, muted and paused; the snapshot covers it until the frame is there. */
