@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
+import { pictureStarts } from '../test/pictureStarts';
 
 const img = (container: HTMLElement) => {
   const found = container.querySelector('img');
@@ -53,6 +54,25 @@ describe('NetImage', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  it('starts its picture once, again for a new address, which fades in as a new picture', async () => {
+    vi.resetModules();
+    const Fresh = (await import('./NetImage')).NetImage;
+    let view!: ReturnType<typeof render>;
+    expect(
+      pictureStarts(() => {
+        view = render(<Fresh src="https://x/a.png" />);
+        view.rerender(<Fresh src="https://x/a.png" />);
+      }),
+    ).toEqual(['https://x/a.png']);
+    fireEvent.load(img(view.container));
+    expect(img(view.container).style.transition).toBe('none');
+    expect(pictureStarts(() => view.rerender(<Fresh src="https://x/b.png" />))).toEqual([
+      'https://x/b.png',
+    ]);
+    expect(img(view.container).style.opacity).toBe('0');
+    expect(img(view.container).style.transition).toBe('');
   });
 
   it('a first-screen picture that fails shows the fallback too', () => {

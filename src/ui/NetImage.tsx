@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -41,25 +42,23 @@ const QUICK_MS = 150;
 const HOLD_MS = 1500;
 const START_MS = 4000;
 let startup: Set<string> | null = new Set();
-let holdTimer: number | undefined;
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
 const startupListeners = new Set<() => void>();
 
 function endStartup(): void {
   startup = null;
-  window.clearTimeout(holdTimer);
+  clearTimeout(holdTimer);
   for (const l of [...startupListeners]) l();
 }
 
-if (typeof window !== 'undefined') {
-  window.setTimeout(() => {
-    if (startup?.size === 0) endStartup();
-  }, START_MS);
-}
+setTimeout(() => {
+  if (startup?.size === 0) endStartup();
+}, START_MS);
 
 function holdForStartupPicture(src: string): void {
   if (!startup || startup.has(src)) return;
   startup.add(src);
-  holdTimer ??= window.setTimeout(endStartup, HOLD_MS);
+  holdTimer ??= setTimeout(endStartup, HOLD_MS);
 }
 
 function startupPictureDone(src: string): void {
@@ -95,11 +94,9 @@ export function NetImage({
 }: NetImageProps) {
   const [shown, setShown] = useState(src);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [quick, setQuick] = useState(false);
   if (shown !== src) {
     setShown(src);
     setPhase('loading');
-    setQuick(false);
   }
   if (priority && phase === 'loading' && src) holdForStartupPicture(src);
   const held = useSyncExternalStore(subscribeStartup, waitsForStartup, neverWaits) && !priority;
@@ -107,9 +104,23 @@ export function NetImage({
   useLayoutEffect(() => {
     if (!held) askedAt.current = performance.now();
   }, [src, held]);
-  const settle = (to: Phase) => {
+  // The address is given once, by the ref: React sets a mounting <img>'s `src` twice (as it builds
+  // it and as it commits it), and each start of a picture costs a scrolled list's frame.
+  const start = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && src && !held) {
+        img.style.transition = '';
+        img.src = src;
+      }
+    },
+    [src, held],
+  );
+  // A quick picture pops in: its fade is turned off before the render that shows it.
+  const settle = (img: HTMLImageElement, to: Phase) => {
+    if (to === 'loaded' && performance.now() - askedAt.current < QUICK_MS) {
+      img.style.transition = 'none';
+    }
     setPhase(to);
-    if (to === 'loaded' && performance.now() - askedAt.current < QUICK_MS) setQuick(true);
     if (priority) startupPictureDone(src);
   };
   return (
@@ -125,22 +136,18 @@ export function NetImage({
         fallback
       ) : (
         <img
+          ref={start}
           className="net-image-img"
-          src={held ? undefined : src}
           alt={alt}
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding={priority ? 'auto' : 'async'}
           draggable={false}
           style={
-            priority
-              ? { objectFit: fit }
-              : quick
-                ? { objectFit: fit, opacity: 1, transition: 'none' }
-                : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
+            priority ? { objectFit: fit } : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
           }
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onLoad={(e) => settle(e.currentTarget, 'loaded')}
+          onError={(e) => settle(e.currentTarget, 'failed')}
         />
       )}
     </div>

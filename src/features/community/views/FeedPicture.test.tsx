@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { pictureStarts } from '../../../test/pictureStarts';
 import { OssProcess } from '../../../ui/newImagesUrl';
 import { FeedAvatar, FeedPicture, FeedTile } from './FeedPicture';
 
@@ -41,25 +42,17 @@ describe('feed pictures', () => {
   });
 
   it('starts each picture once as it mounts, and again only for a new address', () => {
-    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
-    const sets: string[] = [];
-    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
-      this: HTMLImageElement,
-      v: string,
-    ) {
-      sets.push(v);
-      setter.call(this, v);
-    });
-    try {
-      const { container, rerender } = render(<FeedPicture src="https://x/p.png" />);
-      rerender(<FeedPicture src="https://x/p.png" />);
-      expect(sets).toEqual(['https://x/p.png']);
-      rerender(<FeedPicture src="https://x/q.png" />);
-      expect(sets).toEqual(['https://x/p.png', 'https://x/q.png']);
-      expect(pictures(container)[0].getAttribute('src')).toBe('https://x/q.png');
-    } finally {
-      spy.mockRestore();
-    }
+    let view!: ReturnType<typeof render>;
+    expect(
+      pictureStarts(() => {
+        view = render(<FeedPicture src="https://x/p.png" />);
+        view.rerender(<FeedPicture src="https://x/p.png" />);
+      }),
+    ).toEqual(['https://x/p.png']);
+    expect(pictureStarts(() => view.rerender(<FeedPicture src="https://x/q.png" />))).toEqual([
+      'https://x/q.png',
+    ]);
+    expect(pictures(view.container)[0].getAttribute('src')).toBe('https://x/q.png');
   });
 
   it('an attachment without a picture shows the "no picture" tile', () => {
