@@ -23,19 +23,8 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
   img.parentElement?.setAttribute('data-failed', '');
 }
 
-/**
- * A network picture filling its box. `lazy`: fetched once near the screen (a list that draws only
- * what is about to show turns it off).
- */
-export function FeedPicture({
-  src,
-  fit = 'cover',
-  lazy = true,
-}: {
-  src: string;
-  fit?: BoxFit;
-  lazy?: boolean;
-}) {
+/** A network picture filling its box, fetched once near the screen. */
+export function FeedPicture({ src, fit = 'cover' }: { src: string; fit?: BoxFit }) {
   const ref = useCallback(
     (img: HTMLImageElement | null) => {
       if (img && src && img.getAttribute('src') !== src) img.src = src;
@@ -48,7 +37,7 @@ export function FeedPicture({
       ref={ref}
       className="feed-picture"
       alt=""
-      loading={lazy ? 'lazy' : undefined}
+      loading="lazy"
       decoding="async"
       draggable={false}
       style={fit === 'cover' ? undefined : { objectFit: fit }}

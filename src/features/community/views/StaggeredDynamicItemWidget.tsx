@@ -104,7 +104,7 @@ function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
       className={ratio === null ? 'staggered-picture staggered-picture-free' : 'staggered-picture'}
       style={ratio === null ? undefined : { aspectRatio: String(ratio) }}
     >
-      <FeedPicture src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX} lazy={false} />
+      <FeedPicture src={newImagesUrl(first) + WATERFALL_COVER_SUFFIX} />
     </div>
   );
 }
