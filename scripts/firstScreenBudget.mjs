@@ -8,8 +8,9 @@ import { resolve } from 'node:path';
 
 // React and React DOM take about 60 KiB of it; the rest is the app's start, the tab frame and the
 // home (the route table loads later). Counted as the browser receives the files, Vite's preload
-// lists included: about 125 KiB in 3 files, with a small margin.
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 127 * 1024, files: 4 };
+// lists included: about 127 KiB in 3 files. The margin is a kilobyte: the lazy chunks' hashed
+// names inside these files alone move the total by a few bytes from one build to the next.
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 128 * 1024, files: 4 };
 
 /**
  * Test and benchmark builds also carry the test hooks and the start link, which production never

@@ -20,7 +20,7 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import { useRefreshState, type RefreshController } from './refreshController';
-import { designPx } from './designScale';
+import { designScale } from './cssLength';
 import { ErrorRetryView } from './ErrorRetryView';
 import { NoDataWidget } from './NoDataWidget';
 import { SpinLoading } from './SpinLoading';
@@ -166,7 +166,7 @@ export function CustomSmartRefresher({
       setPullReady(false);
       return;
     }
-    setPullReady(start - touchY >= designPx(PULL_UP_READY));
+    setPullReady(start - touchY >= PULL_UP_READY * designScale());
   };
   const onTouchEnd = () => {
     const ready = pullReady;
@@ -270,8 +270,8 @@ export function CustomSmartRefresher({
       <ScrollElementContext.Provider value={scrollRef}>
         <PullToRefresh
           disabled={!enablePullDown || requestedHead !== null}
-          headHeight={designPx(HEAD_HEIGHT)}
-          threshold={designPx(HEAD_HEIGHT)}
+          headHeight={HEAD_HEIGHT * designScale()}
+          threshold={HEAD_HEIGHT * designScale()}
           completeDelay={COMPLETE_HOLD_MS}
           renderText={renderHeader}
           onRefresh={async () => {

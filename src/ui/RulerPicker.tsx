@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { rem } from './rem';
 import { TICK_GAP, maxOffset, rulerReport, snapOffset, visibleTicks } from './rulerScale';
 import pointer from './assets/icon_scale.svg';
-import { designScale } from './designScale';
+import { designScale } from './cssLength';
 import './RulerPicker.css';
 
 const BAND_HEIGHT = 66;

@@ -17,7 +17,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useRefresherScrollElement } from './CustomSmartRefresher';
-import { designPx } from './designScale';
+import { designScale } from './cssLength';
 import { listRowWindow } from './virtualWindow';
 import './VirtualList.css';
 
@@ -128,7 +128,7 @@ export function VirtualList<T>({
   }, [outer]);
 
   // Read once: the root size would be asked for every row the virtualiser estimates.
-  const [estimate] = useState(() => designPx(estimateSize));
+  const [estimate] = useState(() => estimateSize * designScale());
   // The same key function while the rows stay: a new one makes the virtualiser lay out every row
   // again (a thousand keys) on each render, and the list renders on scroll steps.
   const latestGetKey = useRef(getKey);

@@ -5,6 +5,7 @@ import type { IScannerControls } from '@zxing/browser';
 import { Navigator } from '../../navigation/navigator';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
+import { designScale } from '../../ui/cssLength';
 import { pickImages } from '../../ui/pickImages';
 import { cameraProblemOf, decodePicture, startCameraScan, type CameraProblem } from './qrScanner';
 import { frameOf, type ScanFrame } from './scanFrame';
@@ -115,7 +116,7 @@ export function QrScanPage() {
     const el = body.current;
     if (!el) return;
     const measure = () => {
-      const unit = parseFloat(getComputedStyle(document.documentElement).fontSize) / 37.5 || 1;
+      const unit = designScale();
       const r = el.getBoundingClientRect();
       setFrame(frameOf(r.width, r.height, unit));
     };

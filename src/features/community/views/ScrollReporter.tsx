@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useRefresherScrollElement } from '../../../ui/CustomSmartRefresher';
+import { designScale } from '../../../ui/cssLength';
 
 /** Hands the refresher's scroll offset, in design pixels, to `onScroll`. */
 export function ScrollReporter({ onScroll }: { onScroll: (offset: number) => void }) {
@@ -8,8 +9,7 @@ export function ScrollReporter({ onScroll }: { onScroll: (offset: number) => voi
     const el = scrollRef?.current;
     if (!el) return;
     const report = () => {
-      const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-      onScroll(root > 0 ? (el.scrollTop * 37.5) / root : el.scrollTop);
+      onScroll(el.scrollTop / designScale());
     };
     el.addEventListener('scroll', report, { passive: true });
     return () => el.removeEventListener('scroll', report);

@@ -18,7 +18,7 @@ import {
   tilesInBand,
   type WaterfallLayout,
 } from './waterfallLayout';
-import { designScale } from '../../../ui/designScale';
+import { designScale } from '../../../ui/cssLength';
 import './WaterfallGrid.css';
 
 type TileKey = string | number;

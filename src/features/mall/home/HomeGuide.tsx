@@ -9,6 +9,7 @@ import {
   type MaskDismissListener,
 } from '../../../ui/mask/MaskManager';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { designScale } from '../../../ui/cssLength';
 import { rem } from '../../../ui/rem';
 import { HOME_GUIDE_KEY } from './useHomeGuide';
 import './HomeGuide.css';
@@ -46,12 +47,6 @@ const CALLOUT_GAP = 14;
 const CALLOUT_REACH = 60;
 const HOLE_PAD = 4;
 const EDGE = 12;
-
-/** CSS pixels per design pixel (the root font size is a tenth of the design width). */
-function designScale(): number {
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return size > 0 ? size / 37.5 : 1;
-}
 
 /**
  * Measures where the search bar and the category menu sit, and where the menu will sit after the
