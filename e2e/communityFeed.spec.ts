@@ -438,3 +438,46 @@ test('scrolling through a thousand posts keeps the number of drawn cards bounded
   expect(most).toBeLessThan(30);
   await page.screenshot({ path: shot('thousand') });
 });
+
+test('a fling down the feed asks for each next page once the one before it is drawn', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.call('PUT', '/__sandbox/community/manyPosts', { count: 200, pageSize: 20 });
+  await startSignedIn(page, sandbox);
+  await openCommunity(page);
+  await subTab(page, '关注').click();
+  await expect(followCards(page).first()).toBeVisible();
+  const scroller = followScroll(page);
+  // The list's height as each next page is asked for: it grows by a page between two asks.
+  const heights: number[] = [];
+  await page.route(
+    (url) => url.pathname === FOLLOW_FEED && url.searchParams.get('page') !== '1',
+    async (route) => {
+      heights.push(await scroller.evaluate((el) => el.scrollHeight));
+      await route.continue();
+    },
+  );
+  // A phone's pace: the drawing of a page that answered mid-scroll lags behind the answer.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const asks = 4;
+  for (let round = 0; round < 20 && heights.length < asks; round++) {
+    await scroller.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          const start = performance.now();
+          const step = () => {
+            el.scrollTop += 80;
+            if (performance.now() - start > 2000) done();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(heights.length).toBeGreaterThanOrEqual(asks);
+  for (let i = 1; i < heights.length; i++) expect(heights[i]).toBeGreaterThan(heights[i - 1]);
+});

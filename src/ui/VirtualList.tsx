@@ -104,6 +104,7 @@ export function VirtualList<T>({
   const ownScroller = useRef<HTMLDivElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
   const [margin, setMargin] = useState(0);
+  const marginNow = useRef(0);
 
   // Where the list starts inside the scroll content (a header above it moves it down).
   useEffect(() => {
@@ -115,7 +116,11 @@ export function VirtualList<T>({
         list.getBoundingClientRect().top -
         scroller.getBoundingClientRect().top +
         scroller.scrollTop;
-      setMargin((m) => (Math.abs(m - top) > 0.5 ? top : m));
+      // Compared here, not in an updater: the content resizes as rows are measured, and an
+      // update that changes nothing still renders the list, at a priority above its row moves.
+      if (Math.abs(marginNow.current - top) <= 0.5) return;
+      marginNow.current = top;
+      setMargin(top);
     };
     const ro = new ResizeObserver(measure);
     ro.observe(scroller);

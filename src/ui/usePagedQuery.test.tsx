@@ -34,18 +34,24 @@ let list: PagedQuery<string> | null = null;
 function Harness({
   fetchFor,
   search = '',
+  deferPages = false,
 }: {
   fetchFor: (key: string) => FetchPage<string>;
   search?: string;
+  deferPages?: boolean;
 }) {
   // A key made anew on every render, as pages write them.
-  const l = usePagedQuery({ queryKey: ['paged-test', search], fetchPage: fetchFor(search) });
+  const l = usePagedQuery({
+    queryKey: ['paged-test', search],
+    fetchPage: fetchFor(search),
+    deferPages,
+  });
   useEffect(() => {
     list = l;
   });
   return (
     <CustomSmartRefresher {...l.refresherProps}>
-      {l.items.map((t) => (
+      {l.drawnItems.map((t) => (
         <div key={t}>{t}</div>
       ))}
     </CustomSmartRefresher>
@@ -97,6 +103,29 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
     expect(current().items).toHaveLength(40);
     expect(screen.getByText('上推加载更多')).toBeInTheDocument();
   });
+
+  // The end checks read the drawn list's height: a footer back before the rows would ask again.
+  it.each([false, true])(
+    'gives the footer back only once the page is drawn (pages deferred: %s)',
+    async (deferPages) => {
+      const f = deferredFetch();
+      render(<Harness fetchFor={f.fetchFor} deferPages={deferPages} />);
+      await answer(f.calls[0], f.rows(1));
+      expect(screen.getAllByText(/^第\d+页-/)).toHaveLength(20);
+      const { controller } = current();
+      const drawnWhenIdle: number[] = [];
+      const stop = controller.subscribe(() => {
+        if (controller.footerState === 'idle') {
+          drawnWhenIdle.push(screen.queryAllByText(/^第\d+页-/).length);
+        }
+      });
+      footerLoad();
+      await answer(f.calls[1], f.rows(2));
+      stop();
+      expect(drawnWhenIdle).toEqual([40]);
+      expect(screen.getByText('上推加载更多')).toBeInTheDocument();
+    },
+  );
 
   it('a page drawn again while a page loads still ends the footer', async () => {
     const f = deferredFetch();

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   hashKey,
   useInfiniteQuery,
@@ -33,6 +41,11 @@ export interface PagedQueryOptions<T> {
   pageSize?: number | null;
   /** Load the first page when mounted (default true). */
   enabled?: boolean;
+  /**
+   * Pages after the first are drawn as a transition (`drawnItems`), so a page that answers
+   * mid-scroll never renders inside a scroll frame. For long lists.
+   */
+  deferPages?: boolean;
 }
 
 interface StoredPage<T> {
@@ -42,6 +55,8 @@ interface StoredPage<T> {
 
 export interface PagedQuery<T> {
   items: readonly T[];
+  /** The rows to draw: `items`, or with `deferPages` the pages drawn so far. */
+  drawnItems: readonly T[];
   /** The last page that loaded; 0 before the first answer. */
   page: number;
   /** Set once the first page has answered. */
@@ -53,7 +68,11 @@ export interface PagedQuery<T> {
   refresh: () => void;
   /** Empties the list, shows loading and loads page 1 (a retry after a failed first page). */
   reload: () => void;
-  /** The next page; the page number moves only when it answers, a failed page is asked again. */
+  /**
+   * The next page; the page number moves only when it answers, a failed page is asked again.
+   * The footer stays loading until the page is drawn: the end checks read the drawn list's
+   * height, and would ask again for every page that answered but is not drawn yet.
+   */
   loadMore: () => void;
   /** Local edits (a deleted row). */
   setItems: (update: (items: readonly T[]) => readonly T[]) => void;
@@ -104,6 +123,7 @@ export function usePagedQuery<T>({
   fetchPage,
   pageSize = 20,
   enabled = true,
+  deferPages = false,
 }: PagedQueryOptions<T>): PagedQuery<T> {
   const controller = useRefreshController();
   const client = useQueryClient();
@@ -126,6 +146,18 @@ export function usePagedQuery<T>({
   >({ queryKey, enabled, initialPageParam: 1, queryFn, getNextPageParam });
   const pages = query.data?.pages;
   const items = useMemo(() => (pages ? pages.flatMap((p) => p.items) : []), [pages]);
+  // A transition of its own, not a deferred value: those render below every transition, and a
+  // list that moves its rows in transitions as it scrolls would put the page off until it stops.
+  const [shownPages, setShownPages] = useState(pages);
+  useEffect(() => {
+    if (deferPages && pages !== shownPages) startTransition(() => setShownPages(pages));
+  }, [deferPages, pages, shownPages]);
+  // The first page is drawn at once.
+  const drawnPages = deferPages && shownPages?.length ? shownPages : pages;
+  const drawnItems = useMemo(
+    () => (drawnPages === pages ? items : (drawnPages ?? []).flatMap((p) => p.items)),
+    [drawnPages, pages, items],
+  );
   const hasMore = query.hasNextPage;
   const loaded = query.data !== undefined || query.isError;
 
@@ -148,7 +180,19 @@ export function usePagedQuery<T>({
 
   const { fetchNextPage } = query;
 
+  // A loaded page's footer, given back once that many pages are drawn.
+  const drawnCount = useRef(0);
+  const pendingFooter = useRef<{ pages: number; hash: string; settle: () => void } | null>(null);
+  useLayoutEffect(() => {
+    drawnCount.current = drawnPages?.length ?? 0;
+    const pending = pendingFooter.current;
+    if (!pending || drawnCount.current < pending.pages) return;
+    pendingFooter.current = null;
+    if (hashKey(queryKey) === pending.hash) pending.settle();
+  });
+
   const refresh = useCallback(() => {
+    pendingFooter.current = null;
     if (!controller.isRefresh) controller.markRefreshing();
     if (controller.footerState === 'loading') controller.loadComplete();
     const listOptions = optionsRef.current;
@@ -176,6 +220,7 @@ export function usePagedQuery<T>({
   }, [client, controller, settleFooter]);
 
   const reload = useCallback(() => {
+    pendingFooter.current = null;
     if (controller.footerState === 'loading') controller.loadComplete();
     void client.resetQueries({ queryKey: optionsRef.current.queryKey, exact: true });
   }, [client, controller]);
@@ -199,8 +244,10 @@ export function usePagedQuery<T>({
         return;
       }
       const more = r.data?.pages.at(-1)?.hasMore ?? false;
-      if (more) controller.loadComplete();
-      else controller.loadNoData();
+      const settle = more ? () => controller.loadComplete() : () => controller.loadNoData();
+      const count = r.data?.pages.length ?? 0;
+      if (drawnCount.current >= count) settle();
+      else pendingFooter.current = { pages: count, hash, settle };
     });
   }, [controller, fetchNextPage]);
 
@@ -260,6 +307,7 @@ export function usePagedQuery<T>({
 
   return {
     items,
+    drawnItems,
     page: pages?.length ?? 0,
     loaded,
     status,

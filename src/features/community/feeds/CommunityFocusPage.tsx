@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { eventBus } from '../../../core/eventBusUtils';
 import { PublishCommunityDynamicSuccessEvent } from '../../../core/events/publishCommunityDynamicSuccessEvent';
 import { NotificationNames, useNotification } from '../../../core/rcNotificationCenter';
@@ -32,6 +32,8 @@ export function CommunityFocusPage() {
   const feed = usePagedQuery<DynamicItemBean>({
     queryKey: communityKeys.followList(),
     pageSize: null,
+    // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
+    deferPages: true,
     fetchPage: async (page) => {
       // The flag of the previous answer goes back to the server as it came.
       const data = await CommunityApi.followFeedPage(page, isRecommend);
@@ -77,8 +79,7 @@ export function CommunityFocusPage() {
   );
 
   const recommending = isRecommend !== 0;
-  // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
-  const items = useDeferredValue(feed.items);
+  const items = feed.drawnItems;
   const renderItem = useCallback(
     (post: DynamicItemBean, index: number) => (
       <FocusFeedRow

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { useNotification } from '../../../core/rcNotificationCenter';
 import { PageStatus } from '../../../core/pageStatus';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
@@ -39,6 +39,8 @@ export function CommunityRecommendDynamicListPage({
   const feed = usePagedQuery<RecommendDynamicItemBean>({
     queryKey: communityKeys.waterfall(categoryId),
     pageSize: null,
+    // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
+    deferPages: true,
     fetchPage: async (page) => {
       const data = await CommunityApi.waterfallPage(categoryId, page);
       store.takeLikes(data.list);
@@ -69,8 +71,7 @@ export function CommunityRecommendDynamicListPage({
     };
   }, [active, scrollRef, controller, loadMore]);
 
-  // A page that arrives while scrolling is drawn as a transition, never inside a scroll frame.
-  const items = useDeferredValue(feed.items);
+  const items = feed.drawnItems;
   // Kept while another category is shown: back on this one, its tiles lie where they were.
   const [sizes] = useState(() => new WaterfallSizes());
   const renderTile = useCallback(

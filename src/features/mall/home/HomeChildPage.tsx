@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { SpinLoading } from '../../../ui/SpinLoading';
 import { Navigator } from '../../../navigation/navigator';
@@ -49,6 +49,9 @@ export const HomeChildPage = memo(function HomeChildPage({
     queryKey: mallKeys.categoryGoods(category.id),
     fetchPage: (page, size) => fetchCategoryGoods(category.id, page, size),
     pageSize: HOME_PAGE_SIZE,
+    // A page arriving mid-scroll is drawn when the browser has time, not in the answer's own
+    // task; the first page is drawn at once.
+    deferPages: true,
   });
   const footer = useRefreshState(list.controller).footer;
   const latest = useRef(list);
@@ -78,10 +81,7 @@ export const HomeChildPage = memo(function HomeChildPage({
     [client],
   );
 
-  // A page arriving mid-scroll is drawn when the browser has time, not in the answer's own task;
-  // the first page is drawn at once.
-  const deferred = useDeferredValue(list.items);
-  const items = deferred.length > 0 ? deferred : list.items;
+  const items = list.drawnItems;
   const renderItem = useCallback(
     (g: GoodsCard) => <HomeGoodsCell goods={g} onPress={pressGoods} onTap={openGoods} />,
     [pressGoods, openGoods],
