@@ -218,17 +218,27 @@ export function usePostStore(options: PostStoreOptions = {}): PostStore {
   return store;
 }
 
-/** The post as the store shows it, redrawn when the store changes. */
+/** What a card shows of the store's state. */
+const shownState = (v: PostView) =>
+  `${v.point_status}|${v.point_count}|${v.comment_count}|${v.follow_status}|${v.badge_icon}`;
+
+/**
+ * The post as the store shows it. Redrawn only when its own post or author changed: every store
+ * change (each new page) would otherwise redraw every card drawn, at once, mid-scroll.
+ */
 export function usePostView(store: PostStore, post: DynamicItemBean): PostView {
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useSyncExternalStore(store.subscribe, () => shownState(store.view(post)));
   return store.view(post);
 }
 
-/** A row's like state as the store shows it, redrawn when the store changes. */
+/** A row's like state as the store shows it, redrawn only when that like changes. */
 export function useLikeView<T extends { id: number; point_status: number; point_count: number }>(
   store: PostStore,
   row: T,
 ): T {
-  useSyncExternalStore(store.subscribe, store.getVersion);
+  useSyncExternalStore(store.subscribe, () => {
+    const shown = store.likeOf(row);
+    return `${shown.point_status}|${shown.point_count}`;
+  });
   return store.likeOf(row);
 }

@@ -1,11 +1,11 @@
-import { memo, useRef, useSyncExternalStore, type CSSProperties, type Ref } from 'react';
+import { memo, useRef, type CSSProperties, type Ref } from 'react';
 import { Tools } from '../../../core/tools';
 import { isFollowing, isLiked, userTypeOf, type DynamicItemBean } from '../../../models/post';
 import { Navigator } from '../../../navigation/navigator';
 import { CheckTokenView } from '../../../ui/base/CheckTokenView';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { useFollowAuthor, useLikePost } from '../api';
-import type { PostStore, PostView } from '../postStore';
+import { usePostView, type PostStore } from '../postStore';
 import { DynamicExpandableText } from './DynamicExpandableText';
 import { DynamicImagesOrVideoView } from './DynamicImagesOrVideoView';
 import { FeedAvatar } from './FeedPicture';
@@ -37,19 +37,6 @@ export interface DynamicItemWidgetProps {
 /** Comment counts above this open the post scrolled to its comments. */
 const SCROLL_TO_COMMENTS_ABOVE = 5;
 
-/** What a card shows of the store's state: the card redraws only when this changes. */
-const shownState = (v: PostView) =>
-  `${v.point_status}|${v.point_count}|${v.comment_count}|${v.follow_status}|${v.badge_icon}`;
-
-/**
- * The post as the store shows it. Every store change (a new page included) would otherwise
- * redraw every card on screen; a card redraws only when its own post or author changed.
- */
-function useShownPost(store: PostStore, item: DynamicItemBean): PostView {
-  useSyncExternalStore(store.subscribe, () => shownState(store.view(item)));
-  return store.view(item);
-}
-
 /** One post of a feed: author row, text, topic, media, circle, attachments, likes and comments. */
 export const DynamicItemWidget = memo(function DynamicItemWidget({
   item,
@@ -63,7 +50,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
   margin = '0 15px',
   padding = '15px 15px 10px',
 }: DynamicItemWidgetProps) {
-  const post = useShownPost(store, item);
+  const post = usePostView(store, item);
   const like = useLikePost(store);
   const follow = useFollowAuthor(store);
   const more = useRef<HTMLButtonElement>(null);

@@ -1,5 +1,6 @@
+import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { cardTestBed } from '../testing/cardTestBed';
 import { recommendDynamicItemBeanSchema } from '../../../models/recommend';
@@ -81,5 +82,27 @@ describe('waterfall tile', () => {
     fireEvent.click(screen.getByText('今天的早餐'));
     expect(bed.nav.current?.name).toBe('/dynamic_detail');
     expect(bed.nav.current?.arguments).toEqual({ dynamicId: 5 });
+  });
+
+  // Each page of the waterfall goes through the store: the tiles drawn must not all redraw then.
+  it.each([
+    ['a page of other posts', false, { id: 9, point_count: 1, point_status: -1 }, '3'],
+    ['the same post answered again', true, { id: 5, point_count: 6, point_status: -1 }, '6'],
+  ])('on %s it redraws: %s', (_, redraws, row, likes) => {
+    const commits = vi.fn();
+    const bean = recommendDynamicItemBeanSchema.parse({ id: 5, nickname: '小林', point_count: 3 });
+    const store = new PostStore({ listenLike: false });
+    store.start();
+    store.takeLikes([bean]);
+    bed.stores.push(store);
+    render(
+      <Profiler id="tile" onRender={commits}>
+        <StaggeredDynamicItemWidget bean={bean} store={store} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    act(() => store.takeLikes([row]));
+    expect(commits.mock.calls.length > 0).toBe(redraws);
+    expect(within(screen.getByRole('button', { name: '点赞' })).getByText(likes)).toBeTruthy();
   });
 });
