@@ -522,3 +522,18 @@ test('after a sign-in the gift comes back once "登录成功" has gone, its amou
   await settle(page);
   await page.screenshot({ path: `${shots}/mall-home-gift-after-login.png` });
 });
+
+test('the banner turns by itself on the home and holds still while another tab is shown', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await openHome(page, sandbox, false);
+  const marks = page.locator('.home-banner-front').getByRole('img', { name: /^第\d+张，共\d+张$/ });
+  await expect(marks).toHaveAccessibleName(/^第1张/);
+  await expect(marks).toHaveAccessibleName(/^第2张/, { timeout: 8000 });
+  await page.getByRole('tab', { name: 'Tivoro圈' }).click();
+  await page.waitForTimeout(7000);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(marks).toHaveAccessibleName(/^第2张/);
+});

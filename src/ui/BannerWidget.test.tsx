@@ -245,4 +245,47 @@ describe('BannerWidget by finger', () => {
     });
     expect(onIndexChanged).toHaveBeenCalledWith(1);
   });
+
+  it('holds still while off screen and turns a full interval after it shows again', () => {
+    const watchers: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          watchers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const seen = (isIntersecting: boolean) =>
+      act(() => {
+        for (const w of watchers) {
+          w([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
+        }
+      });
+    try {
+      const onIndexChanged = vi.fn();
+      render(<BannerWidget height={150} images={IMAGES} onIndexChanged={onIndexChanged} />);
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+      seen(false);
+      act(() => {
+        vi.advanceTimersByTime(20000);
+      });
+      expect(onIndexChanged).not.toHaveBeenCalled();
+      seen(true);
+      act(() => {
+        vi.advanceTimersByTime(5999);
+      });
+      expect(onIndexChanged).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(onIndexChanged).toHaveBeenCalledWith(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -148,10 +148,24 @@ function Carousel({
     turn.current = goTo;
   });
 
+  // Off screen (scrolled away, another tab, a page over it) it holds still: turning unseen costs
+  // renders in whatever the reader is doing, and they come back to the page they left.
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!track || single) return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    io.observe(track);
+    return () => io.disconnect();
+  }, [single]);
+
   // Pages by itself; never while a finger holds it, and a full interval after one lets go.
   const held = dragPos !== null;
   useEffect(() => {
-    if (single || held) return;
+    if (single || held || !onScreen) return;
     let timer = 0;
     const tick = () => {
       timer = window.setTimeout(() => {
@@ -161,7 +175,7 @@ function Carousel({
     };
     tick();
     return () => window.clearTimeout(timer);
-  }, [single, held]);
+  }, [single, held, onScreen]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
