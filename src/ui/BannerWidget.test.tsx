@@ -32,6 +32,12 @@ describe('page indicator', () => {
   });
 });
 
+/** Moves the fake clock, letting React draw what the timers did. */
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 describe('BannerWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -50,18 +56,12 @@ describe('BannerWidget', () => {
       <BannerWidget height={150} images={IMAGES} isIndicator onIndexChanged={onIndexChanged} />,
     );
     expect(activeMark(container)).toBe(0);
-    act(() => {
-      vi.advanceTimersByTime(5999);
-    });
+    advance(5999);
     expect(onIndexChanged).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    advance(1);
     expect(onIndexChanged).toHaveBeenLastCalledWith(1);
     expect(activeMark(container)).toBe(1);
-    act(() => {
-      vi.advanceTimersByTime(12000);
-    });
+    advance(12000);
     expect(onIndexChanged).toHaveBeenLastCalledWith(0);
     expect(activeMark(container)).toBe(0);
   });
@@ -76,9 +76,7 @@ describe('BannerWidget', () => {
         onIndexChanged={onIndexChanged}
       />,
     );
-    act(() => {
-      vi.advanceTimersByTime(20000);
-    });
+    advance(20000);
     expect(onIndexChanged).not.toHaveBeenCalled();
     expect(container.querySelectorAll('.page-indicator-mark')).toHaveLength(1);
     expect(container.querySelector('.banner-widget-swipe')).toBeNull();
@@ -120,9 +118,7 @@ describe('BannerWidget', () => {
     const { container, rerender } = render(
       <BannerWidget height={150} images={[...IMAGES]} isIndicator />,
     );
-    act(() => {
-      vi.advanceTimersByTime(6000);
-    });
+    advance(6000);
     expect(activeMark(container)).toBe(1);
     rerender(<BannerWidget height={150} images={[...IMAGES]} isIndicator />);
     expect(activeMark(container)).toBe(1);
@@ -170,9 +166,7 @@ describe('BannerWidget by finger', () => {
   function drag(el: HTMLElement, from: number, xs: number[], dy = 0) {
     fireEvent.pointerDown(el, { pointerId: 1, clientX: from, clientY: 100, pointerType: 'touch' });
     xs.forEach((x, i) => {
-      act(() => {
-        vi.advanceTimersByTime(100);
-      });
+      advance(100);
       fireEvent.pointerMove(el, {
         pointerId: 1,
         clientX: x,
@@ -231,18 +225,12 @@ describe('BannerWidget by finger', () => {
     );
     fireEvent.pointerDown(track(container), { pointerId: 1, clientX: 300, clientY: 100 });
     fireEvent.pointerMove(track(container), { pointerId: 1, clientX: 280, clientY: 100 });
-    act(() => {
-      vi.advanceTimersByTime(10000);
-    });
+    advance(10000);
     expect(onIndexChanged).not.toHaveBeenCalled();
     fireEvent.pointerUp(track(container), { pointerId: 1, clientX: 280, clientY: 100 });
-    act(() => {
-      vi.advanceTimersByTime(5999);
-    });
+    advance(5999);
     expect(onIndexChanged).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(1);
-    });
+    advance(1);
     expect(onIndexChanged).toHaveBeenCalledWith(1);
   });
 
@@ -267,22 +255,14 @@ describe('BannerWidget by finger', () => {
     try {
       const onIndexChanged = vi.fn();
       render(<BannerWidget height={150} images={IMAGES} onIndexChanged={onIndexChanged} />);
-      act(() => {
-        vi.advanceTimersByTime(3000);
-      });
+      advance(3000);
       seen(false);
-      act(() => {
-        vi.advanceTimersByTime(20000);
-      });
+      advance(20000);
       expect(onIndexChanged).not.toHaveBeenCalled();
       seen(true);
-      act(() => {
-        vi.advanceTimersByTime(5999);
-      });
+      advance(5999);
       expect(onIndexChanged).not.toHaveBeenCalled();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
+      advance(1);
       expect(onIndexChanged).toHaveBeenCalledWith(1);
     } finally {
       vi.unstubAllGlobals();
