@@ -148,8 +148,8 @@ function Carousel({
     turn.current = goTo;
   });
 
-  // Off screen (scrolled away, another tab, a page over it) it holds still: turning unseen costs
-  // renders in whatever the reader is doing, and they come back to the page they left.
+  // Off screen (scrolled away, behind another tab) it holds still: turning unseen costs renders
+  // in whatever the reader is doing, and they come back to the page they left.
   const [onScreen, setOnScreen] = useState(true);
   useEffect(() => {
     const track = trackRef.current;
