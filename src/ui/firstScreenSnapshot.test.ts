@@ -182,24 +182,82 @@ describe('showsWhole', () => {
   });
 });
 
+/** Every slice ends at once: the walk takes one element per slice. */
+const oneStepSlices = (onSlice: (n: number) => void = () => {}) => {
+  let n = 0;
+  return () => {
+    onSlice(++n);
+    return Promise.resolve(0);
+  };
+};
+
+function startOfBuild(name: string) {
+  const start = document.createElement('script');
+  start.type = 'application/json';
+  start.id = 'app-start';
+  start.textContent = JSON.stringify({ build: name, scripts: [], preloads: [] });
+  document.body.appendChild(start);
+}
+
 describe('saveFirstScreen', () => {
-  it('keeps the copy under this build’s name, and nothing without one (development)', () => {
+  it('keeps the copy under this build’s name, and nothing without one (development)', async () => {
     layout(PAGE, PAGE_BOXES);
-    expect(saveFirstScreen({ now: 1000 })).toBe(false);
+    expect(await saveFirstScreen({ now: 1000, nextSlice: oneStepSlices() })).toBe(false);
     expect(localStorage.getItem(FIRST_SCREEN_KEY)).toBeNull();
 
-    const start = document.createElement('script');
-    start.type = 'application/json';
-    start.id = 'app-start';
-    start.textContent = JSON.stringify({ build: 'b1', scripts: [], preloads: [] });
-    document.body.appendChild(start);
-    expect(saveFirstScreen({ now: 1000, whole: document.querySelector('.two')! })).toBe(false);
-    expect(saveFirstScreen({ now: 1000, whole: document.querySelector('.big')! })).toBe(true);
+    startOfBuild('b1');
+    const slices = oneStepSlices();
+    expect(
+      await saveFirstScreen({
+        now: 1000,
+        whole: document.querySelector('.two')!,
+        nextSlice: slices,
+      }),
+    ).toBe(false);
+    expect(
+      await saveFirstScreen({
+        now: 1000,
+        whole: document.querySelector('.big')!,
+        nextSlice: slices,
+      }),
+    ).toBe(true);
     const kept = JSON.parse(localStorage.getItem(FIRST_SCREEN_KEY)!) as Record<string, unknown>;
     expect([kept.at, kept.build]).toEqual([1000, 'b1']);
     expect(parsed(kept.html as string).querySelector('.big')).not.toBeNull();
 
     forgetFirstScreen();
+    expect(localStorage.getItem(FIRST_SCREEN_KEY)).toBeNull();
+  });
+
+  it('reads the page a slice at a time, and keeps what one read in one go would', async () => {
+    const root = layout(PAGE, PAGE_BOXES);
+    startOfBuild('b1');
+    let slices = 0;
+    expect(await saveFirstScreen({ nextSlice: oneStepSlices((n) => (slices = n)) })).toBe(true);
+    // One slice per element of the page.
+    expect(slices).toBeGreaterThan(root.querySelectorAll('*').length);
+    const kept = JSON.parse(localStorage.getItem(FIRST_SCREEN_KEY)!) as { html: string };
+    expect(kept.html).toBe(captureFirstScreen(root, VIEW));
+  });
+
+  it.each([
+    ['a text changes', () => (document.querySelector('.hot')!.textContent = '热卖')],
+    ['a slide moves', () => document.querySelector('.one')!.setAttribute('style', 'left: -335px')],
+    ['a row is added', () => document.querySelector('.tiles')!.append(document.createElement('i'))],
+    [
+      'the list scrolls',
+      () => document.querySelector('.scroll')!.dispatchEvent(new Event('scroll')),
+    ],
+    ['the window resizes', () => window.dispatchEvent(new Event('resize'))],
+  ])('keeps nothing when %s while the page is read', async (_, change) => {
+    layout(PAGE, PAGE_BOXES);
+    startOfBuild('b1');
+    const saved = await saveFirstScreen({
+      nextSlice: oneStepSlices((n) => {
+        if (n === 3) change();
+      }),
+    });
+    expect(saved).toBe(false);
     expect(localStorage.getItem(FIRST_SCREEN_KEY)).toBeNull();
   });
 });

@@ -85,11 +85,16 @@ function holdsSpace(el: Element): boolean {
   return style.display !== 'none' && style.position !== 'absolute' && style.position !== 'fixed';
 }
 
+/** A walk over the page that stops after each element, so it can be spread over idle time. */
+type Walk<T> = Generator<void, T, void>;
+
 /**
  * A copy of `el` holding what shows inside `clip`, or null when nothing of it shows. A
- * container that loses children keeps its height, so what stays is laid out as before.
+ * container that loses children keeps its height, so what stays is laid out as before. The copy
+ * belongs to `into`, a document without a window: a copied picture there loads nothing.
  */
-function copyShown(el: Element, clip: Box, view: Box): Copy | null {
+function* copyShown(el: Element, clip: Box, view: Box, into: Document): Walk<Copy | null> {
+  yield;
   if (DROPPED.has(el.tagName)) return null;
   const style = getComputedStyle(el);
   if (style.display === 'none' || style.contentVisibility === 'hidden') return null;
@@ -97,7 +102,7 @@ function copyShown(el: Element, clip: Box, view: Box): Copy | null {
   const own = style.position === 'fixed' ? view : clip;
   const shows = !outside(rect, own);
   const inner = clips(style) ? intersect(own, rect) : own;
-  const node = el.cloneNode(false) as Element;
+  const node = into.importNode(el, false);
   for (const { name } of [...node.attributes]) {
     if (dropAttribute(name.toLowerCase())) node.removeAttribute(name);
   }
@@ -108,7 +113,7 @@ function copyShown(el: Element, clip: Box, view: Box): Copy | null {
     if (child.nodeType === Node.TEXT_NODE) {
       node.appendChild(child.cloneNode(false));
     } else if (child.nodeType === Node.ELEMENT_NODE) {
-      const copy = copyShown(child as Element, inner, view);
+      const copy = yield* copyShown(child as Element, inner, view, into);
       if (copy) {
         node.appendChild(copy.node);
         images.push(...copy.images);
@@ -143,10 +148,19 @@ function copyShown(el: Element, clip: Box, view: Box): Copy | null {
  * shows or a picture in view has not loaded yet (its copy would stay blank).
  */
 export function captureFirstScreen(root: Element, view: Box): string | null {
+  const walk = capture(root, view);
+  for (;;) {
+    const step = walk.next();
+    if (step.done) return step.value;
+  }
+}
+
+function* capture(root: Element, view: Box): Walk<string | null> {
   const copies: Element[] = [];
   const images: Copy['images'] = [];
+  const into = document.implementation.createHTMLDocument('');
   for (const child of root.children) {
-    const copy = copyShown(child, view, view);
+    const copy = yield* copyShown(child, view, view, into);
     if (!copy) continue;
     copy.node.setAttribute('inert', '');
     copy.node.setAttribute('aria-hidden', 'true');
@@ -199,21 +213,69 @@ export function showsWhole(el: Element, view: Box): boolean {
   );
 }
 
+/** Resolves when the walk may go on, with the moment (on `performance.now()`) it must stop. */
+export type NextSlice = () => Promise<number>;
+
+/** Walk time per idle period: a slice stays a short task even on a slow phone. */
+const SLICE_MS = 4;
+
+function idleSlice(): Promise<number> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(
+        (deadline) => resolve(performance.now() + Math.min(SLICE_MS, deadline.timeRemaining())),
+        { timeout: 1000 },
+      );
+    } else {
+      window.setTimeout(() => resolve(performance.now() + SLICE_MS), 0);
+    }
+  });
+}
+
+async function walkInSlices<T>(walk: Walk<T>, nextSlice: NextSlice): Promise<T> {
+  for (;;) {
+    const end = await nextSlice();
+    do {
+      const step = walk.next();
+      if (step.done) return step.value;
+    } while (performance.now() < end);
+  }
+}
+
 /**
  * Keeps the first screen as it shows now; false when there is nothing to keep yet, or `whole`
- * (the picture the next launch starts with) is not shown whole.
+ * (the picture the next launch starts with) is not shown whole. The page is read a slice at a
+ * time in idle periods (in one go it is a long task of the start-up); a page that changes,
+ * scrolls or resizes meanwhile keeps nothing, since the copy would be of no one moment.
  */
-export function saveFirstScreen({
+export async function saveFirstScreen({
   whole,
   now = Date.now(),
-}: { whole?: Element; now?: number } = {}): boolean {
+  nextSlice = idleSlice,
+}: { whole?: Element; now?: number; nextSlice?: NextSlice } = {}): Promise<boolean> {
   const build = buildName();
   const root = document.getElementById('root');
   if (!build || !root) return false;
   const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
   if (whole && !showsWhole(whole, view)) return false;
-  const html = captureFirstScreen(root, view);
-  if (!html) return false;
+  let moved = false;
+  const onMove = () => {
+    moved = true;
+  };
+  const changes = new MutationObserver(onMove);
+  changes.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  document.addEventListener('scroll', onMove, { capture: true, passive: true });
+  window.addEventListener('resize', onMove);
+  let html: string | null;
+  try {
+    html = await walkInSlices(capture(root, view), nextSlice);
+    if (changes.takeRecords().length > 0) moved = true;
+  } finally {
+    changes.disconnect();
+    document.removeEventListener('scroll', onMove, { capture: true });
+    window.removeEventListener('resize', onMove);
+  }
+  if (!html || moved) return false;
   try {
     localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ at: now, build, html }));
     return true;

@@ -153,11 +153,13 @@ export function HomePage() {
         };
         if (!shown) return retry();
         // The copying code is not part of the first screen.
-        void import('../../../ui/firstScreenSnapshot').then(({ saveFirstScreen }) => {
-          if (stopped) return;
-          if (saveFirstScreen({ whole: banner })) firstScreenKept.current = true;
-          else retry();
-        }, retry);
+        void import('../../../ui/firstScreenSnapshot')
+          .then(({ saveFirstScreen }) => (stopped ? true : saveFirstScreen({ whole: banner })))
+          .then((kept) => {
+            if (stopped) return;
+            if (kept) firstScreenKept.current = true;
+            else retry();
+          }, retry);
       });
     attempt();
     return () => {
