@@ -249,12 +249,15 @@ describe('saveFirstScreen', () => {
       () => document.querySelector('.scroll')!.dispatchEvent(new Event('scroll')),
     ],
     ['the window resizes', () => window.dispatchEvent(new Event('resize'))],
+    ['its caller drops it', (drop: AbortController) => drop.abort()],
   ])('keeps nothing when %s while the page is read', async (_, change) => {
     layout(PAGE, PAGE_BOXES);
     startOfBuild('b1');
+    const drop = new AbortController();
     const saved = await saveFirstScreen({
+      signal: drop.signal,
       nextSlice: oneStepSlices((n) => {
-        if (n === 3) change();
+        if (n === 3) change(drop);
       }),
     });
     expect(saved).toBe(false);

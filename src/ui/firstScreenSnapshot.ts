@@ -232,9 +232,14 @@ function idleSlice(): Promise<number> {
   });
 }
 
-async function walkInSlices<T>(walk: Walk<T>, nextSlice: NextSlice): Promise<T> {
+async function walkInSlices<T>(
+  walk: Walk<T>,
+  nextSlice: NextSlice,
+  signal?: AbortSignal,
+): Promise<T | null> {
   for (;;) {
     const end = await nextSlice();
+    if (signal?.aborted) return null;
     do {
       const step = walk.next();
       if (step.done) return step.value;
@@ -246,13 +251,20 @@ async function walkInSlices<T>(walk: Walk<T>, nextSlice: NextSlice): Promise<T> 
  * Keeps the first screen as it shows now; false when there is nothing to keep yet, or `whole`
  * (the picture the next launch starts with) is not shown whole. The page is read a slice at a
  * time in idle periods (in one go it is a long task of the start-up); a page that changes,
- * scrolls or resizes meanwhile keeps nothing, since the copy would be of no one moment.
+ * scrolls or resizes meanwhile keeps nothing, since the copy would be of no one moment. Once
+ * `signal` aborts, nothing is kept: the caller no longer wants this copy.
  */
 export async function saveFirstScreen({
   whole,
   now = Date.now(),
   nextSlice = idleSlice,
-}: { whole?: Element; now?: number; nextSlice?: NextSlice } = {}): Promise<boolean> {
+  signal,
+}: {
+  whole?: Element;
+  now?: number;
+  nextSlice?: NextSlice;
+  signal?: AbortSignal;
+} = {}): Promise<boolean> {
   const build = buildName();
   const root = document.getElementById('root');
   if (!build || !root) return false;
@@ -268,14 +280,14 @@ export async function saveFirstScreen({
   window.addEventListener('resize', onMove);
   let html: string | null;
   try {
-    html = await walkInSlices(capture(root, view), nextSlice);
+    html = await walkInSlices(capture(root, view), nextSlice, signal);
     if (changes.takeRecords().length > 0) moved = true;
   } finally {
     changes.disconnect();
     document.removeEventListener('scroll', onMove, { capture: true });
     window.removeEventListener('resize', onMove);
   }
-  if (!html || moved) return false;
+  if (!html || moved || signal?.aborted) return false;
   try {
     localStorage.setItem(FIRST_SCREEN_KEY, JSON.stringify({ at: now, build, html }));
     return true;

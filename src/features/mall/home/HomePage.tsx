@@ -138,6 +138,8 @@ export function HomePage() {
     let tries = 0;
     let timer: number | undefined;
     let stopped = false;
+    // A copy still being read when this try is dropped keeps nothing: the next try keeps its own.
+    const dropped = new AbortController();
     const attempt = () =>
       whenIdle(() => {
         if (stopped) return;
@@ -154,7 +156,9 @@ export function HomePage() {
         if (!shown) return retry();
         // The copying code is not part of the first screen.
         void import('../../../ui/firstScreenSnapshot')
-          .then(({ saveFirstScreen }) => (stopped ? true : saveFirstScreen({ whole: banner })))
+          .then(({ saveFirstScreen }) =>
+            stopped ? false : saveFirstScreen({ whole: banner, signal: dropped.signal }),
+          )
           .then((kept) => {
             if (stopped) return;
             if (kept) firstScreenKept.current = true;
@@ -164,6 +168,7 @@ export function HomePage() {
     attempt();
     return () => {
       stopped = true;
+      dropped.abort();
       window.clearTimeout(timer);
     };
   }, [fresh, lowerShown]);
