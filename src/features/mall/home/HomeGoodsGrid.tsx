@@ -28,8 +28,12 @@ const COLUMNS = 2;
 
 /** The grid's place under the scroller's visible area (see `rowWindow`). */
 type GridView = Pick<RowWindowInput, 'viewTop' | 'viewHeight' | 'stride'>;
-/** Rows drawn before the first measure: a plain grid's first screen. */
-const FIRST_RANGE: RowRange = { start: 0, end: 8 };
+/**
+ * Rows drawn before the first measure: what the measure then asks for on a phone, where the grid
+ * starts below the first screen (a screenful of rows). More would be built only to be dropped in
+ * the same task, on the home's first draw.
+ */
+const FIRST_RANGE: RowRange = { start: 0, end: 4 };
 
 /**
  * The two-column goods grid of the home, drawing only the rows near the screen. Its rows are all
