@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomSmartRefresher } from './CustomSmartRefresher';
@@ -30,6 +30,8 @@ function deferredFetch() {
 }
 
 let list: PagedQuery<string> | null = null;
+/** Every render's rows, as loaded and as drawn. */
+let renders: { items: readonly string[]; drawn: readonly string[] }[] = [];
 
 function Harness({
   fetchFor,
@@ -46,6 +48,7 @@ function Harness({
     fetchPage: fetchFor(search),
     deferPages,
   });
+  renders.push({ items: l.items, drawn: l.drawnItems });
   useEffect(() => {
     list = l;
   });
@@ -126,6 +129,53 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
       expect(screen.getByText('上推加载更多')).toBeInTheDocument();
     },
   );
+
+  // Pages drawn late may only lag behind a list that grew: anything else drawn late is rows the
+  // list no longer has.
+  it.each([
+    [
+      'a new key',
+      async (f: ReturnType<typeof deferredFetch>, rerender: (ui: ReactElement) => void) => {
+        rerender(<Harness fetchFor={f.fetchFor} search="维生素" deferPages />);
+        await answer(
+          f.calls.find((c) => c.key === '维生素'),
+          ['维生素C'],
+        );
+        return ['维生素C'];
+      },
+    ],
+    [
+      'a pull down',
+      async (f: ReturnType<typeof deferredFetch>) => {
+        act(() => current().controller.requestRefresh());
+        await settle();
+        await answer(f.calls.at(-1), ['新的第一行']);
+        return ['新的第一行'];
+      },
+    ],
+    [
+      'a deleted row',
+      async () => {
+        act(() => current().setItems((rows) => rows.filter((r) => r !== '第1页-3')));
+        await settle();
+        return null;
+      },
+    ],
+  ])('with pages deferred, %s is drawn at once', async (_, change) => {
+    const f = deferredFetch();
+    const { rerender } = render(<Harness fetchFor={f.fetchFor} search="感冒" deferPages />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    await answer(f.calls[1], f.rows(2));
+    expect(screen.getAllByText(/^第\d+页-/)).toHaveLength(40);
+    renders = [];
+    const rows = await change(f, rerender);
+    if (rows) expect(current().drawnItems).toEqual(rows);
+    expect(screen.queryByText('第1页-3')).toBeNull();
+    for (const { items, drawn } of renders) {
+      expect(items.slice(0, drawn.length)).toEqual(drawn);
+    }
+  });
 
   it('a page drawn again while a page loads still ends the footer', async () => {
     const f = deferredFetch();

@@ -152,8 +152,15 @@ export function usePagedQuery<T>({
   useEffect(() => {
     if (deferPages && pages !== shownPages) startTransition(() => setShownPages(pages));
   }, [deferPages, pages, shownPages]);
-  // The first page is drawn at once.
-  const drawnPages = deferPages && shownPages?.length ? shownPages : pages;
+  // Only a list that grew by pages is drawn late. The first page, a new key, a pull down's page 1
+  // and a local edit are drawn at once: rows of another key or a deleted row never show.
+  const grew =
+    shownPages !== undefined &&
+    pages !== undefined &&
+    shownPages.length > 0 &&
+    shownPages.length < pages.length &&
+    shownPages.every((p, i) => p === pages[i]);
+  const drawnPages = deferPages && grew ? shownPages : pages;
   const drawnItems = useMemo(
     () => (drawnPages === pages ? items : (drawnPages ?? []).flatMap((p) => p.items)),
     [drawnPages, pages, items],
