@@ -18,7 +18,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useRefresherScrollElement } from './CustomSmartRefresher';
 import { designScale } from './cssLength';
-import { listRowWindow } from './virtualWindow';
+import { listRowWindow, screenMargins, type RowMargins } from './virtualWindow';
 import './VirtualList.css';
 
 export interface VirtualListProps<T> {
@@ -27,8 +27,6 @@ export interface VirtualListProps<T> {
   getKey?: (item: T, index: number) => string | number;
   /** A typical row's height in design pixels; rows are measured once drawn. */
   estimateSize?: number;
-  /** Rows drawn beyond the visible ones, each way, when the drawn rows move. */
-  overscan?: number;
 }
 
 type Options = VirtualizerOptions<HTMLElement, Element>;
@@ -39,10 +37,14 @@ type Options = VirtualizerOptions<HTMLElement, Element>;
  * never waits for them; only rows missing on screen (a jump) render at once.
  */
 function useRowWindowVirtualizer(
-  options: Omit<Options, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>,
+  options: Omit<
+    Options,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange' | 'overscan'
+  >,
+  margins: RowMargins,
 ) {
   const [, bump] = useReducer((x: number) => x + 1, 0);
-  const [tracker] = useState(() => listRowWindow(options.overscan ?? 0));
+  const [tracker] = useState(() => listRowWindow(margins));
 
   const resolved: Options = {
     ...options,
@@ -98,7 +100,6 @@ export function VirtualList<T>({
   renderItem,
   getKey,
   estimateSize = 100,
-  overscan = 6,
 }: VirtualListProps<T>) {
   const outer = useRefresherScrollElement();
   const ownScroller = useRef<HTMLDivElement | null>(null);
@@ -134,6 +135,7 @@ export function VirtualList<T>({
 
   // Read once: the root size would be asked for every row the virtualiser estimates.
   const [estimate] = useState(() => estimateSize * designScale());
+  const [margins] = useState(() => screenMargins(window.innerHeight, estimate));
   // The same key function while the rows stay: a new one makes the virtualiser lay out every row
   // again (a thousand keys) on each render, and the list renders on scroll steps.
   const latestGetKey = useRef(getKey);
@@ -147,14 +149,16 @@ export function VirtualList<T>({
     },
     [items],
   );
-  const virtualizer = useRowWindowVirtualizer({
-    count: items.length,
-    getScrollElement: () => outer?.current ?? ownScroller.current,
-    estimateSize: () => estimate,
-    overscan,
-    scrollMargin: outer ? margin : 0,
-    getItemKey,
-  });
+  const virtualizer = useRowWindowVirtualizer(
+    {
+      count: items.length,
+      getScrollElement: () => outer?.current ?? ownScroller.current,
+      estimateSize: () => estimate,
+      scrollMargin: outer ? margin : 0,
+      getItemKey,
+    },
+    margins,
+  );
 
   const rows = virtualizer.getVirtualItems();
   const list = (

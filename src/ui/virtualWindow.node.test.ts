@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { listRowWindow, nextRowWindow, RowWindowTracker, type RowWindow } from './virtualWindow';
+import {
+  bothWays,
+  listRowWindow,
+  nextRowWindow,
+  RowWindowTracker,
+  screenMargins,
+  type RowWindow,
+} from './virtualWindow';
 
 const w = (start: number, end: number): RowWindow => ({ start, end });
 
@@ -20,14 +27,14 @@ describe('nextRowWindow', () => {
     ['a list that shrank under the window draws again', w(40, 60), w(10, 12), 30, w(4, 18)],
     ['an empty list draws nothing', w(0, 8), w(0, 0), 0, w(0, -1)],
   ])('%s', (_, prev, visible, count, expected) => {
-    expect(nextRowWindow(prev, visible, count, 2, 6)).toEqual(expected);
+    expect(nextRowWindow(prev, visible, count, bothWays(2), bothWays(6))).toEqual(expected);
   });
 
   it('scrolling row by row through a long list moves the window only every few rows', () => {
     let win: RowWindow | null = null;
     let moves = 0;
     for (let top = 0; top < 200; top++) {
-      const next = nextRowWindow(win, w(top, top + 2), 1000, 2, 6);
+      const next = nextRowWindow(win, w(top, top + 2), 1000, bothWays(2), bothWays(6));
       if (next !== win) moves++;
       win = next;
       // Every row on screen and near rows beyond it are always drawn.
@@ -40,7 +47,7 @@ describe('nextRowWindow', () => {
 
 describe('RowWindowTracker', () => {
   it('asks for no render when the drawn rows and places stay, a transition when only rows out of sight change, and a render at once when rows on screen moved', () => {
-    const tracker = new RowWindowTracker(2, 6);
+    const tracker = new RowWindowTracker(bothWays(2), bothWays(6));
     tracker.drew(
       'a',
       new Map([
@@ -62,26 +69,43 @@ describe('RowWindowTracker', () => {
 });
 
 describe('listRowWindow', () => {
+  const margins = { above: 2, below: 3 };
   it.each([
     ['down', (step: number) => step],
     ['up', (step: number) => 300 - step],
   ])(
-    'scrolling %s row by row mounts one row at most per step, with the overscan always drawn ahead',
+    'scrolling %s row by row mounts one row at most per step, with the margins always drawn and rows scrolled past dropped',
     (_, topAt) => {
-      const overscan = 6;
-      const tracker = listRowWindow(overscan);
+      const tracker = listRowWindow(margins);
       let drawn = new Set<number>();
       for (let step = 0; step <= 300; step++) {
         const top = topAt(step);
         const rows = tracker.extract(w(top, top + 2), 1000);
         const mounted = rows.filter((i) => !drawn.has(i)).length;
         if (step > 0) expect(mounted).toBeLessThanOrEqual(1);
-        expect(rows[0]).toBeLessThanOrEqual(Math.max(0, top - overscan));
-        expect(rows.at(-1)).toBeGreaterThanOrEqual(top + 2 + overscan);
-        // And not many more: the drawn rows stay few.
-        expect(rows.length).toBeLessThanOrEqual(3 + 2 * overscan + 1);
+        expect(rows[0]).toBeLessThanOrEqual(Math.max(0, top - margins.above));
+        expect(rows.at(-1)).toBeGreaterThanOrEqual(top + 2 + margins.below);
+        // And a row at most beyond them: rows long scrolled past are not kept.
+        expect(rows.length).toBeLessThanOrEqual(3 + margins.above + margins.below + 1);
         drawn = new Set(rows);
       }
     },
   );
+});
+
+describe('screenMargins', () => {
+  it.each([
+    [
+      'feed cards on a phone: a screen below, half a screen above',
+      667,
+      330,
+      { above: 2, below: 3 },
+    ],
+    ['short message rows: more of them', 667, 80, { above: 5, below: 9 }],
+    ['rows taller than a screen: still two below and one above', 667, 1000, { above: 1, below: 2 }],
+    ['no screen size yet', 0, 100, { above: 6, below: 6 }],
+    ['no row height', 667, 0, { above: 6, below: 6 }],
+  ])('%s', (_, viewport, rowHeight, expected) => {
+    expect(screenMargins(viewport, rowHeight)).toEqual(expected);
+  });
 });

@@ -4,17 +4,26 @@ export interface RowWindow {
   end: number;
 }
 
+/** Rows beyond the screen: `above` it and `below` it. */
+export interface RowMargins {
+  above: number;
+  below: number;
+}
+
+/** The same number of rows each way. */
+export const bothWays = (rows: number): RowMargins => ({ above: rows, below: rows });
+
 /**
  * The rows to draw for the rows on screen (`visible`). The window moves in whole steps: it stays
  * while it still holds `near` rows beyond the screen each way, and when it must move it reaches
- * `far` rows ahead, so most scroll steps change nothing and need no render.
+ * `far` rows beyond it, so most scroll steps change nothing and need no render.
  */
 export function nextRowWindow(
   prev: RowWindow | null,
   visible: RowWindow,
   count: number,
-  near: number,
-  far: number,
+  near: RowMargins,
+  far: RowMargins,
 ): RowWindow {
   if (count <= 0) return { start: 0, end: -1 };
   const last = count - 1;
@@ -22,11 +31,11 @@ export function nextRowWindow(
   const lo = clamp(visible.start);
   const hi = clamp(Math.max(visible.start, visible.end));
   if (prev && prev.end <= last) {
-    const holdsTop = prev.start <= Math.max(0, lo - near);
-    const holdsBottom = prev.end >= Math.min(last, hi + near);
+    const holdsTop = prev.start <= Math.max(0, lo - near.above);
+    const holdsBottom = prev.end >= Math.min(last, hi + near.below);
     if (holdsTop && holdsBottom) return prev;
   }
-  return { start: clamp(lo - far), end: clamp(hi + far) };
+  return { start: clamp(lo - far.above), end: clamp(hi + far.below) };
 }
 
 /** Whether `window` draws every row on screen. */
@@ -44,8 +53,8 @@ export class RowWindowTracker {
   private shownStarts = new Map<number, number>();
 
   constructor(
-    private readonly near: number,
-    private readonly far: number,
+    private readonly near: RowMargins,
+    private readonly far: RowMargins,
   ) {}
 
   /** The indexes to draw for the rows on screen. */
@@ -76,10 +85,23 @@ export class RowWindowTracker {
 }
 
 /**
- * The window of `VirtualList`: `overscan` rows beyond the screen each way, moved a row at a time,
- * so a scroll step mounts one row at most (a card costs a frame a good part of its time).
+ * The window of `VirtualList`: `margins` rows beyond the screen, moved a row at a time, so a
+ * scroll step mounts one row at most (a card costs a frame a good part of its time).
  */
-export function listRowWindow(overscan: number): RowWindowTracker {
-  const rows = Math.max(0, overscan);
+export function listRowWindow(margins: RowMargins): RowWindowTracker {
+  const rows = { above: Math.max(0, margins.above), below: Math.max(0, margins.below) };
   return new RowWindowTracker(rows, rows);
+}
+
+/**
+ * The rows a list draws beyond a screen `viewport` high, for rows about `rowHeight` high: a
+ * screen below, where a scroll usually goes, and half a screen above. Every drawn row costs each
+ * frame a little (its layers, its observers), so rows long scrolled past are not kept.
+ */
+export function screenMargins(viewport: number, rowHeight: number): RowMargins {
+  if (!(viewport > 0) || !(rowHeight > 0)) return bothWays(6);
+  return {
+    above: Math.max(1, Math.ceil(viewport / 2 / rowHeight)),
+    below: Math.max(2, Math.ceil(viewport / rowHeight)),
+  };
 }
