@@ -7,10 +7,10 @@ import { Navigator } from '../../../navigation/navigator';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
+import { loadAheadDistance } from '../../../ui/loadAhead';
 import { VirtualList } from '../../../ui/VirtualList';
 import { CommunityApi, communityKeys, useFeedStore, useReduceRecommend } from '../api';
 import { FocusEvent } from '../postEvents';
-import { feedLoadDistance } from './feedLoadDistance';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
 import type { PostStore } from '../postStore';
@@ -106,7 +106,7 @@ export function CommunityFocusPage() {
     [items, renderItem],
   );
   // Read once: the window's height asked on every render lays the page out.
-  const [loadDistance] = useState(feedLoadDistance);
+  const [loadDistance] = useState(loadAheadDistance);
   // The query notifies as a load starts and ends, and the page renders at once each time: the
   // refresher around the list (with its pull gesture) redraws only when its own inputs change.
   const { refresherProps } = feed;

@@ -5,6 +5,7 @@ import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { SpinLoading } from '../../../ui/SpinLoading';
+import { loadAheadDistance } from '../../../ui/loadAhead';
 import { useRefreshState, type RefreshController } from '../../../ui/refreshController';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { CommunityApi, communityKeys } from '../api';
@@ -16,9 +17,6 @@ import './waterfall.css';
 
 /** Posted by the recommend tab after a pull down: every category starts again at page 1. */
 export const COMMUNITY_RECOMMEND_DYNAMIC_LIST = 'CommunityRecommendDynamicList';
-
-/** How near the end (CSS pixels) the next page is asked for. */
-const LOAD_DISTANCE = 400;
 
 export interface CommunityRecommendDynamicListPageProps {
   categoryId: number;
@@ -56,10 +54,11 @@ export function CommunityRecommendDynamicListPage({
     const el = scrollRef.current;
     if (!active || !el) return;
     let frame = 0;
+    const distance = loadAheadDistance();
     const check = () => {
       frame = 0;
       if (controller.footerState !== 'idle' || controller.isRefresh) return;
-      if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_DISTANCE) loadMore();
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= distance) loadMore();
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(check);

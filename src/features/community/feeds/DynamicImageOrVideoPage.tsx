@@ -5,12 +5,12 @@ import type { DynamicItemBean } from '../../../models/post';
 import type { PageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { loadAheadDistance } from '../../../ui/loadAhead';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { VirtualList } from '../../../ui/VirtualList';
 import { CommunityApi, communityKeys, useFeedStore } from '../api';
 import { keepShownOnEmptyRefresh } from '../feedRules';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
-import { feedLoadDistance } from './feedLoadDistance';
 import './feeds.css';
 
 /** The server's `dynamic_type` for the route's "type": 2 for videos, 1 otherwise. */
@@ -45,7 +45,7 @@ export function DynamicImageOrVideoPage({ arguments: args }: PageProps) {
         <CustomSmartRefresher
           {...feed.refresherProps}
           className="community-feed-list"
-          loadDistance={feedLoadDistance()}
+          loadDistance={loadAheadDistance()}
         >
           <VirtualList
             items={feed.items}

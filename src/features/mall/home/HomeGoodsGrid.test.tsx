@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { HomeGoodsGrid } from './HomeGoodsGrid';
 
 // A phone's home: a 600 px scroller at its top, the grid starting below the first screen, rows
@@ -34,6 +34,7 @@ function phoneLayout(scroller: () => HTMLElement) {
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   document.body.innerHTML = '';
 });
@@ -69,5 +70,68 @@ describe('HomeGoodsGrid', () => {
     expect(grid.children).toHaveLength(8);
     expect(grid.style.paddingBottom).toBe(`${(11 - 4) * STRIDE}px`);
     expect(life).toEqual({ mounted: 8, dropped: 0 });
+  });
+
+  describe('a page landing under a grid scrolled to its end', () => {
+    // 20 cells (10 rows), the screen at the end of them: rows 7–9 on screen, rows 5–9 drawn.
+    const FIRST_PAGE = 19;
+    const scrolledTo = (scroller: HTMLElement, viewTop: number) => {
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return this === scroller ? GRID_TOP + viewTop : 0;
+      });
+    };
+    async function landPage(viewTop: number) {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const scroller = document.body.appendChild(document.createElement('div'));
+      phoneLayout(() => scroller);
+      scrolledTo(scroller, 10 * STRIDE - VIEW_HEIGHT);
+      const grid = (count: number) => (
+        <HomeGoodsGrid
+          scrollRef={{ current: scroller }}
+          active
+          lead={<div className="cell">lead</div>}
+          items={Array.from({ length: count }, (_, i) => i + 1)}
+          getKey={(id) => id}
+          renderItem={(id) => <div className="cell">{id}</div>}
+        />
+      );
+      const view = render(grid(FIRST_PAGE), { container: scroller });
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+      const cells = () => [...scroller.querySelectorAll('.cell')].map((c) => c.textContent);
+      expect(cells()).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
+      scrolledTo(scroller, viewTop);
+      await act(async () => {
+        view.rerender(grid(FIRST_PAGE + 20));
+      });
+      const frames = [cells().length];
+      for (let i = 0; i < 5; i++) {
+        await act(async () => {
+          vi.advanceTimersToNextFrame();
+        });
+        frames.push(cells().length);
+      }
+      const padding = scroller.querySelector<HTMLElement>('.home-child-grid')!.style;
+      return { frames, cells: cells(), padding };
+    }
+
+    it('draws its rows one row a frame while the screen needs none of them', async () => {
+      const { frames, cells, padding } = await landPage(10 * STRIDE - VIEW_HEIGHT);
+      // Rows 10, 11 and 12 come in a frame apart, then the window is full.
+      expect(frames).toEqual([12, 14, 16, 16, 16, 16]);
+      expect(cells.at(-1)).toBe('25');
+      // The rows not drawn stay padding: the scroll height holds while they come in.
+      expect(padding.paddingBottom).toBe(`${(20 - 13) * STRIDE}px`);
+    });
+
+    it('draws at once the rows it brings onto the screen', async () => {
+      // Scrolled past the last row (the footer on screen): rows 10 and 11 show as it lands.
+      const { frames } = await landPage(10 * STRIDE - VIEW_HEIGHT / 2);
+      expect(frames[0]).toBeGreaterThanOrEqual(14);
+      expect(frames.at(-1)).toBe(16);
+    });
   });
 });

@@ -10,7 +10,14 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { coversView, rowWindow, sameRange, type RowRange, type RowWindowInput } from './gridWindow';
+import {
+  coversView,
+  rowWindow,
+  sameRange,
+  stepToward,
+  type RowRange,
+  type RowWindowInput,
+} from './gridWindow';
 
 export interface HomeGoodsGridProps<T> {
   /** The home's scroll container, which the grid scrolls in with everything above it. */
@@ -71,9 +78,11 @@ function HomeGoodsGridRows<T>({
   const show = useCallback((view: GridView, fromScroll: boolean) => {
     const now = live.current;
     const at = { ...view, rows: now.rows };
-    const next = rowWindow({ ...at, margin: view.viewHeight });
-    if (sameRange(next, asked.current) && view.stride === now.stride) return;
+    const wanted = rowWindow({ ...at, margin: view.viewHeight });
     const ahead = view.stride === now.stride && coversView(now.range, at);
+    // Ahead of the screen, a row at a time from what is drawn: one commit, one row of cells.
+    const next = ahead ? stepToward(now.range, wanted) : wanted;
+    if (sameRange(next, asked.current) && view.stride === now.stride) return;
     asked.current = next;
     const apply = () => {
       setStride(view.stride);
@@ -116,9 +125,20 @@ function HomeGoodsGridRows<T>({
   // On showing.
   useLayoutEffect(() => update(true), [update, active]);
   // A window or a page drawn: the scroll may have moved on meanwhile, or new rows come in under
-  // it (a page loaded, a refresh). Where it stands was read by the last scroll event.
+  // it (a page loaded, a refresh). Where it stands was read by the last scroll event. Rows
+  // missing on screen are asked for at once; the next row ahead waits for the next frame, so
+  // the rows a page brings come in one per frame.
   useLayoutEffect(() => {
-    if (seen.current && live.current.active) show(seen.current, false);
+    const view = seen.current;
+    if (!view || !live.current.active) return;
+    if (!coversView(range, { ...view, rows })) {
+      show(view, false);
+      return;
+    }
+    const id = requestAnimationFrame(() => {
+      if (seen.current && live.current.active) show(seen.current, false);
+    });
+    return () => cancelAnimationFrame(id);
   }, [show, range, rows]);
 
   useEffect(() => {

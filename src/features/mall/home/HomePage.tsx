@@ -25,6 +25,7 @@ import type { StoreInfo } from '../../../models/store';
 import { HealthAppPlugin } from '../../../platform/healthApp';
 import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertViewOnDemand';
+import { loadAheadDistance } from '../../../ui/loadAhead';
 import { mallKeys, type Position } from '../mallKeys';
 import { useHome, useUnreadState } from './homeApi';
 import { SearchType } from '../search/searchType';
@@ -55,8 +56,6 @@ const HomeGift = lazy(
 function showGiftAfterGuide(): void {
   void import('./registerGiftFlow').then((m) => m.registerGift.showDiscount());
 }
-/** How near the end (CSS pixels) the tab asks the category for its next page. */
-const LOAD_MORE_DISTANCE = 480;
 
 /** The mall home tab: the app's first screen. */
 export function HomePage() {
@@ -67,6 +66,8 @@ export function HomePage() {
   const [selected, setSelected] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const [pinned, setPinned] = useState(false);
+  // Read once: the window's height asked on every scroll event lays the page out.
+  const [loadDistance] = useState(loadAheadDistance);
   const keys = useHomeGlobalKeys();
   const [pull] = useState(() => new PullController());
   const unread = useUnreadState(imHasUnread);
@@ -192,7 +193,7 @@ export function HomePage() {
       const stuck = top >= place - 1;
       setPinned((p) => (p === stuck ? p : stuck));
     }
-    if (el.scrollHeight - top - el.clientHeight <= LOAD_MORE_DISTANCE) {
+    if (el.scrollHeight - top - el.clientHeight <= loadDistance) {
       if (current) handles.current.get(current.id)?.loadMoreOnScroll();
     }
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coversView, rowWindow, type RowWindowInput } from './gridWindow';
+import { coversView, rowWindow, stepToward, type RowWindowInput } from './gridWindow';
 
 const base: RowWindowInput = { viewTop: 0, viewHeight: 560, stride: 240, rows: 500, margin: 560 };
 
@@ -62,5 +62,42 @@ describe('coversView', () => {
       const at = { ...view, viewTop };
       expect(coversView(rowWindow({ ...at, margin: 560 }), at)).toBe(true);
     }
+  });
+});
+
+describe('stepToward', () => {
+  it.each<[string, [number, number], [number, number], [number, number]]>([
+    ['already there', [10, 18], [10, 18], [10, 18]],
+    // A page landed under the drawn rows: one more row a step.
+    ['grows below a row at a time', [10, 18], [10, 22], [10, 19]],
+    ['grows above a row at a time', [10, 18], [6, 18], [9, 18]],
+    ['grows both ways', [10, 18], [6, 22], [9, 19]],
+    // Rows scrolled past go at once.
+    ['shrinks at once', [10, 18], [12, 16], [12, 16]],
+    ['moves down: drops above, grows below', [10, 18], [12, 21], [12, 19]],
+    ['wanted apart from drawn', [10, 12], [40, 48], [40, 48]],
+  ])('%s', (_name, [start, end], [wantStart, wantEnd], [nextStart, nextEnd]) => {
+    expect(stepToward({ start, end }, { start: wantStart, end: wantEnd })).toEqual({
+      start: nextStart,
+      end: nextEnd,
+    });
+  });
+
+  it('reaches the wanted window a row a step, never losing a row on screen', () => {
+    // A grid scrolled to the end of its first 100 rows, when the next page brings 100 more.
+    const view = { viewTop: 100 * 240 - 560, viewHeight: 560, stride: 240, rows: 200 };
+    let drawn = rowWindow({ ...view, rows: 100, margin: 560 });
+    const wanted = rowWindow({ ...view, margin: 560 });
+    expect(wanted.end - drawn.end).toBe(3);
+    for (let steps = 0; ; steps++) {
+      const next = stepToward(drawn, wanted);
+      expect(next.end - drawn.end).toBeLessThanOrEqual(1);
+      expect(drawn.start - next.start).toBeLessThanOrEqual(1);
+      expect(coversView(next, view)).toBe(true);
+      if (next.start === drawn.start && next.end === drawn.end) break;
+      drawn = next;
+      expect(steps).toBeLessThan(10);
+    }
+    expect(drawn).toEqual(wanted);
   });
 });

@@ -55,3 +55,16 @@ export function coversView(
   const first = clamp(Math.floor(viewTop / stride), 0, rows - 1);
   return drawn.start <= first && drawn.end >= Math.min(rows, last);
 }
+
+/**
+ * The next window on the way from `drawn` to `wanted` while the screen's rows are drawn: it
+ * shrinks at once but grows by `step` rows at most each way. A page loaded under a grid scrolled
+ * to its end would otherwise bring a screenful of cells into one frame.
+ */
+export function stepToward(drawn: RowRange, wanted: RowRange, step = 1): RowRange {
+  const start =
+    wanted.start < drawn.start ? Math.max(wanted.start, drawn.start - step) : wanted.start;
+  const end = wanted.end > drawn.end ? Math.min(wanted.end, drawn.end + step) : wanted.end;
+  // Windows apart (never so while the screen's rows are drawn): the wanted one.
+  return start < end ? { start, end } : wanted;
+}
