@@ -72,13 +72,34 @@ const pagesAsked = async (sandbox: SandboxApi, categoryId: number) =>
     .filter((r) => r.query.dynamic_topic_category_id === String(categoryId))
     .map((r) => r.query.page);
 
-/** Signed in on the waterfall, scrolled until category 11 asked for its second page. */
+/**
+ * The pages a category has asked for once it stops asking: a list asks ahead of its end, page
+ * after page, until its end is far enough below the screen.
+ */
+async function settledPages(sandbox: SandboxApi, categoryId: number): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(async () => {
+      const before = await pagesAsked(sandbox, categoryId);
+      await new Promise((r) => setTimeout(r, 400));
+      last = await pagesAsked(sandbox, categoryId);
+      return last.length > 0 && last.length === before.length;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** Signed in on the waterfall, scrolled to its end: category 11 asked past its first page. */
 async function waterfallPastPageOne(page: Page, sandbox: SandboxApi) {
   await startSignedIn(page, sandbox);
   await openCommunity(page);
   await showWaterfall(page);
   await scrollToEnd(recommendScroll(page));
-  await expect.poll(() => pagesAsked(sandbox, 11)).toEqual(['1', '2']);
+  const asked = await settledPages(sandbox, 11);
+  expect(asked.slice(0, 2)).toEqual(['1', '2']);
+  // Each page once, in order.
+  expect(asked).toEqual(asked.map((_, i) => String(i + 1)));
+  return asked;
 }
 
 test.describe('community tab', () => {
@@ -203,26 +224,30 @@ test.describe('community tab', () => {
     page,
     sandbox,
   }) => {
-    await waterfallPastPageOne(page, sandbox);
+    const asked = await waterfallPastPageOne(page, sandbox);
+    const next = String(asked.length + 1);
 
     await sandbox.answer({ method: 'GET', path: WATERFALL, fault: { status: 500 }, times: 1 });
-    await page.waitForTimeout(300);
     await scrollToEnd(recommendScroll(page));
     const footer = pane(page, 1).locator('.waterfall-footer');
     await expect(footer).toContainText('加载失败');
     await footer.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('waterfall-failed') });
     await footer.getByRole('button', { name: '重试' }).click();
-    await expect.poll(() => pagesAsked(sandbox, 11)).toEqual(['1', '2', '3', '3']);
+    await expect
+      .poll(async () => (await pagesAsked(sandbox, 11)).slice(asked.length, asked.length + 2))
+      .toEqual([next, next]);
     await expect(footer).not.toContainText('加载失败');
   });
 
   test('pulling the tab restarts every category at page 1', async ({ page, sandbox }) => {
     await waterfallPastPageOne(page, sandbox);
     await page.locator('.community-category-bar').getByRole('tab', { name: '饮食' }).click();
-    await expect.poll(async () => (await pagesAsked(sandbox, 12))[0]).toBe('1');
+    expect((await settledPages(sandbox, 12))[0]).toBe('1');
+    await expect(tiles(page).first()).toBeVisible();
 
     await recommendScroll(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => recommendScroll(page).evaluate((el) => el.scrollTop)).toBe(0);
     await sandbox.clearRequests();
     await pullDown(page, recommendScroll(page));
     await expect.poll(async () => (await pagesAsked(sandbox, 11))[0]).toBe('1');
