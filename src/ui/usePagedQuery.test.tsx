@@ -107,6 +107,20 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
     expect(screen.getByText('上推加载更多')).toBeInTheDocument();
   });
 
+  // A long list's refresher (its pull gesture) is drawn again only when its own inputs change.
+  it('keeps the same refresher props while later pages load and land', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], f.rows(1));
+    const first = current().refresherProps;
+    footerLoad();
+    await settle();
+    expect(current().refresherProps).toBe(first);
+    await answer(f.calls[1], f.rows(2));
+    expect(current().items).toHaveLength(40);
+    expect(current().refresherProps).toBe(first);
+  });
+
   // The end checks read the drawn list's height: a footer back before the rows would ask again.
   it.each([false, true])(
     'gives the footer back only once the page is drawn (pages deferred: %s)',

@@ -300,6 +300,9 @@ export function usePagedQuery<T>({
     else if (enabled) status = PageStatus.LOADING;
   }
 
+  // The same props while a page loads and lands: the refresher around a long list (its pull
+  // gesture) then draws nothing again, in the frame the page lands.
+  const enablePullUp = query.data !== undefined && items.length > 0;
   const refresherProps = useMemo(
     () => ({
       controller,
@@ -307,9 +310,9 @@ export function usePagedQuery<T>({
       onLoading: loadMore,
       onRetry: reload,
       status,
-      enablePullUp: query.data !== undefined && items.length > 0,
+      enablePullUp,
     }),
-    [controller, refresh, loadMore, reload, status, query.data, items.length],
+    [controller, refresh, loadMore, reload, status, enablePullUp],
   );
 
   return {
