@@ -70,7 +70,7 @@ async function pullDown(page: Page, area: Locator) {
 const pagesAsked = async (sandbox: SandboxApi, categoryId: number) =>
   (await sandbox.requests(WATERFALL))
     .filter((r) => r.query.dynamic_topic_category_id === String(categoryId))
-    .map((r) => r.query.page);
+    .map((r) => String(r.query.page));
 
 /**
  * The pages a category has asked for once it stops asking: a list asks ahead of its end, page

@@ -98,19 +98,22 @@ describe('HomeGoodsGrid', () => {
         />
       );
       const view = render(grid(FIRST_PAGE), { container: scroller });
-      await act(async () => {
+      await act(() => {
         scroller.dispatchEvent(new Event('scroll'));
+        return Promise.resolve();
       });
       const cells = () => [...scroller.querySelectorAll('.cell')].map((c) => c.textContent);
       expect(cells()).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
       scrolledTo(scroller, viewTop);
-      await act(async () => {
+      await act(() => {
         view.rerender(grid(FIRST_PAGE + 20));
+        return Promise.resolve();
       });
       const frames = [cells().length];
       for (let i = 0; i < 5; i++) {
-        await act(async () => {
+        await act(() => {
           vi.advanceTimersToNextFrame();
+          return Promise.resolve();
         });
         frames.push(cells().length);
       }
