@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImMessage, ImShared } from '../im';
 import type { RelayImCore } from './relayImSdk';
 import { relaySend, failNextSends } from '../../../sandbox/im/relay';
@@ -36,6 +36,9 @@ async function signedIn(user: string, options: { typingLifetimeMs?: number } = {
 }
 
 withInProcessRelay();
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('relay IM layer', () => {
   it('refuses a token the login did not issue', async () => {
@@ -164,6 +167,10 @@ describe('relay IM layer', () => {
     b.shared.events.destruct.add(([, left]) => ticks.push(left));
     b.core.messageBeginDestruct(b.received[0]);
     b.core.messageBeginDestruct(b.received[0]);
+    // The clock a few milliseconds behind the timers from here: the next timer comes in the
+    // same second, and that second is told once.
+    const now = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => now() - 5);
     await until(() => ticks.includes(0));
     expect(ticks).toEqual([1, 0]);
     await expect.poll(() => b.core.getMessage(b.received[0].messageId)).toBeNull();

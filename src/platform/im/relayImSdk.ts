@@ -1009,10 +1009,13 @@ export class RelayImCore implements ImChatCore, ImDebugCapable {
     if (this.burning.has(message.messageId)) return;
     this.burning.add(message.messageId);
     const started = Date.now();
+    let told = -1;
     const tick = () => {
       // From the clock, so a late timer never stretches the countdown.
       const left = Math.max(0, seconds - Math.floor((Date.now() - started) / 1000));
-      this.shared.events.destruct.emit([message, left]);
+      // A timer a millisecond early finds the same second: it waits the rest, untold.
+      if (left !== told) this.shared.events.destruct.emit([message, left]);
+      told = left;
       if (left > 0) {
         setTimeout(tick, 1000 - ((Date.now() - started) % 1000));
         return;
