@@ -13,6 +13,7 @@ import {
 } from 'react';
 import {
   drawsAll,
+  lastToDraw,
   layoutWaterfall,
   sameTiles,
   tilesInBand,
@@ -138,18 +139,42 @@ const ROW_GAP = 17;
 const AHEAD = 1;
 const BEHIND = 0.5;
 
+/** Tiles coming in below the drawn ones per frame while the screen's tiles are drawn. */
+const STEP = 2;
+
 interface Band {
   from: number;
   to: number;
+  /** The last tile (by index) drawn of those reaching into the band. */
+  last: number;
 }
 
-/** The band of the grid to draw when its visible part starts at `offset`. */
-function bandAt(offset: number, viewport: number): Band {
-  return { from: offset - viewport * BEHIND, to: offset + viewport * (1 + AHEAD) };
+/** The tiles `band` draws. */
+function bandTiles(layout: WaterfallLayout, band: Band): number[] {
+  return tilesInBand(layout, band.from, band.to).filter((i) => i <= band.last);
+}
+
+/**
+ * The band to draw when the grid's visible part starts at `offset`, and its tiles: the band
+ * grows below a few tiles a frame from those drawn, unless a tile on screen is missing.
+ */
+function nextBand(
+  layout: WaterfallLayout,
+  drawn: readonly number[],
+  offset: number,
+  viewport: number,
+): { band: Band; tiles: number[]; urgent: boolean } {
+  const from = offset - viewport * BEHIND;
+  const to = offset + viewport * (1 + AHEAD);
+  const wanted = tilesInBand(layout, from, to);
+  const onScreen = tilesInBand(layout, offset, offset + viewport);
+  const urgent = !drawsAll(drawn, onScreen);
+  const last = lastToDraw(drawn, wanted, onScreen, STEP);
+  return { band: { from, to, last }, tiles: wanted.filter((i) => i <= last), urgent };
 }
 
 /** Nothing drawn until the grid has measured where the screen is. */
-const initialBand: Band = { from: 0, to: 0 };
+const initialBand: Band = { from: 0, to: 0, last: -1 };
 
 interface Frame {
   /** Where the grid starts in the scroll content. */
@@ -202,10 +227,7 @@ function WaterfallGridInner<T>({
   }, [items, expected, columnPx, unit, sizesVersion, cache, getKey]);
 
   const drawn = useMemo(
-    () =>
-      width > 0 && viewport > 0 && band !== initialBand
-        ? tilesInBand(layout, band.from, band.to)
-        : [],
+    () => (width > 0 && viewport > 0 && band !== initialBand ? bandTiles(layout, band) : []),
     [layout, band, width, viewport],
   );
 
@@ -215,7 +237,6 @@ function WaterfallGridInner<T>({
     drawn,
     frame,
     offset: 0,
-    band,
     /** The tiles of the band asked for last, and that band. */
     wanted: drawn,
     asked: band,
@@ -258,9 +279,15 @@ function WaterfallGridInner<T>({
       setFrame(next);
       const offset = scroller.scrollTop - top;
       live.current.offset = offset;
-      live.current.band = bandAt(offset, next.viewport);
-      live.current.asked = live.current.band;
-      setBand(live.current.band);
+      const { band: wanted, tiles } = nextBand(
+        live.current.layout,
+        live.current.drawn,
+        offset,
+        next.viewport,
+      );
+      live.current.asked = wanted;
+      live.current.wanted = tiles;
+      setBand(wanted);
     };
     const ro = new ResizeObserver(measure);
     ro.observe(grid);
@@ -277,33 +304,44 @@ function WaterfallGridInner<T>({
     const onScroll = () => {
       const state = live.current;
       const offset = scroller.scrollTop - state.frame.margin;
-      const next = bandAt(offset, state.frame.viewport);
       state.offset = offset;
-      state.band = next;
-      const tiles = tilesInBand(state.layout, next.from, next.to);
+      const next = nextBand(state.layout, state.drawn, offset, state.frame.viewport);
       // Asked for already: asking again would restart a render on its way.
-      if (sameTiles(tiles, state.wanted)) return;
-      state.wanted = tiles;
-      state.asked = next;
-      const onScreen = tilesInBand(state.layout, offset, offset + state.frame.viewport);
-      if (drawsAll(state.drawn, onScreen)) startTransition(() => setBand(next));
-      else setBand(next);
+      if (sameTiles(next.tiles, state.wanted)) return;
+      state.wanted = next.tiles;
+      state.asked = next.band;
+      if (next.urgent) setBand(next.band);
+      else startTransition(() => setBand(next.band));
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
 
-  // A render for new items or sizes drew the band it was given; the screen may have moved since.
+  // A render for new items or sizes drew the band it was given; the screen may have moved since,
+  // or a page brought tiles under it. Tiles missing on screen are asked for at once; the next
+  // few below wait for the next frame, so a page's tiles come in a few per frame.
   useEffect(() => {
     const state = live.current;
-    // A newer band is on its way.
-    if (state.asked !== band) return;
-    const latest = state.band;
-    const tiles = tilesInBand(layout, latest.from, latest.to);
-    if (sameTiles(tiles, drawn)) return;
-    state.asked = latest;
-    state.wanted = tiles;
-    startTransition(() => setBand(latest));
+    // A newer band is on its way, or the screen is not measured yet.
+    if (state.asked !== band || band === initialBand) return;
+    const ask = () => {
+      const now = live.current;
+      if (now.asked !== band) return;
+      const next = nextBand(now.layout, now.drawn, now.offset, now.frame.viewport);
+      if (sameTiles(next.tiles, now.drawn)) return;
+      now.asked = next.band;
+      now.wanted = next.tiles;
+      if (next.urgent) setBand(next.band);
+      else startTransition(() => setBand(next.band));
+    };
+    const next = nextBand(layout, drawn, state.offset, state.frame.viewport);
+    if (sameTiles(next.tiles, drawn)) return;
+    if (next.urgent) {
+      ask();
+      return;
+    }
+    const id = requestAnimationFrame(ask);
+    return () => cancelAnimationFrame(id);
   }, [layout, band, drawn]);
 
   // Drawn tiles' sizes, delivered after the browser's layout: nothing is read in the commit.

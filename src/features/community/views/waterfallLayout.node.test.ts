@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawsAll, layoutWaterfall, tilesInBand } from './waterfallLayout';
+import { drawsAll, lastToDraw, layoutWaterfall, tilesInBand } from './waterfallLayout';
 
 const none = () => undefined;
 
@@ -74,5 +74,48 @@ describe('drawsAll', () => {
     [[1, 2], [2, 3], false],
   ])('drawn %j, needed %j: %s', (drawn, needed, all) => {
     expect(drawsAll(drawn, needed)).toBe(all);
+  });
+});
+
+describe('lastToDraw', () => {
+  const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+  it.each<[string, number[], number[], number[], number]>([
+    // A page landed under the drawn tiles: two more a step.
+    ['page landed below', range(0, 9), range(4, 15), range(6, 9), 11],
+    ['the last ones wanted', range(0, 9), range(4, 10), range(6, 9), 10],
+    // Scrolling up brings tiles of lower index: none held back.
+    ['scrolling up', range(5, 15), range(3, 13), range(5, 9), 13],
+    // A jump: the screen's tiles are missing, so all of them at once.
+    ['a tile on screen missing', range(0, 9), range(20, 35), range(24, 28), 35],
+    ['the first draw', [], range(0, 7), range(0, 3), 7],
+    // The grid still below the screen: its first tiles, a step at a time.
+    ['grid below the screen', [], range(0, 7), [], 1],
+    ['nothing wanted', range(0, 3), [], [], -1],
+  ])('%s', (_name, drawn, wanted, onScreen, last) => {
+    expect(lastToDraw(drawn, wanted, onScreen, 2)).toBe(last);
+  });
+
+  it('brings a landed page in two tiles a step, the screen\'s tiles always drawn', () => {
+    // 60 tiles, the screen at the end of the first 20 when the next 40 land.
+    const heights = Array.from({ length: 60 }, (_, i) => 200 + ((i * 37) % 5) * 30);
+    const layout = layoutWaterfall(heights, none, 10);
+    const first = layoutWaterfall(heights.slice(0, 20), none, 10);
+    // The screen's bottom above both columns' ends: the new tiles all lie below it.
+    const ends = first.columns.map((c) => first.tops[c.at(-1)!] + first.heights[c.at(-1)!]);
+    const offset = Math.min(...ends) - 601;
+    const band = (l: typeof layout) => tilesInBand(l, offset - 300, offset + 1200);
+    let drawn = band(first);
+    const wanted = band(layout);
+    const onScreen = tilesInBand(layout, offset, offset + 600);
+    expect(wanted.length - drawn.length).toBeGreaterThan(4);
+    for (let steps = 0; steps < 20; steps++) {
+      const last = lastToDraw(drawn, wanted, onScreen, 2);
+      const next = wanted.filter((i) => i <= last);
+      expect(next.filter((i) => !drawn.includes(i)).length).toBeLessThanOrEqual(2);
+      expect(drawsAll(next, onScreen)).toBe(true);
+      if (next.length === drawn.length) break;
+      drawn = next;
+    }
+    expect(drawn).toEqual(wanted);
   });
 });

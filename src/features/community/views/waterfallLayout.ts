@@ -71,3 +71,20 @@ export function drawsAll(drawn: readonly number[], needed: readonly number[]): b
   }
   return true;
 }
+
+/**
+ * The last tile (by index) to draw of `wanted`, the tiles of the band around the screen. While
+ * every tile on screen is drawn, tiles come in below `step` at a time past the last drawn one:
+ * a page landing under a grid scrolled to its end would otherwise bring a screenful of tiles
+ * into one frame. A tile missing on screen (a jump) brings them all at once.
+ */
+export function lastToDraw(
+  drawn: readonly number[],
+  wanted: readonly number[],
+  onScreen: readonly number[],
+  step: number,
+): number {
+  const lastWanted = wanted.at(-1) ?? -1;
+  if (!drawsAll(drawn, onScreen)) return lastWanted;
+  return Math.min(lastWanted, Math.max((drawn.at(-1) ?? -1) + step, onScreen.at(-1) ?? -1));
+}
