@@ -67,6 +67,10 @@ function useRowWindowVirtualizer(
   const starts = new Map(instance.getVirtualItems().map((row) => [row.index, row.start]));
   useLayoutEffect(() => {
     tracker.drew(key, starts);
+    // Held back a row at a time (a page landed under the window): the next row a frame later.
+    if (!tracker.growing) return;
+    const id = requestAnimationFrame(() => startTransition(bump));
+    return () => cancelAnimationFrame(id);
   });
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());

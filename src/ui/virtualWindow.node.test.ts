@@ -93,6 +93,40 @@ describe('listRowWindow', () => {
   );
 });
 
+describe('listRowWindow when a page lands', () => {
+  const margins = { above: 2, below: 3 };
+  /** Draws what `extract` gives, as a commit would, and returns the rows. */
+  const commit = (tracker: RowWindowTracker, visible: RowWindow, count: number) => {
+    const rows = tracker.extract(visible, count);
+    tracker.drew(rows.join(), new Map(rows.map((i) => [i, i * 100])));
+    return rows;
+  };
+
+  it('grows a row a commit past the drawn rows while the screen is drawn', () => {
+    const tracker = listRowWindow(margins);
+    // At the end of the first 20 rows: 17–19 on screen, drawn down to the last row.
+    expect(commit(tracker, w(17, 19), 20)).toEqual([15, 16, 17, 18, 19]);
+    expect(tracker.growing).toBe(false);
+    const lasts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      lasts.push(commit(tracker, w(17, 19), 40).at(-1)!);
+      if (!tracker.growing) break;
+    }
+    expect(lasts).toEqual([20, 21, 22]);
+    // Asked again before a commit, it asks for the same rows.
+    expect(tracker.extract(w(17, 19), 40)).toEqual(tracker.extract(w(17, 19), 40));
+  });
+
+  it('draws at once the rows that come onto the screen', () => {
+    const tracker = listRowWindow(margins);
+    commit(tracker, w(18, 19), 20);
+    // Scrolled to the footer meanwhile: rows 20 and 21 are on screen as the page lands.
+    const rows = commit(tracker, w(19, 21), 40);
+    expect(rows.at(-1)).toBe(24);
+    expect(tracker.growing).toBe(false);
+  });
+});
+
 describe('screenMargins', () => {
   it.each([
     [

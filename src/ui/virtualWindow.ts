@@ -51,15 +51,39 @@ export class RowWindowTracker {
   private window: RowWindow | null = null;
   private shownKey = '';
   private shownStarts = new Map<number, number>();
+  private shown: RowWindow | null = null;
+  private short = false;
 
+  /**
+   * `growth`: while the rows on screen are drawn, the window grows by that many rows at most
+   * each way past the rows the last commit drew.
+   */
   constructor(
     private readonly near: RowMargins,
     private readonly far: RowMargins,
+    private readonly growth = Infinity,
   ) {}
+
+  /** Whether the last window asked for is short of where it is going (its growth held back). */
+  get growing(): boolean {
+    return this.short;
+  }
 
   /** The indexes to draw for the rows on screen. */
   extract(visible: RowWindow, count: number): number[] {
-    const next = nextRowWindow(this.window, visible, count, this.near, this.far);
+    const target = nextRowWindow(this.window, visible, count, this.near, this.far);
+    let next = target;
+    const shown = this.shown;
+    if (shown && Number.isFinite(this.growth) && windowCovers(shown, visible)) {
+      next = {
+        start:
+          target.start < shown.start
+            ? Math.max(target.start, shown.start - this.growth)
+            : target.start,
+        end: target.end > shown.end ? Math.min(target.end, shown.end + this.growth) : target.end,
+      };
+    }
+    this.short = next.start !== target.start || next.end !== target.end;
     this.window = next;
     const out: number[] = [];
     for (let i = next.start; i <= next.end; i++) out.push(i);
@@ -70,6 +94,8 @@ export class RowWindowTracker {
   drew(key: string, starts: ReadonlyMap<number, number>): void {
     this.shownKey = key;
     this.shownStarts = new Map(starts);
+    const rows = [...starts.keys()];
+    this.shown = rows.length > 0 ? { start: Math.min(...rows), end: Math.max(...rows) } : null;
   }
 
   /**
@@ -86,11 +112,13 @@ export class RowWindowTracker {
 
 /**
  * The window of `VirtualList`: `margins` rows beyond the screen, moved a row at a time, so a
- * scroll step mounts one row at most (a card costs a frame a good part of its time).
+ * scroll step mounts one row at most (a card costs a frame a good part of its time). It also
+ * grows a row at a time past the drawn rows: a page landing under a list scrolled to its end
+ * brings one row per commit (rows missing on screen come at once).
  */
 export function listRowWindow(margins: RowMargins): RowWindowTracker {
   const rows = { above: Math.max(0, margins.above), below: Math.max(0, margins.below) };
-  return new RowWindowTracker(rows, rows);
+  return new RowWindowTracker(rows, rows, 1);
 }
 
 /**
