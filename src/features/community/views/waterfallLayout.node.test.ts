@@ -95,7 +95,7 @@ describe('lastToDraw', () => {
     expect(lastToDraw(drawn, wanted, onScreen, 2)).toBe(last);
   });
 
-  it('brings a landed page in two tiles a step, the screen\'s tiles always drawn', () => {
+  it("brings a landed page in two tiles a step, the screen's tiles always drawn", () => {
     // 60 tiles, the screen at the end of the first 20 when the next 40 land.
     const heights = Array.from({ length: 60 }, (_, i) => 200 + ((i * 37) % 5) * 30);
     const layout = layoutWaterfall(heights, none, 10);
