@@ -55,10 +55,11 @@ describe('MessageCenterPage', () => {
     api.on('/v1/user/messages/unread', () => ({ code: 500, msg: '服务繁忙' }));
     fireEvent.click(screen.getByRole('tab', { name: /聊天/ }));
     await waitFor(() => expect(asked()).toBe(2));
-    // The toast draws in a root of its own: under a full parallel run it can take over a second.
-    expect(await screen.findByText('服务繁忙', {}, { timeout: 3000 })).toBeInTheDocument();
+    // The toast draws in a root of its own, its code loaded on first use: under a full parallel
+    // run that took over three seconds.
+    expect(await screen.findByText('服务繁忙', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(dot('消息')).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it.each([
     ['nothing unread', [conversation(1, 0), conversation(3, 0)], false],
