@@ -53,13 +53,14 @@ describe('MessageCenterPage', () => {
     render(<MessageCenterPage />);
     await waitFor(() => expect(dot('消息')).toBeInTheDocument());
     api.on('/v1/user/messages/unread', () => ({ code: 500, msg: '服务繁忙' }));
+    // Asked of the toast, not read off the screen: under a loaded parallel run the toast could
+    // come and go before a look found it.
+    const toast = vi.spyOn(CustomToast, 'showText');
     fireEvent.click(screen.getByRole('tab', { name: /聊天/ }));
     await waitFor(() => expect(asked()).toBe(2));
-    // The toast draws in a root of its own, its code loaded on first use: under a full parallel
-    // run that took over three seconds.
-    expect(await screen.findByText('服务繁忙', {}, { timeout: 10_000 })).toBeInTheDocument();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(dot('消息')).toBeInTheDocument();
-  }, 15_000);
+  });
 
   it.each([
     ['nothing unread', [conversation(1, 0), conversation(3, 0)], false],
