@@ -38,6 +38,21 @@ export function nextRowWindow(
   return { start: clamp(lo - far.above), end: clamp(hi + far.below) };
 }
 
+/**
+ * The window on the way from `drawn` to `wanted` (both with the same end convention): it shrinks
+ * at once but grows by `step` rows at most each way, so one commit brings few new rows.
+ */
+export function growToward(
+  drawn: { start: number; end: number },
+  wanted: { start: number; end: number },
+  step: number,
+): { start: number; end: number } {
+  return {
+    start: wanted.start < drawn.start ? Math.max(wanted.start, drawn.start - step) : wanted.start,
+    end: wanted.end > drawn.end ? Math.min(wanted.end, drawn.end + step) : wanted.end,
+  };
+}
+
 /** Whether `window` draws every row on screen. */
 export function windowCovers(window: RowWindow, visible: RowWindow): boolean {
   return window.start <= visible.start && window.end >= visible.end;
@@ -75,13 +90,7 @@ export class RowWindowTracker {
     let next = target;
     const shown = this.shown;
     if (shown && Number.isFinite(this.growth) && windowCovers(shown, visible)) {
-      next = {
-        start:
-          target.start < shown.start
-            ? Math.max(target.start, shown.start - this.growth)
-            : target.start,
-        end: target.end > shown.end ? Math.min(target.end, shown.end + this.growth) : target.end,
-      };
+      next = growToward(shown, target, this.growth);
     }
     this.short = next.start !== target.start || next.end !== target.end;
     this.window = next;

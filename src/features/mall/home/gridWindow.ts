@@ -1,6 +1,8 @@
 // Which rows of a long grid of equal rows are drawn: the ones in view plus a margin each way, and
 // always at least a screenful from the first row in view (the grid may start below the screen).
 
+import { growToward } from '../../../ui/virtualWindow';
+
 export interface RowRange {
   /** First drawn row. */
   start: number;
@@ -62,9 +64,7 @@ export function coversView(
  * to its end would otherwise bring a screenful of cells into one frame.
  */
 export function stepToward(drawn: RowRange, wanted: RowRange, step = 1): RowRange {
-  const start =
-    wanted.start < drawn.start ? Math.max(wanted.start, drawn.start - step) : wanted.start;
-  const end = wanted.end > drawn.end ? Math.min(wanted.end, drawn.end + step) : wanted.end;
+  const next = growToward(drawn, wanted, step);
   // Windows apart (never so while the screen's rows are drawn): the wanted one.
-  return start < end ? { start, end } : wanted;
+  return next.start < next.end ? next : wanted;
 }
