@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
 import { pictureStarts } from '../test/pictureStarts';
@@ -73,6 +74,47 @@ describe('NetImage', () => {
     ]);
     expect(img(view.container).style.opacity).toBe('0');
     expect(img(view.container).style.transition).toBe('');
+  });
+
+  it('a load renders nothing: the picture shows and what was beneath it goes, drawn by the DOM', async () => {
+    vi.resetModules();
+    const Fresh = (await import('./NetImage')).NetImage;
+    const commits = vi.fn();
+    const { container } = render(
+      <Profiler id="picture" onRender={commits}>
+        <Fresh src="https://x/a.png" placeholder={<i>占位</i>} />
+      </Profiler>,
+    );
+    commits.mockClear();
+    fireEvent.load(img(container));
+    expect(commits).not.toHaveBeenCalled();
+    expect(img(container).style.opacity).toBe('1');
+    // The style sheet hides the layer beneath a box marked loaded.
+    expect(container.querySelector('.net-image')).toHaveAttribute('data-phase', 'loaded');
+  });
+
+  it('a shown picture stays shown when it draws again with the same address', async () => {
+    vi.resetModules();
+    const Fresh = (await import('./NetImage')).NetImage;
+    const view = render(<Fresh src="https://x/a.png" />);
+    fireEvent.load(img(view.container));
+    // A first-screen picture coming in meanwhile holds the pictures drawn after it.
+    view.rerender(
+      <>
+        <Fresh src="https://x/a.png" />
+        <Fresh src="https://x/hero.png" priority />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Fresh src="https://x/a.png" />
+        <Fresh src="https://x/hero.png" priority />
+      </>,
+    );
+    const first = view.container.querySelector('img') as HTMLImageElement;
+    expect(first.style.opacity).toBe('1');
+    expect(first).toHaveAttribute('src', 'https://x/a.png');
+    expect(first.parentElement).toHaveAttribute('data-phase', 'loaded');
   });
 
   it('a first-screen picture that fails shows the fallback too', () => {

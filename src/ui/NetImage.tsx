@@ -92,12 +92,11 @@ export function NetImage({
   style,
   priority = false,
 }: NetImageProps) {
-  const [shown, setShown] = useState(src);
-  const [phase, setPhase] = useState<Phase>('loading');
-  if (shown !== src) {
-    setShown(src);
-    setPhase('loading');
-  }
+  // Only a failure renders: a load is drawn by the picture's own element (its opacity, its box's
+  // mark), as a scrolled list loads pictures in most frames and a render for each would hold
+  // back the rows coming in.
+  const [failed, setFailed] = useState<string | null>(null);
+  const phase: Phase = failed === src ? 'failed' : 'loading';
   if (priority && phase === 'loading' && src) holdForStartupPicture(src);
   const held = useSyncExternalStore(subscribeStartup, waitsForStartup, neverWaits) && !priority;
   const askedAt = useRef(0);
@@ -105,22 +104,30 @@ export function NetImage({
     if (!held) askedAt.current = performance.now();
   }, [src, held]);
   // The address is given once, by the ref: React sets a mounting <img>'s `src` twice (as it builds
-  // it and as it commits it), and each start of a picture costs a scrolled list's frame.
+  // it and as it commits it), and each start of a picture costs a scrolled list's frame. A new
+  // address starts as a new picture: transparent, marked loading (a picture already shown stays
+  // as it is when the ref is set again for the same one).
   const start = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img && src && !held) {
-        img.style.transition = '';
-        img.src = src;
-      }
+      if (!img || !src || img.getAttribute('src') === src) return;
+      img.style.transition = '';
+      if (!priority) img.style.opacity = '0';
+      img.parentElement?.setAttribute('data-phase', 'loading');
+      if (!held) img.src = src;
     },
-    [src, held],
+    [src, held, priority],
   );
-  // A quick picture pops in: its fade is turned off before the render that shows it.
-  const settle = (img: HTMLImageElement, to: Phase) => {
-    if (to === 'loaded' && performance.now() - askedAt.current < QUICK_MS) {
-      img.style.transition = 'none';
+  // A quick picture pops in: its fade is turned off before it shows.
+  const loaded = (img: HTMLImageElement) => {
+    if (!priority) {
+      if (performance.now() - askedAt.current < QUICK_MS) img.style.transition = 'none';
+      img.style.opacity = '1';
     }
-    setPhase(to);
+    img.parentElement?.setAttribute('data-phase', 'loaded');
+    if (priority) startupPictureDone(src);
+  };
+  const fail = () => {
+    setFailed(src);
     if (priority) startupPictureDone(src);
   };
   return (
@@ -143,11 +150,9 @@ export function NetImage({
           fetchPriority={priority ? 'high' : undefined}
           decoding={priority ? 'auto' : 'async'}
           draggable={false}
-          style={
-            priority ? { objectFit: fit } : { objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }
-          }
-          onLoad={(e) => settle(e.currentTarget, 'loaded')}
-          onError={(e) => settle(e.currentTarget, 'failed')}
+          style={priority ? { objectFit: fit } : { objectFit: fit, opacity: 0 }}
+          onLoad={(e) => loaded(e.currentTarget)}
+          onError={fail}
         />
       )}
     </div>
