@@ -73,6 +73,8 @@ async function openCart() {
   render(<ShoppingCartPage />);
   await settle();
   requests(HttpApi.shoppingCartV2)[0].answer(cartList);
+  // The answer's parse and render take longer than a settle under a loaded parallel run.
+  await screen.findByTestId('cart-line-101');
   await settle();
 }
 
