@@ -117,6 +117,19 @@ describe('NetImage', () => {
     expect(first.parentElement).toHaveAttribute('data-phase', 'loaded');
   });
 
+  it('an address that failed is tried again once another one came in between', async () => {
+    vi.resetModules();
+    const Fresh = (await import('./NetImage')).NetImage;
+    const bad = <span>坏图</span>;
+    const view = render(<Fresh src="https://x/a.png" fallback={bad} />);
+    fireEvent.error(img(view.container));
+    expect(view.getByText('坏图')).toBeInTheDocument();
+    view.rerender(<Fresh src="https://x/b.png" fallback={bad} />);
+    view.rerender(<Fresh src="https://x/a.png" fallback={bad} />);
+    expect(view.queryByText('坏图')).toBeNull();
+    expect(img(view.container)).toHaveAttribute('src', 'https://x/a.png');
+  });
+
   it('a first-screen picture that fails shows the fallback too', () => {
     const { container, getByText } = render(
       <NetImage src="https://x/a.png" priority fallback={<span>坏图</span>} />,

@@ -96,6 +96,8 @@ export function NetImage({
   // mark), as a scrolled list loads pictures in most frames and a render for each would hold
   // back the rows coming in.
   const [failed, setFailed] = useState<string | null>(null);
+  // Another address is tried afresh, a failed one again too once the address has changed.
+  if (failed !== null && failed !== src) setFailed(null);
   const phase: Phase = failed === src ? 'failed' : 'loading';
   if (priority && phase === 'loading' && src) holdForStartupPicture(src);
   const held = useSyncExternalStore(subscribeStartup, waitsForStartup, neverWaits) && !priority;
@@ -105,8 +107,9 @@ export function NetImage({
   }, [src, held]);
   // The address is given once, by the ref: React sets a mounting <img>'s `src` twice (as it builds
   // it and as it commits it), and each start of a picture costs a scrolled list's frame. A new
-  // address starts as a new picture: transparent, marked loading (a picture already shown stays
-  // as it is when the ref is set again for the same one).
+  // address starts as a new picture: transparent (its opacity is the element's own, never set by
+  // a render), marked loading; a picture already shown stays as it is when the ref is set again
+  // for the same one.
   const start = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img || !src || img.getAttribute('src') === src) return;
@@ -150,7 +153,7 @@ export function NetImage({
           fetchPriority={priority ? 'high' : undefined}
           decoding={priority ? 'auto' : 'async'}
           draggable={false}
-          style={priority ? { objectFit: fit } : { objectFit: fit, opacity: 0 }}
+          style={{ objectFit: fit }}
           onLoad={(e) => loaded(e.currentTarget)}
           onError={fail}
         />
