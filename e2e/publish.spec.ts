@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { makeVideo } from '../sandbox/communityVideo';
 import { test, expect } from './fixtures';
-import { pushRoute, recordPushes, pushedRoutes, startSignedIn, tapBack } from './app';
+import { pushRoute, recordPushes, pushedRoutes, startSignedIn, tapBack, untilSettled } from './app';
 
 // Writing a post: text with a mention, pictures or a video, a topic, a circle and goods, then
 // publishing it into the feeds.
@@ -119,6 +119,8 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await topicRow.click();
   await page.getByRole('button', { name: /#每天一万步#/ }).click();
   await expect(topicRow).toContainText('#每天一万步');
+  // A row takes a tap once the picker before has slid away, as a finger would wait for it.
+  await untilSettled(page);
   await topicRow.click();
   await page.screenshot({ path: `${shots}/publish-topic-picker.png` });
   await expect(page.getByRole('button', { name: /#每天一万步#/ })).toHaveAttribute(
@@ -127,6 +129,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   );
   await page.getByRole('button', { name: /#每天一万步#/ }).click();
   await expect(topicRow).not.toContainText('#每天一万步');
+  await untilSettled(page);
   await topicRow.click();
   // Typing searches once, after the last key.
   await expect(page.getByRole('button', { name: /#早餐打卡#/ })).toBeVisible();
@@ -139,6 +142,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await expect(topicRow).toContainText('#早餐打卡');
 
   const circleRow = page.getByRole('button', { name: /同步至圈子/ });
+  await untilSettled(page);
   await circleRow.click();
   await expect(page.getByText('我的圈子', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /跑步爱好者/ }).click();
@@ -147,10 +151,12 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   const goodsRow = page.getByRole('button', { name: '添加你的商品或课程' });
   const goodsButtons = page.getByRole('list', { name: '商品列表' }).getByRole('button');
   for (let i = 0; i < 3; i++) {
+    await untilSettled(page);
     await goodsRow.click();
     await expect(goodsButtons.nth(i)).toBeVisible();
     await goodsButtons.nth(i).click();
   }
+  await untilSettled(page);
   await goodsRow.click();
   await expect(goodsButtons.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${shots}/publish-goods-picker.png` });
