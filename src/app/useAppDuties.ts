@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { EventBus, ImEventKeys } from '../core/imEventBus';
 import { HttpApi } from '../core/httpApi';
 import { PublicJump } from '../core/publicJump';
 import { fetchData } from '../core/query/fetchData';
@@ -12,8 +11,9 @@ import { checkVersionAtStart } from './versionCheckAtStart';
 
 /**
  * What the app does while its tab frame is up, whatever tab is shown: the version check (the
- * register gift waits for it), the server configuration, tapped and received pushes, new IM
- * messages for the message bells, and after every sign-in the device token and a clean form.
+ * register gift waits for it), the server configuration, tapped and received pushes (a received
+ * one tells the message bells; the IM start-up tells them of new messages), and after every
+ * sign-in the device token and a clean form.
  */
 export function useAppDuties(active: boolean): void {
   useEffect(() => {
@@ -30,12 +30,10 @@ export function useAppDuties(active: boolean): void {
       clearInfo();
       void uploadDeviceToken();
     });
-    EventBus.instance.addListener(ImEventKeys.ReceiveMessage, messagesChanged);
     return () => {
       offTapped();
       offReceived();
       center.removeOfKey(owner);
-      EventBus.instance.removeListener(ImEventKeys.ReceiveMessage, messagesChanged);
     };
   }, [active]);
 }

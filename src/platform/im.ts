@@ -132,6 +132,14 @@ export interface ImReceived {
   offline: boolean;
 }
 
+/**
+ * Whether a received message ends its batch: a connect delivers what came meanwhile one by one,
+ * and what the whole batch changed is read again once, after its last message.
+ */
+export function lastOfBatch(received: Partial<ImReceived> | undefined): boolean {
+  return received?.hasPackage !== true && received?.left === 0;
+}
+
 export interface ImQuietHours {
   code: number;
   /** "HH:mm:ss", empty when none is set. */

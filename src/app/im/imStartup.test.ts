@@ -11,6 +11,7 @@ const notices = vi.hoisted(() => ({
 vi.mock('../../platform/localNotification', () => notices);
 
 const { EventBus, ImEventKeys } = await import('../../core/imEventBus');
+const { NotificationNames, RCNotificationCenter } = await import('../../core/rcNotificationCenter');
 const im = await import('./imStartup');
 
 function message(over: Partial<ImMessage> = {}): ImMessage {
@@ -59,6 +60,38 @@ afterEach(() => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('IM start-up', () => {
+  // Each case: the batches delivered, and how often the message bells are told to read again.
+  it.each([
+    ['a message on its own', [{ left: 0, hasPackage: false }], 1],
+    [
+      'a connect delivering three that came meanwhile',
+      [
+        { left: 2, hasPackage: false },
+        { left: 1, hasPackage: false },
+        { left: 0, hasPackage: false },
+      ],
+      1,
+    ],
+    [
+      'a batch with more packages to come, then their last',
+      [
+        { left: 0, hasPackage: true },
+        { left: 0, hasPackage: false },
+      ],
+      1,
+    ],
+    ['a batch still on its way', [{ left: 3, hasPackage: false }], 0],
+  ])('%s: the bells are told %i time(s)', async (_name, batch, told) => {
+    const owner = {};
+    const bell = vi.fn();
+    RCNotificationCenter.instance.addObserver(NotificationNames.messageNum, owner, bell);
+    batch.forEach((extra, i) => sdk.deliver(message({ messageId: i + 1 }), extra));
+    await flush();
+    RCNotificationCenter.instance.removeOfKey(owner);
+    expect(received).toHaveLength(batch.length);
+    expect(bell).toHaveBeenCalledTimes(told);
+  });
+
   it('a message in the foreground is posted on the bus and raises no notification', async () => {
     sdk.deliver(message(), { left: 2, hasPackage: true });
     await flush();

@@ -1,6 +1,13 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { LazyImSdk, imSdk, type ImMessage, type ImReceived, type ImSdk } from '../../platform/im';
+import {
+  LazyImSdk,
+  imSdk,
+  lastOfBatch,
+  type ImMessage,
+  type ImReceived,
+  type ImSdk,
+} from '../../platform/im';
 import { UpLoadImage } from '../../core/upLoadImage';
 import {
   requestLocalNotificationPermission,
@@ -13,10 +20,11 @@ import { UserInfoManager, IM_TOKEN_KEY } from '../../core/userInfoManager';
 import { debugError, debugPrint } from '../../core/debugLog';
 import { TestMessage } from '../../features/im/messages/testMessage';
 import { EventBus, ImEventKeys } from '../../core/imEventBus';
+import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { isInQuietHours, parseQuietHours, type QuietHours } from './quietHours';
 
 // The client's one set-up of the IM SDK: the app key for the chosen server, the process-wide
-// callbacks forwarded to the IM event bus, and local notifications for messages that arrive
+// callbacks forwarded to the IM event bus, the message bells told of new messages, and local notifications for messages that arrive
 // while the app is in the background.
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
@@ -103,6 +111,10 @@ function onReceived(sdk: ImSdk, received: ImReceived): void {
     offline ? '(offline)' : '',
   );
   EventBus.instance.commit(ImEventKeys.ReceiveMessage, { message, left, hasPackage });
+  // The message bells read the unread state again once a batch is in, not once per message: a
+  // connect that brought forty messages asked the server forty times.
+  if (lastOfBatch(received))
+    RCNotificationCenter.instance.postNotification(NotificationNames.messageNum);
   if (state.lifecycle !== 'paused' || checkNotificationQuietStatus()) return;
   void sdk
     .getConversationNotificationStatus(message.conversationType, message.targetId)

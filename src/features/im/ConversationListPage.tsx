@@ -4,7 +4,7 @@ import { Navigator } from '../../navigation/navigator';
 import { EventBus, ImEventKeys } from '../../core/imEventBus';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { imChat, type ImConversation, type ImReceived } from '../../platform/im';
+import { imChat, lastOfBatch, type ImConversation, type ImReceived } from '../../platform/im';
 import { currentGroup, currentUserSession } from '../../models/imSession';
 import { useGroups, usePeers } from './api';
 import {
@@ -22,7 +22,7 @@ export function reloadsList(
 ): boolean {
   const m = map as Partial<ImReceived> | undefined;
   if (!m?.message) return false;
-  return m.hasPackage !== true && m.left === 0 && TYPES.includes(m.message.conversationType);
+  return lastOfBatch(m) && TYPES.includes(m.message.conversationType);
 }
 
 /** "/conversation_list": the private and group chats, newest first, pinned ones on top. */
