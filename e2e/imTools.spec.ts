@@ -17,8 +17,20 @@ const HELPER = { id: '20004', name: '消息小助手' };
 
 test.afterEach(closeUserPages);
 
-/** The list draws only the rows near its view: scrolls up to an older message until it is. */
+/**
+ * The list draws only the rows near its view: scrolls up to an older message until it is. The
+ * chat opens at its newest message once its rows are in, so the scroll starts from there: rows
+ * drawn before the list found its place are gone once it has.
+ */
 async function scrollToOlder(page: Page, target: Locator) {
+  await expect
+    .poll(() =>
+      chatLog(page).evaluate(
+        (el) =>
+          el.scrollHeight > el.clientHeight && el.scrollHeight - el.scrollTop - el.clientHeight < 2,
+      ),
+    )
+    .toBe(true);
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
     await chatLog(page).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 300)));
     await page.waitForTimeout(80);
