@@ -24,8 +24,8 @@ import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificati
 import { isInQuietHours, parseQuietHours, type QuietHours } from './quietHours';
 
 // The client's one set-up of the IM SDK: the app key for the chosen server, the process-wide
-// callbacks forwarded to the IM event bus, the message bells told of new messages, and local notifications for messages that arrive
-// while the app is in the background.
+// callbacks forwarded to the IM event bus, the message bells told of new messages, and local
+// notifications for messages that arrive while the app is in the background.
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused';
 
@@ -112,7 +112,7 @@ function onReceived(sdk: ImSdk, received: ImReceived): void {
   );
   EventBus.instance.commit(ImEventKeys.ReceiveMessage, { message, left, hasPackage });
   // The message bells read the unread state again once a batch is in, not once per message: a
-  // connect that brought forty messages asked the server forty times.
+  // connect delivers everything that came while offline, one message after another.
   if (lastOfBatch(received))
     RCNotificationCenter.instance.postNotification(NotificationNames.messageNum);
   if (state.lifecycle !== 'paused' || checkNotificationQuietStatus()) return;
