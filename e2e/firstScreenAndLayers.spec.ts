@@ -120,15 +120,28 @@ test('a back during a page’s entrance slides it back out, and the page beneath
 }) => {
   await startPastGuide(page);
   await expect(goodsCells(page).first()).toBeVisible();
-  await pushRoute(page, '/__test/form', { depth: 1 });
-  // Mid-slide: the page moves on its own compositor layer.
-  const form = layer(page, '/__test/form');
-  await expect(form).toBeAttached();
-  expect(await form.evaluate((el) => getComputedStyle(el).willChange)).toBe('transform');
-  await page.evaluate(() =>
-    (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop(),
-  );
-  await expect(form).toHaveCount(0);
+  await page.waitForFunction(() => '__appNavigator' in window);
+  // Pushed, looked at two frames into its slide and closed, in one step: on a loaded machine
+  // the round trips between separate steps outlast the 250 ms slide.
+  const midSlide = await page.evaluate(async () => {
+    const nav = (
+      window as unknown as {
+        __appNavigator: { pushNamed(n: string, a?: unknown): unknown; pop(): boolean };
+      }
+    ).__appNavigator;
+    void nav.pushNamed('/__test/form', { depth: 1 });
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    await frame();
+    await frame();
+    const pages = document.querySelectorAll('[data-route="/__test/form"]');
+    const form = pages[pages.length - 1];
+    // Mid-slide: the page moves on its own compositor layer.
+    const willChange = form ? getComputedStyle(form).willChange : 'no page';
+    nav.pop();
+    return willChange;
+  });
+  expect(midSlide).toBe('transform');
+  await expect(layer(page, '/__test/form')).toHaveCount(0);
   await goodsCells(page).first().click();
   await expect(layer(page, '/goods_details').getByText('规格', { exact: true })).toBeVisible();
 });
