@@ -85,8 +85,11 @@ test('search from the home bar, sort by price, open a result; the history keeps 
   await box.fill('蛋白粉');
   await box.press('Enter');
   await expect(resultsPage(page).locator('.home-goods-cell').first()).toBeVisible();
-  const first = (await sandbox.requests('/api/goods/goodsLists')).at(-1)!;
-  expect(first.query).toMatchObject({
+  // The home's own list may still be asking (a cold start): pick the search's request.
+  const first = (await sandbox.requests('/api/goods/goodsLists')).find(
+    (r) => r.query.keywords === '蛋白粉',
+  );
+  expect(first?.query).toMatchObject({
     keywords: '蛋白粉',
     page: '1',
     orderBy: '',
@@ -250,6 +253,8 @@ test('favourites: list, swipe to delete, and the next page still holds every oth
   const firstName = (await firstRow.locator('.goods-collection-name').textContent()) ?? '';
   await firstRow.locator('.goods-collection-card').click();
   const goods = page.locator('[data-route="/goods_details"]');
+  // The page draws during its slide; a tap before it settles is held back on purpose.
+  await untilSettled(page);
   await goods.getByRole('button', { name: '取消收藏' }).click();
   await expect(goods.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await page.goBack();
