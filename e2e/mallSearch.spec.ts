@@ -85,7 +85,7 @@ test('search from the home bar, sort by price, open a result; the history keeps 
   await box.fill('蛋白粉');
   await box.press('Enter');
   await expect(resultsPage(page).locator('.home-goods-cell').first()).toBeVisible();
-  // The home's own list may still be asking (a cold start): pick the search's request.
+  // Other lists ask the same path (the first search's page, the home's): pick this search's.
   const first = (await sandbox.requests('/api/goods/goodsLists')).find(
     (r) => r.query.keywords === '蛋白粉',
   );
