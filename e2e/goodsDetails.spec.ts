@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, recordPushes, pushedRoutes, startPastGuide } from './app';
+import { pushRoute, recordPushes, pushedRoutes, startPastGuide, untilSettled } from './app';
 
 const shots = 'test-results/screens';
 
@@ -21,6 +21,8 @@ const goodsPage = (page: Page) => page.locator('[data-route="/goods_details"]').
 async function openGoods(page: Page, id: number | string) {
   await pushRoute(page, '/goods_details', id);
   await expect(goodsPage(page).getByTestId('goods-details-page')).toBeVisible();
+  // The page draws during its slide, and a tap before it settles is held back.
+  await untilSettled(page);
 }
 
 /** Waits for antd-mobile's popups to finish moving before a screenshot. */
