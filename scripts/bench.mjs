@@ -752,7 +752,8 @@ async function scrollRepeated(label, once) {
     const r = await once();
     all.push(r);
     console.log(
-      `  ${label}, run ${i + 1}: ${r.longFrames} frames > 50 ms, longest ${Math.round(r.longestFrameMs)} ms` +
+      `  ${label}, run ${i + 1}: ${r.longFrames} frames > 50 ms, longest ${Math.round(r.longestFrameMs)} ms, ` +
+        `scrolled through in ${Math.round(r.seconds)} s` +
         (r.reached === false ? ', end not reached' : ''),
     );
   }
@@ -761,6 +762,7 @@ async function scrollRepeated(label, once) {
     ...all[0],
     longFrames: mid('longFrames'),
     longestFrameMs: mid('longestFrameMs'),
+    seconds: mid('seconds'),
     heapStartMiB: mid('heapStartMiB'),
     heapEndMiB: mid('heapEndMiB'),
     drawnRowsMost: Math.max(...all.map((r) => r.drawnRowsMost ?? 0)),
@@ -768,13 +770,21 @@ async function scrollRepeated(label, once) {
   };
 }
 
+/** A long list's figures when it was not scrolled. */
+const unmeasured = {
+  longFrames: NaN,
+  longestFrameMs: NaN,
+  seconds: NaN,
+  heapStartMiB: NaN,
+  heapEndMiB: NaN,
+};
+
 async function scrollTimes() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: browserFlags.filter((f) => f !== '--headless=new'),
   });
   try {
-    const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
     return {
       homeList: scrollLists.has('home')
         ? await scrollRepeated('home list', () => homeListScroll(browser))
@@ -845,7 +855,6 @@ async function main() {
     console.log('taps at 4× CPU…');
     ({ firstScreen, taps } = await tapTimes());
   }
-  const unmeasured = { longFrames: NaN, longestFrameMs: NaN, heapStartMiB: NaN, heapEndMiB: NaN };
   let scroll = { homeList: unmeasured, feed: unmeasured, waterfall: unmeasured };
   if (parts.has('scroll')) {
     console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
@@ -879,14 +888,17 @@ async function main() {
     [`home list ${LONG_LIST_ROWS} rows: frames > 50 ms`, scroll.homeList.longFrames, ''],
     ['home list: most goods cells drawn at once', scroll.homeList.drawnRowsMost, ''],
     ['home list: longest frame', scroll.homeList.longestFrameMs, 'ms'],
+    ['home list: time to scroll through', scroll.homeList.seconds, 's'],
     ['home list: JS heap at start', scroll.homeList.heapStartMiB, 'MiB'],
     [`home list: JS heap after ${LONG_LIST_ROWS} rows`, scroll.homeList.heapEndMiB, 'MiB'],
     [`feed ${LONG_LIST_ROWS} posts: frames > 50 ms`, scroll.feed.longFrames, ''],
     ['feed: longest frame', scroll.feed.longestFrameMs, 'ms'],
+    ['feed: time to scroll through', scroll.feed.seconds, 's'],
     ['feed: JS heap at start', scroll.feed.heapStartMiB, 'MiB'],
     [`feed: JS heap after ${LONG_LIST_ROWS} posts`, scroll.feed.heapEndMiB, 'MiB'],
     [`waterfall ${LONG_LIST_ROWS} posts: frames > 50 ms`, scroll.waterfall.longFrames, ''],
     ['waterfall: longest frame', scroll.waterfall.longestFrameMs, 'ms'],
+    ['waterfall: time to scroll through', scroll.waterfall.seconds, 's'],
     ['waterfall: JS heap at start', scroll.waterfall.heapStartMiB, 'MiB'],
     [`waterfall: JS heap after ${LONG_LIST_ROWS} posts`, scroll.waterfall.heapEndMiB, 'MiB'],
   ];
