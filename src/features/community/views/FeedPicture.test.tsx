@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { pictureStarts } from '../../../test/pictureStarts';
 import { OssProcess } from '../../../ui/newImagesUrl';
+import { SETTLE_MS } from '../../../ui/pictureGate';
 import { FeedAvatar, FeedPicture, FeedTile } from './FeedPicture';
 
 const pictures = (root: HTMLElement) => [...root.querySelectorAll('img')];
@@ -59,5 +60,41 @@ describe('feed pictures', () => {
     const { container } = render(<FeedTile url="" size={48} />);
     expect(screen.getByRole('img', { name: '暂无图片' })).toBeInTheDocument();
     expect(pictures(container)).toEqual([]);
+  });
+});
+
+describe('feed pictures in a fling', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Scrolls a list 80 px a frame for `frames` frames, as the browser reports it. */
+  const fling = (frames: number) => {
+    const list = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', { get: () => top });
+    document.body.append(list);
+    for (let i = 0; i < frames; i++) {
+      vi.advanceTimersByTime(16);
+      top += 80;
+      list.dispatchEvent(new Event('scroll'));
+    }
+    list.remove();
+  };
+
+  it('wait for the list to slow down, and an unmounted one never starts', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    fling(10);
+    const shown = render(<FeedPicture src="https://x/p.png" />);
+    const gone = render(<FeedPicture src="https://x/q.png" />);
+    const [img] = pictures(shown.container);
+    expect(img.hasAttribute('src')).toBe(false);
+
+    const started = pictureStarts(() => {
+      gone.unmount();
+      vi.advanceTimersByTime(SETTLE_MS + 1);
+    });
+    expect(started).toEqual(['https://x/p.png']);
+    expect(img.getAttribute('src')).toBe('https://x/p.png');
   });
 });

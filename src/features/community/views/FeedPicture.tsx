@@ -2,6 +2,7 @@ import { useCallback, type SyntheticEvent } from 'react';
 import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
+import { pictureGate } from '../../../ui/pictureGate';
 import { rem } from '../../../ui/rem';
 import { CircleImageBadge } from '../../../ui/CircleImage';
 import '../../../ui/CircleImage.css';
@@ -11,7 +12,8 @@ import './FeedPicture.css';
 // here is a bare <img> over its box's own background. Its load and failure change no React state
 // (a render per picture, and a fade drawn as an animated layer, would land in scroll frames), and
 // its address is given once, by its ref: React sets a mounting <img>'s `src` twice (as it builds
-// it and again as it commits it), and each start of a picture costs a scroll frame.
+// it and again as it commits it), and each start of a picture costs a scroll frame. While the list
+// is flung, the address waits until it slows (`pictureGate`).
 
 /**
  * A picture that failed hides itself and marks its box: the box's background (grey, the default
@@ -27,7 +29,7 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
 export function FeedPicture({ src, fit = 'cover' }: { src: string; fit?: BoxFit }) {
   const ref = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img && src && img.getAttribute('src') !== src) img.src = src;
+      if (img && src && img.getAttribute('src') !== src) return pictureGate.start(img, src);
     },
     [src],
   );
