@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
+
 /**
- * Pictures of a list being flung wait until it slows down. At that speed a picture passes the
- * screen before it could come, and each one's request and answer take the main thread a part of
- * the frame it lands in: a feed card starts up to ten at once.
+ * Pictures (and videos' first frames) of a list being flung wait until it slows down. At that
+ * speed a picture passes the screen before it could come, and each one's request and answer take
+ * the main thread a part of the frame it lands in: a feed card starts up to ten at once, and a
+ * video sets up its player as well.
  */
 
 /** Faster than this (CSS pixels a second) a list is being flung. */
@@ -11,9 +14,12 @@ export const SETTLE_MS = 150;
 /** Steps further apart than this tell nothing of a speed: a list at rest, then a jump. */
 const STEP_GAP_MS = 200;
 
+/** What gets an address: a picture or a video. */
+export type GatedMedia = HTMLImageElement | HTMLVideoElement;
+
 export class PictureGate {
   private flungUntil = 0;
-  private readonly waiting = new Map<HTMLImageElement, string>();
+  private readonly waiting = new Map<GatedMedia, string>();
   private readonly lastStep = new WeakMap<object, readonly [at: number, top: number]>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -35,7 +41,7 @@ export class PictureGate {
    * Gives `img` its address now, or once the fling has settled (the newest address, if it is given
    * another meanwhile). Returns what takes it off the waiting ones, for a picture that unmounts.
    */
-  start(img: HTMLImageElement, src: string): () => void {
+  start(img: GatedMedia, src: string): () => void {
     if (this.now() < this.flungUntil) {
       this.waiting.set(img, src);
       this.wake();
@@ -68,6 +74,20 @@ export class PictureGate {
 
 /** The app's gate, told of every scroll step. */
 export const pictureGate = new PictureGate();
+
+/**
+ * The ref of a list's `<img>` or `<video>` that gives it `src` through the gate, once: React sets
+ * a mounting element's `src` twice (as it builds it and as it commits it), and each start of a
+ * picture costs the scroll frame it lands in.
+ */
+export function useGatedSrc(src: string | null | undefined): (el: GatedMedia | null) => void {
+  return useCallback(
+    (el: GatedMedia | null) => {
+      if (el && src && el.getAttribute('src') !== src) return pictureGate.start(el, src);
+    },
+    [src],
+  );
+}
 
 if (typeof document !== 'undefined') {
   document.addEventListener(

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { fling } from '../../../test/fling';
 import { pictureStarts } from '../../../test/pictureStarts';
 import { OssProcess } from '../../../ui/newImagesUrl';
 import { SETTLE_MS } from '../../../ui/pictureGate';
@@ -67,20 +68,6 @@ describe('feed pictures in a fling', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-
-  /** Scrolls a list 80 px a frame for `frames` frames, as the browser reports it. */
-  const fling = (frames: number) => {
-    const list = document.createElement('div');
-    let top = 0;
-    Object.defineProperty(list, 'scrollTop', { get: () => top });
-    document.body.append(list);
-    for (let i = 0; i < frames; i++) {
-      vi.advanceTimersByTime(16);
-      top += 80;
-      list.dispatchEvent(new Event('scroll'));
-    }
-    list.remove();
-  };
 
   it('wait for the list to slow down, and an unmounted one never starts', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

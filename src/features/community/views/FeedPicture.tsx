@@ -1,8 +1,8 @@
-import { useCallback, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
-import { pictureGate } from '../../../ui/pictureGate';
+import { useGatedSrc } from '../../../ui/pictureGate';
 import { rem } from '../../../ui/rem';
 import { CircleImageBadge } from '../../../ui/CircleImage';
 import '../../../ui/CircleImage.css';
@@ -27,12 +27,7 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** A network picture filling its box, fetched once near the screen. */
 export function FeedPicture({ src, fit = 'cover' }: { src: string; fit?: BoxFit }) {
-  const ref = useCallback(
-    (img: HTMLImageElement | null) => {
-      if (img && src && img.getAttribute('src') !== src) return pictureGate.start(img, src);
-    },
-    [src],
-  );
+  const ref = useGatedSrc(src);
   if (!src) return null;
   return (
     <img

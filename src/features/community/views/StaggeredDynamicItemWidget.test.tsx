@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { cardTestBed } from '../testing/cardTestBed';
+import { fling } from '../../../test/fling';
+import { SETTLE_MS } from '../../../ui/pictureGate';
 import { recommendDynamicItemBeanSchema } from '../../../models/recommend';
 import { CommunityApi } from '../api';
 import { PostStore } from '../postStore';
@@ -104,5 +106,26 @@ describe('waterfall tile', () => {
     act(() => store.takeLikes([row]));
     expect(commits.mock.calls.length > 0).toBe(redraws);
     expect(within(screen.getByRole('button', { name: '点赞' })).getByText(likes)).toBeTruthy();
+  });
+
+  it('a video tile mounted in a fling loads its first frame only once the list slows', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      fling(10);
+      const { container } = tile({
+        dynamic_type: 2,
+        media_urls: ['https://img.example/v.mp4'],
+        snapshot: 'https://img.example/s.jpg',
+      });
+      const video = container.querySelector('video')!;
+      const snapshot = container.querySelector<HTMLImageElement>('.staggered-snapshot img')!;
+      expect(video.hasAttribute('src')).toBe(false);
+      expect(snapshot.hasAttribute('src')).toBe(false);
+      vi.advanceTimersByTime(SETTLE_MS + 1);
+      expect(video.getAttribute('src')).toBe('https://img.example/v.mp4');
+      expect(snapshot.getAttribute('src')).toBe('https://img.example/s.jpg');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@ import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { Navigator } from '../../../navigation/navigator';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
+import { useGatedSrc } from '../../../ui/pictureGate';
 import { useLikePost } from '../api';
 import { WATERFALL_COVER_SUFFIX, waterfallCoverRatio } from '../feedRules';
 import { useLikeView, type PostStore } from '../postStore';
@@ -109,14 +110,18 @@ function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
   );
 }
 
-/** The video's first frame, muted and paused; the snapshot covers it until the frame is there. */
+/**
+ * The video's first frame, muted and paused; the snapshot covers it until the frame is there. Its
+ * address waits out a fling, as the pictures' do.
+ */
 function StillFrame({ url, snapshot }: { url: string; snapshot: string }) {
   const [ready, setReady] = useState(false);
+  const ref = useGatedSrc(url);
   return (
     <>
       <video
+        ref={ref}
         className="staggered-still"
-        src={url}
         muted
         playsInline
         preload="metadata"
