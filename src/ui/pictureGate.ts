@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 /**
- * Pictures (and videos' first frames) of a list being flung wait until it slows down. At that
- * speed a picture passes the screen before it could come, and each one's request and answer take
- * the main thread a part of the frame it lands in: a feed card starts up to ten at once, and a
- * video sets up its player as well.
+ * Pictures (videos' first frames, backgrounds) of a list being flung wait until it slows down. At
+ * that speed a picture passes the screen before it could come, and each one's request and answer
+ * take the main thread a part of the frame it lands in: a feed card starts up to ten at once, and
+ * a video sets up its player as well.
  */
 
 /** Faster than this (CSS pixels a second) a list is being flung. */
@@ -19,7 +19,7 @@ export type GatedMedia = HTMLImageElement | HTMLVideoElement;
 
 export class PictureGate {
   private flungUntil = 0;
-  private readonly waiting = new Map<GatedMedia, string>();
+  private readonly waiting = new Map<object, () => void>();
   private readonly lastStep = new WeakMap<object, readonly [at: number, top: number]>();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -42,15 +42,26 @@ export class PictureGate {
    * another meanwhile). Returns what takes it off the waiting ones, for a picture that unmounts.
    */
   start(img: GatedMedia, src: string): () => void {
+    return this.when(img, () => {
+      img.src = src;
+    });
+  }
+
+  /**
+   * Runs `show` (what starts a picture of `key`: an address, a background) now, or once the fling
+   * has settled; a newer one for the same `key` replaces it. Returns what takes it off the
+   * waiting ones.
+   */
+  when(key: object, show: () => void): () => void {
     if (this.now() < this.flungUntil) {
-      this.waiting.set(img, src);
+      this.waiting.set(key, show);
       this.wake();
     } else {
-      this.waiting.delete(img);
-      img.src = src;
+      this.waiting.delete(key);
+      show();
     }
     return () => {
-      this.waiting.delete(img);
+      this.waiting.delete(key);
     };
   }
 
@@ -68,7 +79,7 @@ export class PictureGate {
     }
     const due = [...this.waiting];
     this.waiting.clear();
-    for (const [img, src] of due) img.src = src;
+    for (const [, show] of due) show();
   };
 }
 

@@ -108,7 +108,7 @@ describe('waterfall tile', () => {
     expect(within(screen.getByRole('button', { name: '点赞' })).getByText(likes)).toBeTruthy();
   });
 
-  it('a video tile mounted in a fling loads its first frame only once the list slows', () => {
+  it('a video tile mounted in a fling loads its frame, snapshot and avatar once the list slows', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {
       fling(10);
@@ -119,11 +119,15 @@ describe('waterfall tile', () => {
       });
       const video = container.querySelector('video')!;
       const snapshot = container.querySelector<HTMLImageElement>('.staggered-snapshot img')!;
+      const avatar = () =>
+        screen.getByRole('img', { name: '头像' }).style.getPropertyValue('--avatar');
       expect(video.hasAttribute('src')).toBe(false);
       expect(snapshot.hasAttribute('src')).toBe(false);
+      expect(avatar()).toBe('');
       vi.advanceTimersByTime(SETTLE_MS + 1);
       expect(video.getAttribute('src')).toBe('https://img.example/v.mp4');
       expect(snapshot.getAttribute('src')).toBe('https://img.example/s.jpg');
+      expect(avatar()).toMatch(/^url\("https:\/\/img\.example\/a\.png/);
     } finally {
       vi.useRealTimers();
     }

@@ -1,10 +1,10 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Tools } from '../../../core/tools';
 import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { Navigator } from '../../../navigation/navigator';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
-import { useGatedSrc } from '../../../ui/pictureGate';
+import { pictureGate, useGatedSrc } from '../../../ui/pictureGate';
 import { useLikePost } from '../api';
 import { WATERFALL_COVER_SUFFIX, waterfallCoverRatio } from '../feedRules';
 import { useLikeView, type PostStore } from '../postStore';
@@ -73,12 +73,23 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
 
 /**
  * The author's round avatar (the 80-pixel copy) as a background over the default one, which shows
- * while it loads and when it fails: no element or handler of its own.
+ * while it loads and when it fails: no element or handler of its own. Its picture waits out a
+ * fling, as the cover does.
  */
 function TileAvatar({ url }: { url: string }) {
   const src = withOssProcess(url, OssProcess.avatar);
-  const style = src ? ({ '--avatar': cssUrl(src) } as CSSProperties) : undefined;
-  return <span className="staggered-avatar" role="img" aria-label="头像" style={style} />;
+  const ref = useCallback(
+    (el: HTMLSpanElement | null) => {
+      if (!el) return;
+      if (!src) {
+        el.style.removeProperty('--avatar');
+        return;
+      }
+      return pictureGate.when(el, () => el.style.setProperty('--avatar', cssUrl(src)));
+    },
+    [src],
+  );
+  return <span ref={ref} className="staggered-avatar" role="img" aria-label="头像" />;
 }
 
 function cssUrl(url: string): string {
