@@ -11,9 +11,7 @@ import './FeedPicture.css';
 // A feed card holds up to a dozen pictures and a list mounts cards while it scrolls: a picture
 // here is a bare <img> over its box's own background. Its load and failure change no React state
 // (a render per picture, and a fade drawn as an animated layer, would land in scroll frames), and
-// its address is given once, by its ref: React sets a mounting <img>'s `src` twice (as it builds
-// it and again as it commits it), and each start of a picture costs a scroll frame. While the list
-// is flung, the address waits until it slows (`pictureGate`).
+// its address is given once, by its ref, and waits while the list is flung (`useGatedSrc`).
 
 /**
  * A picture that failed hides itself and marks its box: the box's background (grey, the default
