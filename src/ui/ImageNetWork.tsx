@@ -16,6 +16,8 @@ export interface ImageNetWorkProps {
   style?: CSSProperties;
   /** A first-screen picture: eager, high priority, no fade (see `NetImage`). */
   priority?: boolean;
+  /** A picture of a long list, started once a fling has settled (see `NetImage`). */
+  gated?: boolean;
 }
 
 /** The "no picture" tile: a soft grey box with a picture glyph, sized like the picture. */
@@ -40,6 +42,7 @@ export function ImageNetWork({
   className,
   style,
   priority,
+  gated,
 }: ImageNetWorkProps) {
   const fallback =
     errWidget !== undefined ? errWidget : <ImageNone width={width} height={height} />;
@@ -56,6 +59,7 @@ export function ImageNetWork({
       fit="cover"
       fallback={fallback}
       priority={priority}
+      gated={gated}
     />
   );
 }

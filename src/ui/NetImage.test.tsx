@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { NetImage } from './NetImage';
+import { fling } from '../test/fling';
 import { pictureStarts } from '../test/pictureStarts';
+import { SETTLE_MS } from './pictureGate';
 
 const img = (container: HTMLElement) => {
   const found = container.querySelector('img');
@@ -205,5 +207,40 @@ describe('the first screen’s pictures come first', () => {
       </>,
     );
     expect(container.querySelectorAll('img')[1]).toHaveAttribute('src', 'https://x/store.png');
+  });
+});
+
+describe('a picture of a long list in a fling', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    // Its fade is told from when it was started: at rest, its load below comes late.
+    ['at rest: it starts at once', 0, true, ''],
+    ['flung: it starts once the list has slowed, an unmounted one never', 10, false, 'none'],
+  ])('%s', async (_n, frames, atOnce, transition) => {
+    // A fresh module: no first-screen picture of another case holds these back.
+    vi.resetModules();
+    const { NetImage } = await import('./NetImage');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    fling(frames);
+    let cell: ReturnType<typeof render> | undefined;
+    const first = pictureStarts(() => {
+      cell = render(<NetImage src="https://x/cell.png" gated />);
+      render(<NetImage src="https://x/gone.png" gated />).unmount();
+      // Not of a list: never held.
+      render(<NetImage src="https://x/banner.png" />);
+    });
+    const cells = ['https://x/cell.png', 'https://x/gone.png'];
+    expect(first).toEqual(atOnce ? [...cells, 'https://x/banner.png'] : ['https://x/banner.png']);
+    const later = pictureStarts(() => vi.advanceTimersByTime(SETTLE_MS + 1));
+    expect(later).toEqual(atOnce ? [] : ['https://x/cell.png']);
+    // Flung, this is soon after it was started (long after it was drawn): it pops in.
+    vi.advanceTimersByTime(40);
+    const picture = img(cell!.container);
+    fireEvent.load(picture);
+    expect(picture.style.transition).toBe(transition);
+    expect(picture.style.opacity).toBe('1');
   });
 });

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BoxFit } from './ImageView';
+import { pictureGate } from './pictureGate';
 import './NetImage.css';
 
 export interface NetImageProps {
@@ -27,6 +28,8 @@ export interface NetImageProps {
    * soon as it decodes, without the fade-in of pictures further down.
    */
   priority?: boolean;
+  /** A picture of a long list: it starts once a fling has settled (see `pictureGate`). */
+  gated?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -91,6 +94,7 @@ export function NetImage({
   className,
   style,
   priority = false,
+  gated = false,
 }: NetImageProps) {
   // Only a failure renders: a load is drawn by the picture's own element (its opacity, its box's
   // mark), as a scrolled list loads pictures in most frames and a render for each would hold
@@ -116,9 +120,17 @@ export function NetImage({
       img.style.transition = '';
       if (!priority) img.style.opacity = '0';
       img.parentElement?.setAttribute('data-phase', 'loading');
-      if (!held) img.src = src;
+      if (held) return;
+      if (!gated || priority) {
+        img.src = src;
+        return;
+      }
+      return pictureGate.when(img, () => {
+        askedAt.current = performance.now();
+        img.src = src;
+      });
     },
-    [src, held, priority],
+    [src, held, priority, gated],
   );
   // A quick picture pops in: its fade is turned off before it shows.
   const loaded = (img: HTMLImageElement) => {

@@ -35,7 +35,7 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
       aria-label={goods.goods_name}
     >
       <span className="home-goods-cell-img">
-        <ImageNetWork url={img} width="100%" height="100%" />
+        <ImageNetWork url={img} width="100%" height="100%" gated />
       </span>
       <span className="home-goods-cell-name">{goods.goods_name}</span>
       <span className="home-goods-cell-fill" />
