@@ -179,6 +179,20 @@ export function HomePage() {
     else handles.current.delete(id);
   }, []);
 
+  // The end is checked once a frame, in the frame's callback: a load started in the scroll event
+  // draws its footer there, and the grid's own scroll listener, after this one, would lay the
+  // page out again.
+  const endCheck = useRef(0);
+  const checkEnd = () => {
+    endCheck.current = 0;
+    const el = scrollRef.current;
+    if (!el || !current) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadDistance) {
+      handles.current.get(current.id)?.loadMoreOnScroll();
+    }
+  };
+  useEffect(() => () => cancelAnimationFrame(endCheck.current), []);
+
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el) return;
@@ -193,9 +207,7 @@ export function HomePage() {
       const stuck = top >= place - 1;
       setPinned((p) => (p === stuck ? p : stuck));
     }
-    if (el.scrollHeight - top - el.clientHeight <= loadDistance) {
-      if (current) handles.current.get(current.id)?.loadMoreOnScroll();
-    }
+    if (endCheck.current === 0) endCheck.current = requestAnimationFrame(checkEnd);
   };
 
   const onMenuClick = (index: number) => {
