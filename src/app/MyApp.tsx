@@ -61,6 +61,9 @@ export function MainPage() {
 
   useEffect(() => {
     if (isFirstInstall) void afterFirstScreen().then(startOutsideSdks);
+    // The goods grids' pictures wait out a fling once this has loaded (the first screen has
+    // not been flung yet).
+    void afterFirstScreen().then(() => import('../ui/pictureGate'));
     // Only on launch: the start tap starts the SDKs itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -217,12 +217,16 @@ describe('a picture of a long list in a fling', () => {
 
   it.each([
     // Its fade is told from when it was started: at rest, its load below comes late.
-    ['at rest: it starts at once', 0, true, ''],
-    ['flung: it starts once the list has slowed, an unmounted one never', 10, false, 'none'],
-  ])('%s', async (_n, frames, atOnce, transition) => {
+    ['at rest: it starts at once', 0, true, true, ''],
+    ['flung: it starts once the list has slowed, an unmounted one never', 10, true, false, 'none'],
+    // The first screen, before the gate has loaded: nothing was flung yet.
+    ['flung before the gate has loaded: it starts at once', 10, false, true, ''],
+  ])('%s', async (_n, frames, gateLoaded, atOnce, transition) => {
     // A fresh module: no first-screen picture of another case holds these back.
     vi.resetModules();
     const { NetImage } = await import('./NetImage');
+    // As the app loads it after the first screen.
+    if (gateLoaded) await import('./pictureGate');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     fling(frames);
     let cell: ReturnType<typeof render> | undefined;

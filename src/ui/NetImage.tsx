@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BoxFit } from './ImageView';
-import { pictureGate } from './pictureGate';
+import type { PictureGate } from './pictureGate';
 import './NetImage.css';
 
 export interface NetImageProps {
@@ -33,6 +33,15 @@ export interface NetImageProps {
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
+
+// The fling gate of list pictures loads after the first screen (`pictureGate` sets it): until
+// then a list has not been flung, and its pictures start at once.
+let flingGate: Pick<PictureGate, 'when'> | null = null;
+
+/** Called by the gate's module as it loads. */
+export function setFlingGate(gate: Pick<PictureGate, 'when'>): void {
+  flingGate = gate;
+}
 
 // A picture in within this long of being asked for shows at once: there was no empty box to
 // soften, and each running fade costs a style pass a frame (a scrolled list loads many at once).
@@ -121,11 +130,11 @@ export function NetImage({
       if (!priority) img.style.opacity = '0';
       img.parentElement?.setAttribute('data-phase', 'loading');
       if (held) return;
-      if (!gated || priority) {
+      if (!gated || priority || !flingGate) {
         img.src = src;
         return;
       }
-      return pictureGate.when(img, () => {
+      return flingGate.when(img, () => {
         askedAt.current = performance.now();
         img.src = src;
       });

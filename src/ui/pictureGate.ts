@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { setFlingGate } from './NetImage';
 
 /**
  * Pictures (videos' first frames, backgrounds) of a list being flung wait until it slows down. At
@@ -85,6 +86,7 @@ export class PictureGate {
 
 /** The app's gate, told of every scroll step. */
 export const pictureGate = new PictureGate();
+setFlingGate(pictureGate);
 
 /**
  * The ref of a list's `<img>` or `<video>` that gives it `src` through the gate, once: React sets

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { readCartCount } from '../../models/cart';
+import { readCartCount } from '../../models/cartCount';
 import { HttpApi } from '../httpApi';
 import { fetchData } from '../query/fetchData';
 import { appQueryClient } from '../query/queryClient';
