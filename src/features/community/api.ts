@@ -1,4 +1,11 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import {
+  MutationObserver as QueryMutationObserver,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type MutationOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { readInt, readList } from '../../core/jsonReaders';
 import { fetchData, fetchParsed } from '../../core/query/fetchData';
@@ -185,23 +192,52 @@ export function useFollowFeedPage(page: number) {
   });
 }
 
+/** A post's or an author's toggle, sent with its id; settles with its answer, never rejects. */
+export interface FeedToggle {
+  mutate: (id: number) => Promise<void>;
+}
+
+const noop = () => {};
+
+// One like and one follow per feed store, shared by its cards: a card that set up mutations of
+// its own would do so for every card a scrolled feed draws, and leave them behind as it goes.
+const feedToggles = new WeakMap<PostStore, { like: FeedToggle; follow: FeedToggle }>();
+
+function togglesOf(client: QueryClient, store: PostStore) {
+  let toggles = feedToggles.get(store);
+  if (!toggles) {
+    const toggle = (options: MutationOptions<number, Error, number>): FeedToggle => {
+      const observer = new QueryMutationObserver(client, options);
+      // A toggle still on its way ends on its own answer, a newer one beside it.
+      // A failure was shown by the request pipeline.
+      return { mutate: (id) => observer.mutate(id).then(noop, noop) };
+    };
+    toggles = {
+      like: toggle({
+        mutationFn: (dynamicId) => CommunityApi.like(dynamicId),
+        onSuccess: (status, dynamicId) => store.answerLike(dynamicId, status),
+      }),
+      follow: toggle({
+        mutationFn: (uid) => CommunityApi.follow(uid),
+        onSuccess: (status, uid) => store.answerFollow(uid, status),
+      }),
+    };
+    feedToggles.set(store, toggles);
+  }
+  return toggles;
+}
+
 /**
  * The like toggle of a feed: the count moves once, on the server's answer, in every store
  * that shows the post (this one directly, the others through the event).
  */
-export function useLikePost(store: PostStore) {
-  return useMutation({
-    mutationFn: (dynamicId: number) => CommunityApi.like(dynamicId),
-    onSuccess: (status, dynamicId) => store.answerLike(dynamicId, status),
-  });
+export function useLikePost(store: PostStore): FeedToggle {
+  return togglesOf(useQueryClient(), store).like;
 }
 
 /** The follow toggle of a feed: every card of that author follows the server's answer. */
-export function useFollowAuthor(store: PostStore) {
-  return useMutation({
-    mutationFn: (uid: number) => CommunityApi.follow(uid),
-    onSuccess: (status, uid) => store.answerFollow(uid, status),
-  });
+export function useFollowAuthor(store: PostStore): FeedToggle {
+  return togglesOf(useQueryClient(), store).follow;
 }
 
 export function useReduceRecommend() {

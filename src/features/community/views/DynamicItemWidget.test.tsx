@@ -71,6 +71,40 @@ describe('the post card', () => {
     expect(bed.nav.current?.name).toBe('/');
   });
 
+  it('two cards of a feed liked before either answers: each moves on its own answer', async () => {
+    signIn();
+    const answers = new Map<number, (status: number) => void>();
+    vi.spyOn(CommunityApi, 'like').mockImplementation(
+      (id) => new Promise((resolve) => answers.set(id, resolve)),
+    );
+    const [a, b] = [8, 9].map((id) =>
+      dynamicItemBeanSchema.parse({ id, uid: id, nickname: `作者${id}`, point_count: 7 }),
+    );
+    const store = new PostStore();
+    store.start();
+    store.take([a, b]);
+    bed.stores.push(store);
+    render(
+      <>
+        <DynamicItemWidget item={a} store={store} />
+        <DynamicItemWidget item={b} store={store} />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('button', { name: '点赞' });
+    fireEvent.click(first);
+    fireEvent.click(second);
+    await waitFor(() => expect(answers.size).toBe(2));
+    // The later tap's answer first, then the earlier one's.
+    answers.get(9)!(1);
+    await waitFor(() => expect(second.getAttribute('aria-pressed')).toBe('true'));
+    answers.get(8)!(1);
+    await waitFor(() => expect(first.getAttribute('aria-pressed')).toBe('true'));
+    for (const button of [first, second]) {
+      expect(button.getAttribute('aria-pressed')).toBe('true');
+      expect(within(button).getByText('8')).toBeTruthy();
+    }
+  });
+
   it('keeps the count when the like fails', async () => {
     signIn();
     vi.spyOn(CommunityApi, 'like').mockRejectedValue(new Error('refused'));

@@ -62,7 +62,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
     );
 
   const onFollow = () => {
-    const run = () => follow.mutate(post.uid);
+    const run = () => void follow.mutate(post.uid);
     if (isFollowing(post.follow_status)) showFocusDialog(run, post.nickname);
     else run();
   };
@@ -121,7 +121,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
         <BottomCourseView courseList={post.course} />
       </div>
       <footer className="dynamic-item-bottom">
-        <CheckTokenView onTap={() => like.mutate(post.id)}>
+        <CheckTokenView onTap={() => void like.mutate(post.id)}>
           <button
             type="button"
             className={liked ? 'dynamic-item-like dynamic-item-liked' : 'dynamic-item-like'}

@@ -56,11 +56,10 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
           aria-pressed={liked}
           onClick={(e) => {
             e.stopPropagation();
-            // One answer at a time: a second tap before it would toggle back unseen. Held here
-            // at once: the mutation's own state comes a render later than a quick second tap.
-            if (sending.current || like.isPending) return;
+            // One answer at a time: a second tap before it would toggle back unseen.
+            if (sending.current) return;
             sending.current = true;
-            like.mutate(tile.id, { onSettled: () => (sending.current = false) });
+            void like.mutate(tile.id).then(() => (sending.current = false));
           }}
         >
           <span className="staggered-like-icon" data-liked={liked || undefined} />
