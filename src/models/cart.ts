@@ -109,5 +109,3 @@ export function cartLinePrice(line: CartGoods): number {
 export function cartLineSpecifications(line: CartGoods): string {
   return cartLineSku(line)?.attr_info ?? '';
 }
-
-export { cartCountSchema, readCartCount } from './cartCount';

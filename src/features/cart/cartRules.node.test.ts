@@ -4,10 +4,10 @@ import {
   cartLineSpecifications,
   cartListSchema,
   cartGoodsSchema,
-  readCartCount,
   type CartList,
   type CartStoreGoods,
 } from '../../models/cart';
+import { readCartCount } from '../../models/cartCount';
 import { settlementSchema } from '../../models/settlement';
 import {
   estimatedPriceOf,
