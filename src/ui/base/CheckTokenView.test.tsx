@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { navigatorKey, NavigatorState } from '../../navigation/navigator';
-import { CheckTokenView } from './CheckTokenView';
+import { CheckTokenView, checkTokenTap } from './CheckTokenView';
 
 let nav: NavigatorState;
 
@@ -41,5 +41,21 @@ describe('login gate', () => {
     void SyncSharedPreferences.preferences.setString('access_token', 'tok');
     await Promise.resolve();
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it('gates a control that takes the tap itself, and keeps the tap from the card around it', async () => {
+    const action = vi.fn();
+    const card = vi.fn();
+    render(
+      <div onClick={card}>
+        <button onClick={checkTokenTap(action)}>点赞</button>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('点赞'));
+    await waitFor(() => expect(nav.current?.name).toBe('/login'));
+    void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+    fireEvent.click(screen.getByText('点赞'));
+    await waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(card).not.toHaveBeenCalled();
   });
 });

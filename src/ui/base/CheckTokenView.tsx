@@ -16,23 +16,33 @@ export interface CheckTokenViewProps {
   behavior?: HitTestBehavior;
 }
 
-/** A login gate around a control. */
-export function CheckTokenView({
-  onTap,
-  children,
-  behavior = 'deferToChild',
-}: CheckTokenViewProps) {
-  const handle = (e: MouseEvent) => {
+/**
+ * The gate as a tap handler, for a control that takes it itself: a list card mounts with one
+ * element fewer per gated control.
+ */
+export function checkTokenTap(
+  onTap: () => void,
+  behavior: HitTestBehavior = 'deferToChild',
+): (e: MouseEvent) => void {
+  return (e) => {
     if (behavior !== 'translucent') e.stopPropagation();
     void UserInfoManager.instance.isLogin().then((signedIn) => {
       if (signedIn) onTap();
       else void Navigator.pushNamed('/login');
     });
   };
+}
+
+/** A login gate around a control. */
+export function CheckTokenView({
+  onTap,
+  children,
+  behavior = 'deferToChild',
+}: CheckTokenViewProps) {
   return (
     <div
       className={behavior === 'deferToChild' ? 'check-token-view' : 'check-token-view-box'}
-      onClick={handle}
+      onClick={checkTokenTap(onTap, behavior)}
     >
       {children}
     </div>

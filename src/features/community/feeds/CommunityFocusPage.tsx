@@ -128,6 +128,9 @@ export function CommunityFocusPage() {
 
 const postKey = (post: DynamicItemBean) => post.id;
 
+/** The card's own margin holds the gap under it: no box around each card. */
+const FEED_CARD_MARGIN = '0 15px 10px';
+
 interface FocusFeedRowProps {
   post: DynamicItemBean;
   index: number;
@@ -145,19 +148,17 @@ const FocusFeedRow = memo(function FocusFeedRow({
   onMore,
 }: FocusFeedRowProps) {
   return (
-    <div className="community-feed-row">
-      <DynamicItemWidget
-        item={post}
-        store={store}
-        index={index}
-        hideFocusButton={!recommending}
-        showCircle
-        showBadge
-        margin="0 15px"
-        padding="15px 15px 10px"
-        onMoreClick={() => onMore(post)}
-      />
-    </div>
+    <DynamicItemWidget
+      item={post}
+      store={store}
+      index={index}
+      hideFocusButton={!recommending}
+      showCircle
+      showBadge
+      margin={FEED_CARD_MARGIN}
+      padding="15px 15px 10px"
+      onMoreClick={() => onMore(post)}
+    />
   );
 });
 

@@ -52,17 +52,15 @@ export function DynamicImageOrVideoPage({ arguments: args }: PageProps) {
             getKey={(post) => post.id}
             estimateSize={330}
             renderItem={(post, index) => (
-              <div className="community-feed-row">
-                <DynamicItemWidget
-                  item={post}
-                  store={store}
-                  index={index}
-                  showCircle
-                  showBadge
-                  margin="0 15px"
-                  padding="15px 15px 10px"
-                />
-              </div>
+              <DynamicItemWidget
+                item={post}
+                store={store}
+                index={index}
+                showCircle
+                showBadge
+                margin="0 15px 10px"
+                padding="15px 15px 10px"
+              />
             )}
           />
         </CustomSmartRefresher>

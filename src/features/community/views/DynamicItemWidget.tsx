@@ -2,7 +2,7 @@ import { memo, useRef, type CSSProperties, type Ref } from 'react';
 import { Tools } from '../../../core/tools';
 import { isFollowing, isLiked, userTypeOf, type DynamicItemBean } from '../../../models/post';
 import { Navigator } from '../../../navigation/navigator';
-import { CheckTokenView } from '../../../ui/base/CheckTokenView';
+import { checkTokenTap } from '../../../ui/base/CheckTokenView';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
 import { useFollowAuthor, useLikePost } from '../api';
 import { usePostView, type PostStore } from '../postStore';
@@ -68,6 +68,9 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
   };
 
   const liked = isLiked(post.point_status);
+  const focusButton = (
+    <FocusButtonWidget followStatus={post.follow_status} hide={hideFocusButton} onTap={onFollow} />
+  );
   return (
     <article
       className="dynamic-item-widget"
@@ -76,7 +79,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
       aria-label={`${post.nickname}的动态`}
     >
       <header className="dynamic-item-top">
-        <div
+        <FeedAvatar
           className="dynamic-item-avatar"
           onClick={(e) => {
             // The avatar opens the author, not the post as well.
@@ -86,25 +89,16 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
               uid: post.uid,
             });
           }}
-        >
-          <FeedAvatar
-            imageUrl={newImagesUrl(post.avatar)}
-            size={38}
-            badgeUrl={showBadge ? newImagesUrl(post.badge_icon) : null}
-            badgeSize={16}
-          />
-        </div>
+          imageUrl={newImagesUrl(post.avatar)}
+          size={38}
+          badgeUrl={showBadge ? newImagesUrl(post.badge_icon) : null}
+          badgeSize={16}
+        />
         <div className="dynamic-item-author">
           <div className="dynamic-item-nickname">{post.nickname}</div>
           <div className="dynamic-item-time">{post.create_time}</div>
         </div>
-        <div ref={index === 0 ? guideAnchor : undefined}>
-          <FocusButtonWidget
-            followStatus={post.follow_status}
-            hide={hideFocusButton}
-            onTap={onFollow}
-          />
-        </div>
+        {index === 0 && guideAnchor ? <div ref={guideAnchor}>{focusButton}</div> : focusButton}
       </header>
       <div className="dynamic-item-center">
         <DynamicExpandableText text={post.content} maxLines={3} />
@@ -121,17 +115,16 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
         <BottomCourseView courseList={post.course} />
       </div>
       <footer className="dynamic-item-bottom">
-        <CheckTokenView onTap={() => void like.mutate(post.id)}>
-          <button
-            type="button"
-            className={liked ? 'dynamic-item-like dynamic-item-liked' : 'dynamic-item-like'}
-            aria-label="点赞"
-            aria-pressed={liked}
-          >
-            <span className="dynamic-item-icon" aria-hidden />
-            <span data-testid="like-count">{Tools.formatNumber(post.point_count)}</span>
-          </button>
-        </CheckTokenView>
+        <button
+          type="button"
+          className={liked ? 'dynamic-item-like dynamic-item-liked' : 'dynamic-item-like'}
+          aria-label="点赞"
+          aria-pressed={liked}
+          data-testid="like-count"
+          onClick={checkTokenTap(() => void like.mutate(post.id))}
+        >
+          {Tools.formatNumber(post.point_count)}
+        </button>
         <button
           type="button"
           className="dynamic-item-comment"
@@ -141,8 +134,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             openDetail(post.comment_count > SCROLL_TO_COMMENTS_ABOVE);
           }}
         >
-          <span className="dynamic-item-icon" aria-hidden />
-          <span>{Tools.formatNumber(post.comment_count)}</span>
+          {Tools.formatNumber(post.comment_count)}
         </button>
         <button
           ref={more}
@@ -157,9 +149,7 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
             const scale = 375 / window.innerWidth;
             onMoreClick(el.getBoundingClientRect().bottom * scale);
           }}
-        >
-          <span className="dynamic-item-icon" aria-hidden />
-        </button>
+        />
       </footer>
     </article>
   );

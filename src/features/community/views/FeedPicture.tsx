@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import type { MouseEvent, SyntheticEvent } from 'react';
 import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
@@ -47,16 +47,25 @@ export function FeedAvatar({
   size,
   badgeUrl,
   badgeSize,
+  className,
+  onClick,
 }: {
   imageUrl?: string | null;
   /** Diameter in design pixels. */
   size: number;
   badgeUrl?: string | null;
   badgeSize: number;
+  /** The card's own class and tap on the avatar's box, rather than on a box around it. */
+  className?: string;
+  onClick?: (e: MouseEvent) => void;
 }) {
   const src = withOssProcess(imageUrl, OssProcess.avatar);
   return (
-    <div className="circle-image" style={{ width: rem(size), height: rem(size) }}>
+    <div
+      className={className ? `circle-image ${className}` : 'circle-image'}
+      style={{ width: rem(size), height: rem(size) }}
+      onClick={onClick}
+    >
       <div className="circle-image-avatar feed-avatar" role="img" aria-label="头像">
         <FeedPicture src={src} />
       </div>

@@ -1,4 +1,4 @@
-import { CheckTokenView } from '../../../ui/base/CheckTokenView';
+import { checkTokenTap } from '../../../ui/base/CheckTokenView';
 import { isFollowing, isOwnPost } from '../../../models/post';
 import './smallControls.css';
 
@@ -14,10 +14,12 @@ export function FocusButtonWidget({ onTap, followStatus, hide = false }: FocusBu
   if (hide || isOwnPost(followStatus)) return null;
   const following = isFollowing(followStatus);
   return (
-    <CheckTokenView onTap={() => onTap?.()}>
-      <button type="button" className={following ? 'focus-button focus-button-on' : 'focus-button'}>
-        {following ? '已关注' : <>＋关注</>}
-      </button>
-    </CheckTokenView>
+    <button
+      type="button"
+      className={following ? 'focus-button focus-button-on' : 'focus-button'}
+      onClick={checkTokenTap(() => onTap?.())}
+    >
+      {following ? '已关注' : '＋关注'}
+    </button>
   );
 }
