@@ -127,6 +127,65 @@ describe('listRowWindow when a page lands', () => {
   });
 });
 
+describe('listRowWindow commits', () => {
+  const margins = { above: 2, below: 3 };
+  /** Commits as the list does: a commit, then the follow-ups while the window is held back. */
+  function scroll(tops: number[], count = 1000) {
+    const tracker = listRowWindow(margins);
+    let drawn: number[] = [];
+    const commits: { mounted: number; removed: number; rows: number[] }[] = [];
+    const commit = (top: number) => {
+      const rows = tracker.extract(w(top, top + 2), count);
+      const before = new Set(drawn);
+      const now = new Set(rows);
+      commits.push({
+        mounted: rows.filter((i) => !before.has(i)).length,
+        removed: drawn.filter((i) => !now.has(i)).length,
+        rows,
+      });
+      tracker.drew(rows.join(), new Map(rows.map((i) => [i, i * 100])));
+      drawn = rows;
+    };
+    for (const top of tops) {
+      commit(top);
+      for (let n = 0; tracker.growing && n < 10; n++) commit(top);
+    }
+    return { commits, drawn, tracker };
+  }
+
+  it.each([
+    ['down', Array.from({ length: 200 }, (_, i) => i)],
+    ['up', Array.from({ length: 200 }, (_, i) => 300 - i)],
+  ])(
+    'scrolling %s, no commit both mounts and removes rows, and the rows scrolled past go a commit later',
+    (_, tops) => {
+      const { commits } = scroll(tops);
+      for (const c of commits.slice(1)) {
+        expect(c.mounted === 0 || c.removed === 0).toBe(true);
+        expect(c.mounted).toBeLessThanOrEqual(1);
+        // The screen, its margins, and a row kept for a commit at most.
+        expect(c.rows.length).toBeLessThanOrEqual(3 + margins.above + margins.below + 2);
+      }
+      expect(commits.some((c) => c.removed > 0)).toBe(true);
+    },
+  );
+
+  it('after the follow-up commit holds no row beyond its margins', () => {
+    const { drawn, tracker } = scroll(Array.from({ length: 50 }, (_, i) => i));
+    expect(tracker.growing).toBe(false);
+    expect(drawn[0]).toBeGreaterThanOrEqual(49 - margins.above - 1);
+  });
+
+  it('never draws a row past the end when the list gets shorter', () => {
+    const tracker = listRowWindow(margins);
+    const rows = tracker.extract(w(30, 32), 40);
+    tracker.drew(rows.join(), new Map(rows.map((i) => [i, i * 100])));
+    // A refresh leaves 33 rows, and the screen moves up a row as they mount.
+    const after = tracker.extract(w(29, 31), 33);
+    expect(Math.max(...after)).toBeLessThanOrEqual(32);
+  });
+});
+
 describe('screenMargins', () => {
   it.each([
     [

@@ -53,6 +53,20 @@ export function growToward(
   };
 }
 
+/**
+ * `next` without dropping the rows `drawn` holds in a commit that mounts rows: a row's removal
+ * costs its frame a good part of what a mount costs, so the rows scrolled past go in the next
+ * commit. `last`: the list's last row now.
+ */
+export function keepWhileMounting(drawn: RowWindow, next: RowWindow, last: number): RowWindow {
+  const mounts = next.start < drawn.start || next.end > drawn.end;
+  if (!mounts) return next;
+  return {
+    start: Math.min(next.start, drawn.start),
+    end: Math.min(last, Math.max(next.end, drawn.end)),
+  };
+}
+
 /** Whether `window` draws every row on screen. */
 export function windowCovers(window: RowWindow, visible: RowWindow): boolean {
   return window.start <= visible.start && window.end >= visible.end;
@@ -88,14 +102,17 @@ export class RowWindowTracker {
   extract(visible: RowWindow, count: number): number[] {
     const target = nextRowWindow(this.window, visible, count, this.near, this.far);
     let next = target;
+    let drawn = target;
     const shown = this.shown;
     if (shown && Number.isFinite(this.growth) && windowCovers(shown, visible)) {
       next = growToward(shown, target, this.growth);
+      drawn = keepWhileMounting(shown, next, count - 1);
     }
-    this.short = next.start !== target.start || next.end !== target.end;
+    this.short = drawn.start !== target.start || drawn.end !== target.end;
+    // The rows kept for a commit count for nothing here: the next commit drops them.
     this.window = next;
     const out: number[] = [];
-    for (let i = next.start; i <= next.end; i++) out.push(i);
+    for (let i = drawn.start; i <= drawn.end; i++) out.push(i);
     return out;
   }
 
@@ -121,7 +138,8 @@ export class RowWindowTracker {
 
 /**
  * The window of `VirtualList`: `margins` rows beyond the screen, moved a row at a time, so a
- * scroll step mounts one row at most (a card costs a frame a good part of its time). It also
+ * scroll step mounts one row at most (a card costs a frame a good part of its time), and the
+ * commit that mounts it removes none (the rows scrolled past go a commit later). It also
  * grows a row at a time past the drawn rows: a page landing under a list scrolled to its end
  * brings one row per commit (rows missing on screen come at once).
  */
