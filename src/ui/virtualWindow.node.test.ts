@@ -176,6 +176,17 @@ describe('listRowWindow commits', () => {
     expect(drawn[0]).toBeGreaterThanOrEqual(49 - margins.above - 1);
   });
 
+  it('keeps a row at most while every commit mounts one (a fling with no commit between)', () => {
+    const tracker = listRowWindow(margins);
+    let most = 0;
+    for (let top = 0; top < 100; top++) {
+      const rows = tracker.extract(w(top, top + 2), 1000);
+      tracker.drew(rows.join(), new Map(rows.map((i) => [i, i * 100])));
+      most = Math.max(most, rows.length);
+    }
+    expect(most).toBeLessThanOrEqual(3 + margins.above + margins.below + 2);
+  });
+
   it('never draws a row past the end when the list gets shorter', () => {
     const tracker = listRowWindow(margins);
     const rows = tracker.extract(w(30, 32), 40);

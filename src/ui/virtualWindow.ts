@@ -56,14 +56,15 @@ export function growToward(
 /**
  * `next` without dropping the rows `drawn` holds in a commit that mounts rows: a row's removal
  * costs its frame a good part of what a mount costs, so the rows scrolled past go in the next
- * commit. `last`: the list's last row now.
+ * commit. A row at most is kept each way: while every commit mounts (a fling), the rows behind
+ * still go, a row late. `last`: the list's last row now.
  */
 export function keepWhileMounting(drawn: RowWindow, next: RowWindow, last: number): RowWindow {
   const mounts = next.start < drawn.start || next.end > drawn.end;
   if (!mounts) return next;
   return {
-    start: Math.min(next.start, drawn.start),
-    end: Math.min(last, Math.max(next.end, drawn.end)),
+    start: Math.max(next.start - 1, Math.min(next.start, drawn.start)),
+    end: Math.min(last, next.end + 1, Math.max(next.end, drawn.end)),
   };
 }
 
