@@ -193,8 +193,9 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
   expect(mostDrawn).toBeLessThan(40);
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText('-没有更多商品了-')).toBeVisible();
-  await expect(cells.last()).toHaveAccessibleName(/ 1000$/);
-  await expect(cells.last()).toBeInViewport();
+  // Cells are drawn again with other goods as the list scrolls, in no set order.
+  const thousandth = cells.and(page.getByRole('button', { name: / 1000$/ }));
+  await expect(thousandth).toBeInViewport();
 
   // Halfway down, a page pushed over the home and closed again leaves the same goods in view.
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));

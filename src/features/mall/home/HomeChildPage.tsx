@@ -83,7 +83,9 @@ export const HomeChildPage = memo(function HomeChildPage({
 
   const items = list.drawnItems;
   const renderItem = useCallback(
-    (g: GoodsCard) => <HomeGoodsCell goods={g} onPress={pressGoods} onTap={openGoods} />,
+    (g: GoodsCard, order: number) => (
+      <HomeGoodsCell goods={g} order={order} onPress={pressGoods} onTap={openGoods} />
+    ),
     [pressGoods, openGoods],
   );
   const tile = useMemo(

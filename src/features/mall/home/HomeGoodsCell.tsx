@@ -15,6 +15,8 @@ export interface HomeGoodsCellProps {
   onTap?: (goods: GoodsCard) => void;
   /** The finger (or pointer) landed on the cell: what the tap will open can start loading. */
   onPress?: (goods: GoodsCard) => void;
+  /** Its place in a grid that draws its cells again with other goods (CSS `order`). */
+  order?: number;
 }
 
 /** The goods cell of the two-column grids: square cover, name, tag, price and market price. */
@@ -23,13 +25,14 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
   backgroundColor = '#FFFFFF',
   onTap,
   onPress,
+  order,
 }: HomeGoodsCellProps) {
   const img = goods.goods_img ? goods.goods_img + GOODS_CELL_IMAGE : '';
   return (
     <button
       type="button"
       className="home-goods-cell"
-      style={{ background: backgroundColor }}
+      style={{ background: backgroundColor, order }}
       onPointerDown={onPress && (() => onPress(goods))}
       onClick={() => onTap?.(goods)}
       aria-label={goods.goods_name}

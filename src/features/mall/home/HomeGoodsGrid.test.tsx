@@ -72,6 +72,68 @@ describe('HomeGoodsGrid', () => {
     expect(life).toEqual({ mounted: 8, dropped: 0 });
   });
 
+  it('draws the cells scrolled out again with the goods coming in, in the goods order', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const scroller = document.body.appendChild(document.createElement('div'));
+    phoneLayout(() => scroller);
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this === scroller ? top : 0;
+    });
+    const life = { mounted: 0, dropped: 0 };
+    function Cell({ id, order }: { id: number; order: number }) {
+      useEffect(() => {
+        life.mounted++;
+        return () => {
+          life.dropped++;
+        };
+      }, []);
+      return (
+        <div className="cell" style={{ order }}>
+          {id}
+        </div>
+      );
+    }
+    render(
+      <HomeGoodsGrid
+        scrollRef={{ current: scroller }}
+        active
+        lead={<div className="cell">lead</div>}
+        items={Array.from({ length: 200 }, (_, i) => i + 1)}
+        getKey={(id) => id}
+        renderItem={(id, order) => <Cell id={id} order={order} />}
+      />,
+      { container: scroller },
+    );
+    const shown = () =>
+      [...scroller.querySelectorAll<HTMLElement>('.cell')]
+        .filter((c) => c.textContent !== 'lead')
+        .map((c) => ({ id: Number(c.textContent), order: Number(c.style.order) }));
+    let most = 0;
+    // Thirty rows down, a finger's step a frame, then ten back up.
+    for (const step of [...Array<number>(90).fill(90), ...Array<number>(30).fill(-90)]) {
+      top += step;
+      await act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+        vi.advanceTimersToNextFrame();
+        return Promise.resolve();
+      });
+      const cells = shown();
+      most = Math.max(most, cells.length);
+      // Each cell's place is its goods' place, and the goods drawn follow one another.
+      const sorted = [...cells].sort((a, b) => a.order - b.order);
+      expect(sorted.every((c) => c.order === c.id)).toBe(true);
+      expect(sorted.map((c) => c.id)).toEqual(
+        Array.from({ length: sorted.length }, (_, i) => sorted[0].id + i),
+      );
+    }
+    expect(Math.min(...shown().map((c) => c.id))).toBeGreaterThan(20);
+    // No more cells were ever built than the most drawn at once.
+    expect(life.mounted).toBeLessThanOrEqual(most);
+  });
+
   describe('a page landing under a grid scrolled to its end', () => {
     // 20 cells (10 rows), the screen at the end of them: rows 7–9 on screen, rows 5–9 drawn.
     const FIRST_PAGE = 19;

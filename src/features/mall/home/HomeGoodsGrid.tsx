@@ -12,6 +12,8 @@ import {
 import { flushSync } from 'react-dom';
 import {
   coversView,
+  holdForReuse,
+  keepSlots,
   rowWindow,
   sameRange,
   stepToward,
@@ -28,10 +30,23 @@ export interface HomeGoodsGridProps<T> {
   lead: ReactNode;
   items: readonly T[];
   getKey: (item: T) => string | number;
-  renderItem: (item: T) => ReactNode;
+  /**
+   * A cell, drawn again with other items as the grid scrolls. `order`: its place in the grid,
+   * the cell's CSS `order` (cells are not kept in the items' order).
+   */
+  renderItem: (item: T, order: number) => ReactNode;
 }
 
 const COLUMNS = 2;
+
+interface DrawnSlots {
+  keys: readonly (string | number)[];
+  slots: ReadonlyMap<string | number, number>;
+}
+const NO_SLOTS: DrawnSlots = { keys: [], slots: new Map() };
+
+const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((k, i) => k === b[i]);
 
 /** The grid's place under the scroller's visible area (see `rowWindow`). */
 type GridView = Pick<RowWindowInput, 'viewTop' | 'viewHeight' | 'stride'>;
@@ -56,6 +71,8 @@ function HomeGoodsGridRows<T>({
   renderItem,
 }: HomeGoodsGridProps<T>) {
   const gridRef = useRef<HTMLDivElement | null>(null);
+  // The slot of each drawn item's cell, and the items they were given for.
+  const [drawnSlots, setDrawnSlots] = useState<DrawnSlots>(NO_SLOTS);
   const [range, setRange] = useState<RowRange>(FIRST_RANGE);
   const [stride, setStride] = useState(0);
   const rows = Math.ceil((items.length + 1) / COLUMNS);
@@ -80,8 +97,9 @@ function HomeGoodsGridRows<T>({
     const at = { ...view, rows: now.rows };
     const wanted = rowWindow({ ...at, margin: view.viewHeight });
     const ahead = view.stride === now.stride && coversView(now.range, at);
-    // Ahead of the screen, a row at a time from what is drawn: one commit, one row of cells.
-    const next = ahead ? stepToward(now.range, wanted) : wanted;
+    // Ahead of the screen, a row at a time from what is drawn: one commit, one row of cells,
+    // drawn in the cells of the row scrolled past (held until then).
+    const next = holdForReuse(now.range, ahead ? stepToward(now.range, wanted) : wanted, now.rows);
     if (sameRange(next, asked.current) && view.stride === now.stride) return;
     asked.current = next;
     const apply = () => {
@@ -164,13 +182,27 @@ function HomeGoodsGridRows<T>({
 
   const end = Math.min(range.end, rows);
   const start = Math.min(range.start, end);
+  // The cells scrolled out are drawn again with the items coming in (`keepSlots`), in the order
+  // of their slots: a moved element would be built again by the browser. CSS `order` (the
+  // item's place) lays them out in the items' order.
+  const first = Math.max(1, start * COLUMNS);
+  const last = Math.min(end * COLUMNS, items.length + 1);
+  const keys: (string | number)[] = [];
+  for (let i = first; i < last; i++) keys.push(getKey(items[i - 1]));
+  let slots = drawnSlots.slots;
+  if (!sameKeys(drawnSlots.keys, keys)) {
+    slots = keepSlots(drawnSlots.slots, keys);
+    setDrawnSlots({ keys, slots });
+  }
+  const bySlot: (readonly [slot: number, index: number])[] = keys.map((key, n) => [
+    slots.get(key) ?? 0,
+    first + n,
+  ]);
+  bySlot.sort((a, b) => a[0] - b[0]);
   const cells: ReactNode[] = [];
-  for (let i = start * COLUMNS; i < end * COLUMNS && i <= items.length; i++) {
-    if (i === 0) cells.push(<Fragment key="lead">{lead}</Fragment>);
-    else {
-      const item = items[i - 1];
-      cells.push(<Fragment key={getKey(item)}>{renderItem(item)}</Fragment>);
-    }
+  if (start === 0 && last > 0) cells.push(<Fragment key="lead">{lead}</Fragment>);
+  for (const [slot, index] of bySlot) {
+    cells.push(<Fragment key={slot}>{renderItem(items[index - 1], index)}</Fragment>);
   }
   return (
     <div
@@ -208,17 +240,22 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return top;
 }
 
-/** A row's height plus the row gap, read from two drawn rows (or one row and the gap). */
+/**
+ * A row's height plus the row gap, read from two drawn rows (or one row and the gap). The cells
+ * stand in any order: the drawn rows are next to each other, so it is the least distance
+ * between two of their tops.
+ */
 function measureStride(grid: HTMLElement): number {
-  const cells = grid.children;
-  const first = cells[0];
+  const boxes = [...grid.children].map((c) => c.getBoundingClientRect());
+  const first = boxes[0];
   if (!first) return 0;
-  const a = first.getBoundingClientRect();
-  const below = cells[COLUMNS];
-  if (below) {
-    const d = below.getBoundingClientRect().top - a.top;
-    if (d > 0) return d;
+  const tops = boxes.map((b) => b.top).sort((a, b) => a - b);
+  let stride = Infinity;
+  for (let i = 1; i < tops.length; i++) {
+    const d = tops[i] - tops[i - 1];
+    if (d >= 1) stride = Math.min(stride, d);
   }
+  if (Number.isFinite(stride)) return stride;
   const gap = parseFloat(getComputedStyle(grid).rowGap);
-  return a.height > 0 ? a.height + (Number.isFinite(gap) ? gap : 0) : 0;
+  return first.height > 0 ? first.height + (Number.isFinite(gap) ? gap : 0) : 0;
 }
