@@ -10,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { useCellSlots } from '../../../ui/cellSlots';
 import {
   coversView,
   holdForReuse,
-  keepSlots,
   rowWindow,
   sameRange,
   stepToward,
@@ -39,15 +39,6 @@ export interface HomeGoodsGridProps<T> {
 
 const COLUMNS = 2;
 
-interface DrawnSlots {
-  keys: readonly (string | number)[];
-  slots: ReadonlyMap<string | number, number>;
-}
-const NO_SLOTS: DrawnSlots = { keys: [], slots: new Map() };
-
-const sameKeys = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((k, i) => k === b[i]);
-
 /** The grid's place under the scroller's visible area (see `rowWindow`). */
 type GridView = Pick<RowWindowInput, 'viewTop' | 'viewHeight' | 'stride'>;
 /**
@@ -71,8 +62,6 @@ function HomeGoodsGridRows<T>({
   renderItem,
 }: HomeGoodsGridProps<T>) {
   const gridRef = useRef<HTMLDivElement | null>(null);
-  // The slot of each drawn item's cell, and the items they were given for.
-  const [drawnSlots, setDrawnSlots] = useState<DrawnSlots>(NO_SLOTS);
   const [range, setRange] = useState<RowRange>(FIRST_RANGE);
   const [stride, setStride] = useState(0);
   const rows = Math.ceil((items.length + 1) / COLUMNS);
@@ -182,18 +171,14 @@ function HomeGoodsGridRows<T>({
 
   const end = Math.min(range.end, rows);
   const start = Math.min(range.start, end);
-  // The cells scrolled out are drawn again with the items coming in (`keepSlots`), in the order
+  // The cells scrolled out are drawn again with the items coming in (`useCellSlots`), in the order
   // of their slots: a moved element would be built again by the browser. CSS `order` (the
   // item's place) lays them out in the items' order.
   const first = Math.max(1, start * COLUMNS);
   const last = Math.min(end * COLUMNS, items.length + 1);
   const keys: (string | number)[] = [];
   for (let i = first; i < last; i++) keys.push(getKey(items[i - 1]));
-  let slots = drawnSlots.slots;
-  if (!sameKeys(drawnSlots.keys, keys)) {
-    slots = keepSlots(drawnSlots.slots, keys);
-    setDrawnSlots({ keys, slots });
-  }
+  const { slots } = useCellSlots(keys);
   const bySlot: (readonly [slot: number, index: number])[] = keys.map((key, n) => [
     slots.get(key) ?? 0,
     first + n,

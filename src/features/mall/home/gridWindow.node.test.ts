@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  coversView,
-  holdForReuse,
-  keepSlots,
-  rowWindow,
-  stepToward,
-  type RowWindowInput,
-} from './gridWindow';
+import { coversView, holdForReuse, rowWindow, stepToward, type RowWindowInput } from './gridWindow';
 
 const base: RowWindowInput = { viewTop: 0, viewHeight: 560, stride: 240, rows: 500, margin: 560 };
 
@@ -106,60 +99,6 @@ describe('stepToward', () => {
       expect(steps).toBeLessThan(10);
     }
     expect(drawn).toEqual(wanted);
-  });
-});
-
-describe('keepSlots', () => {
-  const slotsOf = (drawn: Record<string, number>, keys: string[]) =>
-    Object.fromEntries(keepSlots(new Map(Object.entries(drawn)), keys));
-
-  it.each<[string, Record<string, number>, string[], Record<string, number>]>([
-    ['a first draw fills the slots in order', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
-    // Scrolled a row down: the row that left lends its slots to the row that came.
-    [
-      'the rows coming take the slots of the rows gone',
-      { a: 0, b: 1, c: 2, d: 3 },
-      ['c', 'd', 'e', 'f'],
-      { c: 2, d: 3, e: 0, f: 1 },
-    ],
-    [
-      'a grown window takes new slots past the kept ones',
-      { a: 0, b: 1 },
-      ['a', 'b', 'c'],
-      { a: 0, b: 1, c: 2 },
-    ],
-    ['a shrunk window keeps its slots', { a: 0, b: 1, c: 2 }, ['b', 'c'], { b: 1, c: 2 }],
-    [
-      'a gap left by a shrink is filled first',
-      { b: 1, c: 2 },
-      ['b', 'c', 'x', 'y'],
-      { b: 1, c: 2, x: 0, y: 3 },
-    ],
-  ])('%s', (_name, drawn, keys, expected) => {
-    expect(slotsOf(drawn, keys)).toEqual(expected);
-  });
-
-  it('never gives two drawn cells one slot while a list scrolls either way', () => {
-    let drawn = new Map<number, number>();
-    const windows = [
-      [0, 8],
-      [2, 10],
-      [3, 12],
-      [9, 15],
-      [40, 48],
-      [38, 46],
-      [37, 44],
-      [0, 6],
-    ];
-    for (const [from, to] of windows) {
-      const keys = Array.from({ length: to - from }, (_, i) => from + i);
-      const next = keepSlots(drawn, keys);
-      for (const k of keys) if (drawn.has(k)) expect(next.get(k)).toBe(drawn.get(k));
-      expect(new Set(next.values()).size).toBe(keys.length);
-      // Never more slots than the widest window needs.
-      expect(Math.max(...next.values())).toBeLessThan(12);
-      drawn = next;
-    }
   });
 });
 

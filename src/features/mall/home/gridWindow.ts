@@ -70,33 +70,8 @@ export function stepToward(drawn: RowRange, wanted: RowRange, step = 1): RowRang
 }
 
 /**
- * The cell slot of each of `keys`, in a grid that reuses the cells scrolled out for the ones
- * coming in: a key drawn before keeps its slot, a new one takes the lowest slot no key holds.
- * A reused cell is drawn again with another item, and no element is built or dropped.
- */
-export function keepSlots<K>(drawn: ReadonlyMap<K, number>, keys: readonly K[]): Map<K, number> {
-  const slots = new Map<K, number>();
-  const taken = new Set<number>();
-  for (const key of keys) {
-    const slot = drawn.get(key);
-    if (slot !== undefined && !slots.has(key)) {
-      slots.set(key, slot);
-      taken.add(slot);
-    }
-  }
-  let free = 0;
-  for (const key of keys) {
-    if (slots.has(key)) continue;
-    while (taken.has(free)) free++;
-    slots.set(key, free);
-    taken.add(free);
-  }
-  return slots;
-}
-
-/**
  * `next` with the rows `drawn` holds beyond it kept until as many rows come in at the other end:
- * their cells are then drawn again with those (`keepSlots`) instead of being dropped in one
+ * their cells are then drawn again with those (`useCellSlots`) instead of being dropped in one
  * commit and built in another. At most `hold` rows are kept each way; a list that got shorter
  * keeps none past its end.
  */
