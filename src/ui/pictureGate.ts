@@ -91,12 +91,15 @@ setFlingGate(pictureGate);
 /**
  * The ref of a list's `<img>` or `<video>` that gives it `src` through the gate, once: React sets
  * a mounting element's `src` twice (as it builds it and as it commits it), and each start of a
- * picture costs the scroll frame it lands in.
+ * picture costs the scroll frame it lands in. An element drawn again for another item drops the
+ * old picture at once, so it never shows under the new item while the new one waits.
  */
 export function useGatedSrc(src: string | null | undefined): (el: GatedMedia | null) => void {
   return useCallback(
     (el: GatedMedia | null) => {
-      if (el && src && el.getAttribute('src') !== src) return pictureGate.start(el, src);
+      if (!el || !src || el.getAttribute('src') === src) return;
+      if (el.hasAttribute('src')) el.removeAttribute('src');
+      return pictureGate.start(el, src);
     },
     [src],
   );

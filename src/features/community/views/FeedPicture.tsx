@@ -1,4 +1,4 @@
-import type { MouseEvent, SyntheticEvent } from 'react';
+import { useCallback, type MouseEvent, type SyntheticEvent } from 'react';
 import type { BoxFit } from '../../../ui/ImageView';
 import { ImageNone } from '../../../ui/ImageNetWork';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
@@ -25,7 +25,18 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
 
 /** A network picture filling its box, fetched once near the screen. */
 export function FeedPicture({ src, fit = 'cover' }: { src: string; fit?: BoxFit }) {
-  const ref = useGatedSrc(src);
+  const gated = useGatedSrc(src);
+  // Drawn again for another item: a failure marked for the old picture is not the new one's.
+  const ref = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && img.getAttribute('src') !== src && img.style.visibility === 'hidden') {
+        img.style.visibility = '';
+        img.parentElement?.removeAttribute('data-failed');
+      }
+      return gated(img);
+    },
+    [gated, src],
+  );
   if (!src) return null;
   return (
     <img

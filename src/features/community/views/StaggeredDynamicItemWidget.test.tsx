@@ -108,6 +108,66 @@ describe('waterfall tile', () => {
     expect(within(screen.getByRole('button', { name: '点赞' })).getByText(likes)).toBeTruthy();
   });
 
+  // The waterfall draws a tile scrolled out again for the post coming in.
+  describe('drawn again for another post', () => {
+    const other = () =>
+      recommendDynamicItemBeanSchema.parse({
+        id: 6,
+        uid: 43,
+        nickname: '小周',
+        title: '午饭',
+        avatar: 'https://img.example/b.png',
+        media_urls: ['https://img.example/other.jpg'],
+        dynamic_media: [{ media_info: { ImageWidth: '300', ImageHeight: '400' } }],
+        point_count: 1,
+        point_status: -1,
+      });
+    const avatar = () =>
+      screen.getByRole('img', { name: '头像' }).style.getPropertyValue('--avatar');
+
+    it('in a fling it shows nothing of the old post, and the new pictures once the list slows', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      try {
+        const view = tile();
+        const store = bed.stores.at(-1)!;
+        const cover = view.container.querySelector<HTMLImageElement>('.staggered-picture img')!;
+        fireEvent.error(cover);
+        const next = other();
+        store.takeLikes([next]);
+        fling(10);
+        view.rerender(<StaggeredDynamicItemWidget bean={next} store={store} />);
+        const again = view.container.querySelector<HTMLImageElement>('.staggered-picture img')!;
+        expect(again).toBe(cover);
+        // No old cover, no failure of the old cover, no old face.
+        expect(again.hasAttribute('src')).toBe(false);
+        expect(again.style.visibility).toBe('');
+        expect(again.parentElement?.hasAttribute('data-failed')).toBe(false);
+        expect(avatar()).toBe('');
+        expect(screen.getByText('午饭')).toBeTruthy();
+        vi.advanceTimersByTime(SETTLE_MS + 1);
+        expect(again.getAttribute('src')).toMatch(/^https:\/\/img\.example\/other\.jpg/);
+        expect(avatar()).toMatch(/^url\("https:\/\/img\.example\/b\.png/);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("takes a like while the old post's like is on its way", async () => {
+      void SyncSharedPreferences.preferences.setString('access_token', 'tok');
+      const like = vi.spyOn(CommunityApi, 'like').mockImplementation(() => new Promise(() => {}));
+      const view = tile();
+      const store = bed.stores.at(-1)!;
+      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
+      const next = other();
+      store.takeLikes([next]);
+      view.rerender(<StaggeredDynamicItemWidget bean={next} store={store} />);
+      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      await waitFor(() => expect(like).toHaveBeenCalledTimes(2));
+      expect(like.mock.calls.map((c) => c[0])).toEqual([5, 6]);
+    });
+  });
+
   it('a video tile mounted in a fling loads its frame, snapshot and avatar once the list slows', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     try {

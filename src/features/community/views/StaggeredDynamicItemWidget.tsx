@@ -27,7 +27,8 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
 }: StaggeredDynamicItemWidgetProps) {
   const tile = useLikeView(store, bean);
   const like = useLikePost(store);
-  const sending = useRef(false);
+  // The post whose like is on its way: the tile may be drawn again for another meanwhile.
+  const sending = useRef<number | null>(null);
   const liked = isLiked(tile.point_status);
   return (
     <article
@@ -57,9 +58,12 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
           onClick={(e) => {
             e.stopPropagation();
             // One answer at a time: a second tap before it would toggle back unseen.
-            if (sending.current) return;
-            sending.current = true;
-            void like.mutate(tile.id).then(() => (sending.current = false));
+            const id = tile.id;
+            if (sending.current === id) return;
+            sending.current = id;
+            void like.mutate(id).then(() => {
+              if (sending.current === id) sending.current = null;
+            });
           }}
         >
           <span className="staggered-like-icon" data-liked={liked || undefined} />
@@ -80,11 +84,11 @@ function TileAvatar({ url }: { url: string }) {
   const ref = useCallback(
     (el: HTMLSpanElement | null) => {
       if (!el) return;
-      if (!src) {
-        el.style.removeProperty('--avatar');
-        return;
-      }
-      return pictureGate.when(el, () => el.style.setProperty('--avatar', cssUrl(src)));
+      const avatar = src ? cssUrl(src) : '';
+      // Drawn again for another author: the old face goes at once, the default one shows.
+      if (el.style.getPropertyValue('--avatar') !== avatar) el.style.removeProperty('--avatar');
+      if (!avatar) return;
+      return pictureGate.when(el, () => el.style.setProperty('--avatar', avatar));
     },
     [src],
   );
@@ -100,7 +104,10 @@ function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
     const url = bean.media_urls[0];
     return (
       <div className="staggered-video">
-        {url && <StillFrame url={newImagesUrl(url)} snapshot={newImagesUrl(bean.snapshot)} />}
+        {url && (
+          // Its own element per video: a tile drawn again for another post starts afresh.
+          <StillFrame key={url} url={newImagesUrl(url)} snapshot={newImagesUrl(bean.snapshot)} />
+        )}
         <span className="staggered-video-mark" />
       </div>
     );

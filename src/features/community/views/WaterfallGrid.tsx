@@ -19,6 +19,7 @@ import {
   tilesInBand,
   type WaterfallLayout,
 } from './waterfallLayout';
+import { useCellSlots } from '../../../ui/cellSlots';
 import { designScale } from '../../../ui/cssLength';
 import './WaterfallGrid.css';
 
@@ -141,6 +142,13 @@ const BEHIND = 0.5;
 
 /** Tiles coming in below the drawn ones per frame while the screen's tiles are drawn. */
 const STEP = 2;
+/**
+ * Tiles scrolled out kept drawn (out of view) for the tiles coming in: tiles leave above a frame or
+ * two before the next come in below.
+ */
+const SPARE_TILES = 4;
+/** How far from the drawn tiles a spare's item is looked for. */
+const SPARE_REACH = 12;
 
 interface Band {
   from: number;
@@ -358,12 +366,23 @@ function WaterfallGridInner<T>({
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 
+  // Tiles scrolled out are drawn again with the tiles coming in (a few kept meanwhile, where they
+  // were), in the order of their slots: a moved element would be built again by the browser.
+  const keys = drawn.map((i) => getKey(items[i]));
+  const { slots, spares } = useCellSlots(keys, SPARE_TILES);
+  const cells = drawn.map((i, n) => [slots.get(keys[n]) ?? 0, i] as const);
+  for (const [slot, key] of spares) {
+    const i = spareIndex(items, getKey, key, drawn);
+    if (i !== undefined) cells.push([slot, i]);
+  }
+  cells.sort((a, b) => a[0] - b[0]);
+
   const laneStep = columnPx + COLUMN_GAP * unit;
   return (
     <div ref={gridRef} className="waterfall-grid" style={{ height: layout.height }}>
-      {drawn.map((i) => (
+      {cells.map(([slot, i]) => (
         <WaterfallCell
-          key={getKey(items[i])}
+          key={slot}
           tileKey={getKey(items[i])}
           index={i}
           x={layout.lanes[i] * laneStep}
@@ -376,6 +395,23 @@ function WaterfallGridInner<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * Where a spare tile's item stands: it left the drawn tiles a frame or two ago, so near them.
+ * Undefined once the items no longer hold it there (a refresh), and the spare is not drawn.
+ */
+function spareIndex<T>(
+  items: readonly T[],
+  getKey: (item: T) => TileKey,
+  key: TileKey,
+  drawn: readonly number[],
+): number | undefined {
+  if (drawn.length === 0) return undefined;
+  const from = Math.max(0, Math.min(...drawn) - SPARE_REACH);
+  const to = Math.min(items.length - 1, Math.max(...drawn) + SPARE_REACH);
+  for (let i = from; i <= to; i++) if (getKey(items[i]) === key) return i;
+  return undefined;
 }
 
 interface WaterfallCellProps {
