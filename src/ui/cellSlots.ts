@@ -18,9 +18,8 @@ export const NO_SLOTS: CellSlots = { slots: new Map(), spares: new Map() };
 
 /**
  * The slots of `keys`: a key drawn before (or kept as a spare) keeps its slot; a new one takes a
- * freed slot or a spare, else the
- * lowest slot no key holds. Of the slots left free, up to `spares` are kept as spares (the ones
- * freed last first).
+ * freed slot or a spare, else the lowest slot no key holds. Of the slots left free, up to
+ * `spares` are kept as spares (the ones freed last first).
  */
 export function keepSlots(drawn: CellSlots, keys: readonly Key[], spares = 0): CellSlots {
   const slots = new Map<Key, number>();
