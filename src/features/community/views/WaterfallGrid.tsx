@@ -14,6 +14,7 @@ import {
 import {
   drawsAll,
   lastToDraw,
+  extendExpected,
   layoutWaterfall,
   sameTiles,
   tilesInBand,
@@ -53,6 +54,38 @@ export class WaterfallSizes {
 
   keepFrame(frame: Frame): void {
     this.lastFrame = frame;
+  }
+}
+
+/** The tiles' expected heights as last worked out, which a longer list of them extends. */
+class ExpectedHeights<T> {
+  private last: {
+    items: readonly T[];
+    heights: readonly number[];
+    estimate: (item: T, columnWidth: number) => number;
+    columnPx: number;
+    unit: number;
+  } | null = null;
+
+  of(
+    items: readonly T[],
+    estimate: (item: T, columnWidth: number) => number,
+    columnPx: number,
+    unit: number,
+  ): readonly number[] {
+    const last = this.last;
+    const same =
+      last !== null &&
+      last.estimate === estimate &&
+      last.columnPx === columnPx &&
+      last.unit === unit;
+    const heights = extendExpected(
+      same ? last : null,
+      items,
+      (item) => estimate(item, columnPx / unit) * unit,
+    );
+    this.last = { items, heights, estimate, columnPx, unit };
+    return heights;
   }
 }
 
@@ -223,9 +256,11 @@ function WaterfallGridInner<T>({
   const { width, unit, viewport } = frame;
   const columnPx = Math.max(0, (width - COLUMN_GAP * unit) / 2);
 
+  // A page landing estimates its own tiles only, not the thousand above them again.
+  const [estimates] = useState(() => new ExpectedHeights<T>());
   const expected = useMemo(
-    () => items.map((item) => estimate(item, columnPx / unit) * unit),
-    [items, columnPx, unit, estimate],
+    () => estimates.of(items, estimate, columnPx, unit),
+    [estimates, items, columnPx, unit, estimate],
   );
   const layout = useMemo(() => {
     // Read only for its change: measured sizes live in the cache.

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { drawsAll, lastToDraw, layoutWaterfall, tilesInBand } from './waterfallLayout';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  drawsAll,
+  extendExpected,
+  lastToDraw,
+  layoutWaterfall,
+  tilesInBand,
+} from './waterfallLayout';
 
 const none = () => undefined;
 
@@ -117,5 +123,39 @@ describe('lastToDraw', () => {
       drawn = next;
     }
     expect(drawn).toEqual(wanted);
+  });
+});
+
+describe('extendExpected', () => {
+  const items = ['a', 'bb', 'ccc', 'dddd'];
+  it.each<[string, { items: string[]; heights: number[] } | null, string[], number[], string[]]>([
+    ['a first list works out every item', null, items, [1, 2, 3, 4], ['a', 'bb', 'ccc', 'dddd']],
+    [
+      'a page added at the end works out its own',
+      { items: items.slice(0, 2), heights: [1, 2] },
+      items,
+      [1, 2, 3, 4],
+      ['ccc', 'dddd'],
+    ],
+    ['the same list works out none', { items, heights: [1, 2, 3, 4] }, items, [1, 2, 3, 4], []],
+    // A refresh: a new first page, whatever the rest.
+    [
+      'other items from the first on',
+      { items: ['x', 'y'], heights: [9, 9] },
+      items,
+      [1, 2, 3, 4],
+      items,
+    ],
+    [
+      'a shorter list starts afresh',
+      { items, heights: [1, 2, 3, 4] },
+      ['a', 'bb'],
+      [1, 2],
+      ['a', 'bb'],
+    ],
+  ])('%s', (_name, last, now, heights, asked) => {
+    const expect_ = vi.fn((item: string) => item.length);
+    expect(extendExpected(last, now, expect_)).toEqual(heights);
+    expect(expect_.mock.calls.map((c) => c[0])).toEqual(asked);
   });
 });

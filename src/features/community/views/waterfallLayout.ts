@@ -88,3 +88,22 @@ export function lastToDraw(
   if (!drawsAll(drawn, onScreen)) return lastWanted;
   return Math.min(lastWanted, Math.max((drawn.at(-1) ?? -1) + step, onScreen.at(-1) ?? -1));
 }
+
+/**
+ * The expected height of each of `items`, worked out again only for the items past the ones
+ * `last` holds (a page added at the end). `last` must have been worked out the same way (the
+ * same column width).
+ */
+export function extendExpected<T>(
+  last: { items: readonly T[]; heights: readonly number[] } | null,
+  items: readonly T[],
+  expect: (item: T) => number,
+): number[] {
+  let kept = 0;
+  if (last && last.items.length <= items.length) {
+    while (kept < last.items.length && last.items[kept] === items[kept]) kept++;
+  }
+  const heights = last ? last.heights.slice(0, kept) : [];
+  for (let i = kept; i < items.length; i++) heights.push(expect(items[i]));
+  return heights;
+}
