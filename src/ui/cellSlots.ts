@@ -66,8 +66,10 @@ function keyOfSlot(drawn: CellSlots, slot: number): Key | undefined {
   return undefined;
 }
 
-const sameKeys = (a: readonly Key[], b: readonly Key[]) =>
-  a.length === b.length && a.every((k, i) => k === b[i]);
+/** The same items in the same order. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
 
 /** The slots the last commit drew, which every render's slots start from. */
 class DrawnSlots {
@@ -75,7 +77,7 @@ class DrawnSlots {
   private slots = NO_SLOTS;
 
   slotsFor(keys: readonly Key[], spares: number): CellSlots {
-    return sameKeys(this.keys, keys) ? this.slots : keepSlots(this.slots, keys, spares);
+    return sameItems(this.keys, keys) ? this.slots : keepSlots(this.slots, keys, spares);
   }
 
   drew(keys: readonly Key[], slots: CellSlots): void {

@@ -13,14 +13,13 @@ import {
 } from 'react';
 import {
   drawsAll,
-  lastToDraw,
   extendExpected,
+  lastToDraw,
   layoutWaterfall,
-  sameTiles,
   tilesInBand,
   type WaterfallLayout,
 } from './waterfallLayout';
-import { useCellSlots } from '../../../ui/cellSlots';
+import { sameItems, useCellSlots } from '../../../ui/cellSlots';
 import { designScale } from '../../../ui/cssLength';
 import './WaterfallGrid.css';
 
@@ -350,7 +349,7 @@ function WaterfallGridInner<T>({
       state.offset = offset;
       const next = nextBand(state.layout, state.drawn, offset, state.frame.viewport);
       // Asked for already: asking again would restart a render on its way.
-      if (sameTiles(next.tiles, state.wanted)) return;
+      if (sameItems(next.tiles, state.wanted)) return;
       state.wanted = next.tiles;
       state.asked = next.band;
       if (next.urgent) setBand(next.band);
@@ -371,14 +370,14 @@ function WaterfallGridInner<T>({
       const now = live.current;
       if (now.asked !== band) return;
       const next = nextBand(now.layout, now.drawn, now.offset, now.frame.viewport);
-      if (sameTiles(next.tiles, now.drawn)) return;
+      if (sameItems(next.tiles, now.drawn)) return;
       now.asked = next.band;
       now.wanted = next.tiles;
       if (next.urgent) setBand(next.band);
       else startTransition(() => setBand(next.band));
     };
     const next = nextBand(layout, drawn, state.offset, state.frame.viewport);
-    if (sameTiles(next.tiles, drawn)) return;
+    if (sameItems(next.tiles, drawn)) return;
     if (next.urgent) {
       ask();
       return;

@@ -58,10 +58,6 @@ export function tilesInBand(layout: WaterfallLayout, from: number, to: number): 
   return out.sort((a, b) => a - b);
 }
 
-export function sameTiles(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((x, i) => x === b[i]);
-}
-
 /** Whether every tile of `needed` is among `drawn` (both in index order). */
 export function drawsAll(drawn: readonly number[], needed: readonly number[]): boolean {
   let k = 0;
