@@ -86,3 +86,54 @@ test('the waterfall scrolls through a thousand posts: tiles never overlap, few a
     .toBe(true);
   await page.screenshot({ path: `${SHOTS}/waterfall-back-up.png` });
 });
+
+test('a waterfall places its tiles right before they are drawn: a fling moves none of them', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await sandbox.call('PUT', '/__sandbox/community/manyPosts', { count: 300, pageSize: 20 });
+  await startSignedIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Tivoro圈' }).click();
+  await expect(tiles(page).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  const area = scroller(page);
+  const result = await area.evaluate(
+    (el) =>
+      new Promise<{ moved: string[]; seen: number }>((resolve) => {
+        const grid = el.querySelector<HTMLElement>('.waterfall-grid')!;
+        const last = new Map<Element, string>();
+        const moved: string[] = [];
+        const seen = new Set<string>();
+        const look = () => {
+          for (const cell of grid.querySelectorAll<HTMLElement>('.waterfall-cell')) {
+            const index = cell.dataset.index ?? '';
+            const before = last.get(cell);
+            // A cell drawn again for another post is a new tile.
+            if (before !== undefined && before.startsWith(`${index} `)) {
+              if (before !== `${index} ${cell.style.transform}`) moved.push(before);
+            }
+            last.set(cell, `${index} ${cell.style.transform}`);
+            seen.add(index);
+          }
+        };
+        const watch = new MutationObserver(look);
+        watch.observe(grid, { subtree: true, attributes: true, attributeFilter: ['style'] });
+        look();
+        let frames = 0;
+        // About 4,800 px a second: a fling, so no picture starts meanwhile.
+        const step = () => {
+          el.scrollTop += 80;
+          if (++frames < 200) requestAnimationFrame(step);
+          else
+            setTimeout(() => {
+              watch.disconnect();
+              resolve({ moved, seen: seen.size });
+            }, 200);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(result.seen).toBeGreaterThan(60);
+  expect(result.moved).toEqual([]);
+});

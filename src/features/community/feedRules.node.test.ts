@@ -4,6 +4,7 @@ import { hotTopicSchema } from '../../models/recommend';
 import { voteInfoSchema } from '../../models/vote';
 import {
   clampCategoryIndex,
+  estimateTileHeight,
   hotTopicSlots,
   keepShownOnEmptyRefresh,
   percentText,
@@ -12,6 +13,7 @@ import {
   voteRows,
   voteShare,
   waterfallCoverRatio,
+  waterfallTitleLines,
 } from './feedRules';
 
 describe('vote shares', () => {
@@ -74,6 +76,42 @@ describe('waterfall cover ratio', () => {
 
   it('has no ratio without media', () => {
     expect(waterfallCoverRatio([])).toBeNull();
+  });
+});
+
+describe('a waterfall tile before it is measured', () => {
+  // The title's width in design pixels: 13 per character here.
+  const width = (text: string) => text.length * 13;
+  const column = 162.5;
+  const media = (w: number, h: number) => [
+    dynamicMediaSchema.parse({ media_info: { ImageWidth: w, ImageHeight: h } }),
+  ];
+
+  it.each([
+    ['no title', '', width, 0],
+    ['a title of spaces', '  \n ', width, 0],
+    ['a title that fits the line', '一二三四五六七八九十一', width, 1],
+    ['a title one character too long', '一二三四五六七八九十一二', width, 2],
+    ['runs of spaces count once', '一二三四五    六七八九十', width, 1],
+    ['nothing to measure with', '短', undefined, 2],
+    ['a measure that gives nothing', '短', () => undefined, 2],
+  ])('%s', (_what, title, measure, lines) => {
+    expect(waterfallTitleLines(title, column, measure)).toBe(lines);
+  });
+
+  it.each([
+    ['a picture of known ratio, two lines', 1, '一'.repeat(20), media(600, 900), column * 1.5 + 80],
+    ['a picture of known ratio, one line', 1, '一', media(600, 900), column * 1.5 + 62],
+    ['a picture of unknown ratio is square', 1, '一', [], column + 62],
+    ['a video, no title', 2, '', [], 200 + 44],
+  ])('%s', (_what, type, title, dynamicMedia, height) => {
+    const tile = { dynamic_type: type, title, media_urls: ['a.jpg'], dynamic_media: dynamicMedia };
+    expect(estimateTileHeight(tile, column, width)).toBeCloseTo(height);
+  });
+
+  it('is only its text without a picture', () => {
+    const tile = { dynamic_type: 1, title: '一', media_urls: [], dynamic_media: [] };
+    expect(estimateTileHeight(tile, column, width)).toBe(62);
   });
 });
 

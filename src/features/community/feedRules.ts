@@ -81,25 +81,47 @@ export const WATERFALL_COVER_SUFFIX = '?x-oss-process=image/resize,m_lfit,w_414'
 /** Height of a waterfall video cover, design pixels. */
 export const WATERFALL_VIDEO_HEIGHT = 200;
 
-/** Design pixels below the cover: the title's lines and the author row. */
-const TILE_TEXT_HEIGHT = 78;
+/** Design pixels below the cover besides the title's lines: the title's margin, the author row. */
+const TILE_TEXT_HEIGHT = 44;
+/** A title's line height and side margins, design pixels (at most two lines show). */
+const TITLE_LINE = 18;
+const TITLE_SIDES = 16;
+
+/**
+ * How many lines a waterfall title takes at `columnWidth` (design pixels): none for no title, one
+ * when `titleWidth` (its width in design pixels, at the title's font) says it fits, else two.
+ */
+export function waterfallTitleLines(
+  title: string,
+  columnWidth: number,
+  titleWidth?: (text: string) => number | undefined,
+): number {
+  const text = title.replace(/\s+/g, ' ').trim();
+  if (!text) return 0;
+  const width = titleWidth?.(text);
+  return width !== undefined && width <= columnWidth - TITLE_SIDES ? 1 : 2;
+}
 
 /**
  * A tile's expected height at `columnWidth` (design pixels), to place it before it is measured:
- * by the known cover ratio, a square when it is unknown.
+ * by the known cover ratio, a square when it is unknown, and the title's lines.
  */
 export function estimateTileHeight(
   tile: {
     dynamic_type: number;
+    title: string;
     media_urls: readonly string[];
     dynamic_media: readonly DynamicMedia[];
   },
   columnWidth: number,
+  titleWidth?: (text: string) => number | undefined,
 ): number {
-  if (tile.dynamic_type === 2) return WATERFALL_VIDEO_HEIGHT + TILE_TEXT_HEIGHT;
-  if (tile.media_urls.length === 0) return TILE_TEXT_HEIGHT;
+  const text =
+    TILE_TEXT_HEIGHT + waterfallTitleLines(tile.title, columnWidth, titleWidth) * TITLE_LINE;
+  if (tile.dynamic_type === 2) return WATERFALL_VIDEO_HEIGHT + text;
+  if (tile.media_urls.length === 0) return text;
   const ratio = waterfallCoverRatio(tile.dynamic_media) ?? 1;
-  return columnWidth / ratio + TILE_TEXT_HEIGHT;
+  return columnWidth / ratio + text;
 }
 
 /**

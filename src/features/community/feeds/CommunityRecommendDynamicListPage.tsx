@@ -5,6 +5,7 @@ import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { SpinLoading } from '../../../ui/SpinLoading';
+import { textWidth } from '../../../ui/textWidth';
 import { loadAheadDistance } from '../../../ui/loadAhead';
 import { useRefreshState, type RefreshController } from '../../../ui/refreshController';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
@@ -94,7 +95,7 @@ export function CommunityRecommendDynamicListPage({
             items={items}
             scrollRef={scrollRef}
             getKey={tileKey}
-            estimate={estimateTileHeight}
+            estimate={estimateTile}
             renderItem={renderTile}
             sizes={sizes}
           />
@@ -106,6 +107,12 @@ export function CommunityRecommendDynamicListPage({
 }
 
 const tileKey = (tile: RecommendDynamicItemBean) => tile.id;
+
+// A title is measured in its own font (StaggeredDynamicItemWidget.css), so a one-line title's tile
+// is placed at its height before it is drawn: the tiles below it do not move once it is measured.
+const titleWidth = (text: string) => textWidth(text, 13, 600);
+const estimateTile = (tile: RecommendDynamicItemBean, columnWidth: number) =>
+  estimateTileHeight(tile, columnWidth, titleWidth);
 
 function WaterfallFooter({
   controller,

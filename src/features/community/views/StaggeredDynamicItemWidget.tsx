@@ -115,8 +115,8 @@ function TileCover({ bean }: { bean: RecommendDynamicItemBean }) {
   const first = bean.media_urls[0];
   if (!first) return null;
   const ratio = waterfallCoverRatio(bean.dynamic_media);
-  // With its ratio known the box holds its place before the picture comes; else the picture sets
-  // the height, and a failed one leaves the "no picture" tile.
+  // With its ratio known the box holds its place before the picture comes; else it is a square
+  // until the picture sets the height, and a failed one leaves the "no picture" tile.
   return (
     <div
       className={ratio === null ? 'staggered-picture staggered-picture-free' : 'staggered-picture'}

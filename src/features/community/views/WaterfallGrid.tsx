@@ -131,6 +131,64 @@ class TileObserver {
 type MeasuredTile = [key: TileKey, index: number, height: number];
 
 /**
+ * The layout as last worked out and the first tile measured anew since: the next layout places
+ * only the tiles from the first that changed (a size, an item, an expected height) on.
+ */
+class Placement<T> {
+  private last: {
+    layout: WaterfallLayout;
+    items: readonly T[];
+    expected: readonly number[];
+    heights: Map<TileKey, number>;
+    getKey: (item: T) => TileKey;
+    columnPx: number;
+    gap: number;
+  } | null = null;
+  private measuredFrom = Infinity;
+
+  /** A tile's measured height changed in the heights the layouts read. */
+  measured(index: number): void {
+    this.measuredFrom = Math.min(this.measuredFrom, index);
+  }
+
+  of(
+    items: readonly T[],
+    expected: readonly number[],
+    heights: Map<TileKey, number>,
+    getKey: (item: T) => TileKey,
+    columnPx: number,
+    gap: number,
+  ): WaterfallLayout {
+    const last = this.last;
+    let start = 0;
+    if (
+      last !== null &&
+      last.heights === heights &&
+      last.getKey === getKey &&
+      last.columnPx === columnPx &&
+      last.gap === gap
+    ) {
+      const end = Math.min(this.measuredFrom, items.length, last.items.length);
+      while (
+        start < end &&
+        items[start] === last.items[start] &&
+        expected[start] === last.expected[start]
+      )
+        start++;
+    }
+    const layout = layoutWaterfall(
+      expected,
+      (i) => heights.get(getKey(items[i])),
+      gap,
+      last && start > 0 ? { layout: last.layout, start } : undefined,
+    );
+    this.last = { layout, items, expected, heights, getKey, columnPx, gap };
+    this.measuredFrom = Infinity;
+    return layout;
+  }
+}
+
+/**
  * Keeps the measured heights that differ from where the tiles were placed; says whether one of
  * them is on screen (it must be placed again at once) or none (later will do).
  */
@@ -138,6 +196,7 @@ function takeSizes(
   placed: WaterfallLayout,
   measured: readonly MeasuredTile[],
   heights: Map<TileKey, number>,
+  changedAt: (index: number) => void,
   offset: number,
   viewport: number,
 ): 'none' | 'onScreen' | 'offScreen' {
@@ -145,6 +204,7 @@ function takeSizes(
   for (const [key, index, h] of measured) {
     if (!(index < placed.tops.length) || Math.abs(h - placed.heights[index]) <= 0.5) continue;
     heights.set(key, h);
+    changedAt(index);
     const top = placed.tops[index];
     const bottom = top + Math.max(h, placed.heights[index]);
     if (top < offset + viewport && bottom > offset) change = 'onScreen';
@@ -261,12 +321,12 @@ function WaterfallGridInner<T>({
     () => estimates.of(items, estimate, columnPx, unit),
     [estimates, items, columnPx, unit, estimate],
   );
+  const [placement] = useState(() => new Placement<T>());
   const layout = useMemo(() => {
     // Read only for its change: measured sizes live in the cache.
     void sizesVersion;
-    const heights = cache.at(columnPx);
-    return layoutWaterfall(expected, (i) => heights.get(getKey(items[i])), ROW_GAP * unit);
-  }, [items, expected, columnPx, unit, sizesVersion, cache, getKey]);
+    return placement.of(items, expected, cache.at(columnPx), getKey, columnPx, ROW_GAP * unit);
+  }, [placement, items, expected, columnPx, unit, sizesVersion, cache, getKey]);
 
   const drawn = useMemo(
     () => (width > 0 && viewport > 0 && band !== initialBand ? bandTiles(layout, band) : []),
@@ -392,11 +452,18 @@ function WaterfallGridInner<T>({
     () =>
       observer.listen((measured) => {
         const { layout: placed, offset, frame: f } = live.current;
-        const change = takeSizes(placed, measured, cache.at(columnPx), offset, f.viewport);
+        const change = takeSizes(
+          placed,
+          measured,
+          cache.at(columnPx),
+          (i) => placement.measured(i),
+          offset,
+          f.viewport,
+        );
         if (change === 'onScreen') sizesChanged();
         else if (change === 'offScreen') startTransition(sizesChanged);
       }),
-    [observer, cache, columnPx],
+    [observer, cache, columnPx, placement],
   );
   useEffect(() => () => observer.disconnect(), [observer]);
 

@@ -31,6 +31,55 @@ describe('layoutWaterfall', () => {
     expect(layout.height).toBe(410);
   });
 
+  describe('carried on from an earlier layout', () => {
+    // Heights that put tiles in both columns unevenly, some measured taller or shorter.
+    const expected = Array.from({ length: 60 }, (_, i) => 80 + ((i * 37) % 120));
+    const before = (i: number) => (i % 7 === 3 ? expected[i] * 1.5 : undefined);
+    const full = (exp: readonly number[], measured: (i: number) => number | undefined) =>
+      layoutWaterfall(exp, measured, 17);
+    const plain = (l: ReturnType<typeof full>) => ({
+      lanes: [...l.lanes],
+      tops: [...l.tops],
+      heights: [...l.heights],
+      planned: [...l.planned],
+      columns: l.columns,
+      height: l.height,
+    });
+
+    it.each([
+      ['a tile measured anew', 60, (i: number) => (i === 31 ? 400 : before(i)), 31],
+      ['the first tile measured anew', 60, (i: number) => (i === 0 ? 20 : before(i)), 0],
+      ['a page added', 90, before, 60],
+      [
+        'a page added and a tile above it measured',
+        90,
+        (i: number) => (i === 45 ? 10 : before(i)),
+        45,
+      ],
+      ['the list cut short', 40, before, 40],
+      ['nothing changed', 60, before, 60],
+    ])('%s places every tile as a full layout would', (_, n, after, start) => {
+      const exp = Array.from({ length: n }, (_, i) => expected[i] ?? 90 + ((i * 53) % 110));
+      const last = full(expected, before);
+      const carried = layoutWaterfall(exp, after, 17, { layout: last, start });
+      expect(plain(carried)).toEqual(plain(full(exp, after)));
+    });
+
+    it('does not change the layout it carries on from', () => {
+      const last = full(expected, before);
+      const kept = plain(last);
+      layoutWaterfall(expected, (i) => (i === 2 ? 999 : before(i)), 17, { layout: last, start: 2 });
+      expect(plain(last)).toEqual(kept);
+    });
+
+    it('asks only the tiles from the start for their measured height', () => {
+      const asked: number[] = [];
+      const last = full(expected, before);
+      layoutWaterfall(expected, (i) => (asked.push(i), before(i)), 17, { layout: last, start: 55 });
+      expect(asked).toEqual([55, 56, 57, 58, 59]);
+    });
+  });
+
   it('is empty for no tiles', () => {
     const layout = layoutWaterfall([], none, 10);
     expect(layout.height).toBe(0);

@@ -3,6 +3,8 @@ export interface WaterfallLayout {
   lanes: Uint8Array;
   tops: Float64Array;
   heights: Float64Array;
+  /** Each tile's column's bottom by expected heights, the tile included (what lanes follow). */
+  planned: Float64Array;
   /** Each column's tile indexes, top to bottom. */
   columns: [number[], number[]];
   /** The taller column's bottom. */
@@ -13,30 +15,67 @@ export interface WaterfallLayout {
  * Tiles placed in two columns. A tile's column follows the expected heights alone (the shorter
  * column so far takes it), so a measured size never moves a tile to the other column; its place
  * in the column follows the measured heights above it where known.
+ *
+ * With `from`, the tiles above `from.start` are taken as `from.layout` placed them (the same
+ * expected and measured heights, the same gap) and only the tiles from there on are placed:
+ * a page added or a tile measured re-places what lies below it, not the thousand above.
  */
 export function layoutWaterfall(
   expected: readonly number[],
   measured: (index: number) => number | undefined,
   gap: number,
+  from?: { layout: WaterfallLayout; start: number },
 ): WaterfallLayout {
   const n = expected.length;
   const lanes = new Uint8Array(n);
   const tops = new Float64Array(n);
   const heights = new Float64Array(n);
+  const planned = new Float64Array(n);
   const columns: [number[], number[]] = [[], []];
-  const planned = [0, 0];
+  const lanePlanned = [0, 0];
   const ends = [0, 0];
-  for (let i = 0; i < n; i++) {
-    const lane = planned[1] < planned[0] ? 1 : 0;
+  const start = from ? Math.max(0, Math.min(from.start, n, from.layout.tops.length)) : 0;
+  if (from && start > 0) {
+    const last = from.layout;
+    lanes.set(last.lanes.subarray(0, start));
+    tops.set(last.tops.subarray(0, start));
+    heights.set(last.heights.subarray(0, start));
+    planned.set(last.planned.subarray(0, start));
+    for (const lane of [0, 1] as const) {
+      const column = last.columns[lane];
+      const kept = column.slice(0, countBelow(column, start));
+      columns[lane] = kept;
+      const top = kept.at(-1);
+      if (top !== undefined) {
+        lanePlanned[lane] = planned[top];
+        ends[lane] = tops[top] + heights[top];
+      }
+    }
+  }
+  for (let i = start; i < n; i++) {
+    const lane = lanePlanned[1] < lanePlanned[0] ? 1 : 0;
     const h = measured(i) ?? expected[i];
     lanes[i] = lane;
     tops[i] = columns[lane].length === 0 ? 0 : ends[lane] + gap;
     heights[i] = h;
     ends[lane] = tops[i] + h;
-    planned[lane] += expected[i] + gap;
+    lanePlanned[lane] += expected[i] + gap;
+    planned[i] = lanePlanned[lane];
     columns[lane].push(i);
   }
-  return { lanes, tops, heights, columns, height: Math.max(ends[0], ends[1]) };
+  return { lanes, tops, heights, planned, columns, height: Math.max(ends[0], ends[1]) };
+}
+
+/** How many of `sorted` (ascending) are below `limit`. */
+function countBelow(sorted: readonly number[], limit: number): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid] < limit) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 /** The tiles that reach into the band `from`–`to` (pixels from the grid's top), in index order. */
