@@ -15,8 +15,8 @@ import {
   drawsAll,
   extendExpected,
   lastToDraw,
-  layoutWaterfall,
   tilesInBand,
+  WaterfallPlacement,
   type WaterfallLayout,
 } from './waterfallLayout';
 import { sameItems, useCellSlots } from '../../../ui/cellSlots';
@@ -129,64 +129,6 @@ class TileObserver {
 }
 
 type MeasuredTile = [key: TileKey, index: number, height: number];
-
-/**
- * The layout as last worked out and the first tile measured anew since: the next layout places
- * only the tiles from the first that changed (a size, an item, an expected height) on.
- */
-class Placement<T> {
-  private last: {
-    layout: WaterfallLayout;
-    items: readonly T[];
-    expected: readonly number[];
-    heights: Map<TileKey, number>;
-    getKey: (item: T) => TileKey;
-    columnPx: number;
-    gap: number;
-  } | null = null;
-  private measuredFrom = Infinity;
-
-  /** A tile's measured height changed in the heights the layouts read. */
-  measured(index: number): void {
-    this.measuredFrom = Math.min(this.measuredFrom, index);
-  }
-
-  of(
-    items: readonly T[],
-    expected: readonly number[],
-    heights: Map<TileKey, number>,
-    getKey: (item: T) => TileKey,
-    columnPx: number,
-    gap: number,
-  ): WaterfallLayout {
-    const last = this.last;
-    let start = 0;
-    if (
-      last !== null &&
-      last.heights === heights &&
-      last.getKey === getKey &&
-      last.columnPx === columnPx &&
-      last.gap === gap
-    ) {
-      const end = Math.min(this.measuredFrom, items.length, last.items.length);
-      while (
-        start < end &&
-        items[start] === last.items[start] &&
-        expected[start] === last.expected[start]
-      )
-        start++;
-    }
-    const layout = layoutWaterfall(
-      expected,
-      (i) => heights.get(getKey(items[i])),
-      gap,
-      last && start > 0 ? { layout: last.layout, start } : undefined,
-    );
-    this.last = { layout, items, expected, heights, getKey, columnPx, gap };
-    this.measuredFrom = Infinity;
-    return layout;
-  }
-}
 
 /**
  * Keeps the measured heights that differ from where the tiles were placed; says whether one of
@@ -321,7 +263,7 @@ function WaterfallGridInner<T>({
     () => estimates.of(items, estimate, columnPx, unit),
     [estimates, items, columnPx, unit, estimate],
   );
-  const [placement] = useState(() => new Placement<T>());
+  const [placement] = useState(() => new WaterfallPlacement<T, TileKey>());
   const layout = useMemo(() => {
     // Read only for its change: measured sizes live in the cache.
     void sizesVersion;

@@ -5,6 +5,7 @@ import {
   lastToDraw,
   layoutWaterfall,
   tilesInBand,
+  WaterfallPlacement,
 } from './waterfallLayout';
 
 const none = () => undefined;
@@ -84,6 +85,90 @@ describe('layoutWaterfall', () => {
     const layout = layoutWaterfall([], none, 10);
     expect(layout.height).toBe(0);
     expect(tilesInBand(layout, 0, 1000)).toEqual([]);
+  });
+});
+
+describe('WaterfallPlacement', () => {
+  interface Post {
+    id: number;
+  }
+  const posts = (from: number, n: number): Post[] =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i }));
+  const expect0 = (items: readonly Post[]) => items.map((p) => 80 + ((p.id * 37) % 120));
+  const plain = (l: ReturnType<typeof layoutWaterfall>) => [[...l.lanes], [...l.tops], l.height];
+
+  type Change = (state: {
+    items: Post[];
+    heights: Map<number, number>;
+    placement: WaterfallPlacement<Post, number>;
+    width: number;
+  }) => void;
+  const measure =
+    (index: number, height: number): Change =>
+    ({ items, heights, placement }) => {
+      heights.set(items[index].id, height);
+      placement.measured(index);
+    };
+
+  it.each<[string, Change, number]>([
+    ['a tile measured anew', measure(25, 400), 25],
+    [
+      'two tiles measured, the higher one second',
+      (s) => {
+        measure(30, 10)(s);
+        measure(12, 300)(s);
+      },
+      12,
+    ],
+    ['a page added', (s) => s.items.push(...posts(1000, 10)), 40],
+    [
+      'a page added and a tile above it measured',
+      (s) => {
+        s.items.push(...posts(1000, 10));
+        measure(33, 5)(s);
+      },
+      33,
+    ],
+    ['a list refreshed with other posts', (s) => s.items.splice(0, 40, ...posts(500, 40)), 0],
+    ['another column width', (s) => (s.width = 200), 0],
+  ])('%s: places as a full layout would, asking from tile %i on', (_, change, from) => {
+    const state = {
+      items: posts(0, 40),
+      heights: new Map([[3, 250]]),
+      placement: new WaterfallPlacement<Post, number>(),
+      width: 160,
+    };
+    const asked: number[] = [];
+    const getKey = (p: Post) => (asked.push(state.items.indexOf(p)), p.id);
+    state.placement.of(state.items, expect0(state.items), state.heights, getKey, state.width, 17);
+    change(state);
+    asked.length = 0;
+    const items = [...state.items];
+    const layout = state.placement.of(
+      items,
+      expect0(items),
+      state.heights,
+      getKey,
+      state.width,
+      17,
+    );
+    expect(Math.min(...asked)).toBe(from);
+    const full = layoutWaterfall(expect0(items), (i) => state.heights.get(items[i].id), 17);
+    expect(plain(layout)).toEqual(plain(full));
+  });
+
+  it('asks nothing again when nothing changed, everything for other measured heights', () => {
+    const items = posts(0, 40);
+    const heights = new Map<number, number>();
+    const placement = new WaterfallPlacement<Post, number>();
+    let asked = 0;
+    const getKey = (p: Post) => (asked++, p.id);
+    placement.of(items, expect0(items), heights, getKey, 160, 17);
+    asked = 0;
+    placement.of(items, expect0(items), heights, getKey, 160, 17);
+    expect(asked).toBe(0);
+    placement.of(items, expect0(items), new Map(heights), getKey, 160, 17);
+    expect(asked).toBe(40);
   });
 });
 

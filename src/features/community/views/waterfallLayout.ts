@@ -66,6 +66,64 @@ export function layoutWaterfall(
   return { lanes, tops, heights, planned, columns, height: Math.max(ends[0], ends[1]) };
 }
 
+/**
+ * The layout as last worked out and the first tile measured anew since: the next layout places
+ * only the tiles from the first that changed (a size, an item, an expected height) on.
+ */
+export class WaterfallPlacement<T, K = unknown> {
+  private last: {
+    layout: WaterfallLayout;
+    items: readonly T[];
+    expected: readonly number[];
+    heights: ReadonlyMap<K, number>;
+    getKey: (item: T) => K;
+    columnPx: number;
+    gap: number;
+  } | null = null;
+  private measuredFrom = Infinity;
+
+  /** The measured height of the tile at `index` changed in the heights the layouts read. */
+  measured(index: number): void {
+    this.measuredFrom = Math.min(this.measuredFrom, index);
+  }
+
+  of(
+    items: readonly T[],
+    expected: readonly number[],
+    heights: ReadonlyMap<K, number>,
+    getKey: (item: T) => K,
+    columnPx: number,
+    gap: number,
+  ): WaterfallLayout {
+    const last = this.last;
+    let start = 0;
+    if (
+      last !== null &&
+      last.heights === heights &&
+      last.getKey === getKey &&
+      last.columnPx === columnPx &&
+      last.gap === gap
+    ) {
+      const end = Math.min(this.measuredFrom, items.length, last.items.length);
+      while (
+        start < end &&
+        items[start] === last.items[start] &&
+        expected[start] === last.expected[start]
+      )
+        start++;
+    }
+    const layout = layoutWaterfall(
+      expected,
+      (i) => heights.get(getKey(items[i])),
+      gap,
+      last && start > 0 ? { layout: last.layout, start } : undefined,
+    );
+    this.last = { layout, items, expected, heights, getKey, columnPx, gap };
+    this.measuredFrom = Infinity;
+    return layout;
+  }
+}
+
 /** How many of `sorted` (ascending) are below `limit`. */
 function countBelow(sorted: readonly number[], limit: number): number {
   let lo = 0;
