@@ -220,3 +220,34 @@ export async function untilSettled(page: Page): Promise<void> {
 
 /** Where screenshots taken to look at go (`E2E_SHOTS_DIR`, else beside the test results). */
 export const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
+
+/**
+ * What screen readers meet in the first element matching `selector`, in their order: the name of
+ * each of its children in the browser's accessibility tree (which follows `aria-owns`, where the
+ * document's order is not the reading order), a child's first named descendant for an unnamed one.
+ */
+export async function readingOrder(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const named = (id: string): string => {
+      const n = byId.get(id);
+      if (!n) return '';
+      const name: unknown = n.name?.value;
+      if (typeof name === 'string' && name) return name;
+      for (const child of n.childIds ?? []) {
+        const found = named(child);
+        if (found) return found;
+      }
+      return '';
+    };
+    const top = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
+    return (top?.childIds ?? []).map(named).filter(Boolean);
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startSignedIn, SHOTS } from './app';
+import { readingOrder, startSignedIn, SHOTS } from './app';
 
 const pane = (page: Page) => page.locator('[data-pane="推荐"]');
 const scroller = (page: Page) => pane(page).getByTestId('smart-refresher').first();
@@ -77,6 +77,15 @@ test('the waterfall scrolls through a thousand posts: tiles never overlap, few a
   }
   expect(ended).toBe(true);
   expect(most).toBeLessThan(30);
+
+  // Screen readers meet the drawn tiles in the posts' order, not the cells' in the document.
+  const postOrder = await area.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('.waterfall-cell')]
+      .sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index))
+      .map((cell) => cell.querySelector('.staggered-item')?.getAttribute('aria-label') ?? ''),
+  );
+  expect(postOrder.length).toBeGreaterThan(4);
+  expect(await readingOrder(page, '[data-pane="推荐"] .waterfall-grid')).toEqual(postOrder);
 
   // Back up a long way at once: the tiles there are placed where they were.
   await area.evaluate((el) => el.scrollBy({ top: -el.clientHeight * 20 }));

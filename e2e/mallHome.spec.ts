@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { postNotification, pushRoute, startPastGuide, type SeedPreferences } from './app';
+import {
+  postNotification,
+  pushRoute,
+  readingOrder,
+  startPastGuide,
+  type SeedPreferences,
+} from './app';
 
 const shots = 'test-results/screens';
 
@@ -196,6 +202,30 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
   // Cells are drawn again with other goods as the list scrolls, in no set order.
   const thousandth = cells.and(page.getByRole('button', { name: / 1000$/ }));
   await expect(thousandth).toBeInViewport();
+  // Screen readers meet the drawn goods in the order they are shown, also once a few rows up
+  // have taken the cells of the rows gone below.
+  for (let step = 0; step < 4; step++) {
+    await scroll.evaluate((el) => el.scrollBy({ top: -150 }));
+    await scroll.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+  }
+  await page.waitForTimeout(200);
+  const shownOrder = await shownGrid(page)
+    .locator('.home-goods-cell')
+    .evaluateAll((els) =>
+      els
+        .map((el) => ({
+          box: el.getBoundingClientRect(),
+          name: el.getAttribute('aria-label') ?? '',
+        }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map((c) => c.name),
+    );
+  expect(shownOrder.length).toBeGreaterThan(8);
+  expect(await readingOrder(page, '.home-child-pane:not([hidden]) .home-child-grid')).toEqual(
+    shownOrder,
+  );
 
   // Halfway down, a page pushed over the home and closed again leaves the same goods in view.
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));

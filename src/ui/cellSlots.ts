@@ -66,6 +66,23 @@ function keyOfSlot(drawn: CellSlots, slot: number): Key | undefined {
   return undefined;
 }
 
+/** A drawn cell's element id: its slot's, so it holds while the cell draws other items. */
+export const slotId = (prefix: string, slot: number) => `${prefix}-${slot}`;
+
+/**
+ * The `aria-owns` of a grid whose cells stand in the order of their slots: their ids in the
+ * items' order, which screen readers then follow instead of the document's.
+ */
+export function readingOrder(
+  prefix: string,
+  cells: readonly (readonly [slot: number, index: number])[],
+): string {
+  return [...cells]
+    .sort((a, b) => a[1] - b[1])
+    .map(([slot]) => slotId(prefix, slot))
+    .join(' ');
+}
+
 /** The same items in the same order. */
 export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);

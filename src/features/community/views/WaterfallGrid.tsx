@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -19,7 +20,7 @@ import {
   WaterfallPlacement,
   type WaterfallLayout,
 } from './waterfallLayout';
-import { sameItems, useCellSlots } from '../../../ui/cellSlots';
+import { readingOrder, sameItems, slotId, useCellSlots } from '../../../ui/cellSlots';
 import { designScale } from '../../../ui/cssLength';
 import './WaterfallGrid.css';
 
@@ -420,12 +421,19 @@ function WaterfallGridInner<T>({
   }
   cells.sort((a, b) => a[0] - b[0]);
 
+  const ids = useId();
   const laneStep = columnPx + COLUMN_GAP * unit;
   return (
-    <div ref={gridRef} className="waterfall-grid" style={{ height: layout.height }}>
+    <div
+      ref={gridRef}
+      className="waterfall-grid"
+      style={{ height: layout.height }}
+      aria-owns={readingOrder(ids, cells) || undefined}
+    >
       {cells.map(([slot, i]) => (
         <WaterfallCell
           key={slot}
+          id={slotId(ids, slot)}
           tileKey={getKey(items[i])}
           index={i}
           x={layout.lanes[i] * laneStep}
@@ -458,6 +466,7 @@ function spareIndex<T>(
 }
 
 interface WaterfallCellProps {
+  id: string;
   tileKey: TileKey;
   index: number;
   x: number;
@@ -473,6 +482,7 @@ interface WaterfallCellProps {
  * user keeps `renderItem` stable for that).
  */
 const WaterfallCell = memo(function WaterfallCell({
+  id,
   tileKey,
   index,
   x,
@@ -488,6 +498,7 @@ const WaterfallCell = memo(function WaterfallCell({
   );
   return (
     <div
+      id={id}
       data-index={index}
       ref={ref}
       className="waterfall-cell"

@@ -83,8 +83,8 @@ export const HomeChildPage = memo(function HomeChildPage({
 
   const items = list.drawnItems;
   const renderItem = useCallback(
-    (g: GoodsCard, order: number) => (
-      <HomeGoodsCell goods={g} order={order} onPress={pressGoods} onTap={openGoods} />
+    (g: GoodsCard, order: number, id: string) => (
+      <HomeGoodsCell goods={g} order={order} id={id} onPress={pressGoods} onTap={openGoods} />
     ),
     [pressGoods, openGoods],
   );

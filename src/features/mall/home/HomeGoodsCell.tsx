@@ -17,6 +17,8 @@ export interface HomeGoodsCellProps {
   onPress?: (goods: GoodsCard) => void;
   /** Its place in a grid that draws its cells again with other goods (CSS `order`). */
   order?: number;
+  /** Its element's id, in such a grid. */
+  id?: string;
 }
 
 /** The goods cell of the two-column grids: square cover, name, tag, price and market price. */
@@ -26,10 +28,12 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
   onTap,
   onPress,
   order,
+  id,
 }: HomeGoodsCellProps) {
   const img = goods.goods_img ? goods.goods_img + GOODS_CELL_IMAGE : '';
   return (
     <button
+      id={id}
       type="button"
       className="home-goods-cell"
       style={{ background: backgroundColor, order }}

@@ -4,13 +4,14 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useCellSlots } from '../../../ui/cellSlots';
+import { readingOrder, slotId, useCellSlots } from '../../../ui/cellSlots';
 import {
   coversView,
   holdForReuse,
@@ -32,9 +33,10 @@ export interface HomeGoodsGridProps<T> {
   getKey: (item: T) => string | number;
   /**
    * A cell, drawn again with other items as the grid scrolls. `order`: its place in the grid,
-   * the cell's CSS `order` (cells are not kept in the items' order).
+   * the cell's CSS `order` (cells are not kept in the items' order); `id`: its element's id, by
+   * which the grid tells screen readers the cells' order.
    */
-  renderItem: (item: T, order: number) => ReactNode;
+  renderItem: (item: T, order: number, id: string) => ReactNode;
 }
 
 const COLUMNS = 2;
@@ -179,6 +181,7 @@ function HomeGoodsGridRows<T>({
   const keys: (string | number)[] = [];
   for (let i = first; i < last; i++) keys.push(getKey(items[i - 1]));
   const { slots } = useCellSlots(keys);
+  const ids = useId();
   const bySlot: (readonly [slot: number, index: number])[] = keys.map((key, n) => [
     slots.get(key) ?? 0,
     first + n,
@@ -187,12 +190,15 @@ function HomeGoodsGridRows<T>({
   const cells: ReactNode[] = [];
   if (start === 0 && last > 0) cells.push(<Fragment key="lead">{lead}</Fragment>);
   for (const [slot, index] of bySlot) {
-    cells.push(<Fragment key={slot}>{renderItem(items[index - 1], index)}</Fragment>);
+    cells.push(
+      <Fragment key={slot}>{renderItem(items[index - 1], index, slotId(ids, slot))}</Fragment>,
+    );
   }
   return (
     <div
       ref={gridRef}
       className="home-child-grid"
+      aria-owns={readingOrder(ids, bySlot) || undefined}
       data-loaded={items.length}
       style={
         stride > 0
