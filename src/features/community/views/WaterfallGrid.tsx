@@ -459,8 +459,9 @@ function spareIndex<T>(
   drawn: readonly number[],
 ): number | undefined {
   if (drawn.length === 0) return undefined;
-  const from = Math.max(0, Math.min(...drawn) - SPARE_REACH);
-  const to = Math.min(items.length - 1, Math.max(...drawn) + SPARE_REACH);
+  // The drawn tiles are in index order.
+  const from = Math.max(0, drawn[0] - SPARE_REACH);
+  const to = Math.min(items.length - 1, drawn[drawn.length - 1] + SPARE_REACH);
   for (let i = from; i <= to; i++) if (getKey(items[i]) === key) return i;
   return undefined;
 }
