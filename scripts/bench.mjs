@@ -2,7 +2,7 @@
 // on the mall home and a goods page, and the app's main taps at 4× CPU. Prints one table of
 // medians and writes it to test-results/bench.json. A benchmark, not a test: nothing fails on a
 // number here (the first screen's size budget is checked by the build itself).
-import { spawn, execSync } from 'node:child_process';
+import { spawn, execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -83,6 +83,21 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+/**
+ * A fixed piece of arithmetic, timed (ms) in a Node of its own (the benchmark's own process
+ * compiles it anew once it has run much else): the same on the same machine at rest. Taken as
+ * the benchmark starts and ends, it shows a host that was busy meanwhile, whose frames are slower
+ * at the same code.
+ */
+function referenceLoopMs() {
+  const loop =
+    'function loop() { const start = performance.now(); let x = 1;' +
+    ' for (let i = 0; i < 5e8; i++) x = (Math.imul(x, 48271) + i) | 0;' +
+    ' return x === 0.5 ? NaN : performance.now() - start; }' +
+    ' process.stdout.write(String(loop()));';
+  return Number(execFileSync(process.execPath, ['-e', loop], { encoding: 'utf8' }));
+}
 
 /** The preferences of a returning user past the guide (the app's own localStorage keys). */
 const returningUser = { isAgree: true, isFirstInstall: true, homeGuide: true };
@@ -807,6 +822,7 @@ async function scrollTimes() {
 
 async function main() {
   mkdirSync('test-results', { recursive: true });
+  const machineAtStart = referenceLoopMs();
   if (!process.env.BENCH_PREBUILT) {
     console.log('building…');
     execSync(
@@ -860,6 +876,7 @@ async function main() {
     console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
     scroll = await scrollTimes();
   }
+  const machine = { referenceLoopStartMs: machineAtStart, referenceLoopEndMs: referenceLoopMs() };
   // The build's own count of the first screen (what the size budget checks).
   const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
 
@@ -901,6 +918,8 @@ async function main() {
     ['waterfall: time to scroll through', scroll.waterfall.seconds, 's'],
     ['waterfall: JS heap at start', scroll.waterfall.heapStartMiB, 'MiB'],
     [`waterfall: JS heap after ${LONG_LIST_ROWS} posts`, scroll.waterfall.heapEndMiB, 'MiB'],
+    ['machine: reference loop at start', machine.referenceLoopStartMs, 'ms'],
+    ['machine: reference loop at end', machine.referenceLoopEndMs, 'ms'],
   ];
   const width = Math.max(...rows.map((r) => r[0].length));
   console.log('');
@@ -924,6 +943,7 @@ async function main() {
         loadedUntilIdle: firstScreen,
         taps,
         scroll,
+        machine,
       },
       null,
       2,
