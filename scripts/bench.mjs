@@ -85,10 +85,10 @@ const median = (xs) => {
 };
 
 /**
- * A fixed piece of arithmetic, timed (ms) in a Node of its own (the benchmark's own process
- * compiles it anew once it has run much else): the same on the same machine at rest. Taken as
- * the benchmark starts and ends, it shows a host that was busy meanwhile, whose frames are slower
- * at the same code.
+ * A fixed piece of arithmetic, timed (ms) in a Node of its own: the same on the same machine at
+ * rest. Taken as the benchmark starts and ends, it shows a host that was busy meanwhile, whose
+ * frames are slower at the same code. Not in this process: after the runs, the same loop timed
+ * slower here on a quiet host.
  */
 function referenceLoopMs() {
   const loop =
