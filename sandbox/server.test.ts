@@ -1,7 +1,7 @@
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { expectedSignature } from './signature';
-import { signedFields, testConfig, useTestSandbox } from './testing';
+import { signedFields, startTestSandbox, testConfig, useTestSandbox } from './testing';
 import { policyProblem } from './routes/objectStore';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -153,5 +153,33 @@ describe('upload policy', () => {
     ['a key climbing out', make({ expiration: future, conditions: [] }, 'app/../x'), 5, 'bad key'],
   ])('%s', (_n, fields, size, problem) => {
     expect(policyProblem(fields, size, id, secret)).toBe(problem);
+  });
+});
+
+describe('a reset while a request is being taken in', () => {
+  it('waits for its handler, so nothing of it lands after the reset', async () => {
+    const running = await startTestSandbox();
+    try {
+      const order: string[] = [];
+      running.sandbox.router.post(
+        '/v1/test/slow',
+        async () => {
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          order.push('handled');
+          return { code: 0, msg: 'ok', data: null };
+        },
+        { unsigned: true },
+      );
+      const late = fetch(`${running.url}/v1/test/slow`, { method: 'POST' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await fetch(`${running.url}/__sandbox/reset`, { method: 'POST' });
+      order.push('reset');
+      await late;
+      expect(order).toEqual(['handled', 'reset']);
+      const log = (await (await fetch(`${running.url}/__sandbox/requests`)).json()) as unknown[];
+      expect(log).toEqual([]);
+    } finally {
+      await running.close();
+    }
   });
 });

@@ -88,12 +88,44 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     return null;
   }
 
+  // The app's requests being taken in (up to their handler's answer): a reset waits for them, so
+  // a request a closed page sent just before cannot land in the next test's state.
+  let taking = 0;
+  let whenQuiet: (() => void)[] = [];
+  const settled = () => {
+    taking -= 1;
+    if (taking === 0) for (const resolve of whenQuiet.splice(0)) resolve();
+  };
+  async function quiet(limitMs: number): Promise<void> {
+    // Requests already received but not yet parsed are taken in first.
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    if (taking === 0) return;
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        whenQuiet = whenQuiet.filter((r) => r !== done);
+        resolve();
+      }, limitMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      whenQuiet.push(done);
+    });
+  }
+
   const sandbox: Sandbox = {
     server: createServer((req, res) => {
-      handle(req, res).catch((err: unknown) => {
-        console.error('sandbox error', err);
-        if (!res.headersSent) send(res, 500, { code: 500, msg: '沙盒内部错误', data: null });
-      });
+      const counted = !(req.url ?? '').startsWith('/__sandbox/');
+      if (counted) taking += 1;
+      handle(req, res)
+        .catch((err: unknown) => {
+          console.error('sandbox error', err);
+          if (!res.headersSent) send(res, 500, { code: 500, msg: '沙盒内部错误', data: null });
+        })
+        .finally(() => {
+          if (counted) settled();
+        });
     }),
     config,
     router,
@@ -197,7 +229,10 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     else send(res, 200, result);
   }
 
-  registerTestApi(router, requests, resetState);
+  registerTestApi(router, requests, async () => {
+    await quiet(2_000);
+    resetState();
+  });
   return sandbox;
 }
 

@@ -68,10 +68,10 @@ function parseOverride(body: unknown): Override | string {
 export function registerTestApi(
   router: Router,
   requests: RecordedRequest[],
-  reset: () => void,
+  reset: () => Promise<void>,
 ): void {
-  router.post('/__sandbox/reset', () => {
-    reset();
+  router.post('/__sandbox/reset', async () => {
+    await reset();
     requests.length = 0;
     return ok(null, 'reset');
   });

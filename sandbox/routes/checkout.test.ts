@@ -237,6 +237,14 @@ describe('generating the order', () => {
     expect(list.data.cartStoreGoods.map((g) => g.id)).toEqual([6]);
   });
 
+  it('numbers main orders from 1 again after a reset', async () => {
+    const first = await order(cartSel(1, [101]));
+    await api.reset();
+    token = issueToken(10001);
+    const again = await order(cartSel(1, [101]));
+    expect(again.data.mainOrderNo).toBe(first.data.mainOrderNo);
+  });
+
   it('an order that coins and balance cover is paid at once and the wallet pays for it', async () => {
     const r = await order(cartSel(1, [101, 102]), { useCoin: '1', useBalance: '1' });
     expect(r.data.actuallyNeedPayAmount).toBe(0);

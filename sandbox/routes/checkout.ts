@@ -494,13 +494,15 @@ function receiverOf(a: SandboxAddress) {
   };
 }
 
-let mainSeq = 0;
+// Reset with the rest, so a test's order numbers do not depend on the tests before it.
+const mainSeq = defineState('checkoutMainSeq', () => ({ last: 0 }));
 
 function newMainOrderNo(now: number): string {
   const d = new Date(now);
   const p = (n: number) => String(n).padStart(2, '0');
-  mainSeq = (mainSeq + 1) % 1_000_000;
-  return `M${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(mainSeq).padStart(6, '0')}`;
+  const seq = mainSeq();
+  seq.last = (seq.last + 1) % 1_000_000;
+  return `M${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(seq.last).padStart(6, '0')}`;
 }
 
 /** Takes the coins and balance the order uses out of the wallet. */
