@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { amapSdk } from '../platform/amap';
-import { umengSdk } from '../platform/umeng';
+import { attachUmeng, umengSdk } from '../platform/umeng';
+import { localUmengSdk } from '../platform/localUmengSdk';
 import { wechatSdk } from '../platform/wechat';
 import { RegisteredSDK } from './registeredSdk';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from './syncSharedPreferences';
@@ -12,7 +13,8 @@ beforeAll(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   RegisteredSDK.resetForTests();
-  umengSdk.reset();
+  localUmengSdk.reset();
+  attachUmeng(null);
   await SyncSharedPreferences.preferences.remove(SyncSharedPreferencesNames.isAgree);
 });
 
@@ -21,7 +23,7 @@ function spies() {
     register: vi.spyOn(wechatSdk, 'register'),
     installed: vi.spyOn(wechatSdk, 'isInstalled'),
     amap: vi.spyOn(amapSdk, 'setApiKey'),
-    umeng: vi.spyOn(umengSdk, 'init'),
+    umeng: vi.spyOn(localUmengSdk, 'init'),
   };
 }
 
@@ -32,7 +34,10 @@ describe('SDK start', () => {
     expect(s.register).not.toHaveBeenCalled();
     expect(s.amap).not.toHaveBeenCalled();
     expect(s.umeng).not.toHaveBeenCalled();
-    expect(umengSdk.records()).toEqual([]);
+    expect(localUmengSdk.records()).toEqual([]);
+    // The screens' calls go nowhere before the start.
+    umengSdk.onPageStart('首页');
+    expect(localUmengSdk.records()).toEqual([]);
   });
 
   it('starts each SDK once after consent, the WeChat check after its registration', async () => {
@@ -44,6 +49,8 @@ describe('SDK start', () => {
     expect(s.amap).toHaveBeenCalledTimes(1);
     expect(s.umeng).toHaveBeenCalledWith(expect.any(String), null);
     await vi.waitFor(() => expect(s.installed).toHaveBeenCalledTimes(1));
-    expect(umengSdk.records()[0]).toMatchObject({ kind: 'init', channel: null });
+    expect(localUmengSdk.records()[0]).toMatchObject({ kind: 'init', channel: null });
+    umengSdk.onPageStart('首页');
+    expect(localUmengSdk.records()[1]).toMatchObject({ kind: 'pageStart', name: '首页' });
   });
 });

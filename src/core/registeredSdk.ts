@@ -1,7 +1,7 @@
 // Starts the outside SDKs (WeChat, AMap, Umeng) once the user has accepted the user agreement.
 // The IM SDK starts on its own elsewhere.
 import { amapSdk } from '../platform/amap';
-import { umengSdk } from '../platform/umeng';
+import { startLocalUmeng } from '../platform/localUmengSdk';
 import { wechatSdk } from '../platform/wechat';
 import { debugError } from './debugLog';
 import { Settings } from './settings';
@@ -43,7 +43,7 @@ export class RegisteredSDK {
   }
 
   static _initUmCommon(): void {
-    umengSdk.init(Settings.umengKey, null);
+    startLocalUmeng(Settings.umengKey, null);
   }
 
   static get isStarted(): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalUmengSdk, sanitizeUmengProperties } from './umeng';
+import { LocalUmengSdk, sanitizeUmengProperties } from './localUmengSdk';
 
 let sdk: LocalUmengSdk;
 

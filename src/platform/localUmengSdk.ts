@@ -1,14 +1,6 @@
-// Umeng analytics layer. The browser implementation keeps the statistics on the device only,
-// in a small ring buffer that tests read; nothing is sent anywhere.
-
-export type UmengValue = string | number | boolean;
-
-export interface UmengSdk {
-  init(appKey: string, channel?: string | null): void;
-  onPageStart(pageName: string): void;
-  onPageEnd(pageName: string): void;
-  onEvent(eventName: string, properties?: Record<string, UmengValue>): void;
-}
+// Umeng analytics in a browser: the statistics stay on the device, in a small ring buffer that
+// tests read; nothing is sent anywhere. Loaded by the SDK start-up, after the first screen.
+import { attachUmeng, type UmengSdk, type UmengValue } from './umeng';
 
 export type UmengRecord =
   | { kind: 'init'; channel: string | null; at: number }
@@ -106,4 +98,10 @@ export class LocalUmengSdk implements UmengSdk {
   }
 }
 
-export const umengSdk = new LocalUmengSdk();
+export const localUmengSdk = new LocalUmengSdk();
+
+/** Starts the analytics: from now on `umengSdk`'s calls reach it. */
+export function startLocalUmeng(appKey: string, channel: string | null): void {
+  attachUmeng(localUmengSdk);
+  localUmengSdk.init(appKey, channel);
+}

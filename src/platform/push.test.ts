@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   PushPlugin,
-  PushWeb,
   emitPushReceived,
   emitPushTapped,
   onPushReceived,
   onPushTapped,
   readTappedPush,
 } from './push';
+import { PushWeb } from './pushWeb';
 
 describe('readTappedPush', () => {
   it.each<[string, unknown, string]>([

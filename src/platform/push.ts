@@ -1,7 +1,6 @@
 // The native push bridge: the device token channel and the two message channels (a push the
 // user tapped, a push that arrived), as a Capacitor plugin with a web implementation.
-import { Capacitor, registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 export interface PushChannel {
   getDeviceToken(): Promise<{ value: string }>;
@@ -11,36 +10,10 @@ export interface PushChannel {
 export const PUSH_TAPPED_EVENT = 'redMessage';
 export const PUSH_RECEIVED_EVENT = 'receivedMessage';
 
-const WEB_TOKEN_KEY = 'platform_web_device_token';
-
-function randomHex(bytes: number): string {
-  const buf = new Uint8Array(bytes);
-  crypto.getRandomValues(buf);
-  return Array.from(buf, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-export class PushWeb extends WebPlugin implements PushChannel {
-  private token: Promise<string> | null = null;
-
-  /** A random token, kept in preferences so it stays the same across reloads. */
-  getDeviceToken(): Promise<{ value: string }> {
-    this.token ??= this.loadToken().catch((error: unknown) => {
-      this.token = null;
-      throw error;
-    });
-    return this.token.then((value) => ({ value }));
-  }
-
-  private async loadToken(): Promise<string> {
-    const stored = await Preferences.get({ key: WEB_TOKEN_KEY });
-    if (stored.value) return stored.value;
-    const value = `web-${randomHex(16)}`;
-    await Preferences.set({ key: WEB_TOKEN_KEY, value });
-    return value;
-  }
-}
-
-export const PushNative = registerPlugin<PushChannel>('AppPush', { web: () => new PushWeb() });
+// The browser's stand-in is asked for at the first sign-in, not by the first screen.
+export const PushNative = registerPlugin<PushChannel>('AppPush', {
+  web: () => import('./pushWeb').then((m) => new m.PushWeb()),
+});
 
 /** The push channel's one operation. Rejects when the native call fails. */
 export const PushPlugin = {
