@@ -5,7 +5,6 @@ import {
   FIRST_SCREEN_LAZY,
   firstScreenBudget,
   FIRST_SCREEN_BUDGET,
-  TEST_BUILD_BUDGET,
   firstScreenGroups,
 } from './scripts/firstScreenBudget.mjs';
 import { deferAppScripts, startJson } from './scripts/appStart.mjs';
@@ -114,11 +113,12 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const appPort = Number(env.APP_PORT || process.env.APP_PORT || 5173);
   return {
-    // Every build, the test builds included, fails when the first screen grows over its budget.
+    // Every build, the test builds included, fails when the first screen grows over its budget
+    // (test builds' hooks measured apart).
     plugins: [
       iconImports(),
       react(),
-      firstScreenBudget(env.VITE_TEST_ROUTES === '1' ? TEST_BUILD_BUDGET : FIRST_SCREEN_BUDGET),
+      firstScreenBudget(FIRST_SCREEN_BUDGET),
       firstScreenHints(originsOf(env.VITE_API_BASE_PRODUCT, env.VITE_OSS_BUCKET_URL)),
     ],
     server: { host: '127.0.0.1', port: appPort, strictPort: true },

@@ -11,6 +11,8 @@ interface FirstScreenReport {
   budget: { gzipBytes: number; files: number };
   gzipBytes: number;
   files: { fileName: string; gzipBytes: number }[];
+  /** The test build's hooks, measured apart from the budget. */
+  testHooks: { fileName: string; gzipBytes: number }[];
 }
 
 /** Idle callbacks are held until the test lets them run, so the first screen stands alone. */
@@ -69,11 +71,13 @@ test('the home of a returning user loads exactly the scripts the first-screen bu
   const scripts = recordScripts(page);
   await openHome(page);
   const counted = await report(page);
-  expect([...new Set(scripts)].sort()).toEqual(counted.files.map((f) => f.fileName).sort());
+  const measured = [...counted.files, ...counted.testHooks];
+  expect([...new Set(scripts)].sort()).toEqual(measured.map((f) => f.fileName).sort());
+  expect(counted.testHooks).toHaveLength(1);
   expect(counted.files.length).toBeLessThanOrEqual(counted.budget.files);
   expect(counted.gzipBytes).toBeLessThanOrEqual(counted.budget.gzipBytes);
   // The sizes counted are those of the files as served, with everything the build wrote into them.
-  for (const file of counted.files) {
+  for (const file of measured) {
     const served = await page.request.get(`/${file.fileName}`);
     expect(gzipSync(await served.body(), { level: 9 }).length, file.fileName).toBe(file.gzipBytes);
   }

@@ -7,6 +7,8 @@ export interface Budget {
 export interface ChunkSize {
   fileName: string;
   gzipBytes: number;
+  /** One of the test builds' hooks: measured, not counted. */
+  testHook?: true;
 }
 /** The slice of a Rollup/Rolldown output chunk the budget reads. */
 export interface BudgetChunk {
@@ -24,15 +26,16 @@ export interface BudgetAsset {
 }
 
 export const FIRST_SCREEN_BUDGET: Budget;
-/** The budget of test and benchmark builds, which also carry the test routes and start link. */
-export const TEST_BUILD_BUDGET: Budget;
 export const FIRST_SCREEN_REPORT: string;
+/** The test builds' hooks, measured apart from the first screen. */
+export const TEST_HOOKS: RegExp[];
 export const FIRST_SCREEN_LAZY: RegExp[];
 export function firstScreenChunks(
   bundle: Record<string, BudgetChunk | BudgetAsset>,
   lazy?: RegExp[],
+  hooks?: RegExp[],
 ): ChunkSize[];
-export function firstScreenBudget(budget?: Budget, lazy?: RegExp[]): Plugin;
+export function firstScreenBudget(budget?: Budget, lazy?: RegExp[], hooks?: RegExp[]): Plugin;
 
 export interface ChunkingContext {
   getModuleInfo(id: string): { importedIds: string[] } | null;

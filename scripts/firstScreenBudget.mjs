@@ -10,30 +10,23 @@ import { resolve } from 'node:path';
 // home (the route table loads later). Counted as the browser receives the files, Vite's preload
 // lists included: about 127 KiB in 3 files. The margin is a kilobyte: the lazy chunks' hashed
 // names inside these files alone move the total by a few bytes from one build to the next.
+// Every build is held to it, test and benchmark builds included.
 export const FIRST_SCREEN_BUDGET = { gzipBytes: 128 * 1024, files: 4 };
-
-/**
- * Test and benchmark builds also carry the test hooks and the start link, which production never
- * ships (about 0.7 KiB and one file): their budget allows for that, so it still stands for the
- * production first screen.
- */
-export const TEST_BUILD_BUDGET = {
-  gzipBytes: FIRST_SCREEN_BUDGET.gzipBytes + 1024,
-  files: FIRST_SCREEN_BUDGET.files + 1,
-};
 
 /** Where the build writes the first screen's chunk list (in its output folder). */
 export const FIRST_SCREEN_REPORT = 'first-screen.json';
 
 /**
+ * The hooks of test and benchmark builds, which production never ships: loaded at start as a
+ * chunk of their own, measured and reported apart from the first screen, not counted in it.
+ */
+export const TEST_HOOKS = [/src\/app\/testHooks\.ts$/, /src\/app\/testStartLink\.ts$/];
+
+/**
  * Modules loaded lazily but at once by the first screen. The browser test "the first screen loads
  * only what the budget counts" fails when the app loads a script this list does not lead to.
  */
-export const FIRST_SCREEN_LAZY = [
-  /src\/features\/mall\/home\/HomePage\.tsx$/,
-  // Test and benchmark builds only: opens "?open=" links at start.
-  /src\/app\/testStartLink\.ts$/,
-];
+export const FIRST_SCREEN_LAZY = [/src\/features\/mall\/home\/HomePage\.tsx$/, ...TEST_HOOKS];
 
 const importOrComment =
   /\s+|\/\*[\s\S]*?\*\/|\/\/[^\n]*(?:\n|$)|import\s*(?:"(?:[^"\\\n]|\\.)*"|'(?:[^'\\\n]|\\.)*')\s*;*/y;
@@ -45,8 +38,13 @@ function isEntirelyImport(code) {
   return true;
 }
 
-/** The chunks of the first screen and their gzipped sizes. */
-export function firstScreenChunks(bundle, lazy = FIRST_SCREEN_LAZY) {
+const idsOf = (chunk) => (chunk.facadeModuleId ? [chunk.facadeModuleId] : chunk.moduleIds);
+
+/**
+ * The chunks of the first screen and their gzipped sizes; a chunk made of `hooks` modules alone
+ * is marked `testHook`.
+ */
+export function firstScreenChunks(bundle, lazy = FIRST_SCREEN_LAZY, hooks = TEST_HOOKS) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const picked = new Set();
@@ -57,27 +55,43 @@ export function firstScreenChunks(bundle, lazy = FIRST_SCREEN_LAZY) {
   };
   for (const c of chunks) if (c.isEntry) add(c);
   for (const c of chunks) {
-    const ids = c.facadeModuleId ? [c.facadeModuleId] : c.moduleIds;
-    if (ids.some((id) => lazy.some((re) => re.test(id)))) add(c);
+    if (idsOf(c).some((id) => lazy.some((re) => re.test(id)))) add(c);
   }
   return [...picked]
     .filter((fileName) => {
       const chunk = byFile.get(fileName);
       return !(chunk.isEntry && isEntirelyImport(chunk.code));
     })
-    .map((fileName) => ({
-      fileName,
-      gzipBytes: gzipSync(byFile.get(fileName).code, { level: 9 }).length,
-    }));
+    .map((fileName) => {
+      const chunk = byFile.get(fileName);
+      const file = { fileName, gzipBytes: gzipSync(chunk.code, { level: 9 }).length };
+      const ids = chunk.moduleIds;
+      return ids.length > 0 && ids.every((id) => hooks.some((re) => re.test(id)))
+        ? { ...file, testHook: true }
+        : file;
+    });
 }
 
-/** A Vite plugin that fails the production build when the first screen is over budget. */
-export function firstScreenBudget(budget = FIRST_SCREEN_BUDGET, lazy = FIRST_SCREEN_LAZY) {
+/** A Vite plugin that fails the build when the first screen is over budget. */
+export function firstScreenBudget(
+  budget = FIRST_SCREEN_BUDGET,
+  lazy = FIRST_SCREEN_LAZY,
+  hooks = TEST_HOOKS,
+) {
   function check(_options, bundle) {
-    const files = firstScreenChunks(bundle, lazy);
+    const all = firstScreenChunks(bundle, lazy, hooks);
+    const files = all.filter((f) => !f.testHook);
+    const testHooks = all
+      .filter((f) => f.testHook)
+      .map(({ fileName, gzipBytes }) => ({ fileName, gzipBytes }));
     const total = files.reduce((sum, f) => sum + f.gzipBytes, 0);
     const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    const line = `first screen: ${files.length} files, ${kib(total)} gzipped (budget ${budget.files} files, ${kib(budget.gzipBytes)})`;
+    const hookBytes = testHooks.reduce((sum, f) => sum + f.gzipBytes, 0);
+    const apart =
+      testHooks.length > 0
+        ? `; test hooks apart: ${testHooks.length} file, ${hookBytes} bytes`
+        : '';
+    const line = `first screen: ${files.length} files, ${kib(total)} gzipped (${total} bytes; budget ${budget.files} files, ${budget.gzipBytes} bytes)${apart}`;
     if (total > budget.gzipBytes || files.length > budget.files) {
       const list = files
         .sort((a, b) => b.gzipBytes - a.gzipBytes)
@@ -88,7 +102,7 @@ export function firstScreenBudget(budget = FIRST_SCREEN_BUDGET, lazy = FIRST_SCR
     this.emitFile({
       type: 'asset',
       fileName: FIRST_SCREEN_REPORT,
-      source: `${JSON.stringify({ budget, gzipBytes: total, files }, null, 2)}\n`,
+      source: `${JSON.stringify({ budget, gzipBytes: total, files, testHooks }, null, 2)}\n`,
     });
     this.info(line);
   }

@@ -10,6 +10,7 @@ import {
 } from './firstScreenBudget.mjs';
 
 const HOME = '/r/src/features/mall/home/HomePage.tsx';
+const HOOKS = '/r/src/app/testHooks.ts';
 const START_LINK = '/r/src/app/testStartLink.ts';
 
 function chunk(
@@ -35,8 +36,8 @@ function chunk(
 
 /**
  * A small build: an entry made of imports only, the app chunk it pulls in, the home and a cart
- * page sharing a chunk, a chunk that holds the start-link module without being its facade, a page
- * nobody starts, and a style sheet.
+ * page sharing a chunk, the test builds' hooks in a chunk of their own, a page nobody starts, and a
+ * style sheet.
  */
 function bundle(): Record<string, BudgetChunk | BudgetAsset> {
   const chunks = [
@@ -60,7 +61,11 @@ function bundle(): Record<string, BudgetChunk | BudgetAsset> {
       facade: '/r/src/features/cart/CartPage.tsx',
       imports: ['assets/shared.js'],
     }),
-    chunk('assets/links.js', { modules: ['/r/src/app/other.ts', START_LINK] }),
+    chunk('assets/hooks.js', {
+      facade: HOOKS,
+      modules: [HOOKS, START_LINK],
+      imports: ['assets/app.js'],
+    }),
     chunk('assets/orphan.js', { facade: '/r/src/features/mine/MinePage.tsx' }),
   ];
   const out: Record<string, BudgetChunk | BudgetAsset> = {
@@ -80,7 +85,7 @@ describe('firstScreenChunks', () => {
       [
         'assets/app.js',
         'assets/home.js',
-        'assets/links.js',
+        'assets/hooks.js',
         'assets/runtime.js',
         'assets/shared.js',
       ],
@@ -102,6 +107,16 @@ describe('firstScreenChunks', () => {
     expect(names(firstScreenChunks(b, []))).toContain('assets/index.js');
   });
 
+  it.each([
+    ['made of hook modules alone', [HOOKS, START_LINK], true],
+    ['holding app code beside a hook', [HOOKS, '/r/src/app/other.ts'], false],
+  ])('marks a chunk %s as test hooks: %s', (_name, modules, hook) => {
+    const b = bundle();
+    (b['assets/hooks.js'] as BudgetChunk).moduleIds = modules;
+    const hooks = firstScreenChunks(b).filter((f) => f.testHook);
+    expect(names(hooks)).toEqual(hook ? ['assets/hooks.js'] : []);
+  });
+
   it('sizes every file once, gzipped', () => {
     const b = bundle();
     const files = firstScreenChunks(b);
@@ -119,7 +134,7 @@ interface PluginRun {
   infos: string[];
 }
 
-function runBudget(budget: { gzipBytes: number; files: number }): PluginRun {
+function runBudget(budget: { gzipBytes: number; files: number }, b = bundle()): PluginRun {
   const plugin = firstScreenBudget(budget) as unknown as {
     generateBundle: { handler(this: unknown, options: unknown, b: unknown): void };
   };
@@ -137,7 +152,7 @@ function runBudget(budget: { gzipBytes: number; files: number }): PluginRun {
     },
   };
   try {
-    plugin.generateBundle.handler.call(context, {}, bundle());
+    plugin.generateBundle.handler.call(context, {}, b);
   } catch {
     // reported through `error`
   }
@@ -145,32 +160,45 @@ function runBudget(budget: { gzipBytes: number; files: number }): PluginRun {
 }
 
 describe('the budget plugin', () => {
-  const total = firstScreenChunks(bundle()).reduce((sum, f) => sum + f.gzipBytes, 0);
+  const all = firstScreenChunks(bundle());
+  const counted = all.filter((f) => !f.testHook);
+  const total = counted.reduce((sum, f) => sum + f.gzipBytes, 0);
 
   it.each([
     ['too many bytes', { gzipBytes: total - 1, files: 12 }],
-    ['too many files', { gzipBytes: total * 10, files: 4 }],
+    ['too many files', { gzipBytes: total * 10, files: 3 }],
   ])('fails the build with %s, listing the files', (_name, budget) => {
     const run = runBudget(budget);
-    expect(run.error).toMatch(/^first screen: 5 files/);
+    expect(run.error).toMatch(/^first screen: 4 files/);
     for (const f of ['assets/app.js', 'assets/home.js', 'assets/shared.js']) {
       expect(run.error).toContain(f);
     }
     expect(run.emitted).toEqual([]);
   });
 
-  it('within budget, writes the counted files next to the build', () => {
-    const run = runBudget({ gzipBytes: total, files: 5 });
+  it('within budget, writes the counted files and the hooks measured apart', () => {
+    const run = runBudget({ gzipBytes: total, files: 4 });
     expect(run.error).toBeUndefined();
     expect(run.emitted).toHaveLength(1);
     expect(run.emitted[0].fileName).toBe(FIRST_SCREEN_REPORT);
     const written = JSON.parse(run.emitted[0].source) as {
       gzipBytes: number;
       files: { fileName: string }[];
+      testHooks: { fileName: string; gzipBytes: number }[];
     };
     expect(written.gzipBytes).toBe(total);
-    expect(names(written.files)).toEqual(names(firstScreenChunks(bundle())));
-    expect(run.infos[0]).toMatch(/^first screen: 5 files/);
+    expect(names(written.files)).toEqual(names(counted));
+    expect(written.testHooks).toEqual([
+      { fileName: 'assets/hooks.js', gzipBytes: all.find((f) => f.testHook)!.gzipBytes },
+    ]);
+    expect(run.infos[0]).toMatch(/^first screen: 4 files.*test hooks apart: 1 file/);
+  });
+
+  it('holds a build without hooks (production) to the same figure', () => {
+    const b = bundle();
+    delete b['assets/hooks.js'];
+    expect(runBudget({ gzipBytes: total, files: 4 }, b).error).toBeUndefined();
+    expect(runBudget({ gzipBytes: total - 1, files: 4 }, b).error).toMatch(/^first screen/);
   });
 });
 

@@ -24,7 +24,6 @@ import { MyApp } from './app/MyApp';
 import { loadHomeTab } from './app/tabs/TabbarPage';
 import { UserInfoManager } from './core/userInfoManager';
 import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
-import { RCNotificationCenter } from './core/rcNotificationCenter';
 import { installQueryInvalidation } from './core/query/invalidation';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from './core/syncSharedPreferences';
 import { prefetchHome } from './features/mall/prefetchHome';
@@ -52,10 +51,7 @@ export async function realRunApp(): Promise<void> {
     await loadHomeTab().catch(() => undefined);
   }
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
-    // Browser tests post named notifications as another screen would.
-    (window as { __appNotify?: (name: string, param?: unknown) => void }).__appNotify = (n, p) =>
-      RCNotificationCenter.instance.postNotification(n, p);
-    void import('./app/testStartLink').then((m) => m.openStartLink());
+    void import('./app/testHooks').then((m) => m.installTestHooks());
   }
   const container = document.getElementById('root');
   if (!container) return;

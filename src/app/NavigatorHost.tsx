@@ -113,8 +113,8 @@ export function NavigatorHost({ home, navigator, animate }: NavigatorHostProps) 
 
   useLayoutEffect(() => {
     navigatorKey.currentState = nav;
-    // Browser tests and the dev server's catalogue drive the stack directly; production has no hook.
-    if (import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV) {
+    // The dev server's catalogue drives the stack directly (test builds: `app/testHooks.ts`).
+    if (import.meta.env.DEV) {
       (window as { __appNavigator?: NavigatorState }).__appNavigator = nav;
     }
     return () => {
