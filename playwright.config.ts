@@ -1,13 +1,19 @@
 import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { basePort } from './e2e/workerSandbox';
 
-// Each run builds the app against its own sandbox, so a development server can keep running.
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8797);
+// One production-like build serves every worker; each worker starts a sandbox of its own on
+// base port + its index (e2e/workerSandbox.ts) and tells the app of it as its pages start.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
-const outDir = `dist-e2e/${sandboxPort}`;
+const outDir = `dist-e2e/${appPort}`;
 // Runs on other ports (several people testing at once) keep their reports apart.
-const suffix = process.env.E2E_SANDBOX_PORT ? `-${sandboxPort}` : '';
+const suffix = process.env.E2E_APP_PORT ? `-${appPort}` : '';
+
+// Half the cores: each worker drives a Chromium and a sandbox of its own.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 // Looked up on PATH directly: spawning a shell for it failed now and then on a loaded machine.
 function chromiumPath(): string {
@@ -29,9 +35,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // One sandbox holds the state all tests share.
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 8_000 },
@@ -60,23 +65,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx sandbox/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-      env: { SANDBOX_PORT: String(sandboxPort), SANDBOX_MODE: 'e2e' },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --mode e2e --outDir ${outDir} --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}`,
-      env: { SANDBOX_PORT: String(sandboxPort), APP_PORT: String(appPort) },
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-  ],
-  metadata: { sandbox: `http://127.0.0.1:${sandboxPort}` },
+  webServer: {
+    command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --mode e2e --outDir ${outDir} --bypass-lock`,
+    url: `http://127.0.0.1:${appPort}`,
+    // The build's own sandbox address is worker 0's; each worker's pages are told theirs.
+    env: { SANDBOX_PORT: String(basePort), APP_PORT: String(appPort) },
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+  metadata: { workers, sandboxPorts: `${basePort}–${basePort + workers - 1}` },
 });
-
-export const e2eSandboxUrl = `http://127.0.0.1:${sandboxPort}`;

@@ -1,6 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
-
-const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8797}`;
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { startWorkerSandbox, type WorkerSandbox } from './workerSandbox';
 
 export interface RecordedRequest {
   method: string;
@@ -20,9 +19,13 @@ export interface SandboxAnswer {
   times?: number;
 }
 
-/** The sandbox's test API, as browser tests use it. */
+/** The sandbox's test API, as browser tests use it: the worker's own sandbox. */
 export class SandboxApi {
-  readonly url = sandboxUrl;
+  readonly url: string;
+
+  constructor(private readonly server: WorkerSandbox) {
+    this.url = server.url;
+  }
 
   async reset(): Promise<void> {
     await this.call('POST', '/__sandbox/reset');
@@ -48,7 +51,7 @@ export class SandboxApi {
   /** The last SMS code sent to the phone, waiting a little for it to arrive. */
   async sms(phone: string): Promise<string> {
     for (let i = 0; i < 40; i++) {
-      const res = await fetch(`${sandboxUrl}/__sandbox/sms?phone=${encodeURIComponent(phone)}`);
+      const res = await this.fetch('GET', `/__sandbox/sms?phone=${encodeURIComponent(phone)}`);
       if (res.ok) return ((await res.json()) as { code: string }).code;
       await new Promise((r) => setTimeout(r, 100));
     }
@@ -68,16 +71,29 @@ export class SandboxApi {
   }
 
   async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${sandboxUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const res = await this.fetch(method, path, body);
     const text = await res.text();
     try {
       return JSON.parse(text) as unknown;
     } catch {
       return text;
+    }
+  }
+
+  private async fetch(method: string, path: string, body?: unknown): Promise<Response> {
+    try {
+      return await fetch(`${this.url}${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      const gone = this.server.gone();
+      throw new Error(
+        `${method} ${path}: worker ${this.server.worker}'s sandbox at ${this.url} did not answer` +
+          `${gone ? ` (it ${gone})` : ''}; its log: ${this.server.logFile}`,
+        { cause: error },
+      );
     }
   }
 }
@@ -105,11 +121,59 @@ export async function swipeBack(page: Page, fraction = 0.6): Promise<void> {
   await cdp.detach();
 }
 
-export const test = base.extend<{ sandbox: SandboxApi }>({
-  sandbox: async ({}, use) => {
-    const api = new SandboxApi();
-    await api.reset();
-    await use(api);
+/** Every context of the worker's browser starts its pages on the worker's sandbox. */
+function onSandbox(browser: Browser, url: string): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    // Read by test builds' settings as the app starts (see `core/settings.ts`).
+    await context.addInitScript((origin) => {
+      (window as unknown as { __sandboxOrigin: string }).__sandboxOrigin = origin;
+    }, url);
+    return context;
+  };
+}
+
+export const test = base.extend<
+  { sandbox: SandboxApi; freshSandbox: void },
+  { workerSandbox: WorkerSandbox }
+>({
+  workerSandbox: [
+    async ({}, use, workerInfo) => {
+      const server = await startWorkerSandbox(workerInfo.parallelIndex);
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ browser, workerSandbox }, use) => {
+      onSandbox(browser, workerSandbox.url);
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  // Every test starts on the seeded state, whether it steers the sandbox or not, and a failure
+  // says which worker and sandbox it ran against.
+  freshSandbox: [
+    async ({ workerSandbox }, use, testInfo) => {
+      await new SandboxApi(workerSandbox).reset();
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        const gone = workerSandbox.gone();
+        await testInfo.attach('sandbox', {
+          contentType: 'text/plain',
+          body:
+            `worker ${workerSandbox.worker}, sandbox ${workerSandbox.url}` +
+            `${gone ? ` (${gone})` : ''}, log ${workerSandbox.logFile}\n` +
+            `last lines:\n${workerSandbox.tail()}\n`,
+        });
+      }
+    },
+    { auto: true },
+  ],
+  sandbox: async ({ workerSandbox }, use) => {
+    await use(new SandboxApi(workerSandbox));
   },
 });
 

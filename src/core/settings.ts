@@ -51,6 +51,26 @@ export const Settings = {
 
 export type SettingsShape = typeof Settings;
 
+// Browser tests run a sandbox per worker: a test build is told its sandbox as the page starts.
+// Production builds drop this, the flag being replaced as they are built.
+if (import.meta.env.VITE_TEST_ROUTES === '1') {
+  const origin = (globalThis as { __sandboxOrigin?: unknown }).__sandboxOrigin;
+  if (typeof origin === 'string') {
+    const host = origin.replace(/^\w+:\/\//, '');
+    const moved = Settings as Record<keyof SettingsShape, unknown>;
+    for (const key of [
+      'apiBaseProduct',
+      'apiBasePre',
+      'apiBaseTest',
+      'ossBucketUrl',
+      'imRelayUrl',
+    ] as const) {
+      // The scheme stays: the relay's address is a WebSocket one.
+      moved[key] = Settings[key].replace(/^(\w+:\/\/)[^/]+/, `$1${host}`);
+    }
+  }
+}
+
 const secretKeys: ReadonlySet<keyof SettingsShape> = new Set<keyof SettingsShape>([
   'signSalt',
   'ossAccessKeySecret',
