@@ -73,6 +73,16 @@ describe('location fixes', () => {
     expect(locateOnce).toHaveBeenCalledTimes(2);
     expect([mgr.lng, mgr.lat]).toEqual([3, 4]);
   });
+
+  it('answers a fix to its own asker even when the callback changed hands meanwhile', async () => {
+    const { mgr } = managerWith([fix(5, 6)]);
+    const home = vi.fn();
+    const asked = mgr.locate();
+    mgr.locationCallback = home;
+    await expect(asked).resolves.toMatchObject({ longitude: 5, latitude: 6 });
+    expect(home).toHaveBeenCalledTimes(1);
+    expect([mgr.lng, mgr.lat]).toEqual([5, 6]);
+  });
 });
 
 describe('map app links', () => {

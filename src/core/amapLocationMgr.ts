@@ -41,10 +41,18 @@ export class AmapLocationMgr {
 
   /** Starts one fix: high accuracy, with the address, in Chinese. The result arrives later. */
   setLocationOption(): void {
-    void this.sdk.locateOnce().then(
-      (result) => this.onLocation(result),
-      () => {},
-    );
+    this.locate().catch(() => {});
+  }
+
+  /**
+   * One fix answered to its own asker as well as to the callback: a page that asks gets its
+   * answer even when another page (the home's location step) has set the callback meanwhile.
+   */
+  locate(): Promise<AmapLocation> {
+    return this.sdk.locateOnce().then((result) => {
+      this.onLocation(result);
+      return result;
+    });
   }
 
   /**

@@ -74,31 +74,36 @@ describe('the pick-up map page', () => {
     expect(screen.getByText('距您0.0km')).toBeInTheDocument();
   });
 
-  it('without a location asks for one and shows the distance when it arrives', () => {
+  it('without a location asks for one and shows the distance when it arrives', async () => {
     const mgr = AmapLocationMgr.instance;
-    const locate = vi.spyOn(mgr, 'setLocationOption').mockImplementation(() => {});
+    let answer: (location: AmapLocation) => void = () => {};
+    const locate = vi
+      .spyOn(mgr, 'locate')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const model = store({ lat: '31', lng: '121' });
     render(<StoresMapPage arguments={{ model }} />);
     expect(locate).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/^距您/)).toBeNull();
+    // Another page taking the callback meanwhile (the home's location step) changes nothing.
+    mgr.locationCallback = () => {};
     const metres = Math.round(2 * Math.asin(Math.sin(Math.PI / 360)) * 6378137);
-    act(() =>
-      mgr.locationCallback?.({
-        latitude: 30,
-        longitude: 121,
-        accuracy: null,
-        province: '',
-        city: '',
-        district: '',
-        street: '',
-      } as AmapLocation),
-    );
+    answer({
+      latitude: 30,
+      longitude: 121,
+      accuracy: null,
+      province: '',
+      city: '',
+      district: '',
+      street: '',
+    } as AmapLocation);
+    // The answer reaches the page a microtask later.
+    await act(() => Promise.resolve());
     expect(model.distance).toBe(metres);
     expect(screen.getByText(`距您${metres / 1000}km`)).toBeInTheDocument();
   });
 
   it('a store without coordinates has no map position and no distance, and still edits', () => {
-    const locate = vi.spyOn(AmapLocationMgr.instance, 'setLocationOption');
+    const locate = vi.spyOn(AmapLocationMgr.instance, 'locate');
     render(<StoresMapPage arguments={{ model: store({ lat: 'abc' }) }} />);
     expect(screen.getByText('暂无门店位置')).toBeInTheDocument();
     expect(locate).not.toHaveBeenCalled();

@@ -48,12 +48,14 @@ function measureDistance(lat: number, lng: number, measured: (metres: number) =>
     measure(mgr.lat, mgr.lng);
     return;
   }
-  mgr.locationCallback = (result) => {
-    if (Number.isFinite(result.latitude) && Number.isFinite(result.longitude)) {
-      measure(result.latitude, result.longitude);
-    }
-  };
-  mgr.setLocationOption();
+  mgr.locate().then(
+    (result) => {
+      if (Number.isFinite(result.latitude) && Number.isFinite(result.longitude)) {
+        measure(result.latitude, result.longitude);
+      }
+    },
+    () => {},
+  );
 }
 
 /** "选择自提门店": one store on the map, the pick-up receiver and how far the store is. */
