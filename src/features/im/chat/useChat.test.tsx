@@ -136,6 +136,31 @@ describe('history pages', () => {
     expect(c.result.current.store.length).toBe(20);
   });
 
+  it('keeps a message that arrives while the first page is read', async () => {
+    const sdk = await signIn();
+    const realRead = sdk.getHistoryMessage.bind(sdk);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    vi.spyOn(sdk, 'getHistoryMessage').mockImplementation(async (...a) => {
+      calls++;
+      const list = await realRead(...a);
+      await held;
+      return list;
+    });
+    const c = chat(1, DIETITIAN);
+    await until(() => calls === 1);
+    relaySend(DIETITIAN, 1, ME, 'RC:TxtMsg', { content: '读取时到的消息' });
+    await until(() => texts(c).includes('读取时到的消息'));
+    await act(async () => {
+      release();
+      await held;
+    });
+    await until(() => c.result.current.store.length === 21);
+    expect(texts(c)[0]).toBe('读取时到的消息');
+    expect(new Set(ids(c)).size).toBe(21);
+  });
+
   it('drops an older page asked before the list was read again', async () => {
     const sdk = await signIn();
     const c = chat(1, DIETITIAN);

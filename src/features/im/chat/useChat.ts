@@ -26,6 +26,8 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
   const remoteAnchorTime = useRef(0);
   const noMoreRemote = useRef(false);
   const receiptsOnLoad = useRef(true);
+  // What arrives while a first page is being read: the page, read before, does not hold it.
+  const arrivedWhileLoading = useRef<ImMessage[] | null>(null);
   const isTopRef = useRef(isTop);
   const draftRef = useRef(draftText);
   useEffect(() => {
@@ -75,9 +77,13 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
       if (!sdk) return;
       const gen = ++generation.current;
       noMoreRemote.current = false;
+      const arrived: ImMessage[] = [];
+      arrivedWhileLoading.current = arrived;
       const list = await sdk.getHistoryMessage(type, targetId, -1, PAGE_SIZE);
       if (gen !== generation.current) return;
-      store.replaceAll(list);
+      arrivedWhileLoading.current = null;
+      const read = new Set(list.map((m) => m.messageId));
+      store.replaceAll([...list, ...arrived.filter((m) => !read.has(m.messageId))]);
       if (receiptsOnLoad.current && isTopRef.current) sendReadReceipt(sdk);
       receiptsOnLoad.current = false;
     };
@@ -137,7 +143,10 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
     const onReceive = (map?: Record<string, unknown>) => {
       const message = map?.message as ImMessage | undefined;
       if (!message) return;
-      if (sameConversation(message, args)) store.insertOrReplace(message);
+      if (sameConversation(message, args)) {
+        store.insertOrReplace(message);
+        arrivedWhileLoading.current?.push(message);
+      }
       if (isTopRef.current) actions.sendReadReceipt(sdk);
     };
     const onReadReceipt = (map?: Record<string, unknown>) => {
@@ -180,6 +189,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
         void sdk.getMessage(e.messageId).then((m) => {
           if (!m || !sameConversation(m, args)) return;
           store.insertOrReplace(m);
+          arrivedWhileLoading.current?.push(m);
           // A group message asks its members to say when they have read it.
           if (e.code === 0 && type === 3 && m.objectName !== 'RC:RcNtf') {
             void sdk.sendReadReceiptRequest(m).then((code) => {
