@@ -417,8 +417,11 @@ test.describe('follow feed', () => {
 
     // The flag of the answer goes back with the next page.
     await scrollToEnd(followScroll(page));
+    // Further pages may follow on a tall screen: the first two tell.
     await expect
-      .poll(async () => (await sandbox.requests(FOLLOW_FEED)).map((r) => r.query.is_recommend))
+      .poll(async () =>
+        (await sandbox.requests(FOLLOW_FEED)).slice(0, 2).map((r) => r.query.is_recommend),
+      )
       .toEqual(['0', '1']);
 
     await first.scrollIntoViewIfNeeded();
@@ -430,9 +433,10 @@ test.describe('follow feed', () => {
     // Following an author from a card reloads the feed from page 1.
     await sandbox.clearRequests();
     await first.getByRole('button', { name: '＋关注' }).click();
+    // Page 2 may rightly follow the reload once it is drawn: the reload is the first ask.
     await expect
-      .poll(async () => (await sandbox.requests(FOLLOW_FEED)).map((r) => r.query.page))
-      .toEqual(['1']);
+      .poll(async () => (await sandbox.requests(FOLLOW_FEED)).map((r) => r.query.page)[0])
+      .toBe('1');
   });
 });
 

@@ -71,9 +71,11 @@ test('an expired service asks for renewal and keeps the text', async ({ browser,
 
 test('older history loads at the top without a jump', async ({ browser, sandbox }) => {
   const a = await userPage(browser, sandbox, A.phone);
-  // The offline batch (the seeded chat) is in once the list shows the dietitian.
+  // The offline batch (the seeded chat) is in once the dietitian's row shows its last message.
   await pushRoute(a, '/conversation_list');
-  await a.getByRole('listitem', { name: '王营养师' }).click();
+  const row = a.getByRole('listitem', { name: '王营养师' });
+  await expect(row).toContainText('（27）');
+  await row.click();
   const log = chatLog(a);
   // The seeded chat has 27 messages, numbered; the newest 20 come first. The list draws only
   // the rows near the view, so the page's length shows in the newest row's place in it.

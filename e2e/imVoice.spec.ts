@@ -74,12 +74,18 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
   await a.mouse.move(180, 200, { steps: 5 });
   await a.waitForTimeout(Math.max(0, started + 2400 - Date.now()));
   await a.mouse.up();
+  // A busy machine may let the lift land late: the hold lasted at most this long.
+  const held = (Date.now() - started) / 1000;
   await expect(a.getByRole('status', { name: '正在录音' })).toHaveCount(0);
-  await expect(chatLog(a).getByLabel("语音 2''")).toBeVisible();
+  const voice = chatLog(a).getByLabel(/^语音 \d+''$/);
+  await expect(voice).toBeVisible();
+  const shown = Number((await voice.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  expect(shown).toBeGreaterThanOrEqual(2);
+  expect(shown).toBeLessThanOrEqual(Math.floor(held));
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
 
   await openChat(b, A.id, A.name);
-  await chatLog(b).getByLabel("语音 2''").click();
+  await chatLog(b).getByLabel(`语音 ${shown}''`).click();
   await expect
     .poll(() => b.evaluate(() => (window as unknown as { __played: string[] }).__played.length))
     .toBe(1);
@@ -124,9 +130,9 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
     rate: 16000,
     bits: 16,
   });
-  // Shown as 2'': the audio itself is at least two seconds and well under three.
-  expect(header.seconds).toBeGreaterThanOrEqual(2);
-  expect(header.seconds).toBeLessThan(3);
+  // Shown in whole seconds: the audio itself is at least that long and under a second more.
+  expect(header.seconds).toBeGreaterThanOrEqual(shown);
+  expect(header.seconds).toBeLessThan(shown + 1);
 });
 
 test('a quick reply from the phrases panel goes out and arrives', async ({ browser, sandbox }) => {

@@ -86,15 +86,19 @@ test('search from the home bar, sort by price, open a result; the history keeps 
   await box.press('Enter');
   await expect(resultsPage(page).locator('.home-goods-cell').first()).toBeVisible();
   // Other lists ask the same path (the first search's page, the home's): pick this search's.
-  const first = (await sandbox.requests('/api/goods/goodsLists')).find(
-    (r) => r.query.keywords === '蛋白粉',
-  );
-  expect(first?.query).toMatchObject({
-    keywords: '蛋白粉',
-    page: '1',
-    orderBy: '',
-    couponSource: '0',
-  });
+  // The first search's page may still be leaving, its cells shown, when this one asks.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests('/api/goods/goodsLists')).find((r) => r.query.keywords === '蛋白粉')
+          ?.query,
+    )
+    .toMatchObject({
+      keywords: '蛋白粉',
+      page: '1',
+      orderBy: '',
+      couponSource: '0',
+    });
 
   // 价格: first high to low, then low to high.
   await untilSettled(page);

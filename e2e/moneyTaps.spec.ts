@@ -136,8 +136,10 @@ test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a
     answer: { code: 500, msg: '下单人数过多，请稍后再试' },
     times: 1,
   });
+  // The failure is seen as the page gets it: a poll of the sandbox could take longer than a burst.
+  const failed = page.waitForResponse((r) => r.url().includes(generatePath));
   await confirmButton(page).tap();
-  await sandbox.waitForRequests(generatePath);
+  await failed;
   // The taps right after the failure belong to the first one.
   for (let i = 0; i < 3; i++) {
     await page.waitForTimeout(40);
