@@ -28,6 +28,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-check',
       'node_modules',
       'test-results',
       'playwright-report',
