@@ -136,15 +136,22 @@ test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a
     answer: { code: 500, msg: '下单人数过多，请稍后再试' },
     times: 1,
   });
-  // The failure is seen as the page gets it: a poll of the sandbox could take longer than a burst.
+  // The failure is seen as the page gets it, and the taps right after it go straight to the
+  // touch screen: a poll of the sandbox or a locator's checks could outlast the burst.
+  const box = await confirmButton(page).boundingBox();
+  if (!box) throw new Error('no 确认支付 to tap');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
   const failed = page.waitForResponse((r) => r.url().includes(generatePath));
-  await confirmButton(page).tap();
+  await tap();
   await failed;
   // The taps right after the failure belong to the first one.
-  for (let i = 0; i < 3; i++) {
-    await page.waitForTimeout(40);
-    await confirmButton(page).tap({ force: true });
-  }
+  for (let i = 0; i < 3; i++) await tap();
+  await cdp.detach();
   await expect(page.locator('.adm-toast-main', { hasText: '下单人数过多' })).toBeVisible();
   expect(await sandbox.requests(generatePath)).toHaveLength(1);
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
