@@ -436,7 +436,7 @@ const EMPTY_READS = {
   getHistoryMessage: () => [],
   getMessage: () => null,
   getTextMessageDraft: () => '',
-  searchMessages: (): ImSearchResult => ({ code: 33001, messages: [] }),
+  searchMessages: (): ImSearchResult => ({ code: ImConnectCode.notInitialised, messages: [] }),
   getLocalMediaFile: () => null,
   fetchMediaFile: () => null,
 };

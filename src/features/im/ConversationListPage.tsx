@@ -4,7 +4,13 @@ import { Navigator } from '../../navigation/navigator';
 import { EventBus, ImEventKeys } from '../../core/imEventBus';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import { imChat, lastOfBatch, type ImConversation, type ImReceived } from '../../platform/im';
+import {
+  ImConversationType,
+  imChat,
+  lastOfBatch,
+  type ImConversation,
+  type ImReceived,
+} from '../../platform/im';
 import { currentGroup, currentUserSession } from '../../models/imSession';
 import { useGroups, usePeers } from './api';
 import {
@@ -34,7 +40,10 @@ export function ConversationListPage() {
   );
   const [now, setNow] = useState(() => new Date());
   const accounts = useMemo(
-    () => (conversations ?? []).filter((c) => c.conversationType === 1).map((c) => c.targetId),
+    () =>
+      (conversations ?? [])
+        .filter((c) => c.conversationType === ImConversationType.private)
+        .map((c) => c.targetId),
     [conversations],
   );
   const peers = usePeers(accounts, conversations !== null);
@@ -80,7 +89,7 @@ export function ConversationListPage() {
     () => ({
       didTapConversation(c) {
         const name =
-          c.conversationType === 1
+          c.conversationType === ImConversationType.private
             ? (currentUserSession(peers.data?.list, c.targetId)?.nickname ?? '')
             : (currentGroup(groups.data?.list, c.targetId)?.group?.name ?? '');
         void Navigator.pushNamed('/conversation', {

@@ -1,4 +1,4 @@
-import { imChat, type ImMessageContent } from '../../platform/im';
+import { ImConversationType, imChat, type ImMessageContent } from '../../platform/im';
 import { mediaUrl } from './chat/mediaUrl';
 
 // Merged-forward messages: their title, the kinds that may be merged, and their received pages.
@@ -33,8 +33,8 @@ export const CombineMessageUtils = {
   getTitle(content: ImMessageContent): string {
     const fields = content.fields ?? {};
     const type = fields.conversationType;
-    if (type === 3) return '群聊的聊天记录';
-    if (type !== 1) return '聊天记录';
+    if (type === ImConversationType.group) return '群聊的聊天记录';
+    if (type !== ImConversationType.private) return '聊天记录';
     const names = Array.isArray(fields.nameList)
       ? fields.nameList.filter((n): n is string => typeof n === 'string')
       : null;

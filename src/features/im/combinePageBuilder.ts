@@ -1,6 +1,6 @@
 // Builds the page of a merged forward from the page fragments: one entry per message, every
 // value from a message or a user record escaped for HTML.
-import type { ImMessage, ImMessageContent } from '../../platform/im';
+import { ImConversationType, type ImMessage, type ImMessageContent } from '../../platform/im';
 import templates from './assets/combine.json';
 import { CombineMessageUtils } from './combineMessageUtils';
 import { contentDigest } from './imRules';
@@ -188,7 +188,8 @@ export async function summaryList(messages: readonly ImMessage[]): Promise<strin
   const type = messages[0]?.conversationType;
   const lines: string[] = [];
   for (const m of messages.slice(0, 4)) {
-    const name = type === 3 ? ((await userOf(m.senderUserId)).name ?? '') : '';
+    const name =
+      type === ImConversationType.group ? ((await userOf(m.senderUserId)).name ?? '') : '';
     const kind = m.content?.objectName ?? m.objectName;
     const text =
       kind === 'RC:CardMsg'
@@ -219,7 +220,7 @@ export async function combineMessage(
       : '';
   const type = messages[0].conversationType;
   const fields: Record<string, unknown> = { conversationType: type };
-  if (type !== 3) fields.nameList = await nameList(messages);
+  if (type !== ImConversationType.group) fields.nameList = await nameList(messages);
   const content: ImMessageContent = {
     objectName: 'RC:CombineMsg',
     localPath,

@@ -1,6 +1,11 @@
 // The chat's pure rules: time texts and labels, conversation digests, badges, the paid-chat rule
 // and mentions.
-import type { ImConversation, ImMessageContent } from '../../platform/im';
+import {
+  ImConversationType,
+  ImSentStatus,
+  type ImConversation,
+  type ImMessageContent,
+} from '../../platform/im';
 import type { UserSessionModel } from '../../models/imSession';
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -69,7 +74,7 @@ export function conversationDigestLine(c: ImConversation): DigestLine {
   else if (c.draft) text = `[草稿] ${c.draft}`;
   else {
     text = base;
-    failed = c.sentStatus === 20;
+    failed = c.sentStatus === ImSentStatus.failed;
   }
   if (!failed && c.objectName === 'RC:InfoNtf') {
     const message = c.rawContent?.message;
@@ -100,7 +105,8 @@ export interface PaidChatState {
  * `is_expire` 0, asks for renewal; until the answer is there the send waits.
  */
 export function paidChatVerdict(s: PaidChatState): PaidChatVerdict {
-  if (s.isDietitian === 1 || s.reviewMode || s.conversationType !== 1) return 'allow';
+  if (s.isDietitian === 1 || s.reviewMode || s.conversationType !== ImConversationType.private)
+    return 'allow';
   if (s.peer === 'loading' || s.peer === 'failed') return 'wait';
   const record = s.peer.record;
   if (!record || record.is_expire === 0) return 'renew';

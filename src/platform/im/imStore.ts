@@ -1,8 +1,9 @@
 // The device's IM store, one IndexedDB database per signed-in IM user: messages with a local
 // increasing id, and conversations with their counts, draft and flags.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { WireContent } from './wireContent';
 import type { ImReadReceiptInfo } from '../im';
+import { NotificationStatus } from './relayCodes';
 
 export interface StoredMessage {
   messageId?: number;
@@ -69,8 +70,52 @@ export function emptyConversation(conversationType: number, targetId: string): S
     mentionedCount: 0,
     draft: '',
     isTop: false,
-    notificationStatus: 1,
+    notificationStatus: NotificationStatus.notify,
     latestMessageId: 0,
     sentTime: 0,
   };
+}
+
+/** The messages of one conversation in the "conv" index, up to a local id (all by default). */
+export function conversationRange(convKey: string, upperId = Infinity, upperOpen = false) {
+  return IDBKeyRange.bound([convKey, 0], [convKey, upperId], false, upperOpen);
+}
+
+/** Changes a conversation's stored state, making it when there is none yet. */
+export async function updateConversation(
+  db: ImDatabase,
+  conversationType: number,
+  targetId: string,
+  change: (c: StoredConversation) => void,
+): Promise<void> {
+  const tx = db.transaction('conversations', 'readwrite');
+  const conv =
+    (await tx.store.get(convKeyOf(conversationType, targetId))) ??
+    emptyConversation(conversationType, targetId);
+  change(conv);
+  await tx.store.put(conv);
+  await tx.done;
+}
+
+/**
+ * Adds a message in a transaction over both stores: it becomes its conversation's latest unless
+ * that one is newer, and `change` may count it further. Answers its local id.
+ */
+export async function addToConversation(
+  tx: IDBPTransaction<ImDb, ['messages', 'conversations'], 'readwrite'>,
+  stored: StoredMessage,
+  change: (c: StoredConversation) => void = () => undefined,
+): Promise<number> {
+  const messageId = await tx.objectStore('messages').add(stored);
+  const conversations = tx.objectStore('conversations');
+  const conv =
+    (await conversations.get(stored.convKey)) ??
+    emptyConversation(stored.conversationType, stored.targetId);
+  if (stored.sentTime >= conv.sentTime) {
+    conv.latestMessageId = messageId;
+    conv.sentTime = stored.sentTime;
+  }
+  change(conv);
+  await conversations.put(conv);
+  return messageId;
 }

@@ -2,6 +2,7 @@
 // copies kept in the user's media store, and the object addresses the screens show them by.
 import { Settings } from '../../core/settings';
 import type { ImDownloadEvent, ImMessage, ImMessageContent } from '../im';
+import { RelayCode } from './relayCodes';
 import { openMediaCache, type MediaCache, type MediaProgress } from './mediaCache';
 
 /** The content field that holds the address of each media kind's file. */
@@ -16,9 +17,6 @@ export const MEDIA_ADDRESS_FIELDS: Record<
   'RC:FileMsg': 'fileUrl',
   'RC:CombineMsg': 'remoteUrl',
 };
-
-/** Download failed or was cut short. */
-const DOWNLOAD_FAILED = 30005;
 
 /**
  * The address a file is fetched from and kept under: http(s) as given, a bare path inside the
@@ -156,7 +154,12 @@ export class MediaFiles {
       const percent = total > 0 ? Math.min(99, Math.floor((received * 100) / total)) : 0;
       if (percent <= shown) return;
       shown = percent;
-      this.host.emit({ code: 10, progress: percent, messageId: id, message: null });
+      this.host.emit({
+        code: RelayCode.downloading,
+        progress: percent,
+        messageId: id,
+        message: null,
+      });
     };
     void (async () => {
       try {
@@ -170,9 +173,14 @@ export class MediaFiles {
           ...message,
           content: message.content && { ...message.content, localPath: url },
         };
-        this.host.emit({ code: 0, progress: 100, messageId: id, message: updated });
+        this.host.emit({ code: RelayCode.done, progress: 100, messageId: id, message: updated });
       } catch {
-        this.host.emit({ code: DOWNLOAD_FAILED, progress: 0, messageId: id, message: null });
+        this.host.emit({
+          code: RelayCode.downloadFailed,
+          progress: 0,
+          messageId: id,
+          message: null,
+        });
       } finally {
         this.downloads.delete(id);
       }

@@ -13,6 +13,7 @@ import {
   type ImReceived,
   type ImSdk,
 } from '../im';
+import { RelayCode } from './relayCodes';
 
 function isEncoded(message: ImMessage | ImEncodedMessage): message is ImEncodedMessage {
   return typeof message.content === 'string';
@@ -100,7 +101,7 @@ export class MemoryImSdk implements ImSdk {
 
   private quiet = { startTime: '', spanMinutes: 0 };
 
-  /** Start "HH:mm:ss", span 1 to 1439 minutes; code 33003 for anything else. */
+  /** Start "HH:mm:ss", span 1 to 1439 minutes; refused (bad argument) for anything else. */
   setNotificationQuietHours(startTime: string, spanMinutes: number): Promise<number> {
     const valid =
       /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(startTime) &&
@@ -108,7 +109,7 @@ export class MemoryImSdk implements ImSdk {
       spanMinutes > 0 &&
       spanMinutes < 1440;
     if (valid) this.quiet = { startTime, spanMinutes };
-    return Promise.resolve(valid ? 0 : 33003);
+    return Promise.resolve(valid ? RelayCode.done : RelayCode.badArgument);
   }
 
   removeNotificationQuietHours(): Promise<number> {

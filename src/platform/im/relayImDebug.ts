@@ -18,6 +18,7 @@ import type {
   ImTagInfo,
 } from '../im';
 import {
+  addToConversation,
   convKeyOf,
   emptyConversation,
   type ImDatabase,
@@ -25,8 +26,9 @@ import {
   type StoredMessage,
 } from './imStore';
 import { toWire } from './wireContent';
-
-type Frame = Record<string, unknown>;
+import { RelayCode } from './relayCodes';
+import { answerCode, isMap, num, quietHoursOf, str, type Frame } from './relayFrames';
+import { ImConversationType } from '../im';
 
 /** What the debug operations use of the relay layer. */
 export interface DebugPort {
@@ -50,12 +52,10 @@ export interface DebugPort {
   imageCompress: { maxSize: number; quality: number };
 }
 
-const NOT_CONNECTED = 30002;
-const BAD_ARGUMENT = 33003;
+const { notConnected: NOT_CONNECTED, badArgument: BAD_ARGUMENT } = RelayCode;
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const isMap = (v: unknown): v is Frame => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** `ImHistoryOption.order`: back from the time, or forward from it. */
+const HistoryOrder = { back: 0, forward: 1 } as const;
 
 function entriesOf(v: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -84,8 +84,7 @@ export class RelayImDebug implements ImDebugSdk {
   /** One account request: its answer and result code. */
   private async op(op: string, fields: Frame = {}): Promise<{ answer: Frame; code: number }> {
     const answer = await this.port.request({ ...fields, t: 'op', op });
-    const code = answer.t === 'opResult' ? num(answer.code) : num(answer.code) || NOT_CONNECTED;
-    return { answer, code };
+    return { answer, code: answerCode(answer, 'opResult') };
   }
 
   /** Frames of the relay that only these operations listen to. */
@@ -140,12 +139,7 @@ export class RelayImDebug implements ImDebugSdk {
   }
 
   async getNotificationQuietHours(): Promise<ImQuietHours> {
-    const { answer, code } = await this.op('getQuietHours');
-    return {
-      code,
-      startTime: code === 0 ? str(answer.startTime) : '',
-      spanMinutes: code === 0 ? num(answer.spanMinutes) : 0,
-    };
+    return quietHoursOf((await this.op('getQuietHours')).answer);
   }
 
   // ---- the device's store ----
@@ -245,18 +239,7 @@ export class RelayImDebug implements ImDebugSdk {
       copies.push(copy);
     }
     const tx = db.transaction(['messages', 'conversations'], 'readwrite');
-    for (const copy of copies) {
-      const messageId = await tx.objectStore('messages').add(copy);
-      const conversations = tx.objectStore('conversations');
-      const conv =
-        (await conversations.get(copy.convKey)) ??
-        emptyConversation(copy.conversationType, copy.targetId);
-      if (copy.sentTime >= conv.sentTime) {
-        conv.latestMessageId = messageId;
-        conv.sentTime = copy.sentTime;
-      }
-      await conversations.put(conv);
-    }
+    for (const copy of copies) await addToConversation(tx, copy);
     await tx.done;
     return done(0);
   }
@@ -404,7 +387,7 @@ export class RelayImDebug implements ImDebugSdk {
     if (!this.port.db()) return { code: NOT_CONNECTED, messages: [] };
     const count = Math.max(1, Math.min(100, Math.floor(option.count) || 20));
     const all = await this.conversationMessages(conversationType, targetId);
-    if (option.order === 1) {
+    if (option.order === HistoryOrder.forward) {
       const newer = all.filter((m) => m.sentTime > option.recordTime).slice(0, count);
       return { code: 0, messages: newer.map((m) => this.port.toMessage(m)) };
     }
@@ -457,7 +440,8 @@ export class RelayImDebug implements ImDebugSdk {
     content: ImMessageContent,
   ): Promise<ImMessage | null> {
     const recipients = userIds.filter(Boolean);
-    if (conversationType !== 3 || recipients.length === 0) return Promise.resolve(null);
+    if (conversationType !== ImConversationType.group || recipients.length === 0)
+      return Promise.resolve(null);
     return this.port.send(conversationType, targetId, content, { toUserIds: recipients });
   }
 

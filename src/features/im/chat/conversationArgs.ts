@@ -1,4 +1,5 @@
 import { isRecord } from '../../../models/schema';
+import { ImConversationType } from '../../../platform/im';
 
 export interface ConversationArgs {
   conversationType: number;
@@ -24,7 +25,10 @@ export function conversationArgs(args: unknown): ConversationArgs | null {
       : typeof rawTarget === 'number'
         ? String(rawTarget)
         : '';
-  if ((conversationType !== 1 && conversationType !== 3) || !targetId) return null;
+  const known =
+    conversationType === ImConversationType.private ||
+    conversationType === ImConversationType.group;
+  if (!known || !targetId) return null;
   return {
     conversationType,
     targetId,

@@ -1,6 +1,6 @@
 // The open chat's messages, newest first, keyed by `messageId`: a change to one message
 // redraws its row alone; the order changes redraw the list.
-import type { ImMessage } from '../../../platform/im';
+import { ImSentStatus, type ImMessage } from '../../../platform/im';
 
 type Listener = () => void;
 
@@ -115,8 +115,8 @@ export class MessageStore {
     }
     // A late "sending" answer never undoes the sent or failed state that already came.
     if (
-      message.sentStatus === 10 &&
-      old.sentStatus !== 10 &&
+      message.sentStatus === ImSentStatus.sending &&
+      old.sentStatus !== ImSentStatus.sending &&
       old.objectName === message.objectName
     ) {
       return;

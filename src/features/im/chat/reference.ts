@@ -1,4 +1,4 @@
-import type { ImMessage, ImMessageContent } from '../../../platform/im';
+import { ImSentStatus, type ImMessage, type ImMessageContent } from '../../../platform/im';
 
 /**
  * The quote reply of a message: the reply text, who said the quoted part and what. A quote of a
@@ -39,8 +39,8 @@ export function checkForward(
     if (
       !m.content ||
       (m.content.burnDuration ?? 0) > 0 ||
-      m.sentStatus === 10 ||
-      m.sentStatus === 20
+      m.sentStatus === ImSentStatus.sending ||
+      m.sentStatus === ImSentStatus.failed
     ) {
       return { ok: false, alert: FORWARD_REFUSED };
     }

@@ -2,7 +2,13 @@
 // (a stale answer is dropped), incoming events of this conversation only, receipts while on
 // top, typing, burn countdowns and downloads.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ImMessageDirection, imChat, type ImChatSdk, type ImMessage } from '../../../platform/im';
+import {
+  ImConversationType,
+  ImMessageDirection,
+  imChat,
+  type ImChatSdk,
+  type ImMessage,
+} from '../../../platform/im';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
 import { MessageStore } from './messageStore';
 import { BurnCountdowns } from './burnCountdowns';
@@ -10,6 +16,8 @@ import { typingTitle, type ConversationArgs } from './conversationArgs';
 import { voicePlayer } from './voicePlayer';
 
 export const PAGE_SIZE = 20;
+
+const { private: PRIVATE, group: GROUP } = ImConversationType;
 
 const sameConversation = (m: ImMessage, a: ConversationArgs) =>
   m.conversationType === a.conversationType && m.targetId === a.targetId;
@@ -39,12 +47,12 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
     const { conversationType: type, targetId } = args;
 
     const sendReadReceipt = (im: ImChatSdk) => {
-      if (type === 1) {
+      if (type === PRIVATE) {
         const newest = store.list().find((m) => m.messageDirection === ImMessageDirection.receive);
         if (!newest) return;
         void im.sendReadReceiptMessage(type, targetId, newest.sentTime);
         void im.syncConversationReadStatus(type, targetId, newest.sentTime);
-      } else if (type === 3) {
+      } else if (type === GROUP) {
         sendReceiptResponse(im, null);
       }
     };
@@ -150,7 +158,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
       if (isTopRef.current) actions.sendReadReceipt(sdk);
     };
     const onReadReceipt = (map?: Record<string, unknown>) => {
-      if (map?.tId === targetId && type === 1) void actions.loadHistory();
+      if (map?.tId === targetId && type === PRIVATE) void actions.loadHistory();
     };
     const onReceiptRequest = (map?: Record<string, unknown>) => {
       if (map?.targetId !== targetId || !ofThisType(map)) return;
@@ -191,7 +199,7 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
           store.insertOrReplace(m);
           arrivedWhileLoading.current?.push(m);
           // A group message asks its members to say when they have read it.
-          if (e.code === 0 && type === 3 && m.objectName !== 'RC:RcNtf') {
+          if (e.code === 0 && type === GROUP && m.objectName !== 'RC:RcNtf') {
             void sdk.sendReadReceiptRequest(m).then((code) => {
               if (code === 0) void refresh(m.messageId);
             });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { imChat, imSdk, type ImDebugSdk, type ImSentEvent } from '../../../platform/im';
+import { NotificationStatus, RelayCode } from '../../../platform/im/relayCodes';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { EmptyPage } from '../../../ui/EmptyPage';
 import { DebugScreen } from './DebugActionList';
@@ -80,19 +81,25 @@ export function ChatDebugPage({ arguments: rawArgs }: PageProps) {
     else show('IM 未连接');
   };
 
+  const setNotification = async (status: number) =>
+    (await imChat()?.setConversationNotificationStatus(type, targetId, status)) ??
+    RelayCode.notConnected;
+
   const actions: Record<ChatDebugLabel, () => Promise<void>> = {
     设置免打扰: async () => {
-      const code = (await imChat()?.setConversationNotificationStatus(type, targetId, 0)) ?? 30002;
+      const code = await setNotification(NotificationStatus.muted);
       log(`setConversationNotificationStatus1 status ${code === 0 ? 0 : 1}`);
       show(setNotDisturbText(code));
     },
     取消免打扰: async () => {
-      const code = (await imChat()?.setConversationNotificationStatus(type, targetId, 1)) ?? 30002;
+      const code = await setNotification(NotificationStatus.notify);
       log(`setConversationNotificationStatus2 status ${code === 0 ? 1 : 0}`);
       show(unsetNotDisturbText(code));
     },
     查看免打扰: async () => {
-      const status = (await imChat()?.getConversationNotificationStatus(type, targetId)) ?? 1;
+      const status =
+        (await imChat()?.getConversationNotificationStatus(type, targetId)) ??
+        NotificationStatus.notify;
       const text = notDisturbStatusText(status);
       log(text);
       show(text);

@@ -1,6 +1,7 @@
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
 import { Navigator } from '../../../navigation/navigator';
-import { imChat } from '../../../platform/im';
+import { ImConversationType, imChat } from '../../../platform/im';
+import { RelayCode } from '../../../platform/im/relayCodes';
 import { DebugScreen } from './DebugActionList';
 import {
   AROUND_COUNT,
@@ -23,8 +24,6 @@ import {
 } from './debugTexts';
 import { useDebugScreen } from './useDebugScreen';
 
-const NOT_CONNECTED = 30002;
-
 /** "/debug": the IM service's account-wide features, one button each. */
 export function DebugPage() {
   const screen = useDebugScreen(DEBUG_SOURCE);
@@ -40,7 +39,7 @@ export function DebugPage() {
       const debug = await screen.debug();
       const code = debug
         ? await debug.setNotificationQuietHours(QUIET_START, QUIET_SPAN_MINUTES)
-        : NOT_CONNECTED;
+        : RelayCode.notConnected;
       quietChanged();
       const text = setQuietHoursText(code);
       log(text);
@@ -51,7 +50,7 @@ export function DebugPage() {
       const debug = await screen.debug();
       const quiet = debug
         ? await debug.getNotificationQuietHours()
-        : { code: NOT_CONNECTED, startTime: '', spanMinutes: 0 };
+        : { code: RelayCode.notConnected, startTime: '', spanMinutes: 0 };
       const text = quietHoursText(quiet);
       log(text);
       show(text);
@@ -59,14 +58,15 @@ export function DebugPage() {
     async () => {
       log('_removeNotificationQuietHours');
       const debug = await screen.debug();
-      const code = debug ? await debug.removeNotificationQuietHours() : NOT_CONNECTED;
+      const code = debug ? await debug.removeNotificationQuietHours() : RelayCode.notConnected;
       quietChanged();
       const text = removeQuietHoursText(code);
       log(text);
       show(text);
     },
     async () => {
-      const conversation = (await imChat()?.getConversation(1, TEST_TARGET_ID)) ?? null;
+      const conversation =
+        (await imChat()?.getConversation(ImConversationType.private, TEST_TARGET_ID)) ?? null;
       log(conversationLine(conversation, TEST_TARGET_ID));
     },
     async () => {
@@ -87,7 +87,12 @@ export function DebugPage() {
       if (debug) await logConversationPages((...a) => debug.getConversationListByPage(...a), log);
     },
     async () => {
-      const sent = (await imChat()?.sendMessage(1, TEST_TARGET_ID, testSendContent())) ?? null;
+      const sent =
+        (await imChat()?.sendMessage(
+          ImConversationType.private,
+          TEST_TARGET_ID,
+          testSendContent(),
+        )) ?? null;
       if (!sent) return;
       const text = sentWithUserInfoText(sent);
       log(text);
@@ -101,7 +106,7 @@ export function DebugPage() {
       const debug = await screen.debug();
       const answer = debug
         ? await debug.getBlockedConversationList(PAGE_TYPES)
-        : { code: NOT_CONNECTED, conversations: [] };
+        : { code: RelayCode.notConnected, conversations: [] };
       show(blockedCountText(answer));
     },
   ];

@@ -1,8 +1,9 @@
-import type {
-  ImConversation,
-  ImConversationTagInfo,
-  ImMessage,
-  ImTagInfo,
+import {
+  ImConversationType,
+  type ImConversation,
+  type ImConversationTagInfo,
+  type ImMessage,
+  type ImTagInfo,
 } from '../../../platform/im';
 import { encodedContent } from './debugTexts';
 
@@ -46,8 +47,8 @@ export type ChatDebugLabel =
 
 /** The buttons of a conversation type: the common ones, then the private or group ones. */
 export function chatDebugLabels(conversationType: number): ChatDebugLabel[] {
-  if (conversationType === 1) return [...COMMON_LABELS, ...PRIVATE_LABELS];
-  if (conversationType === 3) return [...COMMON_LABELS, ...GROUP_LABELS];
+  if (conversationType === ImConversationType.private) return [...COMMON_LABELS, ...PRIVATE_LABELS];
+  if (conversationType === ImConversationType.group) return [...COMMON_LABELS, ...GROUP_LABELS];
   return [...COMMON_LABELS];
 }
 

@@ -5,13 +5,18 @@ import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { isRecord } from '../../../models/schema';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
-import { imChat, type ImConversation, type ImMessage } from '../../../platform/im';
+import {
+  ImConversationType,
+  imChat,
+  type ImConversation,
+  type ImMessage,
+} from '../../../platform/im';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
 import { combineMessage } from '../combinePageBuilder';
 import { UserInfoDataSource } from '../userInfoCache';
-import { FORWARD_WAIT_TEXT, ForwardSession, sendAwaited } from './forwardPass';
+import { FORWARD_WAIT_TEXT, ForwardSession, ForwardType, sendAwaited } from './forwardPass';
 import './forward.css';
 
 function pickerArgs(args: unknown): { messages: ImMessage[]; forwardType: number } {
@@ -21,13 +26,13 @@ function pickerArgs(args: unknown): { messages: ImMessage[]; forwardType: number
         (m): m is ImMessage => isRecord(m) && typeof m.messageId === 'number',
       )
     : [];
-  const type = typeof map.forwardType === 'number' ? map.forwardType : 0;
+  const type = typeof map.forwardType === 'number' ? map.forwardType : ForwardType.oneByOne;
   return { messages: [...messages], forwardType: type };
 }
 
 /** A conversation's row title. */
 export function conversationTitle(c: Pick<ImConversation, 'conversationType' | 'targetId'>) {
-  return `${c.conversationType === 1 ? '单聊：' : '群聊：'}${c.targetId}`;
+  return `${c.conversationType === ImConversationType.private ? '单聊：' : '群聊：'}${c.targetId}`;
 }
 
 /** "/select_conversation_page": one tap on a conversation forwards the selection there. */
@@ -98,7 +103,7 @@ export function SelectConversationPage({ arguments: rawArgs }: PageProps) {
       <ul className="im-forward-list" aria-label="会话列表">
         {conversations.map((c) => {
           const known =
-            c.conversationType === 1
+            c.conversationType === ImConversationType.private
               ? UserInfoDataSource.cachedUserMap.get(c.targetId)?.name
               : UserInfoDataSource.cachedGroupMap.get(c.targetId)?.name;
           return (

@@ -8,6 +8,9 @@ export const FORWARD_WAIT_TEXT = '消息转发中，请稍后...';
 export const FORWARD_PARTLY_FAILED = '部分消息转发失败';
 export const COMBINE_FAILED = '合并转发失败，请稍后重试';
 
+/** The picker's `forwardType`: each message as it is, or all merged into one record. */
+export const ForwardType = { oneByOne: 0, merged: 1 } as const;
+
 export interface ForwardTarget {
   conversationType: number;
   targetId: string;
@@ -56,7 +59,7 @@ export class ForwardSession {
 
   constructor(
     private readonly messages: readonly ImMessage[],
-    /** 0: one by one; any other value: merged. */
+    /** `ForwardType.oneByOne`, or merged for any other value. */
     private readonly forwardType: number,
     private readonly deps: ForwardDeps,
   ) {}
@@ -70,7 +73,7 @@ export class ForwardSession {
     if (this.busy) return;
     this.busy = true;
     this.targets.push(target);
-    if (this.forwardType === 0) {
+    if (this.forwardType === ForwardType.oneByOne) {
       this.deps.showWait();
       await this.pass(
         this.messages.flatMap((m) => (m.content ? [{ content: m.content, message: m }] : [])),

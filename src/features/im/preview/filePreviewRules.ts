@@ -1,4 +1,5 @@
 import type { ImDownloadEvent } from '../../../platform/im';
+import { RelayCode } from '../../../platform/im/relayCodes';
 
 // The file preview's download state, and how a downloaded chat file is handed to the user.
 
@@ -19,11 +20,11 @@ export function applyDownloadEvent(
   messageId: number,
 ): FileDownloadState {
   if (event.messageId !== messageId) return state;
-  if (event.code === 10) {
+  if (event.code === RelayCode.downloading) {
     const p = Number.isFinite(event.progress) ? Math.floor(event.progress) : 0;
     return { ...state, status: 'downloading', progress: Math.min(100, Math.max(0, p)) };
   }
-  if (event.code === 0) {
+  if (event.code === RelayCode.done) {
     const path = event.message?.content?.localPath ?? '';
     return { status: 'downloaded', progress: 100, localPath: path || state.localPath };
   }

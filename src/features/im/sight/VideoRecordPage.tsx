@@ -6,6 +6,7 @@ import { CustomToast } from '../../../ui/CustomToast';
 import { imChat } from '../../../platform/im';
 import { saveToGallery } from '../../../platform/media';
 import { sendRecordedClip, type RecordedClip } from '../input/galleryFlows';
+import { sendOrTell } from '../chat/useSend';
 import { sightBurnDuration, recordedSeconds, MAX_RECORD_MS } from './sightRules';
 import './sight.css';
 
@@ -100,7 +101,7 @@ export function VideoRecordPage({ arguments: args }: PageProps) {
       const thumb = preview.current ? frameOf(preview.current) : '';
       sendRecordedClip(clip, {
         send: (c, name) =>
-          sdk.sendMessage(conversationType, targetId, {
+          sendOrTell(sdk, conversationType, targetId, {
             objectName: 'RC:SightMsg',
             localPath: c.url,
             duration: c.seconds,

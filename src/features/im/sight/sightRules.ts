@@ -1,3 +1,5 @@
+import { ImConversationType } from '../../../platform/im';
+
 /** A clip stops by itself after ten seconds. */
 export const MAX_RECORD_MS = 10_000;
 
@@ -12,5 +14,5 @@ export function sightBurnDuration(
   secret: boolean,
   seconds: number,
 ): number {
-  return conversationType === 1 && secret ? seconds + 30 : 0;
+  return conversationType === ImConversationType.private && secret ? seconds + 30 : 0;
 }

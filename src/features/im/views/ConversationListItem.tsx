@@ -1,4 +1,4 @@
-import type { ImConversation } from '../../../platform/im';
+import { ImConversationType, type ImConversation } from '../../../platform/im';
 import {
   currentGroup,
   currentUserSession,
@@ -46,12 +46,10 @@ export function ConversationListItem({
   delegate: ConversationListItemDelegate;
   now: Date;
 }) {
-  const peer =
-    conversation.conversationType === 1 ? currentUserSession(peers, conversation.targetId) : null;
-  const group =
-    conversation.conversationType === 1 ? null : currentGroup(groups, conversation.targetId);
-  const title =
-    conversation.conversationType === 1 ? (peer?.nickname ?? '') : (group?.group?.name ?? '');
+  const isPrivate = conversation.conversationType === ImConversationType.private;
+  const peer = isPrivate ? currentUserSession(peers, conversation.targetId) : null;
+  const group = isPrivate ? null : currentGroup(groups, conversation.targetId);
+  const title = isPrivate ? (peer?.nickname ?? '') : (group?.group?.name ?? '');
   const digest = conversationDigestLine(conversation);
   const badge = unreadBadge(conversation.unreadMessageCount);
   const tagColour = hexColour(peer?.color);
@@ -67,7 +65,7 @@ export function ConversationListItem({
       {...press}
     >
       <div className="im-conv-portrait">
-        {conversation.conversationType === 3 ? (
+        {conversation.conversationType === ImConversationType.group ? (
           group ? (
             <NineGrid group={group} />
           ) : (
