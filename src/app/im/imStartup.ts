@@ -1,6 +1,7 @@
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import {
+  ImConnectCode,
   LazyImSdk,
   imSdk,
   lastOfBatch,
@@ -203,10 +204,10 @@ export async function initPlatformState(sdk: ImSdk = imSdk): Promise<void> {
   sdk.disconnect();
   const { code, userId } = await sdk.connect(token);
   EventBus.instance.commit(ImEventKeys.UpdateNotificationQuietStatus, {});
-  if (code === 0) {
+  if (code === ImConnectCode.success) {
     void prefs.setString(IM_TOKEN_KEY, token);
     debugPrint(`IM connected as ${userId}`);
-  } else if (code === 12 || code === 31004) {
+  } else if (code === 12 || code === ImConnectCode.tokenIncorrect) {
     debugPrint(`IM connect failed: ${code}`);
   }
 }
