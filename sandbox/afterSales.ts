@@ -2,9 +2,10 @@
 // every state for the demo user and moved on by the buyer's requests (apply, withdraw, ship back)
 // and by time (a merchant who does not answer in time agrees; a return not sent back in time
 // closes). Each change is mirrored on the order line, so the order details show it.
-import { dateTime, findStore } from './catalogue';
+import { findStore } from './catalogue';
 import { allOrders, type GoodsOrder, type OrderLine } from './orders';
 import { defineState, onReset } from './state';
+import { dateTime } from './dates';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

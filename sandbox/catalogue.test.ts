@@ -43,6 +43,24 @@ describe('demo catalogue', () => {
     expect(goods.some((g) => g.buyType === 2)).toBe(true);
   });
 
+  it('seeds the same shop again after a reset, however the last one was changed', () => {
+    const shape = () => ({
+      goods: catalogue().goods.map((g) => ({
+        id: g.id,
+        values: g.groups.map((gr) => gr.values.map((v) => v.id)),
+        rows: g.rows.map((r) => [r.id, r.attrIds, r.price, r.stock]),
+      })),
+      reviews: catalogue().reviews.map((r) => [r.id, r.goodsId, r.imgs]),
+      received: catalogue().coupons.map((c) => c.received),
+    });
+    const first = shape();
+    catalogue().goods[0].rows[0].stock += 1;
+    catalogue().coupons[0].received += 5;
+    expect(shape()).not.toEqual(first);
+    resetState();
+    expect(shape()).toEqual(first);
+  });
+
   it('draws a picture for every path it names', () => {
     const keys = new Set(cataloguePictures().map(([k]) => k));
     for (const g of catalogue().goods) expect(keys.has(`goods/${g.id}.svg`)).toBe(true);

@@ -2,8 +2,9 @@
 // and created by the checkout. Payment deadlines are real moments, so an unpaid order counts down
 // and closes by itself; the order actions and payments change the records in place.
 import { addressesOf, sandboxRegions, type SandboxArea } from './routes/address';
-import { dateTime, findGoods, findStore, type Goods, type PriceRow } from './catalogue';
+import { findGoods, findStore, type Goods, type PriceRow } from './catalogue';
 import { defineState } from './state';
+import { dateTime, formatDate } from './dates';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -162,10 +163,7 @@ function receiverOf(uid: number): OrderReceiver | null {
 }
 
 function orderNumber(s: OrdersState, at: number): string {
-  const d = new Date(at);
-  const p = (n: number) => String(n).padStart(2, '0');
-  const day = `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}`;
-  return `SO${day}${String(s.nextNo++).padStart(6, '0')}`;
+  return `SO${formatDate(at, 'yyyyMMdd')}${String(s.nextNo++).padStart(6, '0')}`;
 }
 
 export interface NewOrderLine {
@@ -676,7 +674,7 @@ function seedOrders(now: number): OrdersState {
 
 /** A payment window's end as the platform words it: "12-24 10:00". */
 function timeText(ms: number): string {
-  return dateTime(ms).slice(5, 16);
+  return formatDate(ms, 'MM-dd HH:mm');
 }
 
 function area(a: SandboxArea) {

@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { expectedSignature } from './signature';
 import { signedFields, startTestSandbox, testConfig, useTestSandbox } from './testing';
 import { policyProblem } from './routes/objectStore';
+import { ok } from './answers';
+import { issueToken } from './auth';
+import type { AuthedRequest } from './types';
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const salt = testConfig.salt;
@@ -178,6 +181,37 @@ describe('a reset while a request is being taken in', () => {
       expect(order).toEqual(['handled', 'reset']);
       const log = (await (await fetch(`${running.url}/__sandbox/requests`)).json()) as unknown[];
       expect(log).toEqual([]);
+    } finally {
+      await running.close();
+    }
+  });
+});
+
+describe('a route for signed-in users', () => {
+  it('runs its handler with the token’s user, and answers -401 without one', async () => {
+    const running = await startTestSandbox();
+    try {
+      const seen: number[] = [];
+      const me = (req: AuthedRequest) => {
+        seen.push(req.user.id);
+        return ok({ id: req.user.id, token: req.token });
+      };
+      const { router } = running.sandbox;
+      router.get('/v1/test/me', me, { auth: true, unsigned: true });
+      // @ts-expect-error a handler that needs the user only on a route that asks for one
+      router.get('/v1/test/open', me, { unsigned: true });
+      // @ts-expect-error an open route's request may have no user
+      router.get('/v1/test/anyone', (req) => ok(req.user.id), { unsigned: true });
+
+      const call = async (authorization?: string) =>
+        (await fetch(`${running.url}/v1/test/me`, {
+          headers: authorization ? { authorization } : {},
+        }).then((r) => r.json())) as { code: number; data: unknown };
+      const token = issueToken(10001);
+      expect(await call()).toMatchObject({ code: -401 });
+      expect(await call('Bearer unknown')).toMatchObject({ code: -401 });
+      expect(await call(`Bearer ${token}`)).toMatchObject({ code: 0, data: { id: 10001, token } });
+      expect(seen).toEqual([10001]);
     } finally {
       await running.close();
     }

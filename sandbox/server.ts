@@ -5,7 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import busboy from 'busboy';
 import type {
+  AddRoute,
   Answer,
+  AuthedHandler,
   Fields,
   Handler,
   RouteOptions,
@@ -52,9 +54,12 @@ export function createSandbox(config: SandboxConfig): Sandbox {
   });
 
   const add =
-    (method: string) =>
-    (pattern: string, handler: Handler, options: RouteOptions = {}): void => {
-      routes.push({ method, parts: pattern.split('/').filter(Boolean), handler, options });
+    (method: string): AddRoute =>
+    (pattern: string, handler: Handler | AuthedHandler, options: RouteOptions = {}): void => {
+      // The overloads give a handler the signed-in user only with `auth: true`, and `handle`
+      // answers -401 before such a handler runs without one.
+      const run = handler as Handler;
+      routes.push({ method, parts: pattern.split('/').filter(Boolean), handler: run, options });
     };
   const router: Router = {
     get: add('GET'),

@@ -32,6 +32,12 @@ export interface SandboxRequest {
   token: string | null;
 }
 
+/** The request of a route registered with `{ auth: true }`: the router has found its user. */
+export interface AuthedRequest extends SandboxRequest {
+  user: SandboxUser;
+  token: string;
+}
+
 /** The platform's answer envelope. */
 export interface Answer {
   code: number;
@@ -48,6 +54,9 @@ export type HandlerResult = Answer | RawAnswer;
 
 export type Handler = (req: SandboxRequest) => HandlerResult | Promise<HandlerResult>;
 
+/** A handler of a signed-in route, which never runs without its user. */
+export type AuthedHandler = (req: AuthedRequest) => HandlerResult | Promise<HandlerResult>;
+
 export interface RouteOptions {
   /** Answer -401 unless the bearer token belongs to a user. */
   auth?: boolean;
@@ -57,11 +66,20 @@ export interface RouteOptions {
   quiet?: boolean;
 }
 
+/** The options of a route only a signed-in user may call. */
+export type AuthedOptions = RouteOptions & { auth: true };
+
+/** Registers a route; with `{ auth: true }` its handler is given the signed-in user. */
+export interface AddRoute {
+  (pattern: string, handler: AuthedHandler, options: AuthedOptions): void;
+  (pattern: string, handler: Handler, options?: RouteOptions): void;
+}
+
 export interface Router {
-  get(pattern: string, handler: Handler, options?: RouteOptions): void;
-  post(pattern: string, handler: Handler, options?: RouteOptions): void;
-  put(pattern: string, handler: Handler, options?: RouteOptions): void;
-  delete(pattern: string, handler: Handler, options?: RouteOptions): void;
+  get: AddRoute;
+  post: AddRoute;
+  put: AddRoute;
+  delete: AddRoute;
 }
 
 export function isRaw(r: HandlerResult): r is RawAnswer {

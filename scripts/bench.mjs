@@ -9,6 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { chromiumArgs, chromiumPath, standaloneChromiumArgs } from './chromium.mjs';
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8897);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -23,30 +24,6 @@ const scrollLists = new Set((process.env.BENCH_SCROLL ?? 'home,feed,waterfall').
 const origin = `http://127.0.0.1:${appPort}`;
 const sandbox = `http://127.0.0.1:${sandboxPort}`;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-const browserFlags = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 const children = [];
 function start(command, args, env) {
@@ -136,7 +113,7 @@ const traces = [];
 async function lighthouseRuns(url, label, { cold = false } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: browserFlags,
+    chromeFlags: standaloneChromiumArgs(),
   });
   try {
     // Seed the returning user's preferences in this profile before Lighthouse loads the page.
@@ -400,7 +377,7 @@ const goodsSettled = () =>
 async function tapTimes() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: browserFlags.filter((f) => f !== '--headless=new'),
+    args: chromiumArgs,
   });
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -797,7 +774,7 @@ const unmeasured = {
 async function scrollTimes() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: browserFlags.filter((f) => f !== '--headless=new'),
+    args: chromiumArgs,
   });
   try {
     return {

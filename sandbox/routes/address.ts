@@ -5,7 +5,7 @@ import type { Sandbox } from '../server';
 import { fail, field, intField, ok } from '../answers';
 import { areasUnder, regionBranch, sandboxRegions, type SandboxArea } from '../regions';
 import { defineState } from '../state';
-import type { Fields, SandboxUser } from '../types';
+import type { Fields } from '../types';
 
 export { sandboxRegions, type SandboxArea } from '../regions';
 
@@ -160,7 +160,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/api/shop/userAddress',
     (req) => {
-      const list = addressesOf((req.user as SandboxUser).id);
+      const list = addressesOf(req.user.id);
       // The default address comes first, as the platform sorts it.
       const sorted = [...list].sort((a, b) => b.is_default - a.is_default || b.id - a.id);
       return ok({ userAddress: sorted });
@@ -171,7 +171,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/api/shop/userAddressAdd',
     (req) => {
-      const uid = (req.user as SandboxUser).id;
+      const uid = req.user.id;
       const checked = checkForm(req.params);
       if (!checked.ok) return fail(checked.msg);
       const list = addressesOf(uid);
@@ -190,7 +190,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/api/shop/updateUserAddress',
     (req) => {
-      const uid = (req.user as SandboxUser).id;
+      const uid = req.user.id;
       const list = addressesOf(uid);
       const id = intField(req.params, 'addressId', -1);
       const at = list.findIndex((a) => a.id === id);
@@ -208,7 +208,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/api/shop/delAddress',
     (req) => {
-      const list = addressesOf((req.user as SandboxUser).id);
+      const list = addressesOf(req.user.id);
       const id = intField(req.params, 'addressId', -1);
       const at = list.findIndex((a) => a.id === id);
       if (at < 0) return fail('地址不存在');

@@ -3,7 +3,7 @@
 // "/v1/common/types". The applications live in sandbox/afterSales.ts.
 import type { Sandbox } from '../server';
 import { fail, field, intField, ok } from '../answers';
-import type { SandboxRequest, SandboxUser } from '../types';
+import type { AuthedOptions, AuthedRequest, SandboxRequest } from '../types';
 import {
   REASONS,
   applyAfterSale,
@@ -19,9 +19,9 @@ import {
 } from '../afterSales';
 import { companyName } from './logistics';
 
-const uidOf = (req: SandboxRequest) => (req.user as SandboxUser).id;
+const uidOf = (req: AuthedRequest) => req.user.id;
 
-function saleDetail(req: SandboxRequest) {
+function saleDetail(req: AuthedRequest) {
   const ref = findLine(intField(req.params, 'store_order_detail_id', -1));
   if (!ref || ref.order.uid !== uidOf(req)) return fail('订单商品不存在');
   // 2 asks for the line alone, so that a new application can be written.
@@ -45,7 +45,7 @@ function imageList(text: string): string[] | null {
   }
 }
 
-function apply(req: SandboxRequest) {
+function apply(req: AuthedRequest) {
   const lineId = intField(req.params, 'orderDetailId', -1);
   const orderNo = field(req.params, 'orderNo').trim();
   const ref = findLine(lineId);
@@ -67,19 +67,19 @@ function apply(req: SandboxRequest) {
   return r.ok ? ok({ return_no: r.app.returnNo }, '提交成功') : fail(r.msg);
 }
 
-function mine(req: SandboxRequest) {
+function mine(req: AuthedRequest) {
   const app = findApplication(field(req.params, 'returnNo').trim());
   return app && app.uid === uidOf(req) ? app : null;
 }
 
-function withdraw(req: SandboxRequest) {
+function withdraw(req: AuthedRequest) {
   const app = mine(req);
   if (!app) return fail('售后申请不存在');
   const r = withdrawAfterSale(app);
   return r.ok ? ok(null, '操作成功') : fail(r.msg);
 }
 
-function shipBack(req: SandboxRequest) {
+function shipBack(req: AuthedRequest) {
   const app = mine(req);
   if (!app) return fail('售后申请不存在');
   const code = field(req.params, 'receiveExpressCompanyCode').trim();
@@ -99,7 +99,7 @@ function commonTypes(req: SandboxRequest) {
 
 export function register({ router }: Sandbox): void {
   primeAfterSales();
-  const auth = { auth: true };
+  const auth: AuthedOptions = { auth: true };
   router.get('/api/orderAfter/saleDetail', saleDetail, auth);
   router.post('/api/orderAfter/orderAfterApply', apply, auth);
   router.post('/api/orderAfter/cancelOrderAfterApply', withdraw, auth);

@@ -3,7 +3,7 @@
 import type { Sandbox } from '../server';
 import { fail, intField, ok } from '../answers';
 import { defineState } from '../state';
-import type { SandboxRequest, SandboxUser } from '../types';
+import type { SandboxRequest } from '../types';
 import { profileOf } from './user';
 
 interface SandboxBadge {
@@ -63,7 +63,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/badges/index',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const p = profileOf(user);
       const base = origin(req);
       const wornId = worn().has(user.id) ? worn().get(user.id) : null;
@@ -93,7 +93,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/badges/wear',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const id = intField(req.params, 'id', -1);
       const badge = badges.find((b) => b.id === id);
       if (!badge) return fail('徽章不存在');

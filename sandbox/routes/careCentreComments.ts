@@ -3,9 +3,10 @@
 import type { Sandbox } from '../server';
 import type { SandboxRequest } from '../types';
 import { intField, ok, pageOf } from '../answers';
-import { catalogue, dateTime, nicknames } from '../catalogue';
+import { catalogue, nicknames } from '../catalogue';
 import { roomPhotoSvg } from '../goodsPictures';
 import { addSeedFiles } from './objectStore';
+import { formatDate } from '../dates';
 
 const DAY = 24 * 3600_000;
 const PHOTOS = 6;
@@ -47,7 +48,7 @@ function commentsOf(packageId: number, bucket: string) {
         nickname: reviewers[r],
         avatar: `avatar/r${nicknames.indexOf(reviewers[r]) + 1}.svg`,
       },
-      create_time_text: dateTime(seededAt - (i + 1) * DAY).slice(0, 16),
+      create_time_text: formatDate(seededAt - (i + 1) * DAY, 'yyyy-MM-dd HH:mm'),
     };
   });
 }

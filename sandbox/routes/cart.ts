@@ -2,12 +2,13 @@
 // the count update, adding from the goods page and deleting. Goods that went off the shelf (or
 // whose sku is gone) are listed apart as invalid lines. The badge counts the valid lines.
 import type { Sandbox } from '../server';
-import type { Answer, SandboxUser } from '../types';
+import type { Answer } from '../types';
 import { fail, field, intField, ok } from '../answers';
 import { defineState } from '../state';
-import { catalogue, dateTime, findGoods, findStore, goodsStock, type Goods } from '../catalogue';
+import { catalogue, findGoods, findStore, goodsStock, type Goods } from '../catalogue';
 import { giftsOf } from '../orders';
 import { setCartCountSource } from './cartCount';
+import { dateTime } from '../dates';
 
 type Json = Record<string, unknown>;
 
@@ -330,13 +331,13 @@ export function register({ router }: Sandbox): void {
   // The badge counts the lines that can be bought.
   setCartCountSource((uid) => cartLinesOf(uid).filter(isValidLine).length);
 
-  router.get('/v2/cartList', (req) => ok(cartList((req.user as SandboxUser).id)), { auth: true });
+  router.get('/v2/cartList', (req) => ok(cartList(req.user.id)), { auth: true });
 
   router.post(
     '/api/order/goodsAddCart',
     (req) =>
       addToCart(
-        (req.user as SandboxUser).id,
+        req.user.id,
         intField(req.params, 'goodsId'),
         intField(req.params, 'goodsDetailId'),
         intField(req.params, 'goodsCount', 1),
@@ -348,7 +349,7 @@ export function register({ router }: Sandbox): void {
     '/v1/shop/cart/update',
     (req) =>
       updateLine(
-        (req.user as SandboxUser).id,
+        req.user.id,
         intField(req.params, 'id'),
         field(req.params, 'count'),
         field(req.params, 'goods_detail_id'),
@@ -359,7 +360,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/api/order/delCart',
     (req) => {
-      const uid = (req.user as SandboxUser).id;
+      const uid = req.user.id;
       const ids = idsOf(field(req.params, 'cartIds'));
       if (!ids.length) return fail('请选择要删除的商品');
       removeCartLines(uid, ids);

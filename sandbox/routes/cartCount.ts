@@ -3,7 +3,6 @@
 import type { Sandbox } from '../server';
 import { ok } from '../answers';
 import { defineState } from '../state';
-import type { SandboxUser } from '../types';
 
 const counts = defineState('cartCount', () => new Map<number, number>([[10001, 3]]));
 
@@ -23,9 +22,7 @@ export function cartCountOf(userId: number): number {
 }
 
 export function register({ router }: Sandbox): void {
-  router.get(
-    '/api/order/cartCount',
-    (req) => ok({ cartCount: cartCountOf((req.user as SandboxUser).id) }),
-    { auth: true },
-  );
+  router.get('/api/order/cartCount', (req) => ok({ cartCount: cartCountOf(req.user.id) }), {
+    auth: true,
+  });
 }

@@ -42,6 +42,7 @@ import {
   type GoodsOrder,
 } from '../orders';
 import { createPayableOrder, onOrderPaid, type PaidVia } from './pay';
+import { formatDate } from '../dates';
 
 type Json = Record<string, unknown>;
 
@@ -498,11 +499,9 @@ function receiverOf(a: SandboxAddress) {
 const mainSeq = defineState('checkoutMainSeq', () => ({ last: 0 }));
 
 function newMainOrderNo(now: number): string {
-  const d = new Date(now);
-  const p = (n: number) => String(n).padStart(2, '0');
   const seq = mainSeq();
   seq.last = (seq.last + 1) % 1_000_000;
-  return `M${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${String(seq.last).padStart(6, '0')}`;
+  return `M${formatDate(now, 'yyyyMMdd')}${String(seq.last).padStart(6, '0')}`;
 }
 
 /** Takes the coins and balance the order uses out of the wallet. */
@@ -664,18 +663,16 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v2/cartSettlement',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const priced = price(user, req);
       return isAnswer(priced) ? priced : ok(settlementJson(priced, user));
     },
     { auth: true },
   );
-  router.post('/v2/order/generateOrder', (req) => generate(req.user as SandboxUser, req), {
+  router.post('/v2/order/generateOrder', (req) => generate(req.user, req), {
     auth: true,
   });
-  router.post(
-    '/api/shop/exchangeCardExchangeGoods',
-    (req) => exchange(req.user as SandboxUser, req),
-    { auth: true },
-  );
+  router.post('/api/shop/exchangeCardExchangeGoods', (req) => exchange(req.user, req), {
+    auth: true,
+  });
 }

@@ -14,6 +14,7 @@ import { addSeedFiles } from './objectStore';
 import { publishState } from './publish';
 import { seededByPhone } from './user';
 import { groupTexts } from './groups';
+import { formatDate } from '../dates';
 
 /** Rows per page of the circle lists, the circles' post lists and the friends feed. */
 export const CIRCLE_PAGE_SIZE = 10;
@@ -87,11 +88,11 @@ export interface CirclesState {
   unread: Map<string, number>;
 }
 
-const stamp = (minutesAgo: number) => {
-  const d = new Date(Date.UTC(2026, 0, 20, 10, 0, 0) - minutesAgo * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-};
+/** 2026-01-20 10:00 China time, the circles' seeded present. */
+const SEEDED_AT = Date.UTC(2026, 0, 20, 2, 0, 0);
+
+const stamp = (minutesAgo: number) =>
+  formatDate(SEEDED_AT - minutesAgo * 60_000, 'yyyy-MM-dd HH:mm');
 
 const MORE_NAMES = [
   '控糖打卡营',
@@ -439,7 +440,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/applyJoinCircle',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const c = findCircle(intField(req.params, 'circle_id', -1));
       if (!c) return fail('圈子不存在');
       if (ownerOf(c) === uid) return fail('你是该圈子的圈主');
@@ -465,7 +466,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/outCircle',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const c = findCircle(intField(req.params, 'circle_id', -1));
       if (!c) return fail('圈子不存在');
       if (ownerOf(c) === uid) return fail('圈主不能退出自己的圈子');
@@ -479,7 +480,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/applyCircleMore',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c) return fail('你还没有创建圈子');
       if (c.status !== -1) return fail('圈子不需要重新审核');
       c.status = 0;
@@ -496,7 +497,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/dynamic/userCircleList',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const rows = userCircles(uid).map((c) => ({
         ...circleJson(c, uid),
         left_dynamic_count: circlesState().unread.get(`${uid}:${c.id}`) ?? 0,
@@ -511,7 +512,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/dynamic/circleDynamicList',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const mine = userCircles(uid);
       const posts = communityState().posts.filter((p) => mine.some((c) => c.id === p.circleId));
       const rows = pageRows(posts, req, FRIENDS_FEED_PAGE_SIZE).map((p) => {
@@ -544,7 +545,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/topCircleDynamic',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       const id = intField(req.params, 'dynamic_id', -1);
       if (!c || !circlePosts(c).some((p) => p.id === id)) return fail('只有圈主可以置顶');
       if (c.pinned.has(id)) c.pinned.delete(id);
@@ -557,7 +558,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/createCircle',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       if (ownedBy(uid)) return fail('每位用户只能创建一个圈子');
       const name = field(req.params, 'name').trim();
       const logo = field(req.params, 'logoimg');
@@ -600,7 +601,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/editCircle',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c || c.id !== intField(req.params, 'circle_id', -1)) return fail('只有圈主可以修改圈子');
       const p = req.params;
       if (field(p, 'daily_reminder_time') !== '') {
@@ -630,7 +631,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/dynamic/examineJoinCircleList',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c) return fail('你还没有创建圈子');
       if (field(req.params, 'left_examine_count') !== '') c.unseenApplications = 0;
       return ok({
@@ -650,7 +651,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/examineJoinCircle',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c) return fail('你还没有创建圈子');
       const id = intField(req.params, 'circle_examine_id', -1);
       const status = intField(req.params, 'status', 0);
@@ -675,7 +676,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/dynamic/circleMemberList',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const c = ownedBy(uid);
       if (!c) return fail('你还没有创建圈子');
       return ok({
@@ -691,7 +692,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/delCircleMember',
     (req) => {
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const c = ownedBy(uid);
       if (!c) return fail('你还没有创建圈子');
       const ids = idsOf(field(req.params, 'circle_member_ids'), ',');
@@ -710,7 +711,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/dynamic/blackCircleMemberList',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c) return fail('你还没有创建圈子');
       return ok({ list: pageRows(c.blacklist, req).map(memberJson) });
     },
@@ -720,7 +721,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/dynamic/cancelBlackCircleMember',
     (req) => {
-      const c = ownedBy(req.user!.id);
+      const c = ownedBy(req.user.id);
       if (!c) return fail('你还没有创建圈子');
       const ids = idsOf(field(req.params, 'circle_member_ids'), ';');
       if (!ids || !ids.every((id) => c.blacklist.some((m) => m.id === id))) {

@@ -9,6 +9,7 @@ import { defineState } from '../state';
 import { addSeedFiles } from './objectStore';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRequest } from '../types';
+import { formatDate } from '../dates';
 
 /** Posts per page of every community feed (the client sends no page size). */
 export const COMMUNITY_PAGE_SIZE = 10;
@@ -163,9 +164,7 @@ const POST_COUNT = 84;
 const SEEDED_AT = Date.UTC(2026, 0, 20, 2, 0, 0);
 
 function dateText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+  return formatDate(ms, 'yyyy-MM-dd HH:mm');
 }
 
 function seedPosts(users: CommunityUser[]): Post[] {
@@ -601,7 +600,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const post = findPost(req, 'dynamic_id');
       if (!post) return fail('动态不存在');
-      const uid = req.user!.id;
+      const uid = req.user.id;
       if (post.likers.has(uid)) post.likers.delete(uid);
       else post.likers.add(uid);
       return ok({ status: post.likers.has(uid) ? 1 : -1 });
@@ -613,7 +612,7 @@ export function register({ router }: Sandbox): void {
     '/v1/dynamic/followUser',
     (req) => {
       const target = intField(req.params, 'follow_uid', -1);
-      const uid = req.user!.id;
+      const uid = req.user.id;
       if (!communityState().users.some((u) => u.uid === target)) return fail('用户不存在');
       if (target === uid) return fail('不能关注自己');
       const follows = communityState().follows;
@@ -633,9 +632,9 @@ export function register({ router }: Sandbox): void {
       const post = findPost(req, 'dynamic_id');
       if (!post) return fail('动态不存在');
       const all = communityState().uninterested;
-      const mine = all.get(req.user!.id) ?? new Set<number>();
+      const mine = all.get(req.user.id) ?? new Set<number>();
       mine.add(post.id);
-      all.set(req.user!.id, mine);
+      all.set(req.user.id, mine);
       return ok(null);
     },
     { auth: true },

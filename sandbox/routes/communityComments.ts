@@ -7,6 +7,7 @@ import { defineState, onReset } from '../state';
 import type { SandboxRequest } from '../types';
 import { communityState, postJson, setPostDetailSource, type Post } from './community';
 import { publishState } from './publish';
+import { formatDate } from '../dates';
 
 /** Comments per page, and replies per page of a comment's detail. */
 export const COMMENT_PAGE_SIZE = 10;
@@ -91,9 +92,7 @@ const REPLY_TEXTS = [
 const SEEDED_AT = Date.UTC(2026, 0, 20, 3, 0, 0);
 
 function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+  return formatDate(ms, 'yyyy-MM-dd HH:mm');
 }
 
 function nowText(): string {
@@ -358,7 +357,7 @@ export function register({ router }: Sandbox): void {
       s.comments.unshift({
         id: s.nextCommentId++,
         postId,
-        uid: req.user!.id,
+        uid: req.user.id,
         content: content.text,
         createTime: nowText(),
         likers: new Set(),
@@ -375,7 +374,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const comment = findComment(req, 'id');
       if (!comment) return fail('评论不存在');
-      if (comment.uid !== req.user!.id) return fail('只能删除自己的评论');
+      if (comment.uid !== req.user.id) return fail('只能删除自己的评论');
       const s = commentsState();
       s.comments = s.comments.filter((c) => c !== comment);
       return ok({ comment_count: commentCountOf(comment.postId) });
@@ -388,7 +387,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const comment = findComment(req, 'comment_id');
       if (!comment) return fail('评论不存在');
-      return ok({ status: toggle(comment.likers, req.user!.id) });
+      return ok({ status: toggle(comment.likers, req.user.id) });
     },
     { auth: true },
   );
@@ -410,7 +409,7 @@ export function register({ router }: Sandbox): void {
       const s = commentsState();
       comment.replies.unshift({
         id: s.nextReplyId++,
-        uid: req.user!.id,
+        uid: req.user.id,
         content: content.text,
         createTime: nowText(),
         likers: new Set(),
@@ -426,7 +425,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const found = findReply(intField(req.params, 'commend_reply_id', -1));
       if (!found) return fail('回复不存在');
-      return ok({ status: toggle(found.reply.likers, req.user!.id) });
+      return ok({ status: toggle(found.reply.likers, req.user.id) });
     },
     { auth: true },
   );
@@ -436,7 +435,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const found = findReply(intField(req.params, 'id', -1));
       if (!found) return fail('回复不存在');
-      if (found.reply.uid !== req.user!.id) return fail('只能删除自己的回复');
+      if (found.reply.uid !== req.user.id) return fail('只能删除自己的回复');
       found.comment.replies = found.comment.replies.filter((r) => r !== found.reply);
       return ok({ comment_count: commentCountOf(found.comment.postId) });
     },

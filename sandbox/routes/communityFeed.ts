@@ -222,8 +222,8 @@ export function register({ router }: Sandbox): void {
       const option = intField(req.params, 'vote_option_id', -1);
       if (!VOTE_OPTIONS.some((o) => o.id === option)) return fail('投票选项不存在');
       const voters = communityFeedState().voters;
-      if (voters.has(req.user!.id)) return fail('您已经投过票了');
-      voters.set(req.user!.id, option);
+      if (voters.has(req.user.id)) return fail('您已经投过票了');
+      voters.set(req.user.id, option);
       return ok(null);
     },
     { auth: true },
@@ -231,7 +231,7 @@ export function register({ router }: Sandbox): void {
 
   router.get(
     '/v1/dynamic/isDynamicTag',
-    (req) => ok({ isTage: communityFeedState().interestTags.get(req.user!.id) ?? false }),
+    (req) => ok({ isTage: communityFeedState().interestTags.get(req.user.id) ?? false }),
     { auth: true },
   );
 

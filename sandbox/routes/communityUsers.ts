@@ -159,7 +159,7 @@ export function register({ router }: Sandbox): void {
       const posts = communityState().posts;
       const at = posts.findIndex((p) => p.id === Number(req.pathParams.id));
       if (at < 0) return fail('动态不存在');
-      if (posts[at].uid !== req.user!.id) return fail('只能删除自己的动态');
+      if (posts[at].uid !== req.user.id) return fail('只能删除自己的动态');
       usersState().pinned.delete(posts[at].id);
       posts.splice(at, 1);
       return ok(null, '删除成功');
@@ -174,7 +174,7 @@ export function register({ router }: Sandbox): void {
       const id = intField(req.params, 'dynamic_id', -1);
       const post = communityState().posts.find((p) => p.id === id);
       if (!post) return fail('动态不存在');
-      if (post.uid !== req.user!.id) return fail('只能置顶自己的动态');
+      if (post.uid !== req.user.id) return fail('只能置顶自己的动态');
       const pinned = usersState().pinned;
       if (pinned.has(id)) {
         pinned.delete(id);

@@ -2,7 +2,7 @@
 // (and, once every line is, its order) moves to 35.
 import type { Sandbox } from '../server';
 import { fail, field, intField, ok } from '../answers';
-import type { SandboxRequest, SandboxUser } from '../types';
+import type { AuthedRequest, SandboxRequest } from '../types';
 import { defineState } from '../state';
 import { findLine } from '../afterSales';
 
@@ -44,8 +44,8 @@ function pictures(text: string): string[] | null {
   }
 }
 
-function publish(req: SandboxRequest) {
-  const uid = (req.user as SandboxUser).id;
+function publish(req: AuthedRequest) {
+  const uid = req.user.id;
   const ref = findLine(intField(req.params, 'orderDetailId', -1));
   if (!ref || ref.order.uid !== uid) return fail('订单商品不存在');
   const { order, line } = ref;

@@ -2,7 +2,6 @@
 import type { Sandbox } from '../server';
 import { fail, field, intField, ok } from '../answers';
 import { defineState } from '../state';
-import type { SandboxUser } from '../types';
 
 export interface FeedbackRecord {
   uid: number;
@@ -28,7 +27,7 @@ export function register({ router }: Sandbox): void {
       if (!content.trim()) return fail('请输入问题描述');
       if ([...content].length > 200) return fail('问题描述不能超过200字');
       records().push({
-        uid: (req.user as SandboxUser).id,
+        uid: req.user.id,
         type,
         content,
         img: 'img' in req.params ? field(req.params, 'img') : null,

@@ -240,7 +240,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      const viewer = req.user!.id;
+      const viewer = req.user.id;
       const members = g.members();
       return ok({
         group: {
@@ -268,7 +268,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      if (g.owner !== req.user!.id) return fail('只有群主可以修改');
+      if (g.owner !== req.user.id) return fail('只有群主可以修改');
       const sent = TEXT_KEYS.filter((k) => req.params[k] !== undefined);
       if (sent.length !== 1) return fail('参数错误');
       const key = sent[0];
@@ -287,7 +287,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      const viewer = req.user!.id;
+      const viewer = req.user.id;
       const search = field(req.params, 'nickname').trim();
       const rows = g
         .members()
@@ -309,7 +309,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      if (g.owner !== req.user!.id) return fail('只有群主可以移除成员');
+      if (g.owner !== req.user.id) return fail('只有群主可以移除成员');
       let accounts: unknown;
       try {
         accounts = JSON.parse(field(req.params, 'member_accounts', ''));
@@ -334,7 +334,7 @@ export function register({ router }: Sandbox): void {
       if (!/^\d+$/.test(field(req.params, 'id').trim())) return fail('参数错误');
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      g.add(req.user!.id);
+      g.add(req.user.id);
       return ok(null, '加入群聊成功');
     },
     { auth: true },
@@ -345,7 +345,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const g = groupOf(req);
       if (!g) return fail('群聊不存在');
-      const uid = req.user!.id;
+      const uid = req.user.id;
       if (g.owner === uid) return fail('群主不能退出群聊');
       if (!g.members().includes(uid)) return fail('您不在该群聊中');
       g.remove(uid);

@@ -4,6 +4,7 @@ import type { Sandbox } from '../server';
 import { field, intField, ok } from '../answers';
 import { escapeXml } from '../goodsPictures';
 import { addSeedFiles } from './objectStore';
+import { formatDate } from '../dates';
 
 export const SCIENCE_PAGE_SIZE = 10;
 
@@ -41,7 +42,7 @@ function article(n: number) {
   return {
     collect_count: n * 3,
     comment_count: n % 5,
-    create_time: `2026-01-${String(20 - (n % 19)).padStart(2, '0')} 09:00`,
+    create_time: formatDate(new Date(2026, 0, 20 - (n % 19), 9), 'yyyy-MM-dd HH:mm'),
     dynamic_type: 1,
     id,
     media_urls: [`community/science/${n + 1}.svg`],

@@ -106,7 +106,7 @@ export function register(sandbox: Sandbox): void {
     (req) => {
       // Members' avatars are bucket paths; the chat screens show them as they come.
       const bucket = sandbox.config.ossBucketUrl;
-      return ok({ list: groupsOfUser(Number(req.user!.id), (p) => `${bucket}/${p}`) });
+      return ok({ list: groupsOfUser(Number(req.user.id), (p) => `${bucket}/${p}`) });
     },
     { auth: true },
   );

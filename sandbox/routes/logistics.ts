@@ -3,11 +3,11 @@
 // a parcel of their own made from the order.
 import type { Sandbox } from '../server';
 import { fail, intField, ok } from '../answers';
-import type { SandboxRequest, SandboxUser } from '../types';
-import { dateTime } from '../catalogue';
+import type { AuthedRequest } from '../types';
 import { defineState } from '../state';
 import { findOrderById, storeOwnerOf, type GoodsOrder } from '../orders';
 import { findApplicationById, primeAfterSales } from '../afterSales';
+import { dateTime } from '../dates';
 
 const HOUR = 3_600_000;
 
@@ -113,8 +113,8 @@ function expressInfo(s: Shipment | null, data: Trace[] | null) {
   };
 }
 
-function storeOrderExpress(req: SandboxRequest, id: number) {
-  const uid = (req.user as SandboxUser).id;
+function storeOrderExpress(req: AuthedRequest, id: number) {
+  const uid = req.user.id;
   const o = findOrderById(id);
   if (!o || (o.uid !== uid && storeOwnerOf(o.storeId) !== uid)) return fail('订单不存在');
   const s = shipmentOf(o);
@@ -154,9 +154,9 @@ function storeOrderExpress(req: SandboxRequest, id: number) {
   });
 }
 
-function returnExpress(req: SandboxRequest, id: number) {
+function returnExpress(req: AuthedRequest, id: number) {
   const app = findApplicationById(id);
-  if (!app || app.uid !== (req.user as SandboxUser).id) return fail('售后申请不存在');
+  if (!app || app.uid !== req.user.id) return fail('售后申请不存在');
   const back = app.shipBack;
   if (!back) return ok({ expressInfo: expressInfo(null, null) });
   const s: Shipment = { ...back };
@@ -164,7 +164,7 @@ function returnExpress(req: SandboxRequest, id: number) {
   return ok({ expressInfo: expressInfo(s, tracesOf(s, delivered, '', Date.now())) });
 }
 
-function orderExpress(req: SandboxRequest) {
+function orderExpress(req: AuthedRequest) {
   primeAfterSales();
   const storeOrderId = intField(req.params, 'storeOrderId', -1);
   if (storeOrderId >= 0) return storeOrderExpress(req, storeOrderId);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { expectedSignature } from '../signature';
 import { testConfig, useTestSandbox } from '../testing';
 import { issueToken } from '../auth';
-import { catalogue, dateTime } from '../catalogue';
+import { catalogue } from '../catalogue';
+import { dateTime } from '../dates';
 
 interface Envelope<T = Record<string, unknown>> {
   code: number;

@@ -7,7 +7,7 @@
 // keys keep the shop's own order.
 import type { Sandbox } from '../server';
 import { defineState } from '../state';
-import type { Answer, SandboxRequest, SandboxUser } from '../types';
+import type { Answer, AuthedRequest, SandboxRequest, SandboxUser } from '../types';
 import { fail, field, intField, ok, pageOf } from '../answers';
 import { addSeedFiles } from './objectStore';
 import {
@@ -19,7 +19,6 @@ import {
   cataloguePictures,
   categoryOf,
   couponsFor,
-  dateTime,
   distanceKm,
   findGoods,
   findStore,
@@ -36,6 +35,7 @@ import {
   type Review,
   type Store,
 } from '../catalogue';
+import { dateTime, formatDate } from '../dates';
 
 type Json = Record<string, unknown>;
 
@@ -129,7 +129,7 @@ function preSaleJson(g: Goods, now: number): Json | null {
   const status = preSaleStatus(p, now);
   const left =
     status === 1 ? p.depositStart : status === 3 ? p.depositEnd : status === 4 ? p.balanceEnd : now;
-  const md = (ms: number) => dateTime(ms).slice(5, 16).replace('-', '.');
+  const md = (ms: number) => formatDate(ms, 'MM.dd HH:mm');
   const surplus = Math.round((p.activityPrice - p.expandPrice) * 100) / 100;
   return {
     pre_sale_status: status,
@@ -145,19 +145,19 @@ function preSaleJson(g: Goods, now: number): Json | null {
     progress: [
       {
         progress_name: '支付定金',
-        start_time_year: dateTime(p.depositStart).slice(0, 4),
+        start_time_year: formatDate(p.depositStart, 'yyyy'),
         start_time_text: md(p.depositStart),
         end_time_text: md(p.depositEnd),
       },
       {
         progress_name: '支付尾款',
-        start_time_year: dateTime(p.balanceStart).slice(0, 4),
+        start_time_year: formatDate(p.balanceStart, 'yyyy'),
         start_time_text: md(p.balanceStart),
         end_time_text: md(p.balanceEnd),
       },
       {
         progress_name: '商家发货',
-        start_time_year: dateTime(p.balanceEnd).slice(0, 4),
+        start_time_year: formatDate(p.balanceEnd, 'yyyy'),
         start_time_text: md(p.balanceEnd),
         end_time_text: '尾款支付后3天内',
       },
@@ -184,7 +184,7 @@ function limitSaleJson(g: Goods, now: number): Json | null {
 
 function couponJson(c: Coupon, user: SandboxUser | null): Json {
   const store = c.storeId ? findStore(c.storeId) : undefined;
-  const day = (ms: number) => dateTime(ms).slice(0, 10).replaceAll('-', '.');
+  const day = (ms: number) => formatDate(ms, 'yyyy.MM.dd');
   return {
     id: c.id,
     store_info: store ? { id: store.id, store_name: store.name } : null,
@@ -224,7 +224,7 @@ function reviewJson(r: Review): Json {
     imgs: r.imgs,
     videos: [],
     userInfo: { id: r.uid, mobile: '', nickname: r.nickname, avatar: r.avatar },
-    create_time: dateTime(r.createdAt).slice(0, 16),
+    create_time: formatDate(r.createdAt, 'yyyy-MM-dd HH:mm'),
   };
 }
 
@@ -478,8 +478,8 @@ function goodsComments(req: SandboxRequest): Answer {
   return ok({ lists: pageOf(reviewsOf(goodsId), req).map(reviewJson) });
 }
 
-function favouriteList(req: SandboxRequest): Answer {
-  const user = req.user!;
+function favouriteList(req: AuthedRequest): Answer {
+  const user = req.user;
   const keywords = field(req.params, 'keywords').trim();
   const list = catalogue()
     .favourites.filter((f) => f.uid === user.id)
@@ -497,8 +497,8 @@ function favouriteList(req: SandboxRequest): Answer {
   return ok({ collectGoodsLists: pageOf(list, req) });
 }
 
-function collectGoodsOrCancel(req: SandboxRequest): Answer {
-  const user = req.user!;
+function collectGoodsOrCancel(req: AuthedRequest): Answer {
+  const user = req.user;
   const ids = idList(field(req.params, 'goodsIds'));
   const action = field(req.params, 'action');
   if (!ids || ids.length === 0 || (action !== '0' && action !== '1')) return fail('参数错误');
@@ -528,8 +528,8 @@ function availableCoupons(req: SandboxRequest): Answer {
   return ok({ couponInfo: couponsFor(g, Date.now()).map((c) => couponJson(c, req.user)) });
 }
 
-function receiveCoupon(req: SandboxRequest): Answer {
-  const user = req.user!;
+function receiveCoupon(req: AuthedRequest): Answer {
+  const user = req.user;
   const c = catalogue().coupons.find((x) => x.id === intField(req.params, 'couponId', 0));
   const now = Date.now();
   if (!c || c.shareOnly || now < c.start || now >= c.end) return fail('优惠券不存在或已失效');
@@ -539,8 +539,8 @@ function receiveCoupon(req: SandboxRequest): Answer {
   return ok(null, '领取成功');
 }
 
-function fissionInfo(req: SandboxRequest): Answer {
-  const user = req.user!;
+function fissionInfo(req: AuthedRequest): Answer {
+  const user = req.user;
   const g = findGoods(intField(req.params, 'goods_id', 0));
   if (!g || !g.onShelf || !g.fission) return fail('该商品暂无分享活动');
   const state = catalogue();
@@ -559,8 +559,8 @@ function fissionInfo(req: SandboxRequest): Answer {
   return ok({
     coupon_info: {
       ...couponJson(coupon, user),
-      effective_time: dateTime(coupon.start).slice(0, 10),
-      uneffective_time: dateTime(coupon.end).slice(0, 10),
+      effective_time: formatDate(coupon.start, 'yyyy-MM-dd'),
+      uneffective_time: formatDate(coupon.end, 'yyyy-MM-dd'),
     },
     activity_info: {
       share_count: FISSION_SHARE_COUNT,
@@ -573,8 +573,8 @@ function fissionInfo(req: SandboxRequest): Answer {
   });
 }
 
-function joinFission(req: SandboxRequest): Answer {
-  const user = req.user!;
+function joinFission(req: AuthedRequest): Answer {
+  const user = req.user;
   const g = findGoods(intField(req.params, 'goods_id', 0));
   if (!g || !g.onShelf || !g.fission) return fail('该商品暂无分享活动');
   const state = catalogue();
@@ -606,8 +606,8 @@ function registerGift(sandbox: Sandbox) {
   };
 }
 
-function receiveGift(req: SandboxRequest): Answer {
-  const user = req.user!;
+function receiveGift(req: AuthedRequest): Answer {
+  const user = req.user;
   const state = catalogue();
   if (state.giftTaken.has(user.id)) return fail('您已领取过新人礼包');
   state.giftTaken.add(user.id);

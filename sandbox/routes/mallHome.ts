@@ -20,7 +20,7 @@ export const mallHomeState = defineState<MallHomeState>('mallHome', () => ({
 export function register({ router }: Sandbox): void {
   router.get(
     '/v1/user/messages/unread',
-    (req) => ok({ unread_state: mallHomeState().unread.get(req.user!.id) ?? 0 }),
+    (req) => ok({ unread_state: mallHomeState().unread.get(req.user.id) ?? 0 }),
     { auth: true },
   );
 
@@ -29,7 +29,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const platform = field(req.params, 'platform');
       if (platform !== '0' && platform !== '1') return fail('参数错误');
-      mallHomeState().deviceTokens.set(req.user!.id, {
+      mallHomeState().deviceTokens.set(req.user.id, {
         deviceToken: field(req.params, 'deviceToken'),
         platform,
       });

@@ -5,7 +5,6 @@ import type { Sandbox } from '../server';
 import { ok, pageOf } from '../answers';
 import { escapeXml } from '../goodsPictures';
 import { defineState } from '../state';
-import type { SandboxUser } from '../types';
 import { mallHomeState } from './mallHome';
 import { addSeedFiles } from './objectStore';
 
@@ -180,16 +179,14 @@ function categoriesOf(uid: number): Category[] {
 export function register({ router }: Sandbox): void {
   addSeedFiles(messageFiles);
 
-  router.get(
-    '/v1/user/messages/types',
-    (req) => ok({ list: categoriesOf((req.user as SandboxUser).id) }),
-    { auth: true },
-  );
+  router.get('/v1/user/messages/types', (req) => ok({ list: categoriesOf(req.user.id) }), {
+    auth: true,
+  });
 
   router.get(
     '/v1/user/messages',
     (req) => {
-      const uid = (req.user as SandboxUser).id;
+      const uid = req.user.id;
       const tag = typeof req.params.type === 'string' ? req.params.type : '';
       const category = categoriesOf(uid).find((c) => c.tag === tag);
       if (category) {

@@ -3,7 +3,7 @@
 // sandbox/orders.ts, where the checkout creates orders and payments mark them paid.
 import type { Sandbox } from '../server';
 import { fail, field, intField, ok, pageOf } from '../answers';
-import type { SandboxRequest, SandboxUser } from '../types';
+import type { AuthedOptions, AuthedRequest, SandboxRequest } from '../types';
 import { addPayableLookup, onOrderPaid, type PaidVia } from './pay';
 import {
   amountDue,
@@ -22,9 +22,9 @@ import {
   type OrderActionResult,
 } from '../orders';
 
-const uidOf = (req: SandboxRequest) => (req.user as SandboxUser).id;
+const uidOf = (req: AuthedRequest) => req.user.id;
 
-function userOrder(req: SandboxRequest) {
+function userOrder(req: AuthedRequest) {
   const uid = uidOf(req);
   const now = Date.now();
   const orderNo = field(req.params, 'orderNo').trim();
@@ -43,21 +43,21 @@ function orderOf(req: SandboxRequest): GoodsOrder | undefined {
   return id < 0 ? undefined : findOrderById(id);
 }
 
-function storeOrderDetail(req: SandboxRequest) {
+function storeOrderDetail(req: AuthedRequest) {
   const o = orderOf(req);
   if (!o || o.uid !== uidOf(req)) return fail('订单不存在');
   return ok(orderDetailJson(o));
 }
 
 /** The store owner sees the orders of the stores they own, and only those. */
-function businessOrderDetail(req: SandboxRequest) {
+function businessOrderDetail(req: AuthedRequest) {
   const o = orderOf(req);
   if (!o || storeOwnerOf(o.storeId) !== uidOf(req)) return fail('订单不存在');
   return ok(orderDetailJson(o));
 }
 
 function act(run: (o: GoodsOrder) => OrderActionResult) {
-  return (req: SandboxRequest) => {
+  return (req: AuthedRequest) => {
     const o = findOrder(field(req.params, 'orderNo').trim());
     if (!o || o.uid !== uidOf(req)) return fail('订单不存在');
     const r = run(o);
@@ -90,7 +90,7 @@ function hookPayments(): void {
 
 export function register({ router }: Sandbox): void {
   hookPayments();
-  const auth = { auth: true };
+  const auth: AuthedOptions = { auth: true };
   router.get('/v2/order/userOrder', userOrder, auth);
   router.get('/v2/order/storeOrderDetail', storeOrderDetail, auth);
   router.get('/api/order/businessOrderDetail', businessOrderDetail, auth);

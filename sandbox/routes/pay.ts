@@ -8,6 +8,7 @@ import type { Sandbox } from '../server';
 import { fail, field, ok } from '../answers';
 import { defineState } from '../state';
 import type { SandboxUser } from '../types';
+import { dateTime, formatDate } from '../dates';
 
 export type PayOrderKind =
   'goods' | 'course' | 'dietitian' | 'care' | 'trial' | 'warehouse' | 'invite';
@@ -70,6 +71,8 @@ export const SEEDED_PAY_ORDERS = {
 
 interface PayState {
   orders: Map<string, PayableOrder>;
+  /** Records made for another slice's orders: that slice decides whether they are still due. */
+  adopted: WeakSet<PayableOrder>;
   nextId: number;
   nextSeq: number;
 }
@@ -107,7 +110,7 @@ const payState = defineState<PayState>('payOrders', () => {
     [SEEDED_PAY_ORDERS.dietitian, 'dietitian', 19900],
   ];
   seeds.forEach(([no, kind, cents], i) => orders.set(no, seedOrder(i + 1, no, kind, cents)));
-  return { orders, nextId: seeds.length + 1, nextSeq: 1 };
+  return { orders, adopted: new WeakSet(), nextId: seeds.length + 1, nextSeq: 1 };
 });
 
 type PaidListener = (order: PayableOrder) => void;
@@ -120,10 +123,6 @@ export function onOrderPaid(listener: PaidListener): void {
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
-}
-
-function ymd(d: Date): string {
-  return `${d.getFullYear()}${pad(d.getMonth() + 1, 2)}${pad(d.getDate(), 2)}`;
 }
 
 /** A new order waiting for payment; answers its order number. */
@@ -143,7 +142,7 @@ export function createPayableOrder({
   const now = new Date();
   let orderNo: string;
   do {
-    orderNo = `${PREFIX[kind]}${ymd(now)}9${pad(s.nextSeq++, 5)}`;
+    orderNo = `${PREFIX[kind]}${formatDate(now, 'yyyyMMdd')}9${pad(s.nextSeq++, 5)}`;
   } while (s.orders.has(orderNo));
   s.orders.set(orderNo, {
     id: s.nextId++,
@@ -163,8 +162,6 @@ export function createPayableOrder({
 /** What another slice's order waits for now (the goods orders, by their own number). */
 export type PayableLookup = (orderNo: string) => { userId: number; amountCents: number } | null;
 const lookups: PayableLookup[] = [];
-/** Records made for another slice's orders: that slice decides whether they are still due. */
-const adopted = new WeakSet<PayableOrder>();
 
 /** Lets the pay paths accept orders another slice keeps. Lives across resets. */
 export function addPayableLookup(lookup: PayableLookup): void {
@@ -174,7 +171,7 @@ export function addPayableLookup(lookup: PayableLookup): void {
 export function findPayableOrder(orderNo: string): PayableOrder | undefined {
   const s = payState();
   const known = s.orders.get(orderNo);
-  if (known && !adopted.has(known)) return known;
+  if (known && !s.adopted.has(known)) return known;
   for (const lookup of lookups) {
     const due = lookup(orderNo);
     if (!due || due.amountCents <= 0) continue;
@@ -188,7 +185,7 @@ export function findPayableOrder(orderNo: string): PayableOrder | undefined {
       userId: due.userId,
       createdAt: new Date(),
     };
-    adopted.add(order);
+    s.adopted.add(order);
     s.orders.set(orderNo, order);
     return order;
   }
@@ -275,16 +272,11 @@ function alipayPayinfo(order: PayableOrder): string {
     format: 'json',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
-    timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    timestamp: dateTime(Date.now()),
     version: '1.0',
   });
   params.append('sign', digest(params.toString()));
   return params.toString();
-}
-
-function dateTime(d: Date): string {
-  const p = (n: number) => pad(n, 2);
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function payResult(order: PayableOrder): Record<string, unknown> {
@@ -313,7 +305,7 @@ export function register({ router }: Sandbox): void {
       const orderNo = field(req.params, 'order_no').trim();
       const payType = field(req.params, 'pay_type');
       if (!orderNo) return fail('订单号不能为空');
-      const order = ownOrder(req.user as SandboxUser, orderNo);
+      const order = ownOrder(req.user, orderNo);
       if (!order) return fail('订单不存在');
       if (order.paidAt) return fail('订单已支付，请勿重复支付');
       if (payType === 'wxPayApp') {
@@ -336,7 +328,7 @@ export function register({ router }: Sandbox): void {
     (req) => {
       const orderNo = field(req.params, 'order_no').trim();
       if (!orderNo) return fail('订单号不能为空');
-      const order = ownOrder(req.user as SandboxUser, orderNo);
+      const order = ownOrder(req.user, orderNo);
       if (!order) return fail('订单不存在');
       if (!order.paidAt && order.payIssued && order.payType) markPaid(order, order.payType);
       return ok(payResult(order));

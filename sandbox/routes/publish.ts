@@ -114,7 +114,7 @@ export function register({ router, config }: Sandbox): void {
       if (!goodsIds || !courseIds || goodsIds.length > 3 || courseIds.length > 3) {
         return fail('商品或课程有误');
       }
-      const uid = req.user!.id;
+      const uid = req.user.id;
       const circleId = intField(p, 'circle', 0);
       if (circleId && !(publishState().memberships.get(uid) ?? []).includes(circleId)) {
         return fail('你还不是该圈子的成员');
@@ -144,7 +144,7 @@ export function register({ router, config }: Sandbox): void {
   router.get(
     '/v1/dynamic/userCircleList',
     (req) => {
-      const mine = publishState().memberships.get(req.user!.id) ?? [];
+      const mine = publishState().memberships.get(req.user.id) ?? [];
       const rows = CIRCLES.filter((c) => mine.includes(c.id)).map((c) => ({
         id: c.id,
         name: c.name,

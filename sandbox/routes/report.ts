@@ -41,7 +41,7 @@ export function register({ router }: Sandbox): void {
       if (content === '') return fail('请输入举报原因');
       if (!FROM_TYPES.includes(fromType)) return fail('举报对象有误');
       reportState().reports.push({
-        reporter: req.user!.id,
+        reporter: req.user.id,
         reportUid: field(req.params, 'report_uid', '0'),
         content,
         type,

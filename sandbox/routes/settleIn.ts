@@ -5,7 +5,7 @@ import type { Sandbox } from '../server';
 import { fail, field, ok } from '../answers';
 import { regionBranch } from '../regions';
 import { defineState } from '../state';
-import type { Fields, SandboxUser } from '../types';
+import type { Fields } from '../types';
 import { addSeedFiles } from './objectStore';
 
 export type SettleRecord = Record<string, string | number>;
@@ -88,7 +88,7 @@ export function register({ router, config }: Sandbox): void {
   router.get(
     '/v1/store/checkStatus',
     (req) => {
-      const record = records().get((req.user as SandboxUser).phone);
+      const record = records().get(req.user.phone);
       // No application: the platform answers an empty object.
       return ok(record ?? {});
     },
@@ -129,12 +129,10 @@ export function register({ router, config }: Sandbox): void {
     return ok(null, '提交成功');
   };
 
-  router.post('/v1/store', (req) => apply(req.params, (req.user as SandboxUser).phone, false), {
+  router.post('/v1/store', (req) => apply(req.params, req.user.phone, false), {
     auth: true,
   });
-  router.post(
-    '/v1/store/checkUpdate',
-    (req) => apply(req.params, (req.user as SandboxUser).phone, true),
-    { auth: true },
-  );
+  router.post('/v1/store/checkUpdate', (req) => apply(req.params, req.user.phone, true), {
+    auth: true,
+  });
 }

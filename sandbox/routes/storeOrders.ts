@@ -3,8 +3,7 @@
 // a few customers' orders are added to the demo user's stores (1 and 2) so the lists have something to do.
 import type { Sandbox } from '../server';
 import { fail, field, intField, ok, pageOf } from '../answers';
-import type { SandboxRequest, SandboxUser } from '../types';
-import { dateTime } from '../catalogue';
+import type { AuthedOptions, AuthedRequest } from '../types';
 import { defineState, onReset } from '../state';
 import {
   allOrders,
@@ -18,6 +17,7 @@ import {
 } from '../orders';
 import { sandboxRegions } from './address';
 import { companyName, recordShipment } from './logistics';
+import { dateTime } from '../dates';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -100,7 +100,7 @@ export function primeStoreOrders(): void {
 }
 onReset(primeStoreOrders);
 
-const uidOf = (req: SandboxRequest) => (req.user as SandboxUser).id;
+const uidOf = (req: AuthedRequest) => req.user.id;
 
 /** The orders of the stores the user runs, newest first. */
 function storeOrdersOf(uid: number): GoodsOrder[] {
@@ -124,7 +124,7 @@ function inOwnerTab(o: GoodsOrder, type: number): boolean {
   }
 }
 
-function expressOrders(req: SandboxRequest) {
+function expressOrders(req: AuthedRequest) {
   const type = intField(req.params, 'type', 0);
   const now = Date.now();
   const list = storeOrdersOf(uidOf(req)).filter(
@@ -133,12 +133,12 @@ function expressOrders(req: SandboxRequest) {
   return ok(pageOf(list, req).map((o) => orderListJson(o, now)));
 }
 
-function ownOrder(req: SandboxRequest): GoodsOrder | undefined {
+function ownOrder(req: AuthedRequest): GoodsOrder | undefined {
   const o = findOrder(field(req.params, 'orderNo').trim());
   return o && storeOwnerOf(o.storeId) === uidOf(req) ? o : undefined;
 }
 
-function storeCancel(req: SandboxRequest) {
+function storeCancel(req: AuthedRequest) {
   const o = ownOrder(req);
   if (!o) return fail('订单不存在');
   const r = cancelOrder(o);
@@ -146,7 +146,7 @@ function storeCancel(req: SandboxRequest) {
 }
 
 /** Ships an express order (number and company), or records a pick-up hand-over (number alone). */
-function expressDelivery(req: SandboxRequest) {
+function expressDelivery(req: AuthedRequest) {
   const o = ownOrder(req);
   if (!o) return fail('订单不存在');
   const expressNo = field(req.params, 'expressNo').trim();
@@ -171,7 +171,7 @@ function expressDelivery(req: SandboxRequest) {
   return ok(null, '操作成功');
 }
 
-function selfTakeOrders(req: SandboxRequest) {
+function selfTakeOrders(req: AuthedRequest) {
   const keywords = field(req.params, 'keywords').trim();
   const now = Date.now();
   const list = storeOrdersOf(uidOf(req)).filter((o) => {
@@ -186,7 +186,7 @@ function selfTakeOrders(req: SandboxRequest) {
 
 export function register({ router }: Sandbox): void {
   primeStoreOrders();
-  const auth = { auth: true };
+  const auth: AuthedOptions = { auth: true };
   router.get('/api/order/storeExpressOrderLists', expressOrders, auth);
   router.get('/api/order/storeCancelOrder', storeCancel, auth);
   router.post('/api/order/expressDelivery', expressDelivery, auth);

@@ -106,8 +106,8 @@ export function register({ router }: Sandbox): void {
       const ids = text === '' ? [] : text.split(',').map((p) => Number(p.trim()));
       if (!ids.every((id) => INTEREST_TAGS.some((t) => t.id === id))) return fail('标签不存在');
       if (ids.length > 5) return fail('最多选择5个');
-      topicsState().chosenTags.set(req.user!.id, ids);
-      communityFeedState().interestTags.set(req.user!.id, true);
+      topicsState().chosenTags.set(req.user.id, ids);
+      communityFeedState().interestTags.set(req.user.id, true);
       return ok(null);
     },
     { auth: true },

@@ -166,7 +166,7 @@ export function register({ router }: Sandbox): void {
   router.get(
     '/v1/user',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const p = profileOf(user);
       return ok({
         user: { ...p, avatar: absolute(req, p.avatar), badge_icon: absolute(req, p.badge_icon) },
@@ -195,7 +195,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/user',
     (req) => {
-      const p = profileOf(req.user as SandboxUser);
+      const p = profileOf(req.user);
       const has = (k: string) => req.params[k] !== undefined;
       if (has('nickname')) {
         const nickname = field(req.params, 'nickname').trim();
@@ -226,7 +226,7 @@ export function register({ router }: Sandbox): void {
       if (findUserByPhone(mobile)) return fail('该手机号已被绑定');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const key = `rm_${randomBytes(12).toString('hex')}`;
-      mobileCodes().set(key, { userId: (req.user as SandboxUser).id, mobile, code });
+      mobileCodes().set(key, { userId: req.user.id, mobile, code });
       recordSms(mobile, code);
       return ok({ key }, '发送成功');
     },
@@ -236,7 +236,7 @@ export function register({ router }: Sandbox): void {
   router.post(
     '/v1/user/resetMobile',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const sent = mobileCodes().get(field(req.params, 'verification_key'));
       const mobile = field(req.params, 'mobile').trim();
       if (!sent || sent.userId !== user.id || sent.mobile !== mobile) {
@@ -255,7 +255,7 @@ export function register({ router }: Sandbox): void {
   router.delete(
     '/v1/user/delete',
     (req) => {
-      const user = req.user as SandboxUser;
+      const user = req.user;
       const auth = authState();
       for (const [token, id] of auth.tokens) if (id === user.id) auth.tokens.delete(token);
       auth.users = auth.users.filter((u) => u.id !== user.id);

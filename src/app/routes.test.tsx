@@ -49,7 +49,7 @@ function pushedNames(): Map<string, string[]> {
 
 /** The browser-test build's own pages, registered only in that build. */
 function testBuildRouteNames(): string[] {
-  const table = sources['/src/app/routes.ts'] ?? '';
+  const table = sources['/src/app/testRoutes.ts'] ?? '';
   return [...table.matchAll(/'(\/__test\/[^']+)':\s*\{/g)].map((m) => m[1]);
 }
 

@@ -1,10 +1,11 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import {
-  routeKinds,
-  type RouteArgumentKind,
-  type RouteName,
-  type PushName,
-} from '../navigation/routeKinds';
+// The route table: every page of the app by its route name, with the test builds' pages
+// (testRoutes.ts) and the loader that makes them pages (routeLoader.ts). The table is a chunk of
+// its own, not part of the first screen: the navigator loads it on idle or with the first push
+// (see NavigatorHost), so nothing the first screen imports may import this file or those two,
+// except for their types.
+import type { RouteName } from '../navigation/routeKinds';
+import { messagePage, page, routeLookup, type RegisteredPages, type RouteDef } from './routeLoader';
+import { testRoutes, testRoutesReady } from './testRoutes';
 
 export {
   routeKinds,
@@ -13,50 +14,15 @@ export {
   type RouteName,
 } from '../navigation/routeKinds';
 export { RouteNames } from '../navigation/routeNames';
-
-import type { PageProps, MessagePageProps } from '../navigation/pageProps';
-
 export type { PageProps, MessagePageProps } from '../navigation/pageProps';
-
-type PageModule<P> = Promise<{ default: ComponentType<P> }>;
-
-/** A lazily loaded page, tagged with the props it takes. */
-export interface PageLoader<P = PageProps> {
-  (): PageModule<P>;
-}
-
-export interface RouteDef {
-  kind: RouteArgumentKind;
-  /** Lazy until the page's code has arrived, the page itself after. */
-  component: LazyExoticComponent<ComponentType<PageProps>> | ComponentType<PageProps>;
-}
-
-/** Loads a page module lazily and picks its named export. */
-export function page<M, P extends PageProps = PageProps>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType<P>,
-): PageLoader<P> {
-  return () => load().then((m) => ({ default: pick(m) }));
-}
-
-/** `page` for the chat's media pages, which take the pushed IM message as `message`. */
-export function messagePage<M>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType<MessagePageProps>,
-): PageLoader<MessagePageProps> {
-  return () => load().then((m) => ({ default: pick(m) }));
-}
+export type { ExtraRoute, PageLoader, RouteDef } from './routeLoader';
 
 /** The chat's tool screens, one chunk. */
 const imToolPages = () => import('../features/im/toolPages');
 
-type Registered = { [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps> };
-
 // The pages that are built, by route name. Each feature adds its own lines here; a name of the
-// table without a line opens nothing until its page exists. The table is not part of the first
-// screen: the navigator loads it on idle or with the first push (see NavigatorHost), so nothing
-// the first screen imports may import this file, except for its types.
-const pages: Registered = {
+// table without a line opens nothing until its page exists.
+const pages: RegisteredPages = {
   '/login': page(
     () => import('../features/login/LoginPage'),
     (m) => m.LoginPage,
@@ -380,199 +346,22 @@ const pages: Registered = {
   ),
 };
 
-/** A page outside the app's own table (test and debug builds): its argument kind and loader. */
-export interface ExtraRoute {
-  kind: RouteArgumentKind;
-  load: PageLoader<PageProps>;
-}
-
-// Pages that exist only in the browser-test build, to drive the navigator and the sandbox.
-const testRoutes: Partial<Record<PushName, ExtraRoute>> =
-  import.meta.env.VITE_TEST_ROUTES === '1'
-    ? {
-        '/__test/form': {
-          kind: 'value',
-          load: page(
-            () => import('./TestPages'),
-            (m) => m.TestFormPage,
-          ),
-        },
-        '/__test/page': {
-          kind: 'value',
-          load: page(
-            () => import('./TestPages'),
-            (m) => m.TestPage,
-          ),
-        },
-        '/__test/core_services': {
-          kind: 'value',
-          load: page(
-            () => import('./CoreServicesTestPage'),
-            (m) => m.CoreServicesTestPage,
-          ),
-        },
-        '/__test/login_probe': {
-          kind: 'value',
-          load: page(
-            () => import('../features/login/LoginProbePage'),
-            (m) => m.LoginProbePage,
-          ),
-        },
-        '/__test/base_sate': {
-          kind: 'value',
-          load: page(
-            () => import('./TestBaseStatePage'),
-            (m) => m.TestBaseStatePage,
-          ),
-        },
-        '/__test/pay_probe': {
-          kind: 'value',
-          load: page(
-            () => import('../features/pay/PayProbePage'),
-            (m) => m.PayProbePage,
-          ),
-        },
-        '/__test/order_probe': {
-          kind: 'none',
-          load: page(
-            () => import('../features/orders/OrderProbePage'),
-            (m) => m.OrderProbePage,
-          ),
-        },
-        '/__test/controls': {
-          kind: 'none',
-          load: page(
-            () => import('../ui/catalogue/ControlsCataloguePage'),
-            (m) => m.ControlsCataloguePage,
-          ),
-        },
-        '/__test/publish_probe': {
-          kind: 'none',
-          load: page(
-            () => import('../features/publish/PublishProbePage'),
-            (m) => m.PublishProbePage,
-          ),
-        },
-        '/__test/community_probe': {
-          kind: 'none',
-          load: page(
-            () => import('../features/community/testing/CommunityProbePage'),
-            (m) => m.CommunityProbePage,
-          ),
-        },
-      }
-    : {};
-
-// The shared controls' catalogue also opens on the development server; production has neither.
-if (import.meta.env.DEV) {
-  testRoutes['/__test/controls'] = {
-    kind: 'none',
-    load: page(
-      () => import('../ui/catalogue/ControlsCataloguePage'),
-      (m) => m.ControlsCataloguePage,
-    ),
-  };
-}
-
-// Debug screens of the development and test builds come from `debugRoutes.ts` (exporting
-// `debugRoutes`, entries as above) when that file exists; production leaves it out.
-const debugRouteFiles: Record<string, () => Promise<Partial<Record<PushName, ExtraRoute>>>> =
-  import.meta.env.VITE_TEST_ROUTES === '1' || import.meta.env.DEV
-    ? import.meta.glob<false, string, Partial<Record<PushName, ExtraRoute>>>('./debugRoutes.ts', {
-        import: 'debugRoutes',
-      })
-    : {};
+const lookup = routeLookup(pages, testRoutes);
 
 /** Settles once the debug screens, if any, have joined the table (at once in production). */
-export const routeTableReady: Promise<void> = Promise.all(
-  Object.values(debugRouteFiles).map((load) =>
-    load().then(
-      (routes) => {
-        for (const [name, route] of Object.entries(routes)) {
-          if (route && !has(testRoutes, name)) testRoutes[name as PushName] = route;
-        }
-      },
-      () => undefined,
-    ),
-  ),
-).then(() => undefined);
-
-function has<T extends object>(o: T, key: string): key is Extract<keyof T, string> {
-  return Object.prototype.hasOwnProperty.call(o, key);
-}
-
-/** Wraps a loaded page so that it receives its argument the way its kind says. */
-function adapt(kind: RouteArgumentKind, load: () => PageModule<never>) {
-  return async (): PageModule<PageProps> => {
-    const { default: Inner } = await load();
-    const Page = Inner as ComponentType<PageProps & MessagePageProps>;
-    if (kind === 'message') {
-      return { default: (p: PageProps) => createElement(Page, { message: p.arguments }) };
-    }
-    if (kind === 'none') {
-      // A page without a parameter is built the same whatever was pushed (links add maps).
-      return { default: () => createElement(Page) };
-    }
-    return { default: Page };
-  };
-}
-
-const built = new Map<string, RouteDef>();
-const loading = new Map<string, () => PageModule<PageProps>>();
+export const routeTableReady: Promise<void> = testRoutesReady;
 
 /**
- * The page of a route name, or nothing when the name is not registered (names are exact). Once
- * its code is in, the page itself stands in for the lazy one: a page mounted then renders in the
- * same commit as its push, with no fallback first (React holds a revealed fallback a while).
+ * The page of a route name, or nothing when the name is not registered (names are exact); once
+ * its code is in, the page itself in place of the lazy one.
  */
-export function findRoute(name: string): RouteDef | undefined {
-  const cached = built.get(name);
-  if (cached) return cached;
-  const load = pageLoad(name);
-  if (!load) return undefined;
-  const def: RouteDef = { kind: routeKind(name), component: lazy(load) };
-  built.set(name, def);
-  return def;
-}
+export const findRoute = lookup.findRoute;
 
-function routeKind(name: string): RouteArgumentKind {
-  return has(pages, name) ? routeKinds[name] : (testRoutes[name as PushName]?.kind ?? 'value');
-}
+/** Every registered name, test routes included in the test build. */
+export const routeNames = lookup.routeNames;
 
-/** The adapted loader of a name's page (once per name), or nothing for an unknown name. */
-function pageLoad(name: string): (() => PageModule<PageProps>) | undefined {
-  const known = loading.get(name);
-  if (known) return known;
-  let kind: RouteArgumentKind;
-  let load: () => PageModule<never>;
-  if (has(pages, name) && pages[name]) {
-    kind = routeKinds[name];
-    load = pages[name] as () => PageModule<never>;
-  } else if (has(testRoutes, name) && testRoutes[name]) {
-    kind = testRoutes[name].kind;
-    load = testRoutes[name].load as () => PageModule<never>;
-  } else {
-    return undefined;
-  }
-  const adapted = adapt(kind, load);
-  let arrived: PageModule<PageProps> | null = null;
-  const once = () => {
-    arrived ??= adapted().then(
-      (m) => {
-        built.set(name, { kind, component: m.default });
-        return m;
-      },
-      (e: unknown) => {
-        // A retry loads again.
-        arrived = null;
-        throw e;
-      },
-    );
-    return arrived;
-  };
-  loading.set(name, once);
-  return once;
-}
+/** The registered names of the app's own table (no test routes). */
+export const registeredRouteNames = lookup.registeredRouteNames;
 
 // Opened straight from the first screen (the home's goods list): their code is fetched as soon as
 // the table is in, in the idle time after the first screen, so even their first open finds it.
@@ -580,17 +369,7 @@ const firstScreenOpens: readonly RouteName[] = ['/goods_details'];
 
 /** Starts the code of the pages the first screen opens at once; loaded, it is reused. */
 export function warmFirstScreenOpens(): void {
-  for (const name of firstScreenOpens) void pageLoad(name)?.().catch(() => undefined);
-}
-
-/** Every registered name, test routes included in the test build. */
-export function routeNames(): PushName[] {
-  return [...Object.keys(pages), ...Object.keys(testRoutes)] as PushName[];
-}
-
-/** The registered names of the app's own table (no test routes). */
-export function registeredRouteNames(): RouteName[] {
-  return Object.keys(pages) as RouteName[];
+  for (const name of firstScreenOpens) lookup.warm(name);
 }
 
 /** The navigator's route factory: the page of a name of the table, nothing for any other name. */

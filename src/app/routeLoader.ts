@@ -1,0 +1,152 @@
+// How the route table's entries become pages: a lazy loader per page, adapted to the argument its
+// kind says, and the loaded page handed out in place of its lazy wrapper once its code is in.
+// Part of the route table's chunk (see routes.ts): nothing the first screen imports may import
+// this file, except for its types.
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageProps, MessagePageProps } from '../navigation/pageProps';
+import {
+  routeKinds,
+  type PushName,
+  type RouteArgumentKind,
+  type RouteName,
+} from '../navigation/routeKinds';
+
+type PageModule<P> = Promise<{ default: ComponentType<P> }>;
+
+/** A lazily loaded page, tagged with the props it takes. */
+export interface PageLoader<P = PageProps> {
+  (): PageModule<P>;
+}
+
+export interface RouteDef {
+  kind: RouteArgumentKind;
+  /** Lazy until the page's code has arrived, the page itself after. */
+  component: LazyExoticComponent<ComponentType<PageProps>> | ComponentType<PageProps>;
+}
+
+/** A page outside the app's own table (test and debug builds): its argument kind and loader. */
+export interface ExtraRoute {
+  kind: RouteArgumentKind;
+  load: PageLoader<PageProps>;
+}
+
+/** The app's pages by route name; a name without a page opens nothing. */
+export type RegisteredPages = {
+  [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps>;
+};
+
+/** Pages of the test and debug builds by name; entries may join after the table is made. */
+export type ExtraRoutes = Partial<Record<PushName, ExtraRoute>>;
+
+/** Loads a page module lazily and picks its named export. */
+export function page<M, P extends PageProps = PageProps>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): PageLoader<P> {
+  return () => load().then((m) => ({ default: pick(m) }));
+}
+
+/** `page` for the chat's media pages, which take the pushed IM message as `message`. */
+export function messagePage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<MessagePageProps>,
+): PageLoader<MessagePageProps> {
+  return () => load().then((m) => ({ default: pick(m) }));
+}
+
+function has<T extends object>(o: T, key: string): key is Extract<keyof T, string> {
+  return Object.prototype.hasOwnProperty.call(o, key);
+}
+
+/** Wraps a loaded page so that it receives its argument the way its kind says. */
+function adapt(kind: RouteArgumentKind, load: () => PageModule<never>) {
+  return async (): PageModule<PageProps> => {
+    const { default: Inner } = await load();
+    const Page = Inner as ComponentType<PageProps & MessagePageProps>;
+    if (kind === 'message') {
+      return { default: (p: PageProps) => createElement(Page, { message: p.arguments }) };
+    }
+    if (kind === 'none') {
+      // A page without a parameter is built the same whatever was pushed (links add maps).
+      return { default: () => createElement(Page) };
+    }
+    return { default: Page };
+  };
+}
+
+export interface RouteLookup {
+  /**
+   * The page of a route name, or nothing when the name is not registered (names are exact). Once
+   * its code is in, the page itself stands in for the lazy one: a page mounted then renders in
+   * the same commit as its push, with no fallback first (React holds a revealed fallback a while).
+   */
+  findRoute: (name: string) => RouteDef | undefined;
+  /** Starts the code of a name's page; loaded, it is reused. */
+  warm: (name: string) => void;
+  /** Every registered name, the extra routes included. */
+  routeNames: () => PushName[];
+  /** The registered names of the app's own table (no extra routes). */
+  registeredRouteNames: () => RouteName[];
+}
+
+/** Looks names up in the app's pages first, then in the extra routes. */
+export function routeLookup(pages: RegisteredPages, extras: ExtraRoutes): RouteLookup {
+  const built = new Map<string, RouteDef>();
+  const loading = new Map<string, () => PageModule<PageProps>>();
+
+  function routeKind(name: string): RouteArgumentKind {
+    return has(pages, name) ? routeKinds[name] : (extras[name as PushName]?.kind ?? 'value');
+  }
+
+  /** The adapted loader of a name's page (once per name), or nothing for an unknown name. */
+  function pageLoad(name: string): (() => PageModule<PageProps>) | undefined {
+    const known = loading.get(name);
+    if (known) return known;
+    let kind: RouteArgumentKind;
+    let load: () => PageModule<never>;
+    if (has(pages, name) && pages[name]) {
+      kind = routeKinds[name];
+      load = pages[name] as () => PageModule<never>;
+    } else if (has(extras, name) && extras[name]) {
+      kind = extras[name].kind;
+      load = extras[name].load as () => PageModule<never>;
+    } else {
+      return undefined;
+    }
+    const adapted = adapt(kind, load);
+    let arrived: PageModule<PageProps> | null = null;
+    const once = () => {
+      arrived ??= adapted().then(
+        (m) => {
+          built.set(name, { kind, component: m.default });
+          return m;
+        },
+        (e: unknown) => {
+          // A retry loads again.
+          arrived = null;
+          throw e;
+        },
+      );
+      return arrived;
+    };
+    loading.set(name, once);
+    return once;
+  }
+
+  return {
+    findRoute: (name) => {
+      const cached = built.get(name);
+      if (cached) return cached;
+      const load = pageLoad(name);
+      if (!load) return undefined;
+      const def: RouteDef = { kind: routeKind(name), component: lazy(load) };
+      built.set(name, def);
+      return def;
+    },
+    warm: (name) => {
+      void pageLoad(name)?.().catch(() => undefined);
+    },
+    routeNames: () => [...Object.keys(pages), ...Object.keys(extras)] as PushName[],
+    registeredRouteNames: () => Object.keys(pages) as RouteName[],
+  };
+}
