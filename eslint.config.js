@@ -22,6 +22,11 @@ const layerPolicies = Object.entries(mayImport).map(([from, targets]) => ({
 }));
 const local = { module: { origin: 'local' } };
 
+// An `if` whose consequent is a bare `return;`, alone or in a block.
+const bareReturnIf =
+  "IfStatement:matches([consequent.type='ReturnStatement'][consequent.argument=null], " +
+  "[consequent.body.length=1][consequent.body.0.type='ReturnStatement'][consequent.body.0.argument=null])";
+
 export default tseslint.config(
   {
     ignores: [
@@ -63,6 +68,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // `if (m.isPending) return` is no one-tap lock: TanStack tells its observers after a
+    // timeout, so a second tap handled before the redraw still reads "not pending".
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: [
+            `${bareReturnIf} > MemberExpression.test[property.name='isPending']`,
+            `${bareReturnIf} > .test MemberExpression[property.name='isPending']`,
+          ].join(', '),
+          message:
+            'A mutation\'s isPending reads "not pending" for a second tap before the redraw, so this guard lets it send again. Send through useOneTapMutation (src/ui/useOneTapMutation.ts): its lock is set in the tap; a flow that checks first reads its isLocked().',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

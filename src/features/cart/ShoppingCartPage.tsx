@@ -11,6 +11,7 @@ import { CustomToast } from '../../ui/CustomToast';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { showModalBottomSheet } from '../../ui/showModalBottomSheet';
 import { useDeliberateTap } from '../../ui/useDeliberateTap';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import type { CartGoods, CartList } from '../../models/cart';
 import {
   cartKeys,
@@ -104,7 +105,7 @@ export function ShoppingCartPage() {
     },
   });
 
-  const collect = useMutation({
+  const collect = useOneTapMutation({
     mutationFn: collectGoods,
     onSuccess: () => CustomToast.showText('加入收藏成功'),
   });

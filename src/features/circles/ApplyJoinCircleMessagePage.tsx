@@ -8,9 +8,9 @@ import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
 import { newImagesUrl } from '../../ui/newImagesUrl';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
 import './circleManage.css';
-import { useOneTap } from './useOneTap';
 
 function ApplyJoinCircleItem({
   item,
@@ -19,11 +19,11 @@ function ApplyJoinCircleItem({
   item: ApplyJoinCirclePendingItemBean;
   onDecided: (accepted: boolean) => void;
 }) {
-  const decide = useOneTap({
+  const decide = useOneTapMutation({
     mutationFn: (status: 1 | -1) => CircleApi.decide(item.id, status),
     onSuccess: (_, status) => onDecided(status === 1),
   });
-  const tap = (status: 1 | -1) => !decide.pending && decide.run(status);
+  const tap = (status: 1 | -1) => decide.mutate(status);
   return (
     <li className="apply-item" aria-label={item.nickname}>
       <div className="apply-item-head">

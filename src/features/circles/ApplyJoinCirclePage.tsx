@@ -6,10 +6,10 @@ import type { PageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { RadiusImageView } from '../../ui/RadiusImageView';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi } from './api';
 import { logoAt } from './views/CircleDetailHeadInfoView';
 import './circleForms.css';
-import { useOneTap } from './useOneTap';
 
 export const REASON_LIMIT = 50;
 
@@ -28,7 +28,7 @@ function readArguments(args: unknown) {
 export function ApplyJoinCirclePage({ arguments: args }: PageProps) {
   const [circle] = useState(() => readArguments(args));
   const [reason, setReason] = useState('');
-  const apply = useOneTap({
+  const apply = useOneTapMutation({
     mutationFn: (content: string) => CircleApi.apply(circle.id, content),
     onSuccess: () => {
       CustomToast.showText('提交申请成功，等待圈主审核');
@@ -36,13 +36,13 @@ export function ApplyJoinCirclePage({ arguments: args }: PageProps) {
     },
   });
   const submit = () => {
-    if (apply.pending) return;
+    if (apply.isLocked()) return;
     const content = reason.trim();
     if (content === '') {
       CustomToast.showText('请填写申请理由');
       return;
     }
-    apply.run(content);
+    apply.mutate(content);
   };
   return (
     <CustomNavigationWidget

@@ -154,9 +154,7 @@ export function CircleDetailPage({ arguments: args }: PageProps) {
       topText: pinned ? '取消置顶' : '置顶',
       onSelect: (action) => {
         if (action === MoreMenuAction.REPORT) report(post);
-        else if (action === MoreMenuAction.PIN && !essence.pin.pending) {
-          essence.pin.run({ id: post.id, pinned });
-        }
+        else if (action === MoreMenuAction.PIN) essence.pin.mutate({ id: post.id, pinned });
       },
     });
   };
@@ -226,7 +224,7 @@ export function CircleDetailPage({ arguments: args }: PageProps) {
             onIntroduction={() => circle && void showIntroductionDialog(circle.introduction)}
             onAuditReason={() =>
               void showAuditFailureDialog(circle?.examine_remark ?? '', {
-                onReApply: () => !reApply.pending && reApply.run(),
+                onReApply: () => void reApply.mutate(),
                 onEdit: () => undefined,
               })
             }

@@ -5,6 +5,7 @@ import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
 import { useMemberSelection } from './useMemberSelection';
 import {
@@ -13,7 +14,6 @@ import {
   showDeleteCircleMemberDialog,
 } from './views/CircleMemberViews';
 import './circleManage.css';
-import { useOneTap } from './useOneTap';
 
 /** The members or the blacklist of the owner's circle, with a selection and its bottom bar. */
 function MemberManagePage({ blacklist }: { blacklist: boolean }) {
@@ -36,7 +36,7 @@ function MemberManagePage({ blacklist }: { blacklist: boolean }) {
     if (selected.some((id) => !ids.has(id))) clear();
   }, [shown, selected, clear]);
 
-  const act = useOneTap({
+  const act = useOneTapMutation({
     mutationFn: ({ ids, black }: { ids: readonly number[]; black: boolean }) =>
       blacklist ? CircleApi.release(ids) : CircleApi.removeMembers(ids, black),
     onSuccess: (_, { ids }) => {
@@ -47,15 +47,15 @@ function MemberManagePage({ blacklist }: { blacklist: boolean }) {
   });
 
   const onButton = () => {
-    if (selected.length === 0 || act.pending) return;
+    if (selected.length === 0 || act.isLocked()) return;
     const ids = [...selected];
     if (blacklist) {
-      AlertView.show(() => act.run({ ids, black: false }), '', {
+      AlertView.show(() => act.mutate({ ids, black: false }), '', {
         title: '确定将用户移除黑名单吗?',
         isEmptyHidden: true,
       });
     } else {
-      void showDeleteCircleMemberDialog((black) => act.run({ ids, black }));
+      void showDeleteCircleMemberDialog((black) => act.mutate({ ids, black }));
     }
   };
 

@@ -12,6 +12,7 @@ import { FadeRoute } from '../../ui/FadeRoute';
 import { localFileSrc } from '../../ui/localFileSrc';
 import { PhotoPreviewView } from '../../ui/PhotoPreviewView';
 import { showModalBottomSheet } from '../../ui/showModalBottomSheet';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CategorySheet, SourceSheet } from './views/createCircleSheets';
 import addIcon from './assets/icon_create_circle.svg';
 import deleteIcon from './assets/delete.svg';
@@ -21,7 +22,6 @@ import { CreateOrJoinCircleEvent } from './circleEvents';
 import { circleFormError } from './circleRules';
 import './circleForms.css';
 import './CreateCirclePage.css';
-import { useOneTap } from './useOneTap';
 
 export const NAME_LIMIT = 10;
 export const INTRODUCTION_LIMIT = 100;
@@ -85,7 +85,7 @@ export function CreateCirclePage({ arguments: args }: PageProps) {
   const [isApply, setApply] = useState(editing?.isApply ?? false);
   const categories = useCircleCategories();
 
-  const submit = useOneTap({
+  const submit = useOneTapMutation({
     mutationFn: async () => {
       let logo = cover.src;
       if (cover.file) {
@@ -145,7 +145,7 @@ export function CreateCirclePage({ arguments: args }: PageProps) {
   });
 
   const onSubmit = () => {
-    if (submit.pending) return;
+    if (submit.isLocked()) return;
     const error = circleFormError({
       cover: cover.src,
       name,
@@ -156,7 +156,7 @@ export function CreateCirclePage({ arguments: args }: PageProps) {
       CustomToast.showText(error);
       return;
     }
-    submit.run();
+    submit.mutate();
   };
 
   const preview = () => {

@@ -6,6 +6,7 @@ import type { PageProps } from '../../navigation/pageProps';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import clockPicture from './assets/icon_setting_clock_img.svg';
 import arrow from './assets/arrow_right.svg';
 import { CircleApi } from './api';
@@ -13,7 +14,6 @@ import { SettingClockEvent } from './circleEvents';
 import { formatReminder } from './circleRules';
 import { TimePicker } from './views/TimePicker';
 import './SettingCircleClockPage.css';
-import { useOneTap } from './useOneTap';
 
 const NO_REMINDER = -100;
 
@@ -32,7 +32,7 @@ export function SettingCircleClockPage({ arguments: args }: PageProps) {
   const [{ circleId, reminder: given }] = useState(() => readArguments(args));
   const [reminder, setReminder] = useState(given);
   const [on, setOn] = useState(given >= 0);
-  const save = useOneTap({
+  const save = useOneTapMutation({
     mutationFn: (seconds: number) =>
       CustomToast.withLoading(() => CircleApi.setReminder(circleId, seconds), {
         text: '设置中...',
@@ -56,7 +56,7 @@ export function SettingCircleClockPage({ arguments: args }: PageProps) {
       setOn(false);
       return;
     }
-    AlertView.show(() => !save.pending && save.run(NO_REMINDER), '', {
+    AlertView.show(() => save.mutate(NO_REMINDER), '', {
       title: '确定关闭打卡提醒吗？',
     });
   };
@@ -91,7 +91,7 @@ export function SettingCircleClockPage({ arguments: args }: PageProps) {
               type="button"
               className="clock-row clock-time-row"
               aria-disabled={save.pending}
-              onClick={() => void TimePicker.show((seconds) => !save.pending && save.run(seconds))}
+              onClick={() => void TimePicker.show((seconds) => save.mutate(seconds))}
             >
               <span>设置时间:</span>
               <span className="clock-time">

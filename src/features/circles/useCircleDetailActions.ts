@@ -3,10 +3,10 @@ import type { CircleDetail, CircleDetailData } from '../../models/circleDetail';
 import { isRecord } from '../../models/schema';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi } from './api';
 import { CreateOrJoinCircleEvent, JoinCircleSuccessEvent, QuitCircleEvent } from './circleEvents';
 import { joinAction, passesReview, REVIEW_REFUSED } from './circleRules';
-import { useOneTap } from './useOneTap';
 import { showOwnerMenu, showQuitCircleSheet } from './views/circleDialogs';
 
 type DetailEdit = (change: (d: CircleDetailData) => CircleDetailData) => void;
@@ -15,7 +15,7 @@ const textOr = (value: unknown, fallback: string) => (typeof value === 'string' 
 
 /** The circle page's actions: joining, applying and quitting, and the owner's menu and clock. */
 export function useCircleDetailActions(id: number, circle: CircleDetail | null, edit: DetailEdit) {
-  const join = useOneTap({
+  const join = useOneTapMutation({
     mutationFn: () => CircleApi.join(id),
     onSuccess: () => {
       edit((d) =>
@@ -35,7 +35,7 @@ export function useCircleDetailActions(id: number, circle: CircleDetail | null, 
       CustomToast.showText('加入成功');
     },
   });
-  const quit = useOneTap({
+  const quit = useOneTapMutation({
     mutationFn: () => CircleApi.quit(id),
     onSuccess: () => {
       edit((d) =>
@@ -54,7 +54,7 @@ export function useCircleDetailActions(id: number, circle: CircleDetail | null, 
       EventBusUtils.instance.emit(new QuitCircleEvent(id));
     },
   });
-  const reApply = useOneTap({
+  const reApply = useOneTapMutation({
     mutationFn: () => CircleApi.reApply(),
     onSuccess: () => {
       edit((d) =>
@@ -76,12 +76,10 @@ export function useCircleDetailActions(id: number, circle: CircleDetail | null, 
         });
         return;
       case 'join':
-        if (!join.pending) join.run();
+        join.mutate();
         return;
       case 'quit':
-        void showQuitCircleSheet(() => {
-          if (!quit.pending) quit.run();
-        });
+        void showQuitCircleSheet(() => quit.mutate());
         return;
       default:
     }

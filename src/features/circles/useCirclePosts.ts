@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { CustomToast } from '../../ui/CustomToast';
 import { usePagedQuery } from '../../ui/usePagedQuery';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { PublishCircleDynamicSuccessEvent } from '../publish';
 import { CircleApi, circleKeys } from './api';
-import { useOneTap } from './useOneTap';
 
 /** One tab of a circle's posts: "最新" reloads when a post goes into a circle, "精华" pins. */
 export function useCirclePosts(circleId: number, essence: boolean) {
@@ -29,7 +29,7 @@ export function useCirclePosts(circleId: number, essence: boolean) {
     return () => subscription.cancel();
   }, [essence, refresh]);
 
-  const pin = useOneTap({
+  const pin = useOneTapMutation({
     mutationFn: ({ id }: { id: number; pinned: boolean }) => CircleApi.pin(id),
     onSuccess: (_, { pinned }) => {
       refresh();

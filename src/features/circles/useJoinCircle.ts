@@ -1,9 +1,9 @@
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi } from './api';
 import { CreateOrJoinCircleEvent } from './circleEvents';
-import { useOneTap } from './useOneTap';
 
 export interface JoinableCircle {
   id: number;
@@ -19,7 +19,7 @@ export interface JoinableCircle {
  * tap), one that reviews members opens the application; any other state does nothing.
  */
 export function useJoinCircle(onJoined: () => void) {
-  const join = useOneTap({
+  const join = useOneTapMutation({
     mutationFn: (id: number) => CircleApi.join(id),
     onSuccess: () => {
       EventBusUtils.instance.emit(new CreateOrJoinCircleEvent());
@@ -38,7 +38,7 @@ export function useJoinCircle(onJoined: () => void) {
       });
       return;
     }
-    if (!join.pending) join.run(circle.id);
+    join.mutate(circle.id);
   };
   return { tap, pending: join.pending };
 }

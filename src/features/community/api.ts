@@ -1,6 +1,5 @@
 import {
   MutationObserver as QueryMutationObserver,
-  useMutation,
   useQuery,
   useQueryClient,
   type MutationOptions,
@@ -26,6 +25,7 @@ import {
   type DynamicListData,
 } from '../../models/post';
 import { parse, parseObject } from '../../models/schema';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { usePostStore, type PostStore, type PostStoreOptions } from './postStore';
 
 // The community's post requests, their query keys and the hooks its views use. Every request
@@ -177,7 +177,9 @@ export function useRecommendHome() {
 }
 
 export function useSelectVote() {
-  return useMutation({ mutationFn: (optionId: number) => CommunityApi.selectVote(optionId) });
+  return useOneTapMutation({
+    mutationFn: (optionId: number) => CommunityApi.selectVote(optionId),
+  });
 }
 
 /** A feed's post store that reads comment counts from the server. */
@@ -241,7 +243,7 @@ export function useFollowAuthor(store: PostStore): FeedToggle {
 }
 
 export function useReduceRecommend() {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (dynamicId: number) => CommunityApi.reduceRecommend(dynamicId),
   });
 }

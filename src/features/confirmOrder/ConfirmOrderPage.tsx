@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
 import { useRoute } from '../../navigation/routeContext';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/pageProps';
@@ -7,8 +6,9 @@ import { umengSdk } from '../../platform/umeng';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { TAP_BURST_MS, useDeliberateTap } from '../../ui/useDeliberateTap';
+import { useDeliberateTap } from '../../ui/useDeliberateTap';
 import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { toCents } from '../../models/money';
 import { prePayStatus } from '../../models/settlement';
 import { rememberSettledAmount } from '../pay';
@@ -28,21 +28,6 @@ import './ConfirmOrderPage.css';
 const PAGE_NAME = '确定订单';
 const NO_ADDRESS = '您当前还没有添加收货地址，请先添加收货地址';
 
-/**
- * A money button's lock: held while its request runs, kept after a success that left the page
- * (the order exists), and for a moment after a failure, so a tap of the same burst does not
- * retry before the failure has been shown.
- */
-function useMoneyLock() {
-  const [failedAt, setFailedAt] = useState(0);
-  useEffect(() => {
-    if (!failedAt) return;
-    const timer = window.setTimeout(() => setFailedAt(0), TAP_BURST_MS);
-    return () => window.clearTimeout(timer);
-  }, [failedAt]);
-  return { holding: failedAt !== 0, failed: () => setFailedAt(Date.now()) };
-}
-
 /** Order confirmation: settle, choose the address, remarks and deductions, then order. */
 export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
   const [args] = useState(() => argumentsOf(routeArgs));
@@ -59,7 +44,6 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
   const keyboard = useKeyboardVisible();
   const exchange = isExchangeMode(args);
   const source = argText(args, 'source');
-  const lock = useMoneyLock();
 
   useEffect(() => {
     umengSdk.onPageStart(PAGE_NAME);
@@ -104,25 +88,27 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
     return true;
   };
 
-  const order = useMutation({
+  // Money buttons: a spent order or redemption keeps its page locked beneath what follows.
+  const order = useOneTapMutation({
     mutationFn: (params: Params) =>
       CustomToast.withLoading(async () => afterOrder(await generateOrder(params)), {
         text: '提交中...',
       }),
-    onError: lock.failed,
+    keepLockOnSuccess: (ordered) => ordered,
+    deliberate: true,
   });
-  const redeem = useMutation({
+  const redeem = useOneTapMutation({
     mutationFn: (params: Params) =>
       CustomToast.withLoading(() => exchangeGoods(params), { text: '提交中...' }),
     onSuccess: () => {
       CustomToast.showText('兑换成功');
       void Navigator.pushNamed('/my_order', { page: '/exchange' });
     },
-    onError: lock.failed,
+    keepLockOnSuccess: true,
+    deliberate: true,
   });
-  // A spent order or redemption keeps its page locked beneath what follows.
-  const busy =
-    order.isPending || order.data === true || redeem.isPending || redeem.isSuccess || lock.holding;
+  const busy = order.pending || redeem.pending;
+  const locked = () => order.isLocked() || redeem.isLocked();
 
   const askForAddress = (title?: string) =>
     AlertView.show(() => void chooseAddress(), NO_ADDRESS, {
@@ -132,7 +118,7 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
 
   const confirmClick = useDeliberateTap(() => {
     const view = settlement.view;
-    if (!view || busy) return;
+    if (!view || locked()) return;
     if (!view.address) {
       askForAddress('温馨提示');
       return;
@@ -151,7 +137,7 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
 
   const exchangeClick = useDeliberateTap(() => {
     const view = settlement.view;
-    if (!view || busy) return;
+    if (!view || locked()) return;
     const address = view.address;
     if (!address || address.id === null) {
       askForAddress();

@@ -32,7 +32,7 @@ function EditGroupIntroduce({ args }: { args: GroupArgs }) {
   const status = pageStatusOf(query, (d) => d.group === null);
   const controller = useTextEditingController();
   const filled = useRef(false);
-  const { save, isPending } = useGroupTextSave(args.id, 'introduction', '请输入群简介');
+  const { save, pending } = useGroupTextSave(args.id, 'introduction', '请输入群简介');
 
   useEffect(() => {
     if (!group || filled.current) return;
@@ -60,7 +60,7 @@ function EditGroupIntroduce({ args }: { args: GroupArgs }) {
           key="release"
           type="button"
           className="ig-appbar-text"
-          disabled={isPending || !group}
+          disabled={pending || !group}
           onClick={onRelease}
         >
           发布

@@ -34,7 +34,7 @@ function GroupAnnouncement({ args }: { args: GroupArgs }) {
   const status = pageStatusOf(query, (d) => d.group === null);
   const controller = useTextEditingController();
   const filled = useRef(false);
-  const { save, isPending } = useGroupTextSave(args.id, 'notice', '请输入群公告');
+  const { save, pending } = useGroupTextSave(args.id, 'notice', '请输入群公告');
 
   // The field starts with the notice once; a group without one starts empty with its placeholder.
   useEffect(() => {
@@ -67,7 +67,7 @@ function GroupAnnouncement({ args }: { args: GroupArgs }) {
                 key="done"
                 type="button"
                 className="ig-appbar-text"
-                disabled={isPending}
+                disabled={pending}
                 onClick={onSave}
               >
                 完成

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { pageStatusOf } from '../../core/query/queryState';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
@@ -66,9 +66,8 @@ function GroupDetails({ args }: { args: GroupArgs }) {
   const group = model?.group ?? null;
   const status = pageStatusOf(query, (d) => d.group === null);
   const dnd = useDoNotDisturb(group ? groupTargetId(group) : null);
+  // From the confirmation to the answer, and for good once left: one tap, one leave.
   const leave = useLeaveGroup();
-  /** Set from the confirmation to the answer: one tap, one leave. */
-  const leaving = useRef(false);
 
   const reload = () => void query.refetch();
   const pushThenReload = (pushed: Promise<unknown>) => void pushed.then(reload);
@@ -80,8 +79,6 @@ function GroupDetails({ args }: { args: GroupArgs }) {
   };
 
   const quitGroup = () => {
-    if (leaving.current) return;
-    leaving.current = true;
     leave.mutate(args.id, {
       onSuccess: () => {
         CustomToast.showText('退出群聊成功');
@@ -91,15 +88,11 @@ function GroupDetails({ args }: { args: GroupArgs }) {
         );
         void removeGroupConversation(String(args.id)).then(goBack);
       },
-      onError: () => {
-        // Told by the request pipeline; the user may try again.
-        leaving.current = false;
-      },
     });
   };
 
   const quitGroupClick = () => {
-    if (leaving.current) return;
+    if (leave.isLocked()) return;
     AlertView.show(quitGroup, '您确定要退出当前群聊吗？', { rightTitle: '退出群聊' });
   };
 
@@ -151,7 +144,7 @@ function GroupDetails({ args }: { args: GroupArgs }) {
               <button
                 type="button"
                 className="ig-quit"
-                disabled={leave.isPending}
+                disabled={leave.pending}
                 onClick={quitGroupClick}
               >
                 退出群聊

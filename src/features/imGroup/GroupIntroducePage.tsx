@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { JoinGroupSuccessEvent } from '../../core/events/groupEvents';
 import { pageStatusOf } from '../../core/query/queryState';
@@ -34,30 +34,20 @@ function GroupIntroduce({ args }: { args: GroupArgs }) {
   const group = model?.group ?? null;
   const status = pageStatusOf(query, (d) => d.group === null);
   const licence = useServerConfig().data?.groupchat_licence ?? null;
-  const join = useJoinGroup();
-  /** From the tap until the chat it opened closes: one tap, one join, one chat. */
-  const joining = useRef(false);
+  // One tap, one join, one chat: the button stays locked until the chat closes.
+  const join = useJoinGroup((joined) => {
+    EventBusUtils.instance.emit(new JoinGroupSuccessEvent(joined.id));
+    CustomToast.showText('加入群聊成功');
+    return Navigator.pushNamed('/conversation', {
+      coversationType: 3,
+      targetId: groupTargetId(joined),
+      name: joined.name,
+      page: args.page,
+    });
+  });
 
   const applyToJoin = () => {
-    if (!group || joining.current) return;
-    joining.current = true;
-    join.mutate(group.id, {
-      onSuccess: () => {
-        EventBusUtils.instance.emit(new JoinGroupSuccessEvent(group.id));
-        CustomToast.showText('加入群聊成功');
-        void Navigator.pushNamed('/conversation', {
-          coversationType: 3,
-          targetId: groupTargetId(group),
-          name: group.name,
-          page: args.page,
-        }).finally(() => {
-          joining.current = false;
-        });
-      },
-      onError: () => {
-        joining.current = false;
-      },
-    });
+    if (group) join.mutate(group);
   };
 
   const editClick = () => {
@@ -103,7 +93,7 @@ function GroupIntroduce({ args }: { args: GroupArgs }) {
               <button
                 type="button"
                 className="ig-green-button ig-join"
-                disabled={join.isPending}
+                disabled={join.pending}
                 onClick={applyToJoin}
               >
                 申请加入

@@ -41,7 +41,6 @@ function GroupMembers({ id, isOwner }: { id: string | number; isOwner: boolean }
   const follow = useFollowMember();
   const following = useRef(new Set<number>());
   const remove = useRemoveMembers(id);
-  const removing = useRef(false);
 
   const rows = list.items;
   // Only rows on the screen count: a refresh may have taken some away.
@@ -93,26 +92,23 @@ function GroupMembers({ id, isOwner }: { id: string | number; isOwner: boolean }
     });
 
   const onDelete = () => {
-    if (removing.current) return;
+    if (remove.isLocked()) return;
     if (chosen.size === 0) {
       CustomToast.showText('请选择要删除的成员');
       return;
     }
     const accounts = memberAccountsJson(rows, chosen);
-    AlertView.show(() => {
-      if (removing.current) return;
-      removing.current = true;
-      remove.mutate(accounts, {
-        onSuccess: () => {
-          CustomToast.showText('删除成功');
-          setSelected(new Set());
-          list.refresh();
-        },
-        onSettled: () => {
-          removing.current = false;
-        },
-      });
-    }, '您确定要移除群成员吗？');
+    AlertView.show(
+      () =>
+        remove.mutate(accounts, {
+          onSuccess: () => {
+            CustomToast.showText('删除成功');
+            setSelected(new Set());
+            list.refresh();
+          },
+        }),
+      '您确定要移除群成员吗？',
+    );
   };
 
   const action = isOwner ? (
@@ -172,7 +168,7 @@ function GroupMembers({ id, isOwner }: { id: string | number; isOwner: boolean }
             <button
               type="button"
               className="ig-manage-delete"
-              disabled={remove.isPending}
+              disabled={remove.pending}
               onClick={onDelete}
             >
               删除成员

@@ -32,7 +32,7 @@ export function GroupNickNamePage({ arguments: value }: PageProps) {
 function GroupNickName({ id, name }: { id: string | number; name: string }) {
   // A name longer than the limit (set elsewhere) still shows whole until it is edited.
   const controller = useTextEditingController(name);
-  const { save, isPending } = useGroupTextSave(id, 'name', '请输入群昵称');
+  const { save, pending } = useGroupTextSave(id, 'name', '请输入群昵称');
   const onSave = () => {
     void save(controller.text).then((saved) => {
       if (saved !== null) controller.setText(saved);
@@ -55,7 +55,7 @@ function GroupNickName({ id, name }: { id: string | number; name: string }) {
         <button
           type="button"
           className="ig-green-button ig-name-save"
-          disabled={isPending}
+          disabled={pending}
           onClick={onSave}
         >
           完成

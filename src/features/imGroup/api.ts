@@ -4,8 +4,13 @@ import { fetchData, fetchParsed } from '../../core/query/fetchData';
 import { appQueryClient } from '../../core/query/queryClient';
 import { queryRoots } from '../../core/query/queryRoots';
 import { isRecord } from '../../models/schema';
-import { groupDetailsModelSchema, type GroupDetailsModel } from '../../models/groupDetails';
+import {
+  groupDetailsModelSchema,
+  type Group,
+  type GroupDetailsModel,
+} from '../../models/groupDetails';
 import { groupMembersListSchema, type GroupMembersModel } from '../../models/groupMembers';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { usePagedQuery } from '../../ui/usePagedQuery';
 
 // The group screens' requests. Every request rejects with a `ShownError` when it failed: the
@@ -93,23 +98,34 @@ export function useGroupMembers(id: string | number, nickname: string) {
 }
 
 export function useUpdateGroup(id: string | number, field: GroupTextField) {
-  return useMutation({ mutationFn: (text: string) => GroupApi.update(id, field, text) });
+  return useOneTapMutation({ mutationFn: (text: string) => GroupApi.update(id, field, text) });
 }
 
-export function useJoinGroup() {
-  return useMutation({ mutationFn: (id: number) => GroupApi.join(id) });
+/** Joins, then opens the chat with `open`: the button stays locked until that chat closes. */
+export function useJoinGroup(open: (group: Group) => Promise<unknown>) {
+  return useOneTapMutation({
+    mutationFn: async (group: Group) => {
+      await GroupApi.join(group.id);
+      await open(group);
+    },
+  });
 }
 
+/** Leaving closes the group's pages: nothing more is sent from them. */
 export function useLeaveGroup() {
-  return useMutation({ mutationFn: (id: string | number) => GroupApi.leave(id) });
+  return useOneTapMutation({
+    mutationFn: (id: string | number) => GroupApi.leave(id),
+    keepLockOnSuccess: true,
+  });
 }
 
 export function useRemoveMembers(id: string | number) {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (memberAccounts: string) => GroupApi.removeMembers(id, memberAccounts),
   });
 }
 
+/** A member row's follow; the page keeps one lock per row, so rows do not wait for each other. */
 export function useFollowMember() {
   return useMutation({ mutationFn: (uid: number) => GroupApi.follow(uid) });
 }

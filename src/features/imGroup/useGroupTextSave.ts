@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { CustomToast } from '../../ui/CustomToast';
 import { useUpdateGroup, type GroupTextField } from './api';
 import { editedText } from './groupRules';
@@ -9,27 +8,25 @@ import { editedText } from './groupRules';
  */
 export function useGroupTextSave(id: string | number, field: GroupTextField, emptyToast: string) {
   const update = useUpdateGroup(id, field);
-  const saving = useRef(false);
   const save = async (text: string): Promise<string | null> => {
-    if (saving.current) return null;
+    if (update.isLocked()) return null;
     const checked = editedText(text, emptyToast);
     if (!checked.ok) {
       CustomToast.showText(checked.toast);
       return null;
     }
-    saving.current = true;
+    const sent = update.mutateAsync(checked.text);
+    if (!sent) return null;
     try {
-      await update.mutateAsync(checked.text);
+      await sent;
       CustomToast.showText('修改成功');
       return checked.text;
     } catch {
       // Told by the request pipeline; the text stays in the field.
       return null;
-    } finally {
-      saving.current = false;
     }
   };
-  return { save, isPending: update.isPending };
+  return { save, pending: update.pending };
 }
 
 /** A tap beside the field puts the keyboard away. */

@@ -2,15 +2,12 @@ import { useEffect, useRef, type MouseEvent } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { CustomToast } from '../../ui/CustomToast';
 import { unfocusAll } from '../../ui/focusNode';
 import { readString } from '../../core/jsonReaders';
 import { usePhoneLogin } from './api';
 import { PhoneCodeForm, usePhoneCodeForm } from './PhoneCodeForm';
-import { LoginTexts } from './phoneNumber';
-import { finishSignIn } from './signIn';
+import { awaitPhoneSignIn } from './signIn';
 import { useOwnRoute } from './useOwnRoute';
-import { useSignInLock } from './useSignInLock';
 import './BindingPhonePage.css';
 
 /** How long the page waits after a binding before it says so and closes. */
@@ -19,8 +16,8 @@ export const AFTER_BINDING_DELAY_MS = 1000;
 /** Binds a phone number to a WeChat account that has none, and signs in with it. */
 export function BindingPhonePage({ arguments: args }: PageProps) {
   const form = usePhoneCodeForm();
+  // One sign-in at a time, and none once one has succeeded and the page is closing.
   const phoneLogin = usePhoneLogin();
-  const lock = useSignInLock(phoneLogin.isPending);
   const own = useOwnRoute();
   const ownRef = useRef(own);
   useEffect(() => {
@@ -30,19 +27,15 @@ export function BindingPhonePage({ arguments: args }: PageProps) {
   const loginClick = () => {
     const entered = form.read();
     if (!entered) return;
-    void lock.run(async () => {
-      unfocusAll();
-      CustomToast.showLoading({ text: LoginTexts.loggingIn });
-      const answer = await phoneLogin.mutateAsync({
-        mobile: entered.mobile,
-        verification_code: entered.code,
-        verification_key: form.verificationKey(),
-        device_token: form.deviceToken(),
-        social_type: readString(args, 'social_type'),
-        social_auth_key: readString(args, 'social_auth_key'),
-      });
-      return finishSignIn(answer, AFTER_BINDING_DELAY_MS, () => ownRef.current.close());
+    const sent = phoneLogin.mutateAsync({
+      mobile: entered.mobile,
+      verification_code: entered.code,
+      verification_key: form.verificationKey(),
+      device_token: form.deviceToken(),
+      social_type: readString(args, 'social_type'),
+      social_auth_key: readString(args, 'social_auth_key'),
     });
+    if (sent) awaitPhoneSignIn(sent, AFTER_BINDING_DELAY_MS, () => ownRef.current.close());
   };
 
   const onTap = (e: MouseEvent) => {

@@ -53,8 +53,6 @@ export function LoginCodeWidget({
 }: LoginCodeWidgetProps) {
   const countdown = useCodeCountdown();
   const requestCode = useRequestCode();
-  // The pending state arrives a moment after the tap; a second tap in that moment is ignored too.
-  const inFlight = useRef(false);
   const own = useOwnRoute();
   const codeFocusNode = useFocusNode();
   const latestDelegate = useRef(delegate);
@@ -70,11 +68,12 @@ export function LoginCodeWidget({
       return;
     }
     // "0S 重新发送" may be tapped: only a second or more left blocks a new code.
-    if (countdown.left > 1 || inFlight.current || requestCode.isPending) return;
-    inFlight.current = true;
+    if (countdown.left > 1) return;
+    const sending = requestCode.mutateAsync(phone);
+    if (!sending) return;
     CustomToast.showLoading({ text: LoginTexts.gettingCode });
     try {
-      const sent = await requestCode.mutateAsync(phone);
+      const sent = await sending;
       if (sent.key) latestDelegate.current.codeKeyString(sent.key);
       CustomToast.cleanAll();
       CustomToast.showText(LoginTexts.codeSent);
@@ -85,8 +84,6 @@ export function LoginCodeWidget({
     } catch (e) {
       // Refused or failed: the pipeline has said why; no countdown, and the button is free again.
       if (!isShownError(e)) debugError('code request failed', e);
-    } finally {
-      inFlight.current = false;
     }
   };
 
@@ -106,7 +103,7 @@ export function LoginCodeWidget({
       />
       <CountdownWidget
         text={countdownLabel(countdown.left)}
-        busy={requestCode.isPending}
+        busy={requestCode.pending}
         onTap={() => void getCodeClick()}
       />
     </div>

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
-import { unfocusAll } from '../../ui/focusNode';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { refreshServerConfig } from '../../core/query/sharedQueries';
 import { useIsCheck } from '../../core/appCheckConfig';
@@ -13,9 +12,14 @@ import { isFirstSignIn } from '../../models/login';
 import { ThreePartiesLoginType, usePhoneLogin, useWechatLogin } from './api';
 import { PhoneCodeForm, usePhoneCodeForm } from './PhoneCodeForm';
 import { LoginTexts } from './phoneNumber';
-import { AFTER_LOGIN_DELAY_MS, WechatLoginTexts, finishSignIn } from './signIn';
+import {
+  AFTER_LOGIN_DELAY_MS,
+  WechatLoginTexts,
+  awaitPhoneSignIn,
+  finishSignIn,
+  signInFailed,
+} from './signIn';
 import { useOwnRoute } from './useOwnRoute';
-import { useSignInLock } from './useSignInLock';
 import { LoginView, type LoginPageState } from './views/LoginView';
 
 const NO_AGREEMENT = '协议内容暂未获取到，请稍后重试';
@@ -26,7 +30,7 @@ export function LoginPage(_props: PageProps) {
   const phoneLogin = usePhoneLogin();
   const wechatLogin = useWechatLogin();
   // One sign-in at a time, and none once one has succeeded and the page is closing.
-  const lock = useSignInLock(phoneLogin.isPending || wechatLogin.isPending);
+  const signingIn = () => phoneLogin.isLocked() || wechatLogin.isLocked();
   const agreementAccepted = useRef(false);
   const authorizing = useRef(false);
   const own = useOwnRoute();
@@ -37,30 +41,36 @@ export function LoginPage(_props: PageProps) {
   // Review mode hides the WeChat sign-in.
   const isCheck = useIsCheck();
 
-  const getWechatUserInfo = (code: string) =>
-    lock.run(async () => {
-      CustomToast.showLoading({ text: LoginTexts.loggingIn });
-      const result = await wechatLogin.mutateAsync({ code, deviceToken: form.deviceToken() ?? '' });
-      if (result.kind === 'unusable') {
-        CustomToast.cleanAll();
-        CustomToast.showText(WechatLoginTexts.failed);
-        return false;
-      }
-      if (result.kind === 'bind') {
-        CustomToast.cleanAll();
-        return ownRef.current.replace('/binding_phone', {
-          social_auth_key: result.key,
-          social_type: ThreePartiesLoginType.wechat,
+  const getWechatUserInfo = (code: string) => {
+    if (phoneLogin.isLocked()) return;
+    const sent = wechatLogin.mutateAsync({ code, deviceToken: form.deviceToken() ?? '' });
+    if (!sent) return;
+    CustomToast.showLoading({ text: LoginTexts.loggingIn });
+    sent
+      .then(async (result) => {
+        if (result.kind === 'unusable') {
+          CustomToast.cleanAll();
+          CustomToast.showText(WechatLoginTexts.failed);
+          return;
+        }
+        if (result.kind === 'bind') {
+          CustomToast.cleanAll();
+          ownRef.current.replace('/binding_phone', {
+            social_auth_key: result.key,
+            social_type: ThreePartiesLoginType.wechat,
+          });
+          return;
+        }
+        const answer = result.answer;
+        await finishSignIn(answer, AFTER_LOGIN_DELAY_MS, () => {
+          const route = ownRef.current;
+          // A first sign-in goes on to the profile form when there is one to open.
+          if (answer && isFirstSignIn(answer) && route.replace('/people_info')) return;
+          route.close();
         });
-      }
-      const answer = result.answer;
-      return finishSignIn(answer, AFTER_LOGIN_DELAY_MS, () => {
-        const route = ownRef.current;
-        // A first sign-in goes on to the profile form when there is one to open.
-        if (answer && isFirstSignIn(answer) && route.replace('/people_info')) return;
-        route.close();
-      });
-    });
+      })
+      .catch(signInFailed);
+  };
 
   const loginClick = () => {
     const entered = form.read();
@@ -69,17 +79,14 @@ export function LoginPage(_props: PageProps) {
       CustomToast.showText(LoginTexts.notAgreed);
       return;
     }
-    void lock.run(async () => {
-      unfocusAll();
-      CustomToast.showLoading({ text: LoginTexts.loggingIn });
-      const answer = await phoneLogin.mutateAsync({
-        mobile: entered.mobile,
-        verification_code: entered.code,
-        device_token: form.deviceToken() ?? '',
-        verification_key: form.verificationKey() ?? '1',
-      });
-      return finishSignIn(answer, AFTER_LOGIN_DELAY_MS, () => ownRef.current.close());
+    if (wechatLogin.isLocked()) return;
+    const sent = phoneLogin.mutateAsync({
+      mobile: entered.mobile,
+      verification_code: entered.code,
+      device_token: form.deviceToken() ?? '',
+      verification_key: form.verificationKey() ?? '1',
     });
+    if (sent) awaitPhoneSignIn(sent, AFTER_LOGIN_DELAY_MS, () => ownRef.current.close());
   };
 
   const agreementOpening = useRef(false);
@@ -119,7 +126,7 @@ export function LoginPage(_props: PageProps) {
         CustomToast.showText(WechatLoginTexts.unsupported);
         return;
       }
-      if (lock.locked() || authorizing.current) return;
+      if (signingIn() || authorizing.current) return;
       authorizing.current = true;
       void WeChatManager.instance.authorize('snsapi_userinfo').then((outcome) => {
         authorizing.current = false;
@@ -134,7 +141,7 @@ export function LoginPage(_props: PageProps) {
           );
           return;
         }
-        void getWechatUserInfo(outcome.code);
+        getWechatUserInfo(outcome.code);
       });
     },
     registeredAgreementClick() {

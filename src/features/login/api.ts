@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { fetchData } from '../../core/query/fetchData';
 import { UserInfoManager } from '../../core/userInfoManager';
@@ -11,6 +10,7 @@ import {
   type VerificationCode,
 } from '../../models/login';
 import { isRecord, parse } from '../../models/schema';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 
 // The sign-in requests and the mutations the sign-in pages send them with. Every request rejects
 // with a `ShownError` when it failed: the pipeline has already told the user why.
@@ -88,17 +88,25 @@ export async function wechatLogin(code: string, deviceToken: string): Promise<We
 }
 
 export function useRequestCode() {
-  return useMutation({ mutationKey: loginKeys.code(), mutationFn: requestCode });
+  return useOneTapMutation({ mutationKey: loginKeys.code(), mutationFn: requestCode });
 }
 
+// A sign-in that got the user in keeps its page locked while the page closes; one whose answer
+// signed nobody in leaves the form to be sent again.
+
 export function usePhoneLogin() {
-  return useMutation({ mutationKey: loginKeys.phone(), mutationFn: phoneLogin });
+  return useOneTapMutation({
+    mutationKey: loginKeys.phone(),
+    mutationFn: phoneLogin,
+    keepLockOnSuccess: (answer) => answer !== null,
+  });
 }
 
 export function useWechatLogin() {
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: loginKeys.wechat(),
     mutationFn: ({ code, deviceToken }: { code: string; deviceToken: string }) =>
       wechatLogin(code, deviceToken),
+    keepLockOnSuccess: (result) => result.kind === 'signedIn' && result.answer !== null,
   });
 }

@@ -1,4 +1,7 @@
 import { CustomToast } from '../../ui/CustomToast';
+import { unfocusAll } from '../../ui/focusNode';
+import { debugError } from '../../core/debugLog';
+import { isShownError } from '../../core/query/fetchData';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import type { SignedIn } from './api';
 import { LoginTexts } from './phoneNumber';
@@ -38,4 +41,16 @@ export async function finishSignIn(
   RCNotificationCenter.instance.postNotification(NotificationNames.loginSuccess);
   next();
   return true;
+}
+
+/** A refusal or a failure has been shown by the pipeline; the form may be sent again. */
+export function signInFailed(e: unknown): void {
+  if (!isShownError(e)) debugError('sign-in failed', e);
+}
+
+/** A phone sign-in on its way: the keyboard goes, "登录中" shows, and `finishSignIn` ends it. */
+export function awaitPhoneSignIn(sent: Promise<SignedIn>, waitMs: number, next: () => void): void {
+  unfocusAll();
+  CustomToast.showLoading({ text: LoginTexts.loggingIn });
+  sent.then((answer) => finishSignIn(answer, waitMs, next)).catch(signInFailed);
 }

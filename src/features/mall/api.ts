@@ -1,10 +1,4 @@
-import {
-  skipToken,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { HttpHeaders, HttpUtil, type Params } from '../../core/httpUtil';
 import { NotifierShoppingCart } from '../../core/models/NotifierShoppingCart';
@@ -27,6 +21,7 @@ import { showDiscountBeanSchema, type ShowDiscountBean } from '../../models/show
 import { storeInfoOrNullSchema, storeInfoSchema, type StoreInfo } from '../../models/store';
 import { mallKeys, type Position } from './mallKeys';
 import { miniCodeAddress, miniCodeHeaders } from './poster/miniCodeAddress';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 
 // The mall's server requests, their query keys and the hooks its pages use.
 
@@ -36,11 +31,6 @@ const mapOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data
 const goodsRows = list(goodsCardSchema);
 
 export { mallKeys, type Position, type SearchKey } from './mallKeys';
-
-/** Whether an action of this key is on its way (read at once, not at the last redraw). */
-export function isActionPending(client: QueryClient, mutationKey: readonly unknown[]): boolean {
-  return client.isMutating({ mutationKey }) > 0;
-}
 
 // ---- The home tab ----
 
@@ -184,7 +174,7 @@ export {
 /** The favourite flag of the goods page, set in place once the server has taken it. */
 export function useCollectGoods(goodsId: unknown) {
   const client = useQueryClient();
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: mallKeys.collect(),
     mutationFn: ({ id, collect }: { id: number; collect: boolean }) =>
       collectGoods(JSON.stringify([id]), collect),
@@ -198,7 +188,7 @@ export function useCollectGoods(goodsId: unknown) {
 
 /** POST one sku into the cart; the app-wide cart count follows. */
 export function useAddToCart() {
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: mallKeys.addToCart(),
     mutationFn: (line: { goodsId: unknown; goodsDetailId: number; goodsCount: number }) =>
       fetchData('post', HttpApi.goodsAddCart, line),
@@ -222,7 +212,7 @@ export function useGoodsCoupons(goodsId: string) {
 /** Takes one coupon; the sheet's list is asked again after it. */
 export function useReceiveCoupon(goodsId: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: mallKeys.receiveCoupon(),
     mutationFn: (couponId: number) => fetchData('post', HttpApi.receiveCoupon, { couponId }),
     onSuccess: () => client.invalidateQueries({ queryKey: mallKeys.goodsCoupons(goodsId) }),
@@ -246,7 +236,7 @@ export function useShareVouchers(goodsId: string) {
 /** Joins a new share-to-get round and reads the activity again (its new join id). */
 export function useJoinShareVouchers(goodsId: string) {
   const client = useQueryClient();
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: mallKeys.joinShare(),
     mutationFn: async () => {
       await fetchData('post', HttpApi.joinFissionCoupon, { goods_id: goodsId });
@@ -267,7 +257,7 @@ export async function fetchMiniUri(type: string, params: Params): Promise<string
 
 /** Asks for a card's mini-program path; the caller shares in `mutate`'s own success. */
 export function useMiniUri() {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: ({ type, params }: { type: string; params: Params }) => fetchMiniUri(type, params),
   });
 }
@@ -293,7 +283,7 @@ export async function fetchShareGoodsUrl(goodsId: number): Promise<ShareGoodsUrl
 
 /** Asks for a goods' web card; the caller shares in `mutate`'s own success. */
 export function useShareGoodsUrl() {
-  return useMutation({ mutationFn: fetchShareGoodsUrl });
+  return useOneTapMutation({ mutationFn: fetchShareGoodsUrl });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { HttpUtil } from '../../core/httpUtil';
 import { ShownError, fetchData, fetchParsed } from '../../core/query/fetchData';
@@ -6,6 +6,7 @@ import { queryRoots } from '../../core/query/queryRoots';
 import { fetchUserProfile } from '../../core/query/sharedQueries';
 import { userBadgeListSchema, type UserBadgeList } from '../../models/badge';
 import { isRecord, parseObject } from '../../models/schema';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 
 // The user's own account: profile edits, phone change, badges, logout and deletion. Every
 // request rejects with a `ShownError` when it failed: the pipeline has already told the user why.
@@ -98,25 +99,31 @@ export function useBadges() {
 }
 
 export function useWearBadge() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'wear'], mutationFn: wearBadge });
+  return useOneTapMutation({ mutationKey: [...mineKeys.all, 'wear'], mutationFn: wearBadge });
 }
 
 export function useSaveProfile() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'save'], mutationFn: saveProfile });
+  return useOneTapMutation({ mutationKey: [...mineKeys.all, 'save'], mutationFn: saveProfile });
 }
 
 export function useSendResetMobileCode() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'code'], mutationFn: sendResetMobileCode });
+  return useOneTapMutation({
+    mutationKey: [...mineKeys.all, 'code'],
+    mutationFn: sendResetMobileCode,
+  });
 }
 
 export function useResetMobile() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'resetMobile'], mutationFn: resetMobile });
+  return useOneTapMutation({
+    mutationKey: [...mineKeys.all, 'resetMobile'],
+    mutationFn: resetMobile,
+  });
 }
 
 export function useLogout() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'logout'], mutationFn: logout });
+  return useOneTapMutation({ mutationKey: [...mineKeys.all, 'logout'], mutationFn: logout });
 }
 
 export function useDeleteAccount() {
-  return useMutation({ mutationKey: [...mineKeys.all, 'delete'], mutationFn: deleteAccount });
+  return useOneTapMutation({ mutationKey: [...mineKeys.all, 'delete'], mutationFn: deleteAccount });
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import type { PageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
 import { isRecord } from '../../models/schema';
@@ -57,7 +57,6 @@ export function OrderEvaluationPage(props: PageProps) {
   const [counter, setCounter] = useState(EVALUATION_MAX);
   const [resources, setResources] = useState<EvaluationVideoModel[]>([]);
   const keyboardVisible = useKeyboardVisible();
-  const busy = useRef(false);
   const title = args.type === EvaluationType.confinedCenter ? '评价' : '商品评价';
 
   // Each star row reports the tapped star's index; the row's value is its position, 1 to 5.
@@ -72,30 +71,26 @@ export function OrderEvaluationPage(props: PageProps) {
 
   const publish = usePublishEvaluation();
   const releaseClick = () => {
-    if (publish.isPending || busy.current) return;
+    if (publish.isLocked()) return;
     const content = cleanEvaluationText(text);
     if (content === '') {
       CustomToast.showText('评论内容不能为空');
       return;
     }
-    busy.current = true;
-    CustomToast.showLoading({ text: '正在发布' });
     const input = { ...stars, type: args.type, id: args.id, orderNo: args.orderNo, content };
-    publish
-      .mutateAsync({ input, files: resources.map((r) => r.file) })
-      .then(
-        () => {
-          CustomToast.cleanAll();
-          CustomToast.showText('发布成功');
-          Navigator.pop();
-        },
-        () => {
-          // Already told by the request pipeline.
-        },
-      )
-      .finally(() => {
-        busy.current = false;
-      });
+    const sent = publish.mutateAsync({ input, files: resources.map((r) => r.file) });
+    if (!sent) return;
+    CustomToast.showLoading({ text: '正在发布' });
+    sent.then(
+      () => {
+        CustomToast.cleanAll();
+        CustomToast.showText('发布成功');
+        Navigator.pop();
+      },
+      () => {
+        // Already told by the request pipeline.
+      },
+    );
   };
 
   const tapBody = (e: MouseEvent) => {

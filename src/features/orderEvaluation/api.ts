@@ -1,9 +1,9 @@
-import { useMutation } from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import type { Params } from '../../core/httpUtil';
 import { fetchData } from '../../core/query/fetchData';
 import { uploadFormPictures } from '../../core/uploadPictures';
 import { EvaluationType } from '../../models/evaluationType';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 
 // What the evaluation screen sends: the path and parameters by what is evaluated, and the
 // request that publishes a review with its pictures.
@@ -98,7 +98,7 @@ export const EvaluationApi = {
 
 /** Publishing a review; `isPending` keeps a second tap from publishing it twice. */
 export function usePublishEvaluation() {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (p: { input: Omit<EvaluationInput, 'imgs'>; files: (Blob | null | undefined)[] }) =>
       EvaluationApi.publish(p.input, p.files),
   });

@@ -49,8 +49,6 @@ export function PublishDynamicPage({ arguments: args }: PageProps) {
   useLayoutEffect(() => {
     contentRef.current = content;
   });
-  const locked = useRef(false);
-
   const publish = usePublishDynamic(() => Navigator.pop());
 
   const onPagePointerDown = () => {
@@ -107,7 +105,7 @@ export function PublishDynamicPage({ arguments: args }: PageProps) {
   };
 
   const onPublish = () => {
-    if (locked.current || publish.isPending) return;
+    if (publish.isLocked()) return;
     const problem = publishProblem({
       type,
       title,
@@ -119,20 +117,12 @@ export function PublishDynamicPage({ arguments: args }: PageProps) {
       CustomToast.showText(problem);
       return;
     }
-    locked.current = true;
-    publish.mutate(
-      {
-        fields: { type, title, content, topic, circle, ...attachments },
-        fromType,
-        pictures: pictures.map((p) => p.file),
-        video: video?.file ?? null,
-      },
-      {
-        onSettled: () => {
-          locked.current = false;
-        },
-      },
-    );
+    publish.mutate({
+      fields: { type, title, content, topic, circle, ...attachments },
+      fromType,
+      pictures: pictures.map((p) => p.file),
+      video: video?.file ?? null,
+    });
   };
 
   const removeGoods = (index: number) =>
@@ -151,10 +141,10 @@ export function PublishDynamicPage({ arguments: args }: PageProps) {
           key="publish"
           type="button"
           className="publish-page-submit"
-          disabled={publish.isPending}
+          disabled={publish.pending}
           onClick={onPublish}
         >
-          {publish.isPending ? PublishTexts.publishing : '发布'}
+          {publish.pending ? PublishTexts.publishing : '发布'}
         </button>,
       ]}
     >

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { DynamicType } from '../../core/dynamicType';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { HttpApi } from '../../core/httpApi';
@@ -17,6 +17,7 @@ import {
 import { list, obj, parseObject } from '../../models/schema';
 import { topicListDataSchema, type TopicItemBean } from '../../models/topic';
 import { CustomToast } from '../../ui/CustomToast';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { publishSuccessEvent } from './publishEvents';
 import { PublishTexts, publishParams, type PublishFields } from './publishRules';
 
@@ -163,12 +164,12 @@ export async function publishDynamic({ fields, pictures, video }: PublishRequest
 }
 
 /**
- * Publishing with its one-tap lock: `isPending` from the tap until the request settles. After
+ * Publishing with its one-tap lock, from the tap until the request settles. After
  * a success every feed goes stale, the origin's event fires and the user is told.
  */
 export function usePublishDynamic(onPublished: () => void) {
   const client = useQueryClient();
-  return useMutation({
+  return useOneTapMutation({
     // The box goes however publishing ends; a failure's own toast stays.
     mutationFn: (request: PublishRequest) =>
       CustomToast.withLoading(() => publishDynamic(request), { text: PublishTexts.publishing }),

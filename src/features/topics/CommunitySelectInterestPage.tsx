@@ -1,10 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Navigator } from '../../navigation/navigator';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { NetImage } from '../../ui/NetImage';
 import { newImagesUrl } from '../../ui/newImagesUrl';
+import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { TopicApi, useInterestTags } from './api';
 import checkedIcon from './assets/icon_circle_checked.svg';
 import normalIcon from './assets/icon_circle_normal.svg';
@@ -15,7 +15,7 @@ import './CommunitySelectInterestPage.css';
 export function CommunitySelectInterestPage() {
   const tags = useInterestTags();
   const [chosen, setChosen] = useState<readonly number[]>([]);
-  const submit = useMutation({
+  const submit = useOneTapMutation({
     mutationFn: (ids: readonly number[]) => TopicApi.selectTags(ids),
     onSuccess: () => {
       CustomToast.showText('提交成功');
@@ -23,7 +23,7 @@ export function CommunitySelectInterestPage() {
     },
   });
   // Skipping closes the page however the request ends.
-  const skip = useMutation({
+  const skip = useOneTapMutation({
     mutationFn: () => TopicApi.selectTags([]),
     onSettled: () => Navigator.pop(),
   });
@@ -32,8 +32,10 @@ export function CommunitySelectInterestPage() {
     if (next.toast) CustomToast.showText(next.toast);
     setChosen(next.chosen);
   };
+  // One of the two at a time: either closes the page.
+  const busy = () => submit.isLocked() || skip.isLocked();
   const start = () => {
-    if (submit.isPending || skip.isPending) return;
+    if (busy()) return;
     if (chosen.length === 0) {
       CustomToast.showText('请至少选择一个类型');
       return;
@@ -50,8 +52,8 @@ export function CommunitySelectInterestPage() {
           key="skip"
           type="button"
           className="interest-skip"
-          disabled={skip.isPending || submit.isPending}
-          onClick={() => skip.mutate()}
+          disabled={skip.pending || submit.pending}
+          onClick={() => !busy() && skip.mutate()}
         >
           跳过
         </button>,
@@ -80,12 +82,7 @@ export function CommunitySelectInterestPage() {
             );
           })}
         </ul>
-        <button
-          type="button"
-          className="interest-start"
-          disabled={submit.isPending}
-          onClick={start}
-        >
+        <button type="button" className="interest-start" disabled={submit.pending} onClick={start}>
           开启健康之旅
         </button>
       </div>

@@ -57,7 +57,6 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
   const deleteReply = useDeleteReply();
 
   const like = () => {
-    if (likeComment.isPending) return;
     likeComment.mutate(comment.id, {
       onSuccess: (status) => {
         const count = countAfterToggle(comment.point_count, status);
@@ -78,7 +77,6 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
     replies.setItems((rows) => rows.map((r) => (r.id === id ? update(r) : r)));
 
   const onLikeReply = (reply: ReplyItem) => {
-    if (likeReply.isPending) return;
     likeReply.mutate(reply.id, {
       onSuccess: (status) =>
         setReply(reply.id, (r) => ({
@@ -167,7 +165,7 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
         onLike={like}
         likeStatus={comment.point_status}
         likeCount={comment.point_count}
-        sending={send.isPending}
+        sending={send.pending}
         placeholder={`回复 ${comment.nickname}`}
       />
     </CustomNavigationWidget>

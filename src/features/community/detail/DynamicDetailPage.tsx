@@ -14,6 +14,7 @@ import { CustomToast } from '../../../ui/CustomToast';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { useRefreshState } from '../../../ui/refreshController';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { CommunityApi } from '../api';
 import { CommentEvent, FocusEvent, LikeEvent } from '../postEvents';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
@@ -70,8 +71,6 @@ export function DynamicDetailPage({ arguments: args }: PageProps) {
   const deleteComment = useDeleteComment();
   const deleteReply = useDeleteReply();
   const join = useJoinCircle();
-  const [liking, setLiking] = useState(false);
-  const [following, setFollowing] = useState(false);
 
   const setPost = (update: (p: DynamicDetailData) => DynamicDetailData) =>
     client.setQueryData<DynamicDetailData>(postDetailKeys.post(dynamicId), (old) =>
@@ -79,6 +78,23 @@ export function DynamicDetailPage({ arguments: args }: PageProps) {
     );
   const setComment = (id: number, update: (c: CommentItemBean) => CommentItemBean) =>
     comments.setItems((rows) => rows.map((c) => (c.id === id ? update(c) : c)));
+
+  // Their answers go out to the feeds even when the page has closed meanwhile.
+  const likePost = useOneTapMutation({
+    mutationFn: (id: number) => CommunityApi.like(id),
+    onSuccess: (status, id) => {
+      // The post read again brings the count and the likers; every card moves by one.
+      void postQuery.refetch();
+      eventBus.emit(new LikeEvent(id, status));
+    },
+  });
+  const followAuthor = useOneTapMutation({
+    mutationFn: (uid: number) => CommunityApi.follow(uid),
+    onSuccess: (status, uid) => {
+      setPost((p) => ({ ...p, follow_status: status }));
+      eventBus.emit(new FocusEvent(uid, status));
+    },
+  });
 
   /** Page 1 again; with "isScroll", the list then scrolls to the comments. */
   const firstLoad = () => {
@@ -121,39 +137,19 @@ export function DynamicDetailPage({ arguments: args }: PageProps) {
   };
 
   const like = () => {
-    if (!post || liking) return;
-    setLiking(true);
-    CommunityApi.like(post.id).then(
-      (status) => {
-        setLiking(false);
-        // The post read again brings the count and the likers; every card moves by one.
-        void postQuery.refetch();
-        eventBus.emit(new LikeEvent(post.id, status));
-      },
-      () => setLiking(false),
-    );
+    if (post) likePost.mutate(post.id);
   };
 
   const focusClick = () => {
-    if (!post || following) return;
-    const run = () => {
-      setFollowing(true);
-      CommunityApi.follow(post.uid).then(
-        (status) => {
-          setFollowing(false);
-          setPost((p) => ({ ...p, follow_status: status }));
-          eventBus.emit(new FocusEvent(post.uid, status));
-        },
-        () => setFollowing(false),
-      );
-    };
+    if (!post || followAuthor.isLocked()) return;
+    const run = () => void followAuthor.mutate(post.uid);
     if (isFollowing(post.follow_status)) showFocusDialog(run, post.nickname);
     else run();
   };
 
   const joinCircle = () => {
     const circle = post?.circle;
-    if (!circle || join.isPending) return;
+    if (!circle) return;
     if (circle.is_examine === 1) {
       void Navigator.pushNamed('/apply_join_circle', {
         id: circle.id,
@@ -250,7 +246,6 @@ export function DynamicDetailPage({ arguments: args }: PageProps) {
   };
 
   const onLikeComment = (comment: CommentItemBean) => {
-    if (likeComment.isPending) return;
     likeComment.mutate(comment.id, {
       onSuccess: (status) =>
         setComment(comment.id, (c) => ({
@@ -369,7 +364,7 @@ export function DynamicDetailPage({ arguments: args }: PageProps) {
         onLike={like}
         likeStatus={post?.point_status ?? -1}
         likeCount={post?.point_count ?? 0}
-        sending={send.isPending}
+        sending={send.pending}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, fetchParsed } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
@@ -11,6 +11,7 @@ import {
 import { dynamicDetailDataSchema, type DynamicDetailData } from '../../../models/postDetail';
 import { focusStatusDataSchema } from '../../../models/post';
 import { int, obj, parseObject } from '../../../models/schema';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 
 // The post detail's and the comment detail's requests, their query keys and hooks. Every request
@@ -136,33 +137,37 @@ export function useReplies(commentId: number) {
 }
 
 export function useSendComment(dynamicId: number | null) {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (content: string) => PostDetailApi.comment(dynamicId ?? 0, content),
   });
 }
 
 export function useSendReply(commentId: number) {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (content: string) => PostDetailApi.reply(commentId, content),
   });
 }
 
 export function useLikeComment() {
-  return useMutation({ mutationFn: (commentId: number) => PostDetailApi.likeComment(commentId) });
+  return useOneTapMutation({
+    mutationFn: (commentId: number) => PostDetailApi.likeComment(commentId),
+  });
 }
 
 export function useLikeReply() {
-  return useMutation({ mutationFn: (replyId: number) => PostDetailApi.likeReply(replyId) });
+  return useOneTapMutation({ mutationFn: (replyId: number) => PostDetailApi.likeReply(replyId) });
 }
 
 export function useDeleteComment() {
-  return useMutation({ mutationFn: (id: number) => PostDetailApi.deleteComment(id) });
+  return useOneTapMutation({ mutationFn: (id: number) => PostDetailApi.deleteComment(id) });
 }
 
 export function useDeleteReply() {
-  return useMutation({ mutationFn: (id: number) => PostDetailApi.deleteReply(id) });
+  return useOneTapMutation({ mutationFn: (id: number) => PostDetailApi.deleteReply(id) });
 }
 
 export function useJoinCircle() {
-  return useMutation({ mutationFn: (circleId: number) => PostDetailApi.joinCircle(circleId) });
+  return useOneTapMutation({
+    mutationFn: (circleId: number) => PostDetailApi.joinCircle(circleId),
+  });
 }

@@ -2,8 +2,8 @@ import { CustomToast } from '../../../ui/CustomToast';
 import { commentText } from './detailRules';
 
 interface Sender {
-  isPending: boolean;
-  mutateAsync: (content: string) => Promise<unknown>;
+  /** Null when a comment of this field is still on its way. */
+  mutateAsync: (content: string) => Promise<unknown> | null;
 }
 
 /**
@@ -16,6 +16,7 @@ export function submitComment(text: string, send: Sender, onSent: () => void): v
     CustomToast.showText('请输入评论内容');
     return;
   }
-  if (send.isPending) return;
-  CustomToast.withLoading(() => send.mutateAsync(content)).then(onSent, () => undefined);
+  const sent = send.mutateAsync(content);
+  if (!sent) return;
+  CustomToast.withLoading(() => sent).then(onSent, () => undefined);
 }

@@ -78,7 +78,6 @@ export function CommunityRecommendPage() {
   };
 
   const onVote = (optionId: number) => {
-    if (vote.isPending) return;
     vote.mutate(optionId, {
       onSuccess: () => {
         CustomToast.showText('投票成功');

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { BackView } from '../../../ui/BackView';
@@ -17,30 +17,25 @@ export function ReportPage(props: PageProps) {
   const [chosen, setChosen] = useState(-1);
   const [description, setDescription] = useState('');
   const send = useSendReport();
-  /** Set from the tap to the answer: a second tap before the redraw sends nothing either. */
-  const sending = useRef(false);
 
   const submit = () => {
     // One tap sends one report: the button waits for the answer.
-    if (sending.current) return;
+    if (send.isLocked()) return;
     const problem = reportProblem(chosen, description);
     const reason = reasons[chosen];
     if (problem || !reason) {
       CustomToast.showText(problem ?? '请选择举报理由');
       return;
     }
-    sending.current = true;
-    void CustomToast.withLoading(
-      () => send.mutateAsync(reportParams(args, reason.type, description)),
-      { text: '举报中...' },
-    ).then(
+    const sent = send.mutateAsync(reportParams(args, reason.type, description));
+    if (!sent) return;
+    void CustomToast.withLoading(() => sent, { text: '举报中...' }).then(
       () => {
         CustomToast.showText('举报成功');
         Navigator.pop();
       },
       () => {
         // Told by the request pipeline; the choice and the text stay for another try.
-        sending.current = false;
       },
     );
   };
@@ -94,8 +89,8 @@ export function ReportPage(props: PageProps) {
         <button
           type="button"
           className="report-submit"
-          disabled={send.isPending}
-          aria-busy={send.isPending}
+          disabled={send.pending}
+          aria-busy={send.pending}
           onClick={submit}
         >
           提交

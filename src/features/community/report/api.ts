@@ -1,9 +1,10 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, fetchParsed } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
 import { reportTypeListDataSchema, type ReportItem } from '../../../models/report';
 import { parseObject } from '../../../models/schema';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import type { reportParams } from './reportRules';
 
 export const reportKeys = {
@@ -30,8 +31,10 @@ export function useReportReasons() {
   return useQuery({ queryKey: reportKeys.reasons, queryFn: () => ReportApi.reasons() });
 }
 
+/** The report page closes on a success: nothing more is sent from it. */
 export function useSendReport() {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (params: ReturnType<typeof reportParams>) => ReportApi.report(params),
+    keepLockOnSuccess: true,
   });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEventBus } from '../../../core/eventBusUtils';
 import { isFollowing, type DynamicItemBean } from '../../../models/post';
 import { isRecord } from '../../../models/schema';
@@ -10,6 +10,7 @@ import { AlertView } from '../../../ui/AlertView';
 import { ErrorPage } from '../../../ui/base/ErrorPage';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { ScrollReporter } from '../views/ScrollReporter';
 import { CommunityApi, useFeedStore } from '../api';
 import { FocusEvent } from '../postEvents';
@@ -17,13 +18,15 @@ import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
 import { showFocusDialog } from '../views/focusDialog';
 import { useDeletePost, useHomepageInfo, useHomepagePosts, userKeys, useTopPost } from './api';
-import { useOneAtATime } from './useOneAtATime';
 import { useUserFollowStore } from './userFollowStore';
 import { fansAfterFollow, homepageBarFade, isMineHomepage, listTypeOf, pathId } from './userRules';
 import { DynamicHomePageAppBar } from './views/DynamicHomePageAppBar';
 import { DynamicHomePageTopView } from './views/DynamicHomePageTopView';
 import { DynamicHomePageUserInfoView } from './views/DynamicHomePageUserInfoView';
 import './views/DynamicHomePage.css';
+
+/** A failure has been shown by the request pipeline. */
+const quiet = () => {};
 
 function homepageArgs(value: unknown) {
   const args = isRecord(value) ? value : {};
@@ -69,7 +72,7 @@ export function DynamicHomePage(props: PageProps) {
       applyFollow(e.status);
   });
 
-  const follow = useMutation({
+  const follow = useOneTapMutation({
     mutationFn: (target: number) => CommunityApi.follow(target),
     onSuccess: (status, target) => {
       applyFollow(status);
@@ -78,15 +81,15 @@ export function DynamicHomePage(props: PageProps) {
   });
   const remove = useDeletePost();
   const top = useTopPost();
-  const followOnce = useOneAtATime();
-  const postOnce = useOneAtATime();
+  // One request about the posts at a time, whichever button sent it.
+  const postBusy = () => remove.isLocked() || top.isLocked();
 
   const mine = isMineHomepage(info ? info.followed_status : null, type);
 
   const focusClick = () => {
     // Following waits for the user info.
     if (!info || uid === null) return;
-    const run = () => followOnce(() => follow.mutateAsync(Number(uid)));
+    const run = () => void follow.mutate(Number(uid));
     if (isFollowing(info.followed_status)) showFocusDialog(run, info.nickname);
     else run();
   };
@@ -108,12 +111,11 @@ export function DynamicHomePage(props: PageProps) {
 
   const deletePost = (post: DynamicItemBean) => {
     const id = pathId(post.id);
-    if (id === null) return;
-    postOnce(async () => {
-      await remove.mutateAsync(id);
+    if (id === null || postBusy()) return;
+    void remove.mutateAsync(id)?.then(() => {
       setItems((rows) => rows.filter((r) => r.id !== post.id));
       setInfo((old) => ({ ...old, dynamic_count: Math.max(0, old.dynamic_count - 1) }));
-    });
+    }, quiet);
   };
 
   const confirmDelete = (post: DynamicItemBean) =>
@@ -123,12 +125,11 @@ export function DynamicHomePage(props: PageProps) {
     });
 
   const topPost = (post: DynamicItemBean) => {
-    if (uid === null) return;
-    postOnce(async () => {
-      const topTime = await top.mutateAsync(post.id);
+    if (uid === null || postBusy()) return;
+    void top.mutateAsync(post.id)?.then((topTime) => {
       void client.invalidateQueries({ queryKey: userKeys.posts(uid) });
       CustomToast.showText(topTime > 0 ? '置顶成功' : '取消置顶');
-    });
+    }, quiet);
   };
 
   const moreClick = (post: DynamicItemBean) => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, fetchParsed } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
@@ -10,6 +10,7 @@ import {
   type HomePageUserInfoData,
 } from '../../../models/userHomepage';
 import { userListDataSchema, type UserItemBean } from '../../../models/userList';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { CommunityApi, POSTS_FAILED } from '../api';
 import type { UserFollowStore } from './userFollowStore';
@@ -96,16 +97,16 @@ export function useUserList(kind: UserListKind, id: string | null) {
 
 /** A user row's follow toggle: the store takes the answer and tells the other views. */
 export function useFollowUser(store: UserFollowStore) {
-  return useMutation({
+  return useOneTapMutation({
     mutationFn: (uid: number) => CommunityApi.follow(uid),
     onSuccess: (status, uid) => store.answerFollow(uid, status),
   });
 }
 
 export function useDeletePost() {
-  return useMutation({ mutationFn: (id: string) => UsersApi.deletePost(id) });
+  return useOneTapMutation({ mutationFn: (id: string) => UsersApi.deletePost(id) });
 }
 
 export function useTopPost() {
-  return useMutation({ mutationFn: (dynamicId: number) => UsersApi.topPost(dynamicId) });
+  return useOneTapMutation({ mutationFn: (dynamicId: number) => UsersApi.topPost(dynamicId) });
 }

@@ -86,8 +86,6 @@ export function ApplySettleInPage() {
   );
 
   const post = usePostApplication();
-  const lock = useRef(false);
-  const [sending, setSending] = useState(false);
 
   const form = () => ({ ...texts, storeDesc, ...region, photos: photosRef.current });
 
@@ -121,34 +119,31 @@ export function ApplySettleInPage() {
       CustomToast.showText(state.action.text);
       return;
     }
-    if (lock.current) return;
+    if (post.isLocked()) return;
     const problem = settleInProblem(form());
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
-    const path = state.action.path;
-    lock.current = true;
-    setSending(true);
+    const sent = post.mutateAsync({
+      path: state.action.path,
+      prepare: async () => {
+        const pending = photosToUpload(photosRef.current);
+        // A photo that made it keeps its address, so a second try never uploads it again.
+        await uploadInTurn(
+          pending.map((p) => p.blob),
+          (i, url) => setPhoto(pending[i].type, { kind: 'remote', url }),
+        );
+        const params = submissionParams(form());
+        if (!params) throw new Error('a photo is still local');
+        return params;
+      },
+    });
+    if (!sent) return;
     try {
-      await CustomToast.withLoading(
-        async () => {
-          const pending = photosToUpload(photosRef.current);
-          // A photo that made it keeps its address, so a second try never uploads it again.
-          await uploadInTurn(
-            pending.map((p) => p.blob),
-            (i, url) => setPhoto(pending[i].type, { kind: 'remote', url }),
-          );
-          const params = submissionParams(form());
-          if (!params) throw new Error('a photo is still local');
-          await post.mutateAsync({ path, params });
-        },
-        { text: '上传资料中...' },
-      );
+      await CustomToast.withLoading(() => sent, { text: '上传资料中...' });
     } catch {
       // Told already; everything entered stays for the next try.
-      lock.current = false;
-      setSending(false);
       return;
     }
     CustomToast.cleanAll();
@@ -183,7 +178,7 @@ export function ApplySettleInPage() {
               text={state.text}
               gradient={state.look === 'green' ? RedButtonGradient.greenGradient : undefined}
               color={state.look === 'grey' ? GREY : undefined}
-              disabled={sending}
+              disabled={post.pending}
               onTap={() => void submit()}
             />
           </div>

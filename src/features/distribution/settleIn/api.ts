@@ -1,9 +1,10 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
 import { applySettleBeanSchema, type ApplySettleBean } from '../../../models/settleIn';
 import { isRecord, parse } from '../../../models/schema';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 
 export const settleInKeys = {
   all: [queryRoots.settleIn] as const,
@@ -35,15 +36,20 @@ export function useSettleStatus() {
   });
 }
 
+/**
+ * Sends the application with the fields `prepare` gives (after the photos' uploads): the button
+ * stays locked through both, and for good once sent, as the page closes.
+ */
 export function usePostApplication() {
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: [...settleInKeys.all, 'post'],
-    mutationFn: ({
+    mutationFn: async ({
       path,
-      params,
+      prepare,
     }: {
       path: 'apply' | 'checkUpdate';
-      params: Record<string, string>;
-    }) => postApplication(path, params),
+      prepare: () => Promise<Record<string, string>>;
+    }) => postApplication(path, await prepare()),
+    keepLockOnSuccess: true,
   });
 }

@@ -19,7 +19,7 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
 
   const getCoupons = (coupon: Coupon) => {
     // One receive at a time: a second tap while it runs sends nothing.
-    if (!coupon.canReceive || receive.isPending) return;
+    if (!coupon.canReceive) return;
     receive.mutate(coupon.id, { onSuccess: () => CustomToast.showText('领取成功') });
   };
 

@@ -60,7 +60,6 @@ export function GoodsDetailsBannerWidget({
 
   const collectionClick = async () => {
     if (!(await signedIn())) return;
-    if (collect.isPending) return;
     collect.mutate(
       { id: goods.id, collect: !model.hasCollected },
       { onError: () => setCollectKey((k) => k + 1) },

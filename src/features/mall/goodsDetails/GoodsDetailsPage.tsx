@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { isEntering, navigatorKey, Navigator } from '../../../navigation/navigator';
 import { useRoute } from '../../../navigation/routeContext';
 import { NotifierShoppingCart } from '../../../core/models/NotifierShoppingCart';
@@ -12,7 +11,7 @@ import { umengSdk } from '../../../platform/umeng';
 import { present } from '../../../core/presenter';
 import { AlertView } from '../../../ui/AlertViewOnDemand';
 import { useDeliberateTap } from '../../../ui/useDeliberateTap';
-import { isActionPending, mallKeys, useAddToCart, useGoodsDetails } from '../api';
+import { useAddToCart, useGoodsDetails } from '../api';
 import type { GoodsBottomActions } from './GoodsBottomDetailsWidget';
 import {
   ShowBuyButtonType,
@@ -67,7 +66,6 @@ function useChoice(goods: GoodsDetail | null) {
 
 /** The goods page's detail tab: loads the goods and runs its purchase and share actions. */
 export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
-  const client = useQueryClient();
   const details = useGoodsDetails(goodsId);
   const answer = details.data;
   const model = answer?.kind === 'details' ? answer.model : null;
@@ -134,7 +132,6 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     const ready = await purchasable(picked);
     if (!ready) return;
     // One request at a time: a second tap while it runs sends nothing.
-    if (isActionPending(client, mallKeys.addToCart())) return;
     addToCart.mutate(
       { goodsId, goodsDetailId: ready.taken.rowId as number, goodsCount: ready.taken.count },
       { onSuccess: () => present.showText('加入购物车成功') },

@@ -44,7 +44,7 @@ export function ShareAlertVouchers({ goodsId, share, onCountdownEnd }: ShareAler
 
   const shareButtonClick = () => {
     const status = model?.activity_info?.join_status;
-    if (join.isPending) return;
+    if (join.isLocked()) return;
     if (
       status === FissionJoinStatus.notJoined ||
       status === FissionJoinStatus.completed ||

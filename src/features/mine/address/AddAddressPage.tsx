@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { asMap } from '../../../core/jsonReaders';
 import { addressSchema, type Address } from '../../../models/address';
 import { isRecord, parse } from '../../../models/schema';
@@ -47,9 +47,6 @@ export function AddAddressPage({ arguments: args }: PageProps) {
   const [isDefault, setIsDefault] = useState(start.isDefault);
   const save = useSaveAddress();
   const remove = useDeleteAddress();
-  // From the tap to the answer; kept after a success, as the page is closing.
-  const lock = useRef(false);
-  const [saving, setSaving] = useState(false);
 
   const form = { username, mobile, address, isDefault, ...region };
 
@@ -65,26 +62,25 @@ export function AddAddressPage({ arguments: args }: PageProps) {
 
   const submit = async () => {
     unfocusAll();
-    if (lock.current) return;
+    if (save.isLocked()) return;
     const problem = addressFormProblem(form);
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
-    lock.current = true;
-    setSaving(true);
+    // Kept after a success, as the page is closing.
+    const sent = save.mutateAsync({ form, editingId });
+    if (!sent) return;
     try {
       await CustomToast.withLoading(
         async () => {
-          await save.mutateAsync({ form, editingId });
+          await sent;
           await new Promise((r) => setTimeout(r, SUCCESS_DELAY_MS));
         },
         { text: '' },
       );
     } catch {
       // Refused or failed: the pipeline has said why; the form stays as typed.
-      lock.current = false;
-      setSaving(false);
       return;
     }
     CustomToast.showText(editing ? '修改成功' : '添加成功');
@@ -127,7 +123,7 @@ export function AddAddressPage({ arguments: args }: PageProps) {
           regionText={region.regionText}
           isDefault={isDefault}
           editing={editing}
-          saving={saving}
+          saving={save.pending}
           onRegion={chooseRegion}
           onToggleDefault={() => setIsDefault(!isDefault)}
           onSave={() => void submit()}

@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, fetchParsed } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
 import { addressBookSchema, type Address } from '../../../models/address';
 import { isRecord, parse } from '../../../models/schema';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import type { AddressForm } from './addressRules';
 import { addressParams } from './addressRules';
 
@@ -44,17 +45,19 @@ export function useAddresses() {
 }
 
 export function useSaveAddress() {
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: [...addressKeys.all, 'save'],
     mutationFn: ({ form, editingId }: { form: AddressForm; editingId: number | null }) =>
       saveAddress(form, editingId),
+    // The form closes on a success.
+    keepLockOnSuccess: true,
   });
 }
 
 /** Deletes; the list drops the row in place, without asking for the book again. */
 export function useDeleteAddress() {
   const client = useQueryClient();
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: [...addressKeys.all, 'delete'],
     mutationFn: deleteAddress,
     onSuccess: (_answer, id) => {

@@ -45,7 +45,6 @@ export function UserBadgePage() {
   const worn: Worn = changed ?? { id: data?.wear_id ?? -1, icon: user?.badge_icon ?? '' };
 
   const wearTitle = (badge: UserBadgeItem) => {
-    if (wear.isPending) return;
     const uid = user?.id ?? 0;
     wear.mutate(badge.id, {
       onSuccess: () => {

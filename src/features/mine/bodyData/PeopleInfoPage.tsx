@@ -103,7 +103,7 @@ function BodyDataForm({ profile, fromHealth }: { profile: UserInfo | null; fromH
 
   const confirmClick = () => {
     unfocusAll();
-    if (save.isPending) return;
+    if (save.isLocked()) return;
     const missing = firstMissing(nickname, form);
     if (missing) {
       CustomToast.showText(missing);
@@ -166,7 +166,7 @@ function BodyDataForm({ profile, fromHealth }: { profile: UserInfo | null; fromH
             text="完成"
             gradient={RedButtonGradient.greenGradient}
             onTap={confirmClick}
-            disabled={save.isPending}
+            disabled={save.pending}
           />
         </div>
       )}

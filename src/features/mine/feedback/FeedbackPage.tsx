@@ -33,8 +33,6 @@ export function FeedbackPage() {
   const phone = useControllerText(phoneField);
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const post = usePostFeedback();
-  const lock = useRef(false);
-  const [sending, setSending] = useState(false);
 
   // The local picture's address goes with the page.
   const shownPicture = useRef(picture);
@@ -58,23 +56,18 @@ export function FeedbackPage() {
 
   const submit = async () => {
     unfocusAll();
-    if (lock.current) return;
+    if (post.isLocked()) return;
     const problem = feedbackProblem(typeIndex, content);
     if (problem) {
       CustomToast.showText(problem);
       return;
     }
-    lock.current = true;
-    setSending(true);
+    const sent = post.mutateAsync({ typeIndex, content, phone, picture: picture?.blob ?? null });
+    if (!sent) return;
     try {
-      await CustomToast.withLoading(
-        () => post.mutateAsync({ typeIndex, content, phone, picture: picture?.blob ?? null }),
-        { text: '反馈中...' },
-      );
+      await CustomToast.withLoading(() => sent, { text: '反馈中...' });
     } catch {
       // Told already (upload or request); the form keeps everything for another try.
-      lock.current = false;
-      setSending(false);
       return;
     }
     CustomToast.cleanAll();
@@ -171,7 +164,7 @@ export function FeedbackPage() {
           />
         </div>
         <div className="fb-submit">
-          <BottomButtonWidget text="提交" disabled={sending} onTap={() => void submit()} />
+          <BottomButtonWidget text="提交" disabled={post.pending} onTap={() => void submit()} />
         </div>
       </div>
     </CustomNavigationWidget>

@@ -1,7 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData } from '../../../core/query/fetchData';
 import { uploadInTurn } from '../../../core/uploadPictures';
+import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { feedbackParams } from './feedbackRules';
 
 /** Posts one feedback; rejects with a `ShownError` once the user has been told why. */
@@ -27,8 +27,10 @@ export async function sendFeedback(
 }
 
 export function usePostFeedback() {
-  return useMutation({
+  return useOneTapMutation({
     mutationKey: ['feedback', 'post'],
     mutationFn: (form: FeedbackForm) => sendFeedback(form),
+    // The page closes on a success.
+    keepLockOnSuccess: true,
   });
 }

@@ -64,7 +64,6 @@ function ProfileEditor({ profile, onReload }: { profile: UserInfo; onReload: () 
 
   const saveClick = () => {
     unfocusAll();
-    if (save.isPending) return;
     save.mutate(profileSaveParams(nickname, gender, avatar), {
       onSuccess: () => CustomToast.showText('修改成功'),
     });
@@ -95,7 +94,7 @@ function ProfileEditor({ profile, onReload }: { profile: UserInfo; onReload: () 
           text="保存修改"
           gradient={RedButtonGradient.greenGradient}
           onTap={saveClick}
-          disabled={save.isPending}
+          disabled={save.pending}
         />
       </div>
     </div>

@@ -17,7 +17,6 @@ export function UpdateNickName({ arguments: args }: PageProps) {
 
   const saveClick = () => {
     unfocusAll();
-    if (save.isPending) return;
     save.mutate(
       { nickname: text },
       {

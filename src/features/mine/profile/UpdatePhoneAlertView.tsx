@@ -25,7 +25,7 @@ export function UpdatePhoneForm({ onChanged }: { onChanged: () => void }) {
   const reset = useResetMobile();
 
   const getCodeClick = () => {
-    if (button.busy || sendCode.isPending) return;
+    if (button.busy || sendCode.isLocked()) return;
     if (!isPhoneLength(mobile)) {
       CustomToast.showText('请输入正确的手机号码');
       return;
@@ -42,7 +42,6 @@ export function UpdatePhoneForm({ onChanged }: { onChanged: () => void }) {
   };
 
   const submitClick = () => {
-    if (reset.isPending) return;
     if (code === '') {
       CustomToast.showText('请输入验证码');
       return;
@@ -105,7 +104,7 @@ export function UpdatePhoneForm({ onChanged }: { onChanged: () => void }) {
           style={{
             background: idle ? RedButtonGradient.greenGradient : RedButtonGradient.whiteGradient,
           }}
-          aria-busy={sendCode.isPending}
+          aria-busy={sendCode.pending}
           onClick={getCodeClick}
         >
           {button.text}

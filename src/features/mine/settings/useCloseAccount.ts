@@ -12,10 +12,7 @@ export function useCloseAccount() {
 
   const logoutClick = () => {
     AlertView.show(
-      () => {
-        if (logout.isPending) return;
-        logout.mutate(undefined, { onSuccess: () => void closeAccount() });
-      },
+      () => void logout.mutate(undefined, { onSuccess: () => void closeAccount() }),
       '您确定要退出登录吗？',
       { rightTitle: '退出登录' },
     );
@@ -23,7 +20,6 @@ export function useCloseAccount() {
 
   const deleteClick = () => {
     AlertView.show(() => {
-      if (deletion.isPending) return;
       deletion.mutate(undefined, {
         onSuccess: () => {
           CustomToast.showText('注销成功');

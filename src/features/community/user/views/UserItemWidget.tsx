@@ -6,7 +6,6 @@ import { newImagesUrl } from '../../../../ui/newImagesUrl';
 import { FocusButtonWidget } from '../../views/FocusButtonWidget';
 import { showFocusDialog } from '../../views/focusDialog';
 import { useFollowUser } from '../api';
-import { useOneAtATime } from '../useOneAtATime';
 import { useFollowStatus, type UserFollowStore } from '../userFollowStore';
 import './UserItemWidget.css';
 
@@ -20,10 +19,9 @@ export interface UserItemWidgetProps {
 export function UserItemWidget({ user, store }: UserItemWidgetProps) {
   const followStatus = useFollowStatus(store, user.uid, user.follow_status);
   const follow = useFollowUser(store);
-  const once = useOneAtATime();
 
   const onFollow = () => {
-    const run = () => once(() => follow.mutateAsync(user.uid));
+    const run = () => void follow.mutate(user.uid);
     if (isFollowing(followStatus)) showFocusDialog(run, user.nickname);
     else run();
   };

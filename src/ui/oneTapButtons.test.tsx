@@ -1,0 +1,690 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpApi } from '../core/httpApi';
+import { SyncSharedPreferences } from '../core/syncSharedPreferences';
+import { navigatorKey, NavigatorState } from '../navigation/navigator';
+import { fakeApi, type Envelope, type FakeApi, type FakeRequest } from '../test/fakeApi';
+import { CustomToast } from './CustomToast';
+import { resetTouches } from './useDeliberateTap';
+import { AlertVouchersView } from '../features/mall/goodsDetails/AlertVouchersView';
+import { ShareAlertVouchers } from '../features/mall/goodsDetails/ShareAlertVouchers';
+import { CommentDetailPage } from '../features/community/detail/CommentDetailPage';
+import { ReportPage } from '../features/community/report/ReportPage';
+import { UserBadgePage } from '../features/mine/badges/UserBadgePage';
+import { UpdateNickName } from '../features/mine/profile/UpdateNickName';
+import { PersonalInfoPage } from '../features/mine/profile/PersonalInfoPage';
+import { UpdatePhoneForm } from '../features/mine/profile/UpdatePhoneAlertView';
+import { SettingPage } from '../features/mine/settings/SettingPage';
+import { CancellationOfAccountPage } from '../features/mine/settings/CancellationOfAccountPage';
+import { FeedbackPage } from '../features/mine/feedback/FeedbackPage';
+import { LoginCodeWidget } from '../features/login/LoginCodeWidget';
+import { TextEditingController } from './textEditingController';
+import { OrderEvaluationPage } from '../features/orderEvaluation/OrderEvaluationPage';
+import { CommunitySelectInterestPage } from '../features/topics/CommunitySelectInterestPage';
+import { GroupIntroducePage } from '../features/imGroup/GroupIntroducePage';
+import { GroupNickNamePage } from '../features/imGroup/GroupNickNamePage';
+import { ApplyJoinCirclePage } from '../features/circles/ApplyJoinCirclePage';
+import { ApplyJoinCircleMessagePage } from '../features/circles/ApplyJoinCircleMessagePage';
+import { SettingCircleClockPage } from '../features/circles/SettingCircleClockPage';
+import { DynamicDetailPage } from '../features/community/detail/DynamicDetailPage';
+import { CommunityRecommendPage } from '../features/community/feeds/CommunityRecommendPage';
+import { UserItemWidget } from '../features/community/user/views/UserItemWidget';
+import { useUserFollowStore } from '../features/community/user/userFollowStore';
+import { GoodsDetailsBannerWidget } from '../features/mall/goodsDetails/GoodsDetailsBannerWidget';
+import { AddAddressPage } from '../features/mine/address/AddAddressPage';
+import { LoginPage } from '../features/login/LoginPage';
+import { BindingPhonePage } from '../features/login/BindingPhonePage';
+import { GroupDetailsPage } from '../features/imGroup/GroupDetailsPage';
+import { ConfirmOrderPage } from '../features/confirmOrder/ConfirmOrderPage';
+import { PublishDynamicPage } from '../features/publish/PublishDynamicPage';
+import { ShoppingCartPage } from '../features/cart/ShoppingCartPage';
+import { DynamicHomePage } from '../features/community/user/DynamicHomePage';
+import { GoodsSelModel } from '../models/goodsSelModel';
+import { goodDetailsModelSchema } from '../models/goodDetailsModel';
+import { userItemBeanSchema } from '../models/userList';
+
+// Every button that sends, tapped twice before the page has drawn again: one request. A guard
+// that reads the mutation's `isPending` lets the second tap through, as TanStack tells its
+// observers only after a timeout.
+
+let api: FakeApi;
+
+interface Row {
+  /** The button as its screen names it. */
+  button: string;
+  /** The request it sends. */
+  sends: { method: 'GET' | 'POST' | 'DELETE'; path: string };
+  /** What the server answers, by path (the sent request answers `{ code: 0 }` unless given). */
+  answers?: Record<string, Envelope | ((req: FakeRequest) => Envelope)>;
+  /** Shows the screen and readies the form; resolves the button to tap. */
+  open: () => HTMLElement | Promise<HTMLElement>;
+  /**
+   * The second tap comes once the first one's own awaits have run out (no timer meanwhile), for
+   * a button that ignores taps while it checks the sign-in.
+   */
+  afterFirstAwaits?: boolean;
+}
+
+const ok = (data: unknown = null): Envelope => ({ code: 0, data });
+const show = (ui: ReactElement) => render(ui);
+const field = (name: string) => screen.getByRole('textbox', { name });
+const type = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+/** The first page of a list; every later page is empty. */
+const firstPage =
+  (...list: unknown[]) =>
+  (req: FakeRequest): Envelope =>
+    ok({ list: req.fields.page === '1' ? list : [] });
+/** The confirm button of the dialog that is open. */
+const confirmButton = async () => {
+  const dialog = await waitFor(() => {
+    const found = document.querySelector<HTMLElement>('.alert-view-confirm');
+    if (!found) throw new Error('no dialog');
+    return found;
+  });
+  return dialog;
+};
+
+const comment = {
+  id: 7,
+  uid: 20003,
+  nickname: '控糖达人老周',
+  comment_content: '请问燕麦是即食的吗？',
+  point_count: 3,
+  point_status: -1,
+};
+const reply = {
+  id: 71,
+  uid: 20002,
+  nickname: '跑步的小林',
+  reply_content: '即食的就行',
+  point_count: 1,
+  point_status: -1,
+  is_mine: 0,
+};
+
+const post = {
+  id: 5,
+  uid: 20003,
+  nickname: '控糖达人老周',
+  follow_status: 0,
+  point_status: -1,
+  circle: { id: 8, name: '晨跑圈', join_status: -1, is_examine: 0 },
+};
+const detailAnswers = {
+  [`${HttpApi.dynamic_detail}/5`]: ok(post),
+  [HttpApi.dynamic_comment]: firstPage(comment),
+};
+const openPost = async () => {
+  show(<DynamicDetailPage arguments={{ dynamicId: 5 }} />);
+  await screen.findByRole('article', { name: '控糖达人老周的评论' });
+};
+
+/** Types into a rich text box as the browser would, then reports the input. */
+function typeRich(name: string, text: string) {
+  const box = screen.getByRole('textbox', { name });
+  box.textContent = text;
+  const last = box.lastChild;
+  if (last) document.getSelection()?.collapse(last, text.length);
+  fireEvent.input(box);
+}
+
+const deliveryAddress = {
+  id: 301,
+  username: '王小明',
+  mobile: '13800138000',
+  address: '科技园8号',
+  province_area: { name: '广东省' },
+  city_area: { name: '深圳市' },
+  district_area: { name: '南山区' },
+};
+const confirmArgs = {
+  sel_goods: GoodsSelModel.encodeList([GoodsSelModel.cart(1, [101])]),
+  source: 1,
+};
+const settled = ok({
+  actuallyNeedPayAmount: 89,
+  storeEffectiveGoods: [{ id: 1, cartGoods: [{ goods_id: 1001, goods_detail_id: 10011 }] }],
+  userAddress: deliveryAddress,
+});
+
+const cartLine = {
+  id: 101,
+  goods_id: 1001,
+  goods_detail_id: 10011,
+  count: 1,
+  goods: { id: 1001, goods_name: '维生素片', goodSkuPrice: [{ id: 10011, price: 89 }] },
+};
+
+function FollowRow() {
+  const store = useUserFollowStore();
+  const user = userItemBeanSchema.parse({ uid: 20003, nickname: '控糖达人老周', follow_status: 0 });
+  return <UserItemWidget user={user} store={store} />;
+}
+
+const signInForm = (phone = '13800138000', code = '123456') => {
+  type('手机号码', phone);
+  type('验证码', code);
+};
+const signedIn = ok({ access_token: 'tok-1', token_type: 'Bearer', user: { id: 7 } });
+
+const rows: Row[] = [
+  {
+    button: '立即领取 (a goods coupon)',
+    sends: { method: 'POST', path: HttpApi.receiveCoupon },
+    answers: {
+      [HttpApi.goodsAvailableCoupon]: ok({
+        couponInfo: [{ id: 31, show_text: '满99减10', canReceive: true, coupon_price: 10 }],
+      }),
+    },
+    open: async () => {
+      show(<AlertVouchersView goodsId="5" />);
+      return screen.findByRole('button', { name: '满99减10，立即领取' });
+    },
+  },
+  {
+    button: '立即分享 (a share-to-get round)',
+    sends: { method: 'POST', path: HttpApi.joinFissionCoupon },
+    answers: {
+      [HttpApi.fissionCouponInfo]: ok({ activity_info: { join_status: 0, fission_join_id: 0 } }),
+    },
+    open: async () => {
+      show(<ShareAlertVouchers goodsId="5" share={vi.fn()} />);
+      return screen.findByRole('button', { name: '立即分享' });
+    },
+  },
+  {
+    button: 'the comment’s like',
+    sends: { method: 'POST', path: HttpApi.like_comment },
+    answers: {
+      [HttpApi.comment_reply_list]: firstPage(),
+      [HttpApi.like_comment]: ok({ status: 1 }),
+    },
+    open: () => {
+      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      const header = screen.getByRole('article', { name: '控糖达人老周的评论' });
+      return within(header).getByRole('button', { name: '赞' });
+    },
+  },
+  {
+    button: 'a reply’s like',
+    sends: { method: 'POST', path: HttpApi.like_comment_reply },
+    answers: {
+      [HttpApi.comment_reply_list]: firstPage(reply),
+      [HttpApi.like_comment_reply]: ok({ status: 1 }),
+    },
+    open: async () => {
+      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      const row = await screen.findByRole('article', { name: '跑步的小林的回复' });
+      return within(row).getByRole('button', { name: '赞' });
+    },
+  },
+  {
+    button: '发布 (a reply)',
+    sends: { method: 'POST', path: HttpApi.reply_comment },
+    answers: { [HttpApi.comment_reply_list]: firstPage() },
+    open: () => {
+      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      type('评论内容', '即食的就行');
+      return screen.getByRole('button', { name: '发布' });
+    },
+  },
+  {
+    button: '提交 (a report)',
+    sends: { method: 'POST', path: HttpApi.report },
+    answers: { [HttpApi.report_type_list]: ok({ list: [{ name: '广告', type: '1' }] }) },
+    open: async () => {
+      show(<ReportPage arguments={{ uid: 20003, fromId: 7, fromType: 2 }} />);
+      fireEvent.click(await screen.findByRole('radio', { name: '广告' }));
+      type('举报原因', '一直发广告');
+      return screen.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    button: '佩戴徽章',
+    sends: { method: 'POST', path: HttpApi.wearBadge },
+    answers: {
+      [HttpApi.userBadgeList]: ok({
+        list: [{ id: 3, name: '早起达人', light_state: 1 }],
+        wear_id: -1,
+        user: { id: 10001, avatar: '', badge_icon: '' },
+      }),
+    },
+    open: async () => {
+      show(<UserBadgePage />);
+      fireEvent.click(await screen.findByRole('button', { name: '早起达人' }));
+      return screen.getByRole('button', { name: '佩戴徽章' });
+    },
+  },
+  {
+    button: '保存 (the nickname)',
+    sends: { method: 'POST', path: HttpApi.user },
+    open: () => {
+      show(<UpdateNickName arguments={{ nickName: '小王' }} />);
+      return screen.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    button: '保存修改 (the profile)',
+    sends: { method: 'POST', path: HttpApi.user },
+    answers: {
+      [HttpApi.user]: ok({ id: 10001, nickname: '小王', gender: 1, mobile: '13800138000' }),
+    },
+    open: async () => {
+      show(<PersonalInfoPage />);
+      return screen.findByRole('button', { name: '保存修改' });
+    },
+  },
+  {
+    button: '发送验证码 (a new phone number)',
+    sends: { method: 'POST', path: HttpApi.verificationCodes },
+    answers: { [HttpApi.verificationCodes]: ok({ key: 'rm_1' }) },
+    open: () => {
+      show(<UpdatePhoneForm onChanged={vi.fn()} />);
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), {
+        target: { value: '13900139000' },
+      });
+      return screen.getByRole('button', { name: /发送验证码/ });
+    },
+  },
+  {
+    button: '确定 (the new phone number)',
+    sends: { method: 'POST', path: HttpApi.resetMobile },
+    open: () => {
+      show(<UpdatePhoneForm onChanged={vi.fn()} />);
+      fireEvent.change(screen.getByPlaceholderText('请输入手机号码'), {
+        target: { value: '13900139000' },
+      });
+      fireEvent.change(screen.getByLabelText('请输入验证码'), { target: { value: '123456' } });
+      return screen.getByRole('button', { name: '确定' });
+    },
+  },
+  {
+    button: '退出登录, confirmed',
+    sends: { method: 'GET', path: HttpApi.logout },
+    open: async () => {
+      show(<SettingPage />);
+      fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+      return confirmButton();
+    },
+  },
+  {
+    button: '我已了解协议, confirmed (closing the account)',
+    sends: { method: 'DELETE', path: HttpApi.userDelete },
+    open: async () => {
+      show(<CancellationOfAccountPage />);
+      fireEvent.click(screen.getByRole('checkbox'));
+      fireEvent.click(screen.getByRole('button', { name: '我已了解协议' }));
+      return confirmButton();
+    },
+  },
+  {
+    button: '提交 (feedback)',
+    sends: { method: 'POST', path: HttpApi.feedback },
+    open: () => {
+      show(<FeedbackPage />);
+      fireEvent.click(screen.getByRole('button', { name: /^反馈类型/ }));
+      fireEvent.click(screen.getByRole('option', { name: '投诉' }));
+      fireEvent.change(screen.getByRole('textbox', { name: '问题描述' }), {
+        target: { value: '页面打不开' },
+      });
+      return screen.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    button: '获取验证码 (sign-in)',
+    sends: { method: 'POST', path: HttpApi.getCode },
+    answers: { [HttpApi.getCode]: ok({ key: 'vc_1' }) },
+    open: () => {
+      show(
+        <LoginCodeWidget
+          phoneController={new TextEditingController('13800138000')}
+          codeController={new TextEditingController()}
+          delegate={{ codeKeyString: vi.fn() }}
+        />,
+      );
+      return screen.getByRole('button', { name: '获取验证码' });
+    },
+  },
+  {
+    button: '提交评价',
+    sends: { method: 'POST', path: HttpApi.goodsCommentPublish },
+    open: () => {
+      show(
+        <OrderEvaluationPage
+          arguments={{ id: 9, type: 0, model: { goods_name: '燕麦', order_no: 'N1' } }}
+        />,
+      );
+      type('评价内容', '好吃');
+      return screen.getByRole('button', { name: '提交评价' });
+    },
+  },
+  {
+    button: '开启健康之旅 (interest tags)',
+    sends: { method: 'POST', path: '/v1/dynamic/selectDynamicTag' },
+    answers: { '/v1/dynamic/dynamicTags': ok({ list: [{ id: 4, name: '减脂' }] }) },
+    open: async () => {
+      show(<CommunitySelectInterestPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '减脂' }));
+      return screen.getByRole('button', { name: '开启健康之旅' });
+    },
+  },
+  {
+    button: '跳过 (interest tags)',
+    sends: { method: 'POST', path: '/v1/dynamic/selectDynamicTag' },
+    answers: { '/v1/dynamic/dynamicTags': ok({ list: [] }) },
+    open: () => {
+      show(<CommunitySelectInterestPage />);
+      return screen.getByRole('button', { name: '跳过' });
+    },
+  },
+  {
+    button: '申请加入 (a group chat)',
+    sends: { method: 'POST', path: HttpApi.join_groups },
+    answers: {
+      [HttpApi.groups_details]: ok({ group: { id: 42, name: '营养交流群', is_owner: 0 } }),
+    },
+    open: async () => {
+      show(<GroupIntroducePage arguments={{ id: 42 }} />);
+      return screen.findByRole('button', { name: '申请加入' });
+    },
+  },
+  {
+    button: 'the group name’s save',
+    sends: { method: 'POST', path: HttpApi.update_groups },
+    open: () => {
+      show(<GroupNickNamePage arguments={{ id: 42, name: '营养交流群' }} />);
+      return screen.getByRole('button', { name: '完成' });
+    },
+  },
+  {
+    button: '申请加入 (a circle that reviews members)',
+    sends: { method: 'POST', path: HttpApi.apply_join_circle },
+    open: () => {
+      show(<ApplyJoinCirclePage arguments={{ id: 8, circleName: '晨跑圈' }} />);
+      fireEvent.change(screen.getByLabelText('填写申请信息'), { target: { value: '想一起跑' } });
+      return screen.getByRole('button', { name: '申请加入' });
+    },
+  },
+  {
+    button: '同意 (an application to the circle)',
+    sends: { method: 'POST', path: HttpApi.deal_with_apply_join_circle },
+    answers: {
+      [HttpApi.apply_join_circle_pending_list]: firstPage({
+        id: 61,
+        nickname: '跑步的小林',
+        content: '想一起跑',
+      }),
+    },
+    open: async () => {
+      show(<ApplyJoinCircleMessagePage arguments={{}} />);
+      const item = await screen.findByRole('listitem', { name: '跑步的小林' });
+      return within(item).getByRole('button', { name: '同意' });
+    },
+  },
+  {
+    button: 'the post’s like',
+    sends: { method: 'POST', path: HttpApi.like },
+    answers: { ...detailAnswers, [HttpApi.like]: ok({ status: 1 }) },
+    open: async () => {
+      await openPost();
+      const bar = screen.getByRole('group', { name: '评论栏' });
+      return within(bar).getByRole('button', { name: '点赞' });
+    },
+  },
+  {
+    button: '＋关注 (the post’s author)',
+    sends: { method: 'POST', path: HttpApi.focus },
+    answers: { ...detailAnswers, [HttpApi.focus]: ok({ status: 1 }) },
+    open: async () => {
+      await openPost();
+      return screen.getByRole('button', { name: '＋关注' });
+    },
+  },
+  {
+    button: '加入 (the post’s circle)',
+    sends: { method: 'POST', path: HttpApi.apply_join_circle },
+    answers: detailAnswers,
+    open: async () => {
+      await openPost();
+      return screen.getByRole('button', { name: '加入' });
+    },
+  },
+  {
+    button: '赞评论 (on the post)',
+    sends: { method: 'POST', path: HttpApi.like_comment },
+    answers: { ...detailAnswers, [HttpApi.like_comment]: ok({ status: 1 }) },
+    open: async () => {
+      await openPost();
+      const row = screen.getByRole('article', { name: '控糖达人老周的评论' });
+      return within(row).getByRole('button', { name: '赞评论' });
+    },
+  },
+  {
+    button: '发布 (a comment on the post)',
+    sends: { method: 'POST', path: HttpApi.comment_dynamic },
+    answers: detailAnswers,
+    open: async () => {
+      await openPost();
+      type('评论内容', '我也想知道');
+      return screen.getByRole('button', { name: '发布' });
+    },
+  },
+  {
+    button: 'a vote’s option',
+    sends: { method: 'POST', path: '/v1/dynamic/selectVote' },
+    answers: {
+      '/v1/dynamic/recommendHome': ok({
+        vote_info: {
+          id: 2,
+          title: '早餐吃什么',
+          vote_options: [{ id: 21, vote_id: 2, content: '燕麦' }],
+        },
+      }),
+      '/v1/dynamic/waterfallDynamicList': ok({ list: [] }),
+    },
+    open: async () => {
+      show(<CommunityRecommendPage />);
+      return screen.findByRole('button', { name: '燕麦' });
+    },
+  },
+  {
+    button: '＋关注 (a user row)',
+    sends: { method: 'POST', path: HttpApi.focus },
+    answers: { [HttpApi.focus]: ok({ status: 1 }) },
+    open: () => {
+      show(<FollowRow />);
+      return screen.getByRole('button', { name: '＋关注' });
+    },
+  },
+  {
+    button: '收藏 (a goods)',
+    sends: { method: 'POST', path: HttpApi.collectGoodsOrCancel },
+    afterFirstAwaits: true,
+    open: () => {
+      const model = goodDetailsModelSchema.parse({
+        goodsDetail: { id: 5, goods_name: '即食燕麦', goods_img: 'oats.png' },
+      });
+      show(
+        <GoodsDetailsBannerWidget
+          model={model}
+          choice={{ values: [], count: 1, rowId: null, price: 0, preTag: null }}
+          onSpecifications={vi.fn()}
+          onShareCoupons={vi.fn()}
+          onActivityEnd={vi.fn()}
+        />,
+      );
+      return screen.getByRole('button', { name: '收藏' });
+    },
+  },
+  {
+    button: '修 改 (an address)',
+    sends: { method: 'POST', path: '/api/shop/updateUserAddress' },
+    open: () => {
+      const area = (name: string, level: string, adcode: string) => ({ adcode, name, level });
+      const model = {
+        id: 302,
+        username: '王妈妈',
+        mobile: '13912345678',
+        address: '张江镇祖冲之路2288弄',
+        is_default: 0,
+        province_area: area('上海市', 'province', '310000'),
+        city_area: area('上海市', 'city', '310100'),
+        district_area: area('浦东新区', 'district', '310115'),
+      };
+      show(<AddAddressPage arguments={{ type: 'editAddress', model }} />);
+      return screen.getByRole('button', { name: '修 改' });
+    },
+  },
+  {
+    button: '登录 (phone)',
+    sends: { method: 'POST', path: HttpApi.login },
+    answers: { [HttpApi.login]: signedIn },
+    open: () => {
+      show(<LoginPage />);
+      signInForm();
+      fireEvent.click(screen.getByRole('checkbox', { name: '同意注册协议和隐私政策' }));
+      return screen.getByRole('button', { name: '登录' });
+    },
+  },
+  {
+    button: '确定 (binding a phone)',
+    sends: { method: 'POST', path: HttpApi.login },
+    answers: { [HttpApi.login]: signedIn },
+    open: () => {
+      show(<BindingPhonePage arguments={{ social_type: 'wechat', social_auth_key: 'k1' }} />);
+      signInForm();
+      return screen.getByRole('button', { name: '确定' });
+    },
+  },
+  {
+    button: '退出群聊, confirmed',
+    sends: { method: 'POST', path: HttpApi.groups_leave },
+    answers: {
+      [HttpApi.groups_details]: ok({ group: { id: 42, name: '营养交流群', is_owner: 0 } }),
+    },
+    open: async () => {
+      show(<GroupDetailsPage arguments={{ id: 42 }} />);
+      fireEvent.click(await screen.findByRole('button', { name: '退出群聊' }));
+      return confirmButton();
+    },
+  },
+  {
+    button: '确认支付 (an order)',
+    sends: { method: 'POST', path: HttpApi.generateOrderV2 },
+    answers: {
+      [HttpApi.cartSettlementV2]: settled,
+      [HttpApi.generateOrderV2]: ok({ mainOrderNo: 'M1', actuallyNeedPayAmount: 89 }),
+    },
+    open: async () => {
+      show(<ConfirmOrderPage arguments={confirmArgs} />);
+      return screen.findByRole('button', { name: '确认支付' });
+    },
+  },
+  {
+    button: '兑换 (an exchange card)',
+    sends: { method: 'POST', path: HttpApi.exchangeCardExchangeGoods },
+    answers: { [HttpApi.cartSettlementV2]: settled },
+    open: async () => {
+      show(<ConfirmOrderPage arguments={{ ...confirmArgs, exchange: true, exchange_no: 'EX1' }} />);
+      return screen.findByRole('button', { name: '兑换' });
+    },
+  },
+  {
+    button: '发布 (a post)',
+    sends: { method: 'POST', path: HttpApi.publish_dynamic },
+    open: () => {
+      show(<PublishDynamicPage arguments={{}} />);
+      type('标题', '早餐');
+      typeRich('动态内容', '燕麦加牛奶');
+      return screen.getByRole('button', { name: '发布' });
+    },
+  },
+  {
+    button: '移入收藏 (the cart’s ticked lines)',
+    sends: { method: 'POST', path: HttpApi.collectGoodsOrCancel },
+    answers: {
+      [HttpApi.shoppingCartV2]: ok({
+        cartStoreGoods: [{ id: 1, store_name: '蔚康健康旗舰店', cartGoods: [cartLine] }],
+        unEffectiveGoods: [],
+      }),
+    },
+    open: async () => {
+      show(<ShoppingCartPage />);
+      fireEvent.click(await screen.findByRole('checkbox', { name: '选择维生素片' }));
+      fireEvent.click(screen.getByRole('button', { name: '管理' }));
+      return screen.getByRole('button', { name: '移入收藏' });
+    },
+  },
+  {
+    button: '＋ 关注 (a user’s homepage)',
+    sends: { method: 'POST', path: HttpApi.focus },
+    answers: {
+      [`${HttpApi.community_homepage_user_info}42`]: ok({ nickname: '小王', followed_status: -1 }),
+      [`${HttpApi.community_homepage_dynamic_list}42`]: firstPage({
+        id: 1,
+        uid: 42,
+        nickname: '小王',
+        content: '第1条',
+        follow_status: -100,
+      }),
+      [HttpApi.focus]: ok({ status: 1 }),
+    },
+    open: async () => {
+      show(<DynamicHomePage arguments={{ uid: 42 }} />);
+      return screen.findByRole('button', { name: '＋ 关注' });
+    },
+  },
+  {
+    button: 'the clock-in reminder’s switch, turned off and confirmed',
+    sends: { method: 'POST', path: HttpApi.edit_circle },
+    open: async () => {
+      show(<SettingCircleClockPage arguments={{ circleId: 8, dailyReminderTime: 28800 }} />);
+      fireEvent.click(screen.getByRole('switch', { name: '设置打卡时间' }));
+      return confirmButton();
+    },
+  },
+];
+
+beforeEach(async () => {
+  localStorage.clear();
+  resetTouches();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
+  const nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+  api = fakeApi();
+});
+
+afterEach(() => {
+  act(() => CustomToast.cleanAll());
+  navigatorKey.currentState = null;
+  vi.unstubAllGlobals();
+});
+
+const sent = ({ method, path }: Row['sends']) =>
+  api.requests.filter((r) => r.path === path && r.method === method);
+
+describe('a button that sends', () => {
+  it.each(rows)('$button sends one request for two taps in one act', async (row) => {
+    for (const [path, answer] of Object.entries(row.answers ?? {})) {
+      api.on(path, typeof answer === 'function' ? answer : () => answer);
+    }
+    if (!row.answers?.[row.sends.path]) api.on(row.sends.path, () => ok());
+    const button = await row.open();
+    const before = sent(row.sends).length;
+
+    await act(async () => {
+      fireEvent.click(button);
+      if (row.afterFirstAwaits) for (let i = 0; i < 20; i++) await Promise.resolve();
+      fireEvent.click(button);
+    });
+
+    await waitFor(() => expect(sent(row.sends).length).toBeGreaterThan(before));
+    // Time for a second request to come through the pipeline behind the first.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent(row.sends).length - before).toBe(1);
+  });
+});
