@@ -39,6 +39,21 @@ async function expectClosed() {
 }
 
 describe('AlertView', () => {
+  it.each([
+    ['确定 twice', ['确定', '确定'], 1, 0],
+    ['确定 then 取消', ['确定', '取消'], 1, 0],
+    ['取消 then 确定', ['取消', '确定'], 0, 1],
+  ])('answers only the first of two quick taps: %s', async (_name, taps, confirms, cancels) => {
+    const { confirm, cancel } = await openDialog();
+    const buttons = taps.map((name) => screen.getByRole('button', { name }));
+    act(() => {
+      for (const button of buttons) fireEvent.click(button);
+    });
+    expect(confirm).toHaveBeenCalledTimes(confirms);
+    expect(cancel).toHaveBeenCalledTimes(cancels);
+    await expectClosed();
+  });
+
   it('shows the default title and buttons, or the given ones', async () => {
     await openDialog();
     expect(screen.getByText('温馨提示')).toBeInTheDocument();

@@ -70,6 +70,13 @@ function open(
   { cancelClick, isEmptyHidden = true, rightTitle = '确定', title = '温馨提示' }: AlertViewOptions,
   onClosed?: (reason: CloseReason) => void,
 ): OverlayHandle<'confirm' | 'cancel'> {
+  // The buttons stay under the finger while the dialog fades: only the first tap answers it.
+  let answered = false;
+  const once = (run: () => void) => () => {
+    if (answered) return;
+    answered = true;
+    run();
+  };
   const handle = mountOverlay<'confirm' | 'cancel'>(
     ({ visible, close, afterClose }) => (
       <CenterPopup
@@ -87,14 +94,14 @@ function open(
           title={title}
           message={message}
           rightTitle={rightTitle}
-          onConfirm={() => {
+          onConfirm={once(() => {
             close('confirm');
             confirmClick?.();
-          }}
-          onCancel={() => {
+          })}
+          onCancel={once(() => {
             close('cancel');
             cancelClick?.();
-          }}
+          })}
           onEmpty={() => isEmptyHidden && close(undefined, 'cancel')}
         />
       </CenterPopup>
