@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn, swipeLeft, SHOTS } from './app';
-
-const shots = SHOTS;
+import { pushRoute, startSignedIn } from './app';
+import { shot } from './shots';
+import { still } from './still';
+import { swipeLeft, touchDrag } from './touch';
 
 const heading = (page: Page) => page.getByRole('heading', { name: '我的地址' });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择地区' });
@@ -19,34 +20,13 @@ async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;
   const to = from - rows * row;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * i) / steps }],
-    });
-    await page.waitForTimeout(30);
-  }
   // At rest before letting go: no fling.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: to }] });
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y: from }, { x, y: to }, { steps: 12, pace: 30, rest: 150 });
 }
 
 /** Waits until the sheet has slid in and its three wheels have stopped loading. */
 async function settled(page: Page): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = Math.round((await sheet(page).boundingBox())?.y ?? -1);
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
+  await still(sheet(page));
   for (const name of ['省份', '城市', '区县'] as const) {
     await expect(column(page, name)).toHaveAttribute('aria-busy', 'false');
   }
@@ -77,7 +57,7 @@ test('a new address with its region chosen on the wheels', async ({ page, sandbo
   const asked = (await sandbox.requests('/api/shop/areaInfo')).map((r) => r.query.pid);
   expect(asked).toEqual(['0', '110000', '110100']);
   await expect(shown(column(page, '省份'))).toHaveText('北京市');
-  await page.screenshot({ path: `${shots}/address-region-sheet.png` });
+  await shot(page, 'address-region-sheet');
 
   await dragWheel(page, column(page, '省份'), 3);
   await expect(shown(column(page, '省份'))).toHaveText('广东省');
@@ -89,11 +69,11 @@ test('a new address with its region chosen on the wheels', async ({ page, sandbo
   await expect(shown(column(page, '区县'))).toHaveText('福田区');
   await dragWheel(page, column(page, '区县'), 1);
   await expect(shown(column(page, '区县'))).toHaveText('南山区');
-  await page.screenshot({ path: `${shots}/address-region-dragged.png` });
+  await shot(page, 'address-region-dragged');
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: '所在区域 广东省 深圳市 南山区' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-form-filled.png` });
+  await shot(page, 'address-form-filled');
 
   await page.getByRole('button', { name: '保存地址' }).click();
   await expect(page.getByText('添加成功')).toBeVisible();
@@ -109,7 +89,7 @@ test('a new address with its region chosen on the wheels', async ({ page, sandbo
     isDefault: '1',
     username: '张晓',
   });
-  await page.screenshot({ path: `${shots}/address-book-added.png` });
+  await shot(page, 'address-book-added');
 });
 
 test('a wheel let go on the row it shows loads the columns to its right again', async ({
@@ -130,8 +110,8 @@ test('a wheel let go on the row it shows loads the columns to its right again', 
   await settled(page);
   await expect(shown(column(page, '区县'))).toHaveText('东城区');
   await dragWheel(page, column(page, '区县'), 0.3);
+  // The districts have no column to their right: nothing more is asked (a while to be sure).
   await page.waitForTimeout(300);
-  // The districts have no column to their right: nothing more is asked.
   expect(await sandbox.requests('/api/shop/areaInfo')).toHaveLength(2);
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '所在区域 北京市 北京市 东城区' })).toBeVisible();
@@ -142,7 +122,7 @@ test('without a region the form says so and sends nothing', async ({ page, sandb
   await openNewAddress(page);
   await fillReceiver(page);
   await expect(page.getByRole('button', { name: '所在区域 请选择收货城市地区' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-form-empty-region.png` });
+  await shot(page, 'address-form-empty-region');
   await page.getByRole('button', { name: '保存地址' }).click();
   await expect(page.getByText('请选择收货城市地区').last()).toBeVisible();
   expect(await sandbox.requests('/api/shop/userAddressAdd')).toHaveLength(0);
@@ -163,7 +143,7 @@ test('a city answer that comes after a newer one never shows', async ({ page, sa
   await expect(column(page, '城市')).toHaveAttribute('aria-busy', 'true');
   await expect(shown(column(page, '省份'))).toHaveText('北京市');
   await expect(column(page, '省份')).toHaveAttribute('aria-busy', 'false');
-  await page.waitForTimeout(600);
+  await still(sheet(page));
   // The province wheel turns on while the cities are on their way.
   await dragWheel(page, column(page, '省份'), 1);
   await expect(shown(column(page, '省份'))).toHaveText('上海市');
@@ -172,6 +152,7 @@ test('a city answer that comes after a newer one never shows', async ({ page, sa
   holding = false;
   release();
   await expect.poll(async () => (await sandbox.requests('/api/shop/areaInfo')).length).toBe(4);
+  // The older answer has a while to land: it changes nothing.
   await page.waitForTimeout(300);
   await expect(column(page, '城市').getByText('县')).toBeVisible();
   await expect(shown(column(page, '城市'))).toHaveText('上海市');
@@ -193,7 +174,7 @@ test('the address book as a picker marks the address in use and returns the tapp
   await expect(parents).toHaveAttribute('aria-pressed', 'true');
   await expect(home).toHaveAttribute('aria-pressed', 'false');
   await expect(parents.getByAltText('默认地址')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/address-picker.png` });
+  await shot(page, 'address-picker');
   // The name row opens the editor, even in a picker.
   await parents.getByRole('button', { name: '编辑地址' }).click();
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
@@ -217,7 +198,7 @@ test('a left swipe deletes the address in place, without asking for the book aga
     .locator('.addr-swipe', { has: parents })
     .getByRole('button', { name: '删除' });
   await expect(remove).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-swiped.png` });
+  await shot(page, 'address-swiped');
   await remove.click();
   await expect(page.getByText('您确定要删除当前收货地址吗？')).toBeVisible();
   await sandbox.clearRequests();
@@ -235,7 +216,7 @@ test('the editor saves a change and deletes from its bar', async ({ page, sandbo
   await parents.click();
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   await expect(page.getByRole('button', { name: '所在区域 上海市 上海市 浦东新区' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-edit.png` });
+  await shot(page, 'address-edit');
   await page.getByRole('textbox', { name: '收货人' }).fill('王妈妈和王爸爸');
   await expect(page.getByRole('textbox', { name: '收货人' })).toHaveValue('王妈妈和王爸');
   await page.getByRole('button', { name: '修 改' }).click();

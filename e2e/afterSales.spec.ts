@@ -1,13 +1,13 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import type * as Zxing from '@zxing/library';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, tapBack } from './app';
+import { pushRoute, startSignedIn, tapBack, toast, topPage } from './app';
+import { chooseFiles, png } from './files';
+import { shotsUnder } from './shots';
+import { still } from './still';
 import { expectedSignature } from '../sandbox/signature';
 import { loadConfig } from '../sandbox/config';
-
-const shots = 'test-results/screens/afterSales';
 
 // The library ships CommonJS, which the test runner's ES loader cannot pick names from.
 const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.meta.url)(
@@ -16,53 +16,7 @@ const { BarcodeFormat, EncodeHintType, QRCodeWriter } = createRequire(import.met
 
 type Row = Record<string, unknown>;
 
-// ---- pictures made here: a plain PNG encoder, and a QR code drawn into one ----
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(width: number, height: number, colour: (x: number, y: number) => number[]): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 3 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = colour(x, y);
-      const i = y * (width * 3 + 1) + 1 + x * 3;
-      raw[i] = r;
-      raw[i + 1] = g;
-      raw[i + 2] = b;
-    }
-  }
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(width, 0);
-  head.writeUInt32BE(height, 4);
-  head[8] = 8;
-  head[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+// ---- pictures made here, and a QR code drawn into one ----
 
 const photo = (name: string, rgb: number[]) => ({
   name,
@@ -197,38 +151,8 @@ async function openAfterSales(page: Page, o: Order, args: Record<string, unknown
   });
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-
-async function still(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
-  await expect.poll(async () => Math.round((await top(page).boundingBox())?.x ?? -1)).toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** Picks pictures through the file chooser the tap opens. */
-async function choosePictures(
-  page: Page,
-  tap: () => Promise<void>,
-  files: ReturnType<typeof photo>[],
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles(files);
-}
+/** Pictures of the page at rest, once its toasts have gone. */
+const shot = shotsUnder('afterSales/', { withoutToast: true });
 
 async function chooseReason(page: Page, reason: string) {
   await page.getByRole('button', { name: /退款原因/ }).click();
@@ -257,13 +181,13 @@ test('a refund with two pictures: applied, followed, withdrawn', async ({ page, 
   await page.getByRole('button', { name: /我要退款（无需退货）/ }).click();
 
   await expect(page.getByRole('heading', { name: '申请退款' })).toBeVisible();
-  await expect(top(page).getByText(line.goods_name)).toBeVisible();
+  await expect(topPage(page).getByText(line.goods_name)).toBeVisible();
   await page.getByRole('button', { name: '提交申请' }).click();
   await expect(toast(page, '请选择原因')).toBeVisible();
   await chooseReason(page, '商品质量问题');
   await page.getByLabel('退款说明').fill('收到时瓶盖已破损');
   await expect(page.getByText('8/200')).toBeVisible();
-  await choosePictures(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
+  await chooseFiles(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
     photo('a.png', [159, 199, 67]),
     photo('b.png', [247, 126, 81]),
   ]);
@@ -327,7 +251,7 @@ test('a picture that fails to upload stops the application, with the loading box
   const o = await orderWith(sandbox, token, paidExpressOrder);
   await openAfterSales(page, o, { afterSalesState: 'aRefund' });
   await chooseReason(page, '不想要了');
-  await choosePictures(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
+  await chooseFiles(page, () => page.getByRole('button', { name: '添加图片' }).click(), [
     photo('a.png', [159, 199, 67]),
     photo('b.png', [247, 126, 81]),
   ]);
@@ -427,7 +351,7 @@ test('a waybill scanned from a picture fills the number, trimmed', async ({ page
 
   await page.getByRole('button', { name: '扫描快递单号' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  await choosePictures(page, () => page.getByRole('button', { name: '从相册选择' }).click(), [
+  await chooseFiles(page, () => page.getByRole('button', { name: '从相册选择' }).click(), [
     qrPicture('  SF1234567890 \n'),
   ]);
   // Back on the return's page, titled as a return.
@@ -494,7 +418,7 @@ test('a return in progress: its own title, steps under their dots, values not fo
   const token = await signedIn(page, sandbox);
   const o = await orderWith(sandbox, token, receivedOrder);
   await openAfterSales(page, o);
-  const after = top(page);
+  const after = topPage(page);
   await expect(page.getByRole('heading', { name: '申请退货退款' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请退款' })).toHaveCount(0);
 
@@ -603,7 +527,7 @@ test('an order is evaluated with stars, a trimmed text and a picture', async ({
   await page.getByRole('button', { name: '添加图片' }).click();
   const sheet = page.locator('.choose-photo-view');
   await still(sheet);
-  await choosePictures(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
+  await chooseFiles(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
     photo('e.png', [159, 199, 67]),
   ]);
   await expect(page.getByRole('img', { name: /已选图片/ })).toHaveCount(1);
@@ -638,7 +562,7 @@ test('a picture that fails to upload stops the evaluation, and a second try send
   await page.getByRole('button', { name: '添加图片' }).click();
   const sheet = page.locator('.choose-photo-view');
   await still(sheet);
-  await choosePictures(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
+  await chooseFiles(page, () => sheet.getByRole('button', { name: '图片' }).click(), [
     photo('e.png', [159, 199, 67]),
     photo('f.png', [247, 126, 81]),
   ]);

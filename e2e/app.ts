@@ -91,13 +91,18 @@ export interface SignInOptions {
   im?: boolean;
   /** Further preferences to seed. */
   extra?: SeedPreferences;
+  /** How the app starts past the guide (see `startPastGuide`). */
+  start?: StartOptions;
 }
 
-/** Opens the app past the guide (see `startPastGuide`), signed in as `phone` with a sandbox token. */
+/**
+ * Opens the app past the guide (see `startPastGuide`), signed in as `phone` with a token the
+ * sandbox issues; answers the token.
+ */
 export async function startSignedIn(
   page: Page,
   sandbox: SandboxApi,
-  { phone = DEMO_PHONE, profile = true, im = false, extra = {} }: SignInOptions = {},
+  { phone = DEMO_PHONE, profile = true, im = false, extra = {}, start }: SignInOptions = {},
 ): Promise<{ access_token: string; token_type: string }> {
   const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
     data: {
@@ -112,8 +117,33 @@ export async function startSignedIn(
     ? { id: Number(user.id), nickname: String(user.nickname), mobile: String(user.mobile) }
     : {};
   const imKeys: SeedPreferences = im ? { rc_token } : {};
-  await startPastGuide(page, { access_token, token_type, ...imKeys, ...profileKeys, ...extra });
+  await startPastGuide(
+    page,
+    { access_token, token_type, ...imKeys, ...profileKeys, ...extra },
+    start,
+  );
   return { access_token, token_type };
+}
+
+/**
+ * Signs in on the sign-in page in front as a user would: the phone, the code the sandbox sent,
+ * the agreement, "登录".
+ */
+export async function signInOnPage(page: Page, sandbox: SandboxApi, phone = DEMO_PHONE) {
+  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '验证码' }).fill(await sandbox.sms(phone));
+  await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The sandbox answers that no register gift is to be shown: no popup covers the pages above. */
+export async function answerNoGift(sandbox: SandboxApi): Promise<void> {
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/activity/registerGift/show',
+    answer: { code: 0, data: { show_state: 0 } },
+  });
 }
 
 /** The goods page of the sandbox's goods 1003 (one sku, 10031, ¥69, store 1), on top. */
@@ -143,47 +173,51 @@ export async function pushBuyNow(
   });
 }
 
-/** Swipes a horizontal pager one page on with real touch input (from right to left). */
-export async function swipeLeft(page: Page, y = 300): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const width = page.viewportSize()?.width ?? 375;
-  const steps = 8;
-  const from = width * 0.85;
-  const to = width * 0.15;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + ((to - from) / steps) * i, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** The "我的" tab, once its header shows the user. */
+export async function openMineTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('mine-page').getByText(/^ID:/)).toBeVisible();
 }
 
-/** Starts recording the route names the app pushes (also those it has no page for). */
+interface RecordingWindow {
+  __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
+  __pushed?: unknown[][];
+}
+
+/** Starts recording the routes the app pushes with their arguments, also those without a page. */
 export async function recordPushes(page: Page): Promise<void> {
   await page.waitForFunction(() => '__appNavigator' in window);
   await page.evaluate(() => {
-    const w = window as unknown as {
-      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
-      __pushed?: string[];
-    };
+    const w = window as unknown as RecordingWindow;
     if (w.__pushed) return;
-    const pushed: string[] = [];
+    const pushed: unknown[][] = [];
     w.__pushed = pushed;
     const nav = w.__appNavigator;
     const original = nav.pushNamed.bind(nav);
     nav.pushNamed = (...args: unknown[]) => {
-      pushed.push(String(args[0]));
+      pushed.push(args);
       return original(...args);
     };
   });
 }
 
+/** The pushes since `recordPushes`: each route name with the arguments it was pushed with. */
+export async function pushArgs(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as RecordingWindow).__pushed ?? []);
+}
+
 /** The route names pushed since `recordPushes`. */
 export async function pushedRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __pushed?: string[] }).__pushed ?? []);
+  return (await pushArgs(page)).map((args) => String(args[0]));
+}
+
+/** The route names of the navigator's page stack, bottom first. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __appNavigator: { stack: { name: string }[] } }
+    ).__appNavigator.stack.map((r) => r.name),
+  );
 }
 
 /** Posts a named notification as another screen would (test builds only). */
@@ -197,29 +231,49 @@ export async function postNotification(page: Page, name: string, param?: unknown
   );
 }
 
+/** The page in front (pages beneath it, and one sliding out, are hidden from it). */
+export const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
+
+/** A toast showing `text`. */
+export const toast = (page: Page, text: string) =>
+  page.locator('.adm-toast-main', { hasText: text });
+
+/** The mall home's scrolling list. */
+export const homeScroll = (page: Page) => page.getByTestId('home-scroll');
+
+/** The register gift's popup over the home. */
+export const giftPopup = (page: Page) => page.getByRole('dialog', { name: '新人礼包' });
+
+/** One of the community tab's own tabs ("关注", "推荐", "好友圈"). */
+export const communityTab = (page: Page, name: string) =>
+  page.locator('.community-tabs').getByRole('tab', { name, exact: true });
+
+/** The payment page's pay button ("待支付 ¥ …"). */
+export const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
+
+/** The header of the circle page in front. */
+export const circleHead = (page: Page) => topPage(page).getByRole('region', { name: '圈子信息' });
+
+/** The member count the circle page in front shows ("N人已加入"). */
+export async function memberCount(page: Page): Promise<number> {
+  const text = await circleHead(page)
+    .getByText(/人已加入/)
+    .textContent();
+  return Number((text ?? '').replace('人已加入', ''));
+}
+
 /** Taps the top page's back arrow. */
 export async function tapBack(page: Page): Promise<void> {
-  const top = page.locator('.nav-page:not([aria-hidden="true"])').last();
-  await top.getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
 }
 
 /**
- * Waits until no page is sliding in or out: the navigator takes no tap meanwhile, as a finger
- * on a phone would wait for the page to stop.
+ * A person's pause before a money button: longer than the app's tap burst (600 ms in
+ * `ui/useDeliberateTap.ts`), so the next tap is a deliberate one. The time is the rule itself.
  */
-export async function untilSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const nav = (
-      window as unknown as {
-        __appNavigator?: { getSnapshot(): readonly { phase: string }[] };
-      }
-    ).__appNavigator;
-    return nav !== undefined && nav.getSnapshot().every((e) => e.phase === 'active');
-  });
+export async function deliberatePause(page: Page): Promise<void> {
+  await page.waitForTimeout(900);
 }
-
-/** Where screenshots taken to look at go (`E2E_SHOTS_DIR`, else beside the test results). */
-export const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
 
 /**
  * What screen readers meet in the first element matching `selector`, in their order: the name of

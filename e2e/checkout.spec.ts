@@ -1,46 +1,26 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
+  answerNoGift,
   DEMO_PHONE,
+  deliberatePause,
   openBuyableGoods,
   pushBuyNow,
   pushRoute,
+  routeStack,
+  signInOnPage,
   startPastGuide,
   startSignedIn,
 } from './app';
-
-const shots = 'test-results/screens';
-
-/** The home tab's new-user gift would cover the pages pushed above it. */
-const noGiftPopup = (sandbox: SandboxApi) =>
-  sandbox.answer({
-    method: 'GET',
-    path: '/v1/activity/registerGift/show',
-    answer: { code: 0, data: { show_state: 0 } },
-  });
+import { shot } from './shots';
+import { touchDrag } from './touch';
 
 /** Opens the app past the guide, signed in as `phone` (the sandbox issues the token). */
 async function signedIn(page: Page, sandbox: SandboxApi, phone = DEMO_PHONE) {
-  await noGiftPopup(sandbox);
+  // The home tab's new-user gift would cover the pages pushed above it.
+  await answerNoGift(sandbox);
   await startSignedIn(page, sandbox, { phone });
 }
-
-/** The route names of the app's page stack, bottom first. */
-const navStack = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __appNavigator: { stack: { name: string }[] } }
-    ).__appNavigator.stack.map((r) => r.name),
-  );
-
-/** Waits for antd-mobile's sheets and toasts to settle before a picture. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
-/**
- * Money buttons ignore a tap that follows one on another page too closely (a burst carried over
- * from the page before); a person looks at the new page first.
- */
-const lookFirst = (page: Page) => page.waitForTimeout(650);
 
 const storeMark = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: `选择店铺${name}` });
@@ -55,17 +35,13 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   page,
   sandbox,
 }) => {
-  await noGiftPopup(sandbox);
+  await answerNoGift(sandbox);
   // Signed out, the goods page sends a buyer to sign in first.
   await startPastGuide(page);
   await pushRoute(page, '/goods_details', 1003);
   await page.getByRole('button', { name: '加入购物车' }).click();
   await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(await sandbox.sms('13800138000'));
-  await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInOnPage(page, sandbox);
   await expect(page.getByRole('heading', { name: '登 录' })).toHaveCount(0);
   expect(await sandbox.requests('/api/order/goodsAddCart')).toHaveLength(0);
 
@@ -87,7 +63,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   await expect(page.getByTestId('cart-total')).toHaveText('合计：- -');
   await expect(page.getByLabel('失效商品')).toContainText('胶原蛋白肽饮');
   await expect(page.getByText('加入购物车成功')).toBeHidden();
-  await page.screenshot({ path: `${shots}/cart.png` });
+  await shot(page, 'cart');
 
   // Ticking the store: 89 + 69 × 3 = 296, less the store's 满100减10.
   await storeMark(page, '蔚康健康旗舰店').click();
@@ -99,8 +75,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   await expect(page.getByRole('dialog', { name: '优惠明细' })).toContainText(
     '以上优惠不包含Tivoro金和消费币，请在结算页查看。',
   );
-  await settle(page);
-  await page.screenshot({ path: `${shots}/cart-offer-details.png` });
+  await shot(page, 'cart-offer-details');
   await page.getByRole('button', { name: '关闭' }).click();
   const estimates = await sandbox.requests('/v2/cartSettlement');
   expect(JSON.parse(String(estimates[estimates.length - 1].body.selected))).toMatchObject([
@@ -112,10 +87,9 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   await expect(page.getByLabel('收货信息')).toContainText('王小明');
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('286');
   await expect(page.getByLabel('价格明细')).toContainText('共4件宝贝');
-  await page.screenshot({ path: `${shots}/confirm-delivery.png` });
+  await shot(page, 'confirm-delivery');
   await page.locator('.co-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await settle(page);
-  await page.screenshot({ path: `${shots}/confirm-delivery-breakdown.png` });
+  await shot(page, 'confirm-delivery-breakdown');
 
   // Another address: the picker marks the current one, and the page settles again for it.
   await page.getByRole('button', { name: /点击选择收货地址|王小明/ }).click();
@@ -150,7 +124,8 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await expect(page.getByText('待支付 ¥ 258')).toBeVisible();
-  await lookFirst(page);
+  // Money buttons ignore a tap too close to one on the page before: a person looks first.
+  await deliberatePause(page);
   const [order] = await sandbox.requests('/v2/order/generateOrder');
   expect(order.body).toMatchObject({
     source: '1',
@@ -173,7 +148,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   expect(pay.body).toMatchObject({ pay_type: 'wxPayApp' });
   const checks = await sandbox.requests('/v1/common/checkOrderNo');
   expect(checks.map((c) => c.query.order_no)).toEqual([pay.body.order_no]);
-  expect(await navStack(page)).toEqual([
+  expect(await routeStack(page)).toEqual([
     '/',
     '/goods_details',
     '/shopping_cart',
@@ -186,7 +161,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
   );
   await expect(page.getByTestId('custom-loading')).toHaveCount(0);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
-  await page.screenshot({ path: `${shots}/road-my-order.png` });
+  await shot(page, 'road-my-order');
 
   // The order list's back arrow returns to the cart, which no longer holds the bought lines.
   await page.getByRole('button', { name: '返回' }).click();
@@ -214,6 +189,7 @@ test('a double tap on 确认支付 creates one order', async ({ page, sandbox })
   await button.click({ force: true });
   await button.dblclick({ force: true });
   await sandbox.waitForRequests('/v2/order/generateOrder');
+  // A while for a second order to be sent, were one to go.
   await page.waitForTimeout(500);
   expect(await sandbox.requests('/v2/order/generateOrder')).toHaveLength(1);
 });
@@ -233,8 +209,7 @@ test('an exchange card: the card row in place of the deductions, and a double ta
     '运费免运费',
   );
   await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/confirm-exchange.png` });
+  await shot(page, 'confirm-exchange');
 
   // The redemption's answer is held back while the button is tapped again.
   let release: () => void = () => {};
@@ -261,7 +236,7 @@ test('an exchange card: the card row in place of the deductions, and a double ta
     addressId: expect.stringMatching(/^\d+$/),
     remark: '',
   });
-  expect(await navStack(page)).toEqual(['/', '/goods_details', '/confirm_order', '/my_order']);
+  expect(await routeStack(page)).toEqual(['/', '/goods_details', '/confirm_order', '/my_order']);
 });
 
 test('a stale estimate answer never replaces the newer one', async ({ page, sandbox }) => {
@@ -288,6 +263,7 @@ test('a stale estimate answer never replaces the newer one', async ({ page, sand
   // The first answer (¥89 for one line) arrives last and is not installed.
   await expect.poll(() => heldAnswer).toBe(true);
   expect(await sandbox.requests('/v2/cartSettlement')).toHaveLength(2);
+  // A while for the late answer to change the total, were it installed.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('cart-total')).toHaveText('合计：¥288');
 });
@@ -369,16 +345,13 @@ test('cart manage mode, a stock answer on "+", and deleting down to the empty ca
   const failure = page.getByTestId('cart-failure-104');
   const box = await failure.boundingBox();
   if (!box) throw new Error('no invalid line');
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y });
   await page.getByLabel('失效商品').getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
   await expect(page.getByRole('button', { name: '去逛逛' })).toBeVisible();
   await expect(page.getByText('请选择要删除的商品')).toBeHidden();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/cart-empty.png` });
+  await shot(page, 'cart-empty');
   const deletes = await sandbox.requests('/api/order/delCart');
   expect(deletes.map((r) => r.body.cartIds)).toEqual(['[101,102,103]', '[104]']);
 });
@@ -415,8 +388,7 @@ test('a pre-sale goods in its deposit phase: stages, and the agreement before pa
   await page.getByRole('heading', { name: '确认订单' }).click();
   await expect(page.getByText('请先同意定金支付协议')).toBeHidden();
   await page.locator('.co-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await settle(page);
-  await page.screenshot({ path: `${shots}/confirm-presale.png` });
+  await shot(page, 'confirm-presale');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   const [order] = await sandbox.requests('/v2/order/generateOrder');
@@ -456,8 +428,7 @@ test.describe('the store pick-up map', () => {
     await expect(page.getByText('上海市上海市浦东新区世纪大道1198号')).toBeVisible();
     await expect(page.getByText(/^距您\d+(\.\d+)?km$/)).toBeVisible();
     await expect(page.getByRole('textbox', { name: '取货人姓名' })).toHaveValue('王小明');
-    await settle(page);
-    await page.screenshot({ path: `${shots}/stores-map.png` });
+    await shot(page, 'stores-map');
   });
 
   test('without a store it says so instead of failing', async ({ page, sandbox }) => {
@@ -483,7 +454,8 @@ test('without an address 确认支付 asks for one; a new address added on the s
   await expect(page.getByText('点击选择收货地址')).toBeVisible();
   // ¥49.9 and the ¥8 freight the goods page promises below ¥99.
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
-  await lookFirst(page);
+  // Money buttons ignore a tap too close to one on the page before: a person looks first.
+  await deliberatePause(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('您当前还没有添加收货地址，请先添加收货地址')).toBeVisible();
   await page.getByRole('button', { name: '去添加' }).click();
@@ -509,7 +481,8 @@ test('without an address 确认支付 asks for one; a new address added on the s
   const newId = settled.at(-1)?.body.addressId;
   expect(newId).toMatch(/^\d+$/);
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('57.9');
-  await lookFirst(page);
+  // Money buttons ignore a tap too close to one on the page before: a person looks first.
+  await deliberatePause(page);
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
   await expect(page.getByText('待支付 ¥ 57.9')).toBeVisible();
@@ -529,7 +502,7 @@ test('an order that Tivoro金 covers is paid at once and the order list opens ab
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
-  expect(await navStack(page)).toEqual(['/', '/goods_details', '/my_order']);
+  expect(await routeStack(page)).toEqual(['/', '/goods_details', '/my_order']);
 });
 
 test('changing a line’s specification opens on its own row and keeps the line in place, ticked, with its new sku', async ({
@@ -550,8 +523,7 @@ test('changing a line’s specification opens on its own row and keeps the line 
     'aria-pressed',
     'false',
   );
-  await settle(page);
-  await page.screenshot({ path: `${shots}/cart-change-spec.png` });
+  await shot(page, 'cart-change-spec');
   await page.getByRole('button', { name: '巧克力' }).click();
   await page.getByRole('button', { name: '5磅' }).click();
   await page.getByRole('button', { name: '选好了' }).click();
@@ -572,7 +544,7 @@ test('a cart that fails to load offers 重试, which loads it', async ({ page, s
   await expect(retry).toBeVisible();
   await expect(page.getByTestId('cart-total')).toHaveCount(0);
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 5000 });
-  await page.screenshot({ path: `${shots}/cart-failed.png` });
+  await shot(page, 'cart-failed');
   await retry.click();
   await expect(page.getByTestId('cart-line-101')).toBeVisible();
   await expect(page.getByTestId('cart-total')).toHaveText('合计：- -');
@@ -595,5 +567,5 @@ test('a settlement answer that is no object says so before the confirm page clos
     page.locator('.adm-toast-main', { hasText: '结算信息有误，请稍后重试' }),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
-  expect(await navStack(page)).toEqual(['/', '/goods_details']);
+  expect(await routeStack(page)).toEqual(['/', '/goods_details']);
 });

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn, tapBack } from './app';
+import { circleHead, memberCount, pushRoute, startSignedIn, tapBack, toast, topPage } from './app';
+import { chooseFiles } from './files';
+import { shot } from './shots';
 
 // The owner's side of a circle: review, members and blacklist, the clock-in reminder, pinning,
 // and creating and editing a circle.
 
-// Screenshots go where E2E_SHOTS_DIR says (outside the repository when set).
-const shots = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
 const SECOND = '13900139000';
 const OWN_CIRCLE = 3;
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const head = (page: Page) => topPage(page).getByRole('region', { name: '圈子信息' });
-const memberCount = async (page: Page) =>
-  Number(
-    (
-      (await head(page)
-        .getByText(/人已加入/)
-        .textContent()) ?? ''
-    ).replace('人已加入', ''),
-  );
 
 /** A small solid PNG (2×2, red). */
 const PNG = Buffer.from(
@@ -28,19 +16,27 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Picks the cover through the sheet's album entry. */
+async function chooseCover(page: Page) {
+  await chooseFiles(
+    page,
+    async () => {
+      await topPage(page).getByRole('button', { name: '上传圈子封面' }).click();
+      await page.getByRole('button', { name: '从相册选取' }).click();
+    },
+    { name: 'cover.png', mimeType: 'image/png', buffer: PNG },
+  );
+}
+
 async function openOwnCircle(page: Page) {
   await pushRoute(page, '/circle_detail', { id: OWN_CIRCLE });
-  await expect(head(page).getByRole('heading', { name: '跑步爱好者' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '跑步爱好者' })).toBeVisible();
 }
 
 async function ownerMenu(page: Page, row: string) {
   await topPage(page).getByRole('button', { name: '圈子设置' }).click();
   await page.getByLabel('圈子管理').getByRole('button', { name: row }).click();
 }
-
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.reset();
-});
 
 test('a rejected circle refuses the owner’s actions; "查看原因" re-submits it for review', async ({
   page,
@@ -53,7 +49,7 @@ test('a rejected circle refuses the owner’s actions; "查看原因" re-submits
   await startSignedIn(page, sandbox);
   await openOwnCircle(page);
   // The owner sees no join button, the owner icons and the publish button.
-  await expect(head(page).getByRole('button', { name: /加入|申请/ })).toHaveCount(0);
+  await expect(circleHead(page).getByRole('button', { name: /加入|申请/ })).toHaveCount(0);
   await expect(topPage(page).locator('.publish-dynamic-view')).toBeVisible();
   await topPage(page).getByRole('button', { name: '打卡提醒' }).click();
   await expect(toast(page, '圈子审核未通过，暂不可操作')).toBeVisible();
@@ -64,14 +60,14 @@ test('a rejected circle refuses the owner’s actions; "查看原因" re-submits
   await page.locator('.ui-sheet .adm-mask').click({ position: { x: 20, y: 200 } });
   await expect(page.getByLabel('圈子管理')).toHaveCount(0);
 
-  await head(page).getByRole('button', { name: '查看原因' }).click();
+  await circleHead(page).getByRole('button', { name: '查看原因' }).click();
   const dialog = page.getByRole('dialog', { name: '开通失败原因' });
   await expect(dialog).toContainText('圈子名称含有违规词汇，请修改后重新提交');
-  await page.screenshot({ path: `${shots}/circles-audit.png` });
+  await shot(page, 'circles-audit');
   await dialog.getByRole('button', { name: '我已修改重新审核' }).click();
   await expect(toast(page, '提交成功，请耐心等待审核')).toBeVisible();
-  await expect(head(page).getByLabel('审核中')).toBeVisible();
-  await expect(head(page).getByRole('button', { name: '查看原因' })).toHaveCount(0);
+  await expect(circleHead(page).getByLabel('审核中')).toBeVisible();
+  await expect(circleHead(page).getByRole('button', { name: '查看原因' })).toHaveCount(0);
   expect(await sandbox.requests('/v1/dynamic/applyCircleMore')).toHaveLength(1);
 });
 
@@ -99,7 +95,7 @@ test('removing two members with the blacklist tick lowers the header by two; the
   await bar.getByRole('button', { name: '删除圈成员' }).click();
   const dialog = page.getByRole('dialog', { name: '删除圈成员' });
   await dialog.getByRole('checkbox').click();
-  await page.screenshot({ path: `${shots}/circles-remove.png` });
+  await shot(page, 'circles-remove');
   await dialog.getByRole('button', { name: '移除成员' }).dblclick();
   await sandbox.waitForRequests('/v1/dynamic/delCircleMember');
   await expect(rows.getByRole('checkbox', { name: names[2] })).toHaveCount(0);
@@ -150,7 +146,7 @@ test('the reminder: 21:05 sends 75900, switching off asks and sends -100, on and
   const minutes = page.getByRole('listbox', { name: '分' });
   await expect(hours.getByRole('option', { selected: true })).toHaveText('08');
   await expect(minutes.getByRole('option', { selected: true })).toHaveText('00');
-  await page.screenshot({ path: `${shots}/circles-clock-picker.png` });
+  await shot(page, 'circles-clock-picker');
   // The hour wheel loops: "00" follows "23".
   await hours.locator('.time-wheel-scroll').evaluate((el) => (el.scrollTop += 40 * 16));
   await expect(hours.getByRole('option', { selected: true })).toHaveText('00');
@@ -216,10 +212,7 @@ test('creating a circle checks the form in order, uploads the cover and opens th
     await expect(toast(page, text)).toBeVisible();
   };
   await expectToast('请上传头像');
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '上传圈子封面' }).click();
-  await page.getByRole('button', { name: '从相册选取' }).click();
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await chooseCover(page);
   const cover = topPage(page).getByRole('img', { name: '圈子封面' });
   await expect(cover).toBeVisible();
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(2);
@@ -235,11 +228,11 @@ test('creating a circle checks the form in order, uploads the cover and opens th
         .evaluate((img: HTMLImageElement) => img.naturalWidth),
     )
     .toBe(2);
-  await page.screenshot({ path: `${shots}/circles-cover-preview.png` });
+  await shot(page, 'circles-cover-preview');
   await preview.getByRole('button', { name: '关闭' }).click();
   await expect(preview).toHaveCount(0);
   await expect(cover).toBeVisible();
-  await page.screenshot({ path: `${shots}/circles-cover.png` });
+  await shot(page, 'circles-cover');
   const name = topPage(page).getByPlaceholder('2-10字符');
   await expectToast('圈子名称不能为空');
   await name.fill('   ');
@@ -258,11 +251,11 @@ test('creating a circle checks the form in order, uploads the cover and opens th
   await introduction.fill('每天早上六点，一起跑五公里');
   await expect(topPage(page).getByText('13/100')).toBeVisible();
   await topPage(page).getByRole('switch', { name: '开启加入圈子申请' }).click();
-  await page.screenshot({ path: `${shots}/circles-create.png` });
+  await shot(page, 'circles-create');
   await submit.dblclick();
   await expect(toast(page, '创建成功')).toBeVisible();
-  await expect(head(page).getByRole('heading', { name: '晨跑小分队' })).toBeVisible();
-  await expect(head(page).getByLabel('审核中')).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '晨跑小分队' })).toBeVisible();
+  await expect(circleHead(page).getByLabel('审核中')).toBeVisible();
   const created = await sandbox.requests('/v1/dynamic/createCircle');
   expect(created).toHaveLength(1);
   expect(created[0].body).toMatchObject({
@@ -272,7 +265,7 @@ test('creating a circle checks the form in order, uploads the cover and opens th
     introduction: '每天早上六点，一起跑五公里',
   });
   expect(created[0].body.logoimg).toMatch(/^https?:\/\/.+\.jpg$/);
-  await page.screenshot({ path: `${shots}/circles-created.png` });
+  await shot(page, 'circles-created');
 
   // Edit from the owner menu: no upload for the stored cover, the header follows the answer.
   await topPage(page).getByRole('button', { name: '圈子设置' }).click();
@@ -284,8 +277,8 @@ test('creating a circle checks the form in order, uploads the cover and opens th
   await sandbox.clearRequests();
   await topPage(page).getByRole('button', { name: '立即修改' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
-  await expect(head(page).getByRole('heading', { name: '晨跑俱乐部' })).toBeVisible();
-  await expect(head(page)).toContainText('周末长距离拉练');
+  await expect(circleHead(page).getByRole('heading', { name: '晨跑俱乐部' })).toBeVisible();
+  await expect(circleHead(page)).toContainText('周末长距离拉练');
   const [edit] = await sandbox.requests('/v1/dynamic/editCircle');
   expect(edit.body).toMatchObject({
     name: '晨跑俱乐部',
@@ -309,10 +302,7 @@ test('a cover upload that fails keeps the form, tells the user and creates nothi
 }) => {
   await startSignedIn(page, sandbox, { phone: SECOND });
   await pushRoute(page, '/create_circle');
-  const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('button', { name: '上传圈子封面' }).click();
-  await page.getByRole('button', { name: '从相册选取' }).click();
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+  await chooseCover(page);
   await topPage(page).getByPlaceholder('2-10字符').fill('夜跑小队');
   await topPage(page).getByRole('button', { name: '请选择圈子类型' }).click();
   await page.getByRole('option', { name: '运动健身' }).click();

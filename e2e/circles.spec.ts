@@ -1,29 +1,30 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  circleHead,
+  memberCount,
   postNotification,
   pushedRoutes,
   pushRoute,
   recordPushes,
   startSignedIn,
   tapBack,
-  untilSettled,
+  toast,
+  topPage,
 } from './app';
+import { shot } from './shots';
+import { still } from './still';
+import { pullDown } from './touch';
 
 // Circles as members and visitors see them: the detail page, joining, applying and quitting,
 // the circle list, the friends-circle tab and publishing into a circle.
 
-// Screenshots go where E2E_SHOTS_DIR says (outside the repository when set).
-const shots = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
 const SECOND = '13900139000';
 const APPROVAL_OWNER = '13700137000';
 const DETAIL = '/v1/dynamic/circleDetailMore';
 const FEED = '/v1/dynamic/circleDynamicList';
 const NEWEST = '/v1/dynamic/circleDetailDynamicList';
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const head = (page: Page) => topPage(page).getByRole('region', { name: '圈子信息' });
 const strip = (page: Page) =>
   page.locator('[data-pane="好友圈"]').getByRole('region', { name: '我的圈子' });
 const friendsScroll = (page: Page) =>
@@ -36,40 +37,10 @@ async function openFriendsCircle(page: Page, firstVisit = false) {
     // A reader without interest tags gets the onboarding first.
     await expect.poll(() => pushedRoutes(page)).toContain('/community_select_interest');
     await page.goBack();
-    await untilSettled(page);
+    await still(page);
   }
   await page.locator('.community-tabs').getByRole('tab', { name: '好友圈', exact: true }).click();
 }
-
-async function pullDown(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + (300 * i) / 20 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const memberCount = async (page: Page) =>
-  Number(
-    (
-      (await head(page)
-        .getByText(/人已加入/)
-        .textContent()) ?? ''
-    ).replace('人已加入', ''),
-  );
-
-test.beforeEach(async ({ sandbox }) => {
-  await sandbox.reset();
-});
 
 test('a visitor joins an open circle; the circle list row and the friends strip follow', async ({
   page,
@@ -79,21 +50,21 @@ test('a visitor joins an open circle; the circle list row and the friends strip 
   await openFriendsCircle(page);
   await expect(strip(page).getByRole('button', { name: '轻断食互助圈' })).toContainText('+3');
   await expect(strip(page).getByRole('button', { name: '控糖打卡营' })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/circles-friends.png` });
+  await shot(page, 'circles-friends');
 
   await strip(page).getByRole('button', { name: '更多' }).click();
   const row = topPage(page).getByRole('listitem', { name: '控糖打卡营' });
   await expect(row.getByRole('button', { name: '加入', exact: true })).toBeVisible();
   const listed = (await row.getByText(/已有/).textContent()) ?? '';
-  await page.screenshot({ path: `${shots}/circles-list.png` });
+  await shot(page, 'circles-list');
   await row.click();
 
-  await expect(head(page).getByRole('heading', { name: '控糖打卡营' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '控糖打卡营' })).toBeVisible();
   const before = await memberCount(page);
   await expect(topPage(page).getByRole('button', { name: '圈子设置' })).toHaveCount(0);
-  await head(page).getByRole('button', { name: '加入', exact: true }).click();
+  await circleHead(page).getByRole('button', { name: '加入', exact: true }).click();
   await expect(toast(page, '加入成功')).toBeVisible();
-  await expect(head(page).getByRole('button', { name: '已加入' })).toBeVisible();
+  await expect(circleHead(page).getByRole('button', { name: '已加入' })).toBeVisible();
   expect(await memberCount(page)).toBe(before + 1);
   // A member may publish; only the owner gets the clock and the settings.
   await expect(topPage(page).locator('.publish-dynamic-view')).toBeVisible();
@@ -116,7 +87,7 @@ test('a strip tile with unread posts opens its circle with the count, and its ba
   const tile = strip(page).getByRole('button', { name: '轻断食互助圈' });
   await expect(tile).toContainText('+3');
   await tile.click();
-  await expect(head(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
   const [asked] = await sandbox.requests(DETAIL);
   expect(asked.query).toMatchObject({ circle_id: '1', left_dynamic_count: '3' });
   await tapBack(page);
@@ -125,7 +96,7 @@ test('a strip tile with unread posts opens its circle with the count, and its ba
   // A tile without unread posts sends the id alone.
   await sandbox.clearRequests();
   await strip(page).getByRole('button', { name: '跑步爱好者' }).click();
-  await expect(head(page).getByRole('heading', { name: '跑步爱好者' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '跑步爱好者' })).toBeVisible();
   const [plain] = await sandbox.requests(DETAIL);
   expect(plain.query.left_dynamic_count).toBeUndefined();
 });
@@ -138,7 +109,7 @@ test('an empty friends feed fills after joining and a refresh, and then loads fu
   await openFriendsCircle(page, true);
   await expect(strip(page).getByText('宝儿，你还没有加入圈子，去加入~')).toBeVisible();
   await expect(page.locator('[data-pane="好友圈"]').getByLabel('暂无圈子动态')).toBeVisible();
-  await page.screenshot({ path: `${shots}/circles-friends-empty.png` });
+  await shot(page, 'circles-friends-empty');
 
   await strip(page).getByText('宝儿，你还没有加入圈子，去加入~').click();
   const row = topPage(page).getByRole('listitem', { name: '轻断食互助圈' });
@@ -158,7 +129,7 @@ test('an empty friends feed fills after joining and a refresh, and then loads fu
   const pages = (await sandbox.requests(FEED)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);
   await expect(cards.first()).toContainText('轻断食互助圈');
-  await page.screenshot({ path: `${shots}/circles-friends-feed.png` });
+  await shot(page, 'circles-friends-feed');
 });
 
 test('an application to an approval circle, accepted by its owner, raises the owner’s header count', async ({
@@ -168,8 +139,8 @@ test('an application to an approval circle, accepted by its owner, raises the ow
 }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/circle_detail', { id: 2 });
-  await expect(head(page).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
-  await head(page).getByRole('button', { name: '申请' }).click();
+  await expect(circleHead(page).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
+  await circleHead(page).getByRole('button', { name: '申请' }).click();
   await expect(topPage(page).getByText('填写申请信息')).toBeVisible();
   const reason = topPage(page).getByRole('textbox', { name: '填写申请信息' });
   await reason.fill('     ');
@@ -179,26 +150,26 @@ test('an application to an approval circle, accepted by its owner, raises the ow
   await reason.fill('x'.repeat(60));
   await expect(reason).toHaveValue('x'.repeat(50));
   await reason.fill('  想和宝妈们交流辅食经验  ');
-  await page.screenshot({ path: `${shots}/circles-apply.png` });
+  await shot(page, 'circles-apply');
   await topPage(page).getByRole('button', { name: '申请加入' }).dblclick();
   await expect(toast(page, '提交申请成功，等待圈主审核')).toBeVisible();
   const sent = await sandbox.requests('/v1/dynamic/applyJoinCircle');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ circle_id: '2', content: '想和宝妈们交流辅食经验' });
-  await expect(head(page).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
 
   const ownerContext = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const owner = await ownerContext.newPage();
   await startSignedIn(owner, sandbox, { phone: APPROVAL_OWNER });
   await pushRoute(owner, '/circle_detail', { id: 2 });
-  await expect(head(owner).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
+  await expect(circleHead(owner).getByRole('heading', { name: '宝妈营养交流' })).toBeVisible();
   const before = await memberCount(owner);
   await topPage(owner).getByRole('button', { name: '圈子设置' }).click();
   await expect(owner.getByLabel('有新的申请')).toBeVisible();
   await owner.getByRole('button', { name: '入圈申请' }).click();
   const application = topPage(owner).getByRole('listitem', { name: '健康达人小王' });
   await expect(application).toContainText('想和宝妈们交流辅食经验');
-  await owner.screenshot({ path: `${shots}/circles-requests.png` });
+  await shot(owner, 'circles-requests');
   const [listed] = await sandbox.requests('/v1/dynamic/examineJoinCircleList');
   expect(listed.query.left_examine_count).toBe('1');
   await application.getByRole('button', { name: '同意' }).click();
@@ -219,17 +190,17 @@ test('a member quits through the sheet and the button turns back to joining', as
 }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/circle_detail', { id: 1 });
-  await expect(head(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
-  await expect(head(page).getByText('营养师陈晨')).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
+  await expect(circleHead(page).getByText('营养师陈晨')).toBeVisible();
   const before = await memberCount(page);
-  await page.screenshot({ path: `${shots}/circles-detail.png` });
-  await head(page).getByRole('button', { name: '已加入' }).click();
+  await shot(page, 'circles-detail');
+  await circleHead(page).getByRole('button', { name: '已加入' }).click();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('button', { name: '退出圈子' })).toHaveCount(0);
   expect(await sandbox.requests('/v1/dynamic/outCircle')).toHaveLength(0);
-  await head(page).getByRole('button', { name: '已加入' }).click();
+  await circleHead(page).getByRole('button', { name: '已加入' }).click();
   await page.getByRole('button', { name: '退出圈子' }).click();
-  await expect(head(page).getByRole('button', { name: '加入', exact: true })).toBeVisible();
+  await expect(circleHead(page).getByRole('button', { name: '加入', exact: true })).toBeVisible();
   expect(await memberCount(page)).toBe(before - 1);
   await expect(topPage(page).locator('.publish-dynamic-view')).toHaveCount(0);
 });
@@ -240,7 +211,7 @@ test('the header scrolls under the pinned bar, which turns green, and the tabs k
 }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/circle_detail', { id: 1 });
-  await expect(head(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
+  await expect(circleHead(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
   const bar = topPage(page).locator('.circle-detail-bar');
   await expect(bar).toHaveCSS('background-color', 'rgb(238, 238, 238)');
   const scroller = topPage(page).getByTestId('smart-refresher').first();
@@ -250,7 +221,7 @@ test('the header scrolls under the pinned bar, which turns green, and the tabs k
   await expect(bar).toHaveCSS('background-color', 'rgb(93, 214, 146)');
   const tabs = topPage(page).getByRole('tablist');
   await expect(tabs).toBeInViewport();
-  await page.screenshot({ path: `${shots}/circles-detail-scrolled.png` });
+  await shot(page, 'circles-detail-scrolled');
   await topPage(page).getByRole('tab', { name: '精华' }).click();
   await expect(topPage(page).getByRole('list', { name: '精华动态' })).toBeVisible();
   const essence = (await sandbox.requests(NEWEST)).filter((r) => r.query.sort_type === '8');
@@ -304,7 +275,7 @@ test('the group-chat block: "加入群聊" leads to the group introduction, join
   // Not in the group: the introduction and the rest of the block open nothing.
   await block.getByText('宝妈营养交流的官方交流群，每天分享打卡心得。').click();
   await block.getByText('宝妈营养交流交流群').click();
-  await page.screenshot({ path: `${shots}/circles-chat-group.png` });
+  await shot(page, 'circles-chat-group');
   expect(await pushedRoutes(page)).toEqual(['/circle_detail']);
 
   await block.getByRole('button', { name: '加入群聊' }).click();
@@ -317,7 +288,7 @@ test('the group-chat block: "加入群聊" leads to the group introduction, join
   await expect(topPage(page).getByText('宝妈营养交流交流群').first()).toBeVisible();
   // The chat returns straight to the circle it was opened for.
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   await expect(block.getByRole('button', { name: '进入群聊' })).toBeVisible();
   expect(await sandbox.requests(DETAIL)).toHaveLength(1);
 
@@ -325,12 +296,12 @@ test('the group-chat block: "加入群聊" leads to the group introduction, join
   await block.getByRole('button', { name: '进入群聊' }).click();
   await expect.poll(async () => (await pushedRoutes(page)).at(-1)).toBe('/conversation');
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   await block.getByText('宝妈营养交流交流群').click();
   await expect.poll(async () => (await pushedRoutes(page)).length).toBe(5);
   expect((await pushedRoutes(page)).at(-1)).toBe('/conversation');
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
 
   // Leaving another group changes nothing here; leaving this one turns the label back.
   await postNotification(page, 'quitGroup', 901);
@@ -356,9 +327,9 @@ test('the owner’s group-chat block has no join control; its introduction leads
   await topPage(page).getByRole('button', { name: '发布' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   // The block follows the saved text without reloading the circle.
   await expect(block).toContainText('周六早上七点，奥森南门集合');
   expect(await sandbox.requests(DETAIL)).toHaveLength(1);

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
-
-const shots = 'test-results/screens/community';
+import { pushRoute, startSignedIn } from './app';
+import { shot } from './shots';
 
 /** Opens the post cards signed in as the seeded reader (13800138000), who follows four authors. */
 async function openCards(page: Page, sandbox: SandboxApi) {
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: login.data.access_token,
-    token_type: login.data.token_type,
-  });
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/__test/community_probe');
   await expect(feedCards(page).first()).toBeVisible();
 }
@@ -23,11 +16,6 @@ const otherCard = (page: Page) =>
 const likeCount = (card: ReturnType<typeof otherCard>) => card.getByTestId('like-count');
 
 test.describe('post cards', () => {
-  test.beforeEach(async ({ sandbox }) => {
-    await sandbox.reset();
-    await sandbox.clearRequests();
-  });
-
   test('a like on one card moves the count of another card of that post once', async ({
     page,
     sandbox,
@@ -35,7 +23,7 @@ test.describe('post cards', () => {
     await openCards(page, sandbox);
     const first = feedCards(page).first();
     const before = Number(await likeCount(first).textContent());
-    await page.screenshot({ path: `${shots}/cards.png` });
+    await shot(page, 'community/cards');
 
     await first.getByRole('button', { name: '点赞' }).click();
     await expect(likeCount(first)).toHaveText(String(before + 1));
@@ -44,7 +32,7 @@ test.describe('post cards', () => {
       'aria-pressed',
       'true',
     );
-    // Nothing moves a second time once the event has gone round.
+    // Nothing moves a second time once the event has gone round (a while to be sure).
     await page.waitForTimeout(300);
     await expect(likeCount(first)).toHaveText(String(before + 1));
     expect(await sandbox.requests('/v1/dynamic/pointDynamic')).toHaveLength(1);
@@ -70,7 +58,7 @@ test.describe('post cards', () => {
     await first.getByRole('button', { name: '已关注' }).click();
     const dialog = page.getByText(`确定不再关注 ${author} 吗？`);
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${shots}/unfollow-dialog.png` });
+    await shot(page, 'community/unfollow-dialog');
 
     // "取消" keeps the follow and sends nothing.
     await page.getByRole('button', { name: '取消' }).click();
@@ -104,8 +92,7 @@ test.describe('post cards', () => {
     await cells.nth(2).click();
     const preview = page.getByTestId('photo-preview');
     await expect(preview.getByText('3/9')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/preview.png` });
+    await shot(page, 'community/preview');
     await preview.getByRole('button', { name: '关闭' }).click();
     await expect(preview).toBeHidden();
   });
@@ -121,7 +108,7 @@ test.describe('post cards', () => {
       has: page.getByRole('button', { name: '播放视频' }),
     });
     await videoCard.first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/video-card.png` });
+    await shot(page, 'community/video-card');
     await videoCard.first().getByRole('button', { name: '播放视频' }).click();
 
     const player = page.getByRole('dialog', { name: '视频播放' });
@@ -137,7 +124,9 @@ test.describe('post cards', () => {
     await expect(controls).toBeVisible();
     await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
     await expect(controls).toContainText(/00:00:0\d/);
-    await page.screenshot({ path: `${shots}/video-player.png` });
+    // Taken at once: the controls' five seconds run from the touch.
+    await shot(page, 'community/video-player', { atOnce: true });
+    // Still up four seconds after the touch.
     await page.waitForTimeout(4000);
     await expect(controls).toBeVisible();
     await expect(controls).toBeHidden({ timeout: 2500 });
@@ -171,8 +160,7 @@ test.describe('post cards', () => {
     await otherCard(page).getByRole('button', { name: '更多' }).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByRole('menuitem')).toHaveText(['减少此类推荐', '举报']);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/more-menu.png` });
+    await shot(page, 'community/more-menu');
     await menu.getByRole('menuitem', { name: '减少此类推荐' }).click();
     await expect(menu).toBeHidden();
     expect(await sandbox.requests('/v1/dynamic/uninterestDynamic')).toHaveLength(1);

@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
-  pushRoute,
+  communityTab,
   pushedRoutes,
+  pushRoute,
   recordPushes,
   startPastGuide,
   startSignedIn,
-  untilSettled,
-  SHOTS,
 } from './app';
+import { shot } from './shots';
+import { frames, still } from './still';
+import { pullDown } from './touch';
 
-const shot = (name: string) => `${SHOTS}/feed-${name}.png`;
 const WATERFALL = '/v1/dynamic/waterfallDynamicList';
 const FOLLOW_FEED = '/v1/dynamic/followDynamicList';
 
@@ -25,8 +26,6 @@ const recommendScroll = (page: Page) => pane(page, 1).getByTestId('smart-refresh
 const followScroll = (page: Page) => pane(page, 0).getByTestId('smart-refresher').first();
 const tiles = (page: Page) => pane(page, 1).locator('.staggered-item');
 const followCards = (page: Page) => pane(page, 0).locator('article.dynamic-item-widget');
-const subTab = (page: Page, name: string) =>
-  page.locator('.community-tabs').getByRole('tab', { name, exact: true });
 
 /** Scrolls the recommend tab until the category bar is at the top and tiles show. */
 async function showWaterfall(page: Page) {
@@ -39,32 +38,6 @@ async function showWaterfall(page: Page) {
 
 async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger pull from the top of `area`, with real touch input. */
-async function pullDown(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + (300 * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  for (let i = 0; i < 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + 300 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const pagesAsked = async (sandbox: SandboxApi, categoryId: number) =>
@@ -121,8 +94,7 @@ test.describe('community tab', () => {
     await expect(circles.getByRole('button', { name: '轻断食互助圈' })).toContainText('热');
     await expect(circles.getByRole('button', { name: '宝妈营养交流' })).toContainText('荐');
     await expect(circles.getByRole('button', { name: '早上空腹跑' })).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: shot('recommend-top') });
+    await shot(page, 'feed-recommend-top');
 
     // Scrolled past the header, the category bar stays under the tab bar.
     await showWaterfall(page);
@@ -131,15 +103,14 @@ test.describe('community tab', () => {
     const barBox = (await bar.boundingBox())!;
     const scrollBox = (await recommendScroll(page).boundingBox())!;
     expect(Math.abs(barBox.y - scrollBox.y)).toBeLessThan(2);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shot('waterfall') });
+    await shot(page, 'feed-waterfall');
 
     // "好友圈" is the third pane (its content is the circles' own).
-    await subTab(page, '好友圈').click();
+    await communityTab(page, '好友圈').click();
     await expect(page.getByRole('tab', { name: '好友圈', selected: true })).toBeVisible();
     await expect(pane(page, 2)).toBeVisible();
     await expect(pane(page, 1)).toBeHidden();
-    await page.screenshot({ path: shot('friends-circle') });
+    await shot(page, 'feed-friends-circle');
   });
 
   test('a failed first answer shows "重试", which loads the tab', async ({ page, sandbox }) => {
@@ -186,8 +157,7 @@ test.describe('community tab', () => {
     const sent = await sandbox.requests('/v1/dynamic/selectVote');
     expect(sent.map((r) => r.body.vote_option_id)).toEqual(['302']);
     await block.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot('vote-result') });
+    await shot(page, 'feed-vote-result');
   });
 
   test('a like on a waterfall tile moves the same post’s count in "关注" once', async ({
@@ -197,11 +167,11 @@ test.describe('community tab', () => {
     await startSignedIn(page, sandbox);
     await openCommunity(page);
     // The follow feed is built first, so it hears the like rather than reloading.
-    await subTab(page, '关注').click();
+    await communityTab(page, '关注').click();
     const card = followCards(page).first();
     await expect(card).toBeVisible();
     const before = Number(await card.getByTestId('like-count').textContent());
-    await subTab(page, '推荐').click();
+    await communityTab(page, '推荐').click();
 
     await showWaterfall(page);
     const tile = tiles(page).first();
@@ -213,8 +183,9 @@ test.describe('community tab', () => {
       'true',
     );
 
-    await subTab(page, '关注').click();
+    await communityTab(page, '关注').click();
     await expect(card.getByTestId('like-count')).toHaveText(String(before + 1));
+    // Once only: a while later it has not moved again.
     await page.waitForTimeout(300);
     await expect(card.getByTestId('like-count')).toHaveText(String(before + 1));
     expect(await sandbox.requests('/v1/dynamic/pointDynamic')).toHaveLength(1);
@@ -232,7 +203,7 @@ test.describe('community tab', () => {
     const footer = pane(page, 1).locator('.waterfall-footer');
     await expect(footer).toContainText('加载失败');
     await footer.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: shot('waterfall-failed') });
+    await shot(page, 'feed-waterfall-failed');
     await footer.getByRole('button', { name: '重试' }).click();
     await expect
       .poll(async () => (await pagesAsked(sandbox, 11)).slice(asked.length, asked.length + 2))
@@ -270,8 +241,7 @@ test.describe('community tab', () => {
     await scroller.evaluate((el) => el.scrollBy({ top: 900 }));
     const left = await scroller.evaluate((el) => el.scrollTop);
     const firstOfFeatured = await tiles(page).first().getAttribute('aria-label');
-    await page.waitForTimeout(300);
-    const featuredPages = await pagesAsked(sandbox, 11);
+    const featuredPages = await settledPages(sandbox, 11);
 
     await bar.getByRole('tab', { name: '运动' }).click();
     await expect(bar.getByRole('tab', { name: '运动', selected: true })).toBeVisible();
@@ -291,7 +261,7 @@ test.describe('community tab', () => {
     // The author opens the homepage, not the post as well.
     await expect.poll(() => pushedRoutes(page)).toEqual(['/dynamic_homepage']);
     await page.goBack();
-    await untilSettled(page);
+    await still(page);
     await tile.locator('.staggered-title').click();
     await expect.poll(() => pushedRoutes(page)).toEqual(['/dynamic_homepage', '/dynamic_detail']);
   });
@@ -313,14 +283,14 @@ test.describe('follow feed', () => {
   }) => {
     await startSignedIn(page, sandbox);
     await openCommunity(page);
-    await subTab(page, '关注').click();
+    await communityTab(page, '关注').click();
     const first = followCards(page).first();
     await expect(first).toBeVisible();
     const author = (await first.locator('.dynamic-item-nickname').textContent()) ?? '';
     // Followed users' posts carry no follow button and no "为你推荐".
     await expect(first.getByRole('button', { name: '已关注' })).toHaveCount(0);
     await expect(pane(page, 0).getByText('为你推荐')).toHaveCount(0);
-    await page.screenshot({ path: shot('follow') });
+    await shot(page, 'feed-follow');
 
     // The picture-post list shows follow buttons; the feed stays open beneath it.
     await pushRoute(page, '/dynamic_image_or_video', { type: 'IMAGE' });
@@ -336,7 +306,7 @@ test.describe('follow feed', () => {
     await sandbox.clearRequests();
     await card.getByRole('button', { name: '已关注' }).click();
     await expect(page.getByText(`确定不再关注 ${author} 吗？`)).toBeVisible();
-    await page.screenshot({ path: shot('unfollow-dialog') });
+    await shot(page, 'feed-unfollow-dialog');
     await page.getByRole('button', { name: '不再关注' }).click();
     // Every card of that author in the list turns to "关注".
     for (const c of await authorCards.all()) {
@@ -347,7 +317,7 @@ test.describe('follow feed', () => {
       .toEqual(['1']);
 
     await page.goBack();
-    await untilSettled(page);
+    await still(page);
     await expect(followCards(page).first()).toBeVisible();
     await expect(followCards(page).filter({ hasText: author })).toHaveCount(0);
   });
@@ -376,7 +346,7 @@ test.describe('follow feed', () => {
       ['2', '1'],
       ['2', '1'],
     ]);
-    await page.screenshot({ path: shot('video-list') });
+    await shot(page, 'feed-video-list');
 
     // A pull down that brings nothing keeps the posts already shown.
     const shown = await list.locator('article.dynamic-item-widget').count();
@@ -390,7 +360,7 @@ test.describe('follow feed', () => {
     await expect
       .poll(async () => (await sandbox.requests('/v1/dynamic/recommendDynamicList')).length)
       .toBe(3);
-    await untilSettled(page);
+    await still(page);
     await expect(list.getByRole('button', { name: '播放视频' }).first()).toBeVisible();
     expect(await list.locator('article.dynamic-item-widget').count()).toBe(shown);
     await expect(list.getByAltText('暂无数据')).toHaveCount(0);
@@ -406,14 +376,14 @@ test.describe('follow feed', () => {
     // This reader has chosen no interest tags yet: the onboarding opens over the tab.
     await expect.poll(() => pushedRoutes(page)).toContain('/community_select_interest');
     await page.goBack();
-    await untilSettled(page);
+    await still(page);
     await expect(page.getByRole('tab', { name: '推荐', selected: true })).toBeVisible();
-    await subTab(page, '关注').click();
+    await communityTab(page, '关注').click();
     await expect(pane(page, 0).getByText('为你推荐')).toBeVisible();
     await expect(pane(page, 0).getByText('宝儿，你还没有关注任何人哦，去添加好友~')).toBeVisible();
     const first = followCards(page).first();
     await expect(first.getByRole('button', { name: '＋关注' })).toBeVisible();
-    await page.screenshot({ path: shot('follow-recommend') });
+    await shot(page, 'feed-follow-recommend');
 
     // The flag of the answer goes back with the next page.
     await scrollToEnd(followScroll(page));
@@ -448,14 +418,14 @@ test('scrolling through a thousand posts keeps the number of drawn cards bounded
   await sandbox.call('PUT', '/__sandbox/community/manyPosts', { count: 1000, pageSize: 500 });
   await startSignedIn(page, sandbox);
   await openCommunity(page);
-  await subTab(page, '关注').click();
+  await communityTab(page, '关注').click();
   await expect(followCards(page).first()).toBeVisible();
   const scroller = followScroll(page);
   let most = 0;
   let seenLast = '';
   for (let step = 0; step < 400; step++) {
     await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 12 }));
-    await page.waitForTimeout(30);
+    await frames(page, 2);
     most = Math.max(most, await followCards(page).count());
     if (await pane(page, 0).getByText('没有更多数据了').isVisible()) {
       seenLast = (await followCards(page).last().textContent()) ?? '';
@@ -465,7 +435,7 @@ test('scrolling through a thousand posts keeps the number of drawn cards bounded
   // The last post of the thousand was reached, with only a screenful or two of cards drawn.
   expect(seenLast).toContain('第1000条打卡');
   expect(most).toBeLessThan(30);
-  await page.screenshot({ path: shot('thousand') });
+  await shot(page, 'feed-thousand');
 });
 
 test('a fling down the feed asks for each next page once the one before it is drawn', async ({
@@ -476,7 +446,7 @@ test('a fling down the feed asks for each next page once the one before it is dr
   await sandbox.call('PUT', '/__sandbox/community/manyPosts', { count: 200, pageSize: 20 });
   await startSignedIn(page, sandbox);
   await openCommunity(page);
-  await subTab(page, '关注').click();
+  await communityTab(page, '关注').click();
   await expect(followCards(page).first()).toBeVisible();
   const scroller = followScroll(page);
   // The list's height as each next page is asked for: it grows by a page between two asks.

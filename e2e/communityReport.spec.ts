@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pushRoute, startSignedIn, topPage } from './app';
 
 // The report page: reasons with an undoable single choice, the description, one report per tap.
-
-const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
 
 interface Received {
   reportUid: string;
@@ -24,15 +21,15 @@ test('a post reported from the search: every missing part is named, one tap send
 }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/community_search');
-  await top(page).getByRole('tab', { name: '动态' }).click();
-  const post = top(page).locator('.custom-tab-bar-page:not([hidden]) article').first();
+  await topPage(page).getByRole('tab', { name: '动态' }).click();
+  const post = topPage(page).locator('.custom-tab-bar-page:not([hidden]) article').first();
   await post.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '举报' }).click();
-  await expect(top(page).getByRole('heading', { name: '举报', exact: true })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: '举报', exact: true })).toBeVisible();
 
-  const submit = top(page).getByRole('button', { name: '提交' });
-  const reason = top(page).getByRole('radio', { name: '虚假谣言' });
-  const text = top(page).getByRole('textbox', { name: '举报原因' });
+  const submit = topPage(page).getByRole('button', { name: '提交' });
+  const reason = topPage(page).getByRole('radio', { name: '虚假谣言' });
+  const text = topPage(page).getByRole('textbox', { name: '举报原因' });
 
   await submit.click();
   await expect(page.getByText('请选择举报理由')).toBeVisible();
@@ -40,10 +37,10 @@ test('a post reported from the search: every missing part is named, one tap send
   // A second tap on the chosen reason takes it back.
   await reason.click();
   await expect(reason).toHaveAttribute('aria-checked', 'true');
-  await top(page).getByRole('radio', { name: '其他' }).click();
+  await topPage(page).getByRole('radio', { name: '其他' }).click();
   await expect(reason).toHaveAttribute('aria-checked', 'false');
-  await top(page).getByRole('radio', { name: '其他' }).click();
-  await expect(top(page).getByRole('radio', { checked: true })).toHaveCount(0);
+  await topPage(page).getByRole('radio', { name: '其他' }).click();
+  await expect(topPage(page).getByRole('radio', { checked: true })).toHaveCount(0);
   await submit.click();
   await expect(page.getByText('请选择举报理由')).toBeVisible();
 
@@ -67,7 +64,9 @@ test('a post reported from the search: every missing part is named, one tap send
   await expect(page.getByText('举报中...')).toBeVisible();
   release();
   await expect(page.getByText('举报成功')).toBeVisible();
-  await expect(top(page).getByRole('searchbox', { name: '搜索用户、话题、动态' })).toBeVisible();
+  await expect(
+    topPage(page).getByRole('searchbox', { name: '搜索用户、话题、动态' }),
+  ).toBeVisible();
 
   const reports = await received(sandbox);
   expect(reports).toHaveLength(1);
@@ -86,9 +85,9 @@ test('a conversation is reported with no user and the peer as the item', async (
 }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/community_report', { uid: 0, fromId: 'u20003', fromType: 5 });
-  await top(page).getByRole('radio', { name: '侮辱谩骂' }).click();
-  await top(page).getByRole('textbox', { name: '举报原因' }).fill('聊天中辱骂他人');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('radio', { name: '侮辱谩骂' }).click();
+  await topPage(page).getByRole('textbox', { name: '举报原因' }).fill('聊天中辱骂他人');
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('举报成功')).toBeVisible();
   expect(await received(sandbox)).toEqual([
     expect.objectContaining({ reportUid: '0', fromId: 'u20003', fromType: 5, type: '6' }),
@@ -104,15 +103,15 @@ test('a failed report keeps the page with the choice and the text', async ({ pag
     answer: { code: 1, msg: '举报太频繁，请稍后再试' },
     times: 1,
   });
-  const reason = top(page).getByRole('radio', { name: '广告营销' });
+  const reason = topPage(page).getByRole('radio', { name: '广告营销' });
   await reason.click();
-  await top(page).getByRole('textbox', { name: '举报原因' }).fill('刷屏广告');
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('textbox', { name: '举报原因' }).fill('刷屏广告');
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('举报太频繁，请稍后再试')).toBeVisible();
   await expect(reason).toHaveAttribute('aria-checked', 'true');
-  await expect(top(page).getByRole('textbox', { name: '举报原因' })).toHaveValue('刷屏广告');
+  await expect(topPage(page).getByRole('textbox', { name: '举报原因' })).toHaveValue('刷屏广告');
 
-  await top(page).getByRole('button', { name: '提交' }).click();
+  await topPage(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('举报成功')).toBeVisible();
   expect(await received(sandbox)).toHaveLength(1);
 });

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, pushedRoutes, recordPushes, startSignedIn } from './app';
+import { pushRoute, pushedRoutes, recordPushes, startSignedIn, topPage } from './app';
+import { shot } from './shots';
 
 // The community search's three tabs and the health popular-science page.
 
-const shots = 'test-results/screens/users';
-
-const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const box = (page: Page) => top(page).getByRole('searchbox', { name: '搜索用户、话题、动态' });
-const tab = (page: Page, name: '话题' | '用户' | '动态') => top(page).getByRole('tab', { name });
-const visibleTab = (page: Page) => top(page).locator('.custom-tab-bar-page:not([hidden])');
+const box = (page: Page) => topPage(page).getByRole('searchbox', { name: '搜索用户、话题、动态' });
+const tab = (page: Page, name: '话题' | '用户' | '动态') =>
+  topPage(page).getByRole('tab', { name });
+const visibleTab = (page: Page) => topPage(page).locator('.custom-tab-bar-page:not([hidden])');
 
 const contents = async (
   sandbox: { requests: (p: string) => Promise<{ query: Record<string, unknown> }[]> },
@@ -25,7 +24,7 @@ test.describe('community search', () => {
     await pushRoute(page, '/community_search');
     await expect(visibleTab(page).getByText('#早餐打卡#')).toBeVisible();
     expect(await contents(sandbox, '/v1/dynamic/searchTopicList')).toEqual(['']);
-    await page.screenshot({ path: `${shots}/search-topics.png` });
+    await shot(page, 'users/search-topics');
 
     await box(page).pressSequentially('早餐打', { delay: 60 });
     // Still inside the pause: nothing more was asked.
@@ -33,6 +32,7 @@ test.describe('community search', () => {
     await expect
       .poll(() => contents(sandbox, '/v1/dynamic/searchTopicList'))
       .toEqual(['', '早餐打']);
+    // Past another pause: still that one search.
     await page.waitForTimeout(700);
     expect(await contents(sandbox, '/v1/dynamic/searchTopicList')).toEqual(['', '早餐打']);
     // The user and post tabs have not been built: they were not asked.
@@ -59,8 +59,10 @@ test.describe('community search', () => {
     await pushRoute(page, '/community_search');
     await expect(visibleTab(page).getByText('#早餐打卡#')).toBeVisible();
 
+    // "餐" is asked for (its answer held back) before the next keystroke.
+    const older = page.waitForRequest((r) => new URL(r.url()).searchParams.get('content') === '餐');
     await box(page).fill('餐');
-    await page.waitForTimeout(700);
+    await older;
     await box(page).fill('餐分');
     await expect(visibleTab(page).locator('.search-topic-item')).toHaveCount(1);
     await expect(visibleTab(page).getByText('#减脂餐分享#')).toBeVisible();
@@ -68,6 +70,7 @@ test.describe('community search', () => {
     // The answer for "餐" (two topics) arrives last and is dropped.
     releaseOlder();
     await expect.poll(() => contents(sandbox, '/v1/dynamic/searchTopicList')).toContain('餐');
+    // A while for it to land: the list keeps the newer answer.
     await page.waitForTimeout(500);
     await expect(visibleTab(page).locator('.search-topic-item')).toHaveCount(1);
     await expect(visibleTab(page).getByText('#早餐打卡#')).toHaveCount(0);
@@ -89,7 +92,7 @@ test.describe('community search', () => {
     const row = visibleTab(page).getByRole('listitem').filter({ hasText: '营养师陈晨' });
     await row.getByRole('button', { name: '＋关注' }).click();
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/search-users.png` });
+    await shot(page, 'users/search-users');
 
     await tab(page, '动态').click();
     const count = await authorCards.count();
@@ -98,7 +101,7 @@ test.describe('community search', () => {
       await expect(authorCards.nth(i).getByRole('button', { name: '已关注' })).toBeVisible();
     }
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(1);
-    await page.screenshot({ path: `${shots}/search-posts.png` });
+    await shot(page, 'users/search-posts');
   });
 });
 
@@ -110,27 +113,27 @@ test.describe('health popular science', () => {
     await startSignedIn(page, sandbox);
     await recordPushes(page);
     await pushRoute(page, '/health_popular_science');
-    const hot = top(page).getByRole('button', { name: /^百科热门：/ });
+    const hot = topPage(page).getByRole('button', { name: /^百科热门：/ });
     await expect(hot).toContainText('早餐怎么吃才健康？营养师的五条建议');
     await expect(hot).toContainText('1.2万');
-    const articles = top(page).getByRole('list', { name: '科普文章' }).getByRole('button');
+    const articles = topPage(page).getByRole('list', { name: '科普文章' }).getByRole('button');
     await expect(articles).toHaveCount(10);
-    const bar = top(page).getByTestId('science-bar');
+    const bar = topPage(page).getByTestId('science-bar');
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
-    await page.screenshot({ path: `${shots}/science.png` });
+    await shot(page, 'users/science');
 
-    await top(page)
+    await topPage(page)
       .locator('.science-scroll')
       .evaluate((el) => el.scrollTo(0, 300));
     await expect(bar).toHaveCSS('background-color', 'rgb(93, 214, 146)');
-    await page.screenshot({ path: `${shots}/science-scrolled.png` });
-    await top(page)
+    await shot(page, 'users/science-scrolled');
+    await topPage(page)
       .locator('.science-scroll')
       .evaluate((el) => el.scrollTo(0, 0));
     await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
     await sandbox.clearRequests();
-    await top(page)
+    await topPage(page)
       .getByRole('searchbox', { name: '健康知识搜一搜' })
       .pressSequentially('控糖', { delay: 60 });
     await expect(articles).toHaveCount(2);

@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, tapBack } from './app';
+import { pushRoute, startSignedIn, tapBack, topPage } from './app';
+import { shot } from './shots';
 
 // Homepages, their follow, report, pin and delete, and the user lists, as the seeded reader
 // (10001, who follows 营养师陈晨 and three others and has four posts of their own).
 
-const shots = 'test-results/screens/users';
-
-const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const card = (page: Page) => top(page).getByRole('region', { name: '用户信息' });
+const card = (page: Page) => topPage(page).getByRole('region', { name: '用户信息' });
 const counter = (page: Page, label: string) => card(page).getByRole('button', { name: label });
-const postCards = (page: Page) => top(page).locator('article');
+const postCards = (page: Page) => topPage(page).locator('article');
 
 /** A row of the own post's sheet; waits for the sheet to have gone. */
 async function pick(page: Page, row: '删除' | '置顶') {
@@ -35,7 +33,7 @@ test.describe("another user's homepage", () => {
     await openOtherHomepage(page, sandbox);
     await expect(counter(page, 'ta的粉丝')).toContainText('2');
     await expect(postCards(page).first()).toBeVisible();
-    await page.screenshot({ path: `${shots}/homepage.png` });
+    await shot(page, 'users/homepage');
 
     await card(page).getByRole('button', { name: '已关注' }).click();
     await expect(page.getByText('确定不再关注 营养师陈晨 吗？')).toBeVisible();
@@ -49,11 +47,12 @@ test.describe("another user's homepage", () => {
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(2);
 
     // The author block lies over the title while hidden: a tap there follows nobody.
-    const list = top(page).locator('.home-page-list');
+    const list = topPage(page).locator('.home-page-list');
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const author = top(page).getByTestId('home-bar-author');
+    const author = topPage(page).getByTestId('home-bar-author');
     await expect(author).toHaveCSS('opacity', '0');
-    await top(page).getByText('个人主页').click({ force: true });
+    await topPage(page).getByText('个人主页').click({ force: true });
+    // A while for a follow to be sent, were one to go.
     await page.waitForTimeout(300);
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(2);
 
@@ -61,7 +60,7 @@ test.describe("another user's homepage", () => {
     await list.evaluate((el) => el.scrollTo(0, 160));
     await expect(author).toHaveCSS('opacity', '1');
     await expect(author.getByRole('button', { name: '已关注' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/homepage-scrolled.png` });
+    await shot(page, 'users/homepage-scrolled');
   });
 
   test('"举报" from the bar: a reason and a description report the user', async ({
@@ -69,13 +68,13 @@ test.describe("another user's homepage", () => {
     sandbox,
   }) => {
     await openOtherHomepage(page, sandbox);
-    await top(page).getByRole('button', { name: '更多操作' }).click();
+    await topPage(page).getByRole('button', { name: '更多操作' }).click();
     await page.getByRole('button', { name: '举报' }).click();
-    await expect(top(page).getByRole('heading', { name: '举报', exact: true })).toBeVisible();
-    await top(page).getByRole('radio', { name: '广告营销' }).click();
-    await top(page).getByRole('textbox', { name: '举报原因' }).fill('  一直私信发广告  ');
-    await page.screenshot({ path: `${shots}/report.png` });
-    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(topPage(page).getByRole('heading', { name: '举报', exact: true })).toBeVisible();
+    await topPage(page).getByRole('radio', { name: '广告营销' }).click();
+    await topPage(page).getByRole('textbox', { name: '举报原因' }).fill('  一直私信发广告  ');
+    await shot(page, 'users/report');
+    await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('举报成功')).toBeVisible();
     await expect(card(page)).toContainText('营养师陈晨');
 
@@ -110,8 +109,8 @@ test.describe("another user's homepage", () => {
     await page.getByRole('button', { name: '取消' }).click();
 
     await counter(page, 'ta的粉丝').click();
-    await expect(top(page).getByText('TA的粉丝')).toBeVisible();
-    const rows = top(page).getByRole('listitem');
+    await expect(topPage(page).getByText('TA的粉丝')).toBeVisible();
+    const rows = topPage(page).getByRole('listitem');
     await expect(rows).toHaveCount(2);
     // The reader's own row has no follow button.
     await expect(
@@ -120,7 +119,7 @@ test.describe("another user's homepage", () => {
     await expect(
       rows.filter({ hasText: '跑步的小林' }).getByRole('button', { name: '已关注' }),
     ).toBeVisible();
-    await page.screenshot({ path: `${shots}/fans.png` });
+    await shot(page, 'users/fans');
   });
 });
 
@@ -135,15 +134,14 @@ test.describe('the own homepage', () => {
     await expect(counter(page, 'ta的动态')).toHaveCount(0);
     await expect(card(page).getByRole('group', { name: 'ta的动态' })).toContainText('4');
     // No follow buttons and no report menu on one's own page.
-    await expect(top(page).getByRole('button', { name: /^(已关注|＋ ?关注)$/ })).toHaveCount(0);
-    await expect(top(page).getByRole('button', { name: '更多操作' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: /^(已关注|＋ ?关注)$/ })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '更多操作' })).toHaveCount(0);
     await expect(postCards(page)).toHaveCount(4);
 
     const last = postCards(page).filter({ hasText: '体检报告' });
     await last.getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitem', { name: '删除' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/own-sheet.png` });
+    await shot(page, 'users/own-sheet');
     await pick(page, '置顶');
     await expect(page.getByText('置顶成功')).toBeVisible();
     await expect(postCards(page).first()).toContainText('体检报告');
@@ -177,38 +175,38 @@ test.describe('the own homepage', () => {
     await startSignedIn(page, sandbox);
     await pushRoute(page, '/dynamic_homepage', { uid: 10001, type: 'MINE' });
     await counter(page, 'ta的关注').click();
-    await expect(top(page).getByText('我的关注')).toBeVisible();
-    const row = top(page).getByRole('listitem').filter({ hasText: '跑步的小林' });
+    await expect(topPage(page).getByText('我的关注')).toBeVisible();
+    const row = topPage(page).getByRole('listitem').filter({ hasText: '跑步的小林' });
     await row.getByRole('button', { name: '已关注' }).click();
     await page.getByRole('button', { name: '取消' }).click();
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(0);
     await row.getByRole('button', { name: '已关注' }).click();
     await page.getByRole('button', { name: '不再关注' }).click();
     await expect(row.getByRole('button', { name: '＋关注' })).toBeVisible();
-    await expect(top(page).getByRole('listitem')).toHaveCount(5);
+    await expect(topPage(page).getByRole('listitem')).toHaveCount(5);
   });
 });
 
 test('"点赞用户" lists who liked a post; a row opens that homepage', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/like_list', { dynamicId: 83 });
-  await expect(top(page).getByText('点赞用户')).toBeVisible();
-  const rows = top(page).getByRole('listitem');
+  await expect(topPage(page).getByText('点赞用户')).toBeVisible();
+  const rows = topPage(page).getByRole('listitem');
   await expect(rows.first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/likes.png` });
+  await shot(page, 'users/likes');
   const first = rows.first();
   const name = (await first.locator('.user-item-nickname').textContent()) ?? '';
   await first.getByRole('button', { name: `${name}的主页` }).click();
   await expect(card(page)).toContainText(name);
   await tapBack(page);
-  await expect(top(page).getByText('点赞用户')).toBeVisible();
+  await expect(topPage(page).getByText('点赞用户')).toBeVisible();
 });
 
 test('a user without posts shows the empty view under the bar', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/dynamic_homepage', { uid: '10002' });
-  await expect(top(page).getByRole('img', { name: '暂无数据' })).toBeVisible();
-  await expect(top(page).getByText('个人主页')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '更多操作' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/empty-homepage.png` });
+  await expect(topPage(page).getByRole('img', { name: '暂无数据' })).toBeVisible();
+  await expect(topPage(page).getByText('个人主页')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '更多操作' })).toBeVisible();
+  await shot(page, 'users/empty-homepage');
 });

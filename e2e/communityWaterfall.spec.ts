@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readingOrder, startSignedIn, SHOTS } from './app';
+import { readingOrder, startSignedIn } from './app';
+import { shot } from './shots';
+import { frames, still } from './still';
 
 const pane = (page: Page) => page.locator('[data-pane="推荐"]');
 const scroller = (page: Page) => pane(page).getByTestId('smart-refresher').first();
@@ -55,17 +57,14 @@ test('the waterfall scrolls through a thousand posts: tiles never overlap, few a
     el.scrollTo({ top: bar ? bar.offsetTop + 1 : 0 });
   });
   await expect(tiles(page).first()).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/waterfall-tiles.png` });
+  await shot(page, 'waterfall-tiles');
 
   let most = 0;
   let ended = false;
   for (let step = 0; step < 400 && !ended; step++) {
     await area.evaluate((el) => el.scrollBy({ top: el.clientHeight * 1.5 }));
     // Two frames: the sizes of the tiles brought in are taken after a layout.
-    await area.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await frames(page, 2);
     const placed = await placedTiles(area);
     most = Math.max(most, placed.length);
     expect(overlaps(placed), `overlapping tiles at step ${step}`).toEqual([]);
@@ -93,7 +92,7 @@ test('the waterfall scrolls through a thousand posts: tiles never overlap, few a
   await expect
     .poll(async () => (await placedTiles(area)).some((p) => p.top < 667 && p.bottom > 0))
     .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/waterfall-back-up.png` });
+  await shot(page, 'waterfall-back-up');
 });
 
 test('a waterfall places its tiles right before they are drawn: a fling moves none of them', async ({
@@ -105,7 +104,8 @@ test('a waterfall places its tiles right before they are drawn: a fling moves no
   await startSignedIn(page, sandbox);
   await page.getByRole('tab', { name: 'Tivoro圈' }).click();
   await expect(tiles(page).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // The tiles are placed and measured before the fling starts.
+  await still(page);
   const area = scroller(page);
   const result = await area.evaluate(
     (el) =>

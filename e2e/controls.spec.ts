@@ -1,12 +1,12 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startPastGuide, swipeLeft } from './app';
+import { pushRoute, startPastGuide } from './app';
+import { shot, type ShotOptions } from './shots';
+import { still } from './still';
+import { Finger, swipeLeft, touchDrag, type Point } from './touch';
 
 // The shared controls' catalogue, driven by touch at 375×667. Every control section leaves one
-// screenshot, attached to the report and kept under test-results/screens.
-
-const shots = 'test-results/screens';
+// screenshot, attached to the report and kept with the other screenshots.
 
 const SECTIONS = [
   '标题栏',
@@ -43,31 +43,6 @@ async function openCatalogue(page: Page) {
   await expect(page.getByRole('heading', { name: '控件目录', level: 1 })).toBeVisible();
 }
 
-/** Resolves once the element has kept its place, size and opacity for a few frames. */
-async function still(locator: Locator) {
-  await locator.waitFor();
-  await locator.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let same = 0;
-        const tick = () => {
-          const r = el.getBoundingClientRect();
-          let opacity = 1;
-          for (let e: Element | null = el; e; e = e.parentElement) {
-            opacity *= Number(getComputedStyle(e).opacity);
-          }
-          const sig = [r.x, r.y, r.width, r.height, opacity].map((n) => n.toFixed(2)).join(',');
-          same = sig === last ? same + 1 : 0;
-          last = sig;
-          if (same >= 6 && opacity > 0.99) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-}
-
 /** Waits until every picture in the area has loaded or failed. */
 async function picturesDone(area: Locator) {
   await expect
@@ -79,15 +54,23 @@ async function picturesDone(area: Locator) {
     .toBe(true);
 }
 
-async function attach(testInfo: TestInfo, name: string, body: Buffer) {
-  mkdirSync(shots, { recursive: true });
-  writeFileSync(`${shots}/controls-${name}.png`, body);
+/**
+ * A picture kept with the others and attached to the report. Taken at once: each test first
+ * waits for the control it shows to rest (`still`), and some controls go by themselves.
+ */
+async function attach(
+  target: Page | Locator,
+  testInfo: TestInfo,
+  name: string,
+  options: ShotOptions = {},
+) {
+  const body = await shot(target, `controls-${name}`, { atOnce: true, ...options });
   await testInfo.attach(`控件-${name}`, { body, contentType: 'image/png' });
 }
 
 /** The whole phone screen, for the controls that open over the page. */
 async function shootScreen(page: Page, testInfo: TestInfo, name: string) {
-  await attach(testInfo, name, await page.screenshot());
+  await attach(page, testInfo, name);
 }
 
 /**
@@ -107,36 +90,15 @@ async function shootSection(page: Page, testInfo: TestInfo, title: string) {
     await still(area);
     // Carousels page by themselves: wait for each to rest between two pages.
     for (const track of await area.locator('.banner-widget-track').all()) await still(track);
-    await attach(testInfo, title, await area.screenshot({ animations: 'disabled' }));
+    await attach(area, testInfo, title, { animations: 'disabled' });
   } finally {
     if (tall) await page.setViewportSize(size);
   }
 }
 
 /** A finger drag with real touch input, ending with a short rest so no fling follows. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => ({
-    x: from.x + ((to.x - from.x) * i) / steps,
-    y: from.y + ((to.y - from.y) * i) / steps,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
-    await page.waitForTimeout(16);
-  }
-  // Hold still before lifting, so the release carries no speed.
-  for (let i = 0; i < 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+async function drag(page: Page, from: Point, to: Point, steps = 12) {
+  await touchDrag(page, from, to, { steps, pace: 16, rest: 96 });
 }
 
 async function tapAction(page: Page, sectionTitle: string, text: string) {
@@ -387,7 +349,7 @@ test.describe('controls catalogue', () => {
     await expect(marks).toHaveAttribute('aria-label', `第${next}张，共4张`);
     await expect(result(page, '轮播')).toHaveText(`当前第 ${next} 张`);
     await still(banner.locator('.banner-widget-track'));
-    await attach(testInfo, '轮播-滑动后', await banner.screenshot());
+    await attach(banner, testInfo, '轮播-滑动后');
   });
 
   test('photo preview: opens on the tapped picture, swipes to the next, closes with back', async ({
@@ -443,7 +405,7 @@ test.describe('controls catalogue', () => {
     await expect(list.getByText('加载失败')).toBeVisible();
     await expect(state).toHaveText('已载入 10 条 · 第 1 页');
     await still(list);
-    await attach(testInfo, '下拉刷新列表-加载失败', await list.screenshot());
+    await attach(list, testInfo, '下拉刷新列表-加载失败');
     await list.getByRole('button', { name: '重试' }).tap();
     await expect(state).toHaveText('已载入 20 条 · 第 2 页');
 
@@ -452,21 +414,15 @@ test.describe('controls catalogue', () => {
     await expect(state).toHaveText('已载入 3 条 · 第 1 页');
     const listBox = await list.boundingBox();
     if (!listBox) throw new Error('no list');
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: listBox.x + listBox.width / 2, y }];
+    const middle = listBox.x + listBox.width / 2;
     const startY = listBox.y + listBox.height - 30;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(startY) });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: at(startY - i * 8),
-      });
-      await page.waitForTimeout(16);
-    }
+    const finger = await Finger.on(page);
+    await finger.press({ x: middle, y: startY });
+    await finger.moveTo({ x: middle, y: startY - 80 }, { steps: 10, pace: 16 });
     await expect(list.getByText('上推加载更多的...')).toBeVisible();
-    await attach(testInfo, '下拉刷新列表-上推加载', await list.screenshot());
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await attach(list, testInfo, '下拉刷新列表-上推加载');
+    await finger.lift();
+    await finger.close();
     await expect(list.getByText('正在加载...')).toBeVisible();
     await expect(state).toHaveText('已载入 6 条 · 第 2 页');
 
@@ -502,7 +458,7 @@ test.describe('controls catalogue', () => {
     const x = box.x + box.width / 2;
     await drag(page, { x, y: box.y + 30 }, { x, y: box.y + 330 }, 20);
     await expect(fullList.getByText('正在刷新...')).toBeVisible();
-    await attach(testInfo, '下拉刷新列表-刷新中', await page.screenshot());
+    await attach(page, testInfo, '下拉刷新列表-刷新中');
     await expect(fullList.getByText('刷新完成')).toBeVisible();
     await expect(result(full, '下拉刷新列表')).toHaveText('已载入 10 条 · 第 1 页');
     await page.goBack();
@@ -522,7 +478,7 @@ test.describe('controls catalogue', () => {
     await expect(demo.getByRole('button', { name: '添加图片' })).toHaveCount(0);
     await expect(demo.getByRole('img', { name: /已选图片/ })).toHaveCount(3);
     await picturesDone(area);
-    await attach(testInfo, '图片选择-已选三张', await area.screenshot());
+    await attach(area, testInfo, '图片选择-已选三张');
 
     await demo.getByRole('button', { name: '删除图片2' }).tap();
     await expect(result(page, '图片选择')).toHaveText('演示：已选 2 张');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pushRoute } from './app';
+import { shot } from './shots';
 
 async function openProbe(page: Page) {
   await page.goto('/');
@@ -83,7 +84,7 @@ test('a picture is compressed, stripped of its metadata and stored under the app
 
   const [post] = await sandbox.waitForRequests('/oss');
   expect(post.body).toMatchObject({ success_action_status: '200', 'Content-Type': 'image/jpeg' });
-  await page.screenshot({ path: 'test-results/core-upload.png' });
+  await shot(page, 'core-upload');
 });
 
 test('a video goes up unchanged with its own extension', async ({ page }) => {
@@ -122,8 +123,7 @@ test('a forced update cannot be closed, not even by back', async ({ page, sandbo
   await expect(dialog.getByText('新版本抢先体验啦！')).toBeVisible();
   await expect(dialog.getByText('2. 优化商城浏览体验')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
-  await page.waitForTimeout(400); // let the pop-in animation settle for the picture
-  await page.screenshot({ path: 'test-results/core-update-forced.png' });
+  await shot(page, 'core-update-forced');
   await page.goBack();
   await expect(dialog.getByText('新版本抢先体验啦！')).toBeVisible();
   await expect(page.getByRole('heading', { name: '核心服务' })).toBeVisible();
@@ -143,8 +143,7 @@ test('an optional update closes with its close icon; no update says so', async (
   await page.getByRole('button', { name: '检查更新' }).click();
   const dialog = page.getByRole('dialog', { name: '版本更新' });
   await expect(dialog.getByText('新版本抢先体验啦！')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/core-update-optional.png' });
+  await shot(page, 'core-update-optional');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -156,8 +155,7 @@ test('the image source sheet reports the album', async ({ page }) => {
   await openProbe(page);
   await page.getByRole('button', { name: '选择图片来源' }).click();
   await expect(page.getByRole('button', { name: '拍摄' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/core-image-source.png' });
+  await shot(page, 'core-image-source');
   await page.getByRole('button', { name: '图片', exact: true }).click();
   await expect(page.getByTestId('image-source')).toHaveText('相册');
   await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn, SHOTS } from './app';
-
-const shots = SHOTS;
+import { pushRoute, startSignedIn } from './app';
+import { chooseFiles } from './files';
+import { shot } from './shots';
 
 // A 1×1 PNG, as the camera would hand it over.
 const photo = {
@@ -20,10 +20,14 @@ async function fillForm(page: Page) {
   await expect(page.getByRole('button', { name: '反馈类型 投诉' })).toBeVisible();
   await page.getByRole('textbox', { name: '问题描述' }).fill('  卡顿了');
   await page.getByRole('textbox', { name: '联系电话' }).fill(' 13800000000 ');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '添加图片' }).click();
-  await page.getByRole('button', { name: '拍摄' }).click();
-  await (await chooser).setFiles(photo);
+  await chooseFiles(
+    page,
+    async () => {
+      await page.getByRole('button', { name: '添加图片' }).click();
+      await page.getByRole('button', { name: '拍摄' }).click();
+    },
+    photo,
+  );
   await expect(page.getByAltText('已选图片')).toBeVisible();
 }
 
@@ -33,9 +37,9 @@ test('feedback with a camera picture: one upload, then the post', async ({ page,
   await expect(page.getByRole('heading', { name: '用户反馈' })).toBeVisible();
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请选择反馈类型')).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-feedback-empty.png` });
+  await shot(page, 'address-feedback-empty');
   await fillForm(page);
-  await page.screenshot({ path: `${shots}/address-feedback-filled.png` });
+  await shot(page, 'address-feedback-filled');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('感谢您的反馈')).toBeVisible();
   await expect(page.getByRole('heading', { name: '用户反馈' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { seedPreferences } from './app';
+import { shot } from './shots';
 
 // The first screen's size budget is computed from the build (first-screen.json next to it). These
 // tests hold the page to that list: the home of a returning user loads exactly the scripts the
@@ -120,7 +121,7 @@ test('a goods tapped before the idle time opens its page, and the back button cl
   await expect(goods.getByRole('heading', { name })).toBeVisible();
   // The route table came with the tap, once.
   expect(scripts.filter(routeTable)).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/shots/routes-goods-before-idle.png' });
+  await shot(page, 'routes-goods-before-idle');
   await page.goBack();
   await expect(goods).toHaveCount(0);
   await expect(page.getByTestId('tabbar-page')).toBeVisible();

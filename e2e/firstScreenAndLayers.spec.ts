@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
-
-const shots = 'test-results/screens';
+import { homeScroll, pushRoute, startPastGuide } from './app';
+import { shot } from './shots';
 
 /** The app's own script and worker files the page has asked for, by name. */
 function recordAssets(page: Page): string[] {
@@ -16,7 +15,6 @@ function recordAssets(page: Page): string[] {
 
 const goodsCells = (page: Page) => page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)');
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
-const homeScroll = (page: Page) => page.getByTestId('home-scroll');
 
 test('the start asks each resource once, and the first pictures load at once without a fade', async ({
   page,
@@ -37,7 +35,7 @@ test('the start asks each resource once, and the first pictures load at once wit
   // Pictures further down still wait for the browser and fade in.
   const cellPicture = goodsCells(page).first().locator('img').first();
   await expect(cellPicture).toHaveAttribute('loading', 'lazy');
-  await page.screenshot({ path: `${shots}/first-screen-home.png` });
+  await shot(page, 'first-screen-home');
 
   await goodsCells(page).first().click();
   const carousel = layer(page, '/goods_details').locator('.goods-header-carousel img').first();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type Browser } from '@playwright/test';
 import { startWorkerSandbox, type WorkerSandbox } from './workerSandbox';
 
 export interface RecordedRequest {
@@ -96,29 +96,6 @@ export class SandboxApi {
       );
     }
   }
-}
-
-/**
- * Swipes a page back from the left edge with real touch input.
- * `fraction` is how far across the screen the finger travels.
- */
-export async function swipeBack(page: Page, fraction = 0.6): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const width = page.viewportSize()?.width ?? 375;
-  const y = 300;
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 5, y }],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 5 + ((width * fraction) / steps) * i, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Every context of the worker's browser starts its pages on the worker's sandbox. */

@@ -1,19 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, recordPushes, pushedRoutes, startPastGuide, untilSettled } from './app';
-
-const shots = 'test-results/screens';
-
-/** Signs a phone in through the sandbox and opens the app past the guide, signed in. */
-async function startSignedIn(page: Page, sandbox: SandboxApi, phone = '13800138000') {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: answer.data.access_token,
-    token_type: answer.data.token_type,
-  });
-}
+import { test, expect } from './fixtures';
+import {
+  postNotification,
+  pushArgs,
+  pushRoute,
+  pushedRoutes,
+  recordPushes,
+  startSignedIn,
+} from './app';
+import { saveShot, shot } from './shots';
+import { still } from './still';
 
 /** The goods page in front (a second one may sit beneath it). */
 const goodsPage = (page: Page) => page.locator('[data-route="/goods_details"]').last();
@@ -22,19 +18,14 @@ async function openGoods(page: Page, id: number | string) {
   await pushRoute(page, '/goods_details', id);
   await expect(goodsPage(page).getByTestId('goods-details-page')).toBeVisible();
   // The page draws during its slide, and a tap before it settles is held back.
-  await untilSettled(page);
-}
-
-/** Waits for antd-mobile's popups to finish moving before a screenshot. */
-async function settle(page: Page) {
-  await page.waitForTimeout(450);
+  await still(page);
 }
 
 test('a goods page shows its price, pictures, rows and sanitised description', async ({
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   const g = goodsPage(page);
   await expect(g.getByRole('heading', { name: '乳清蛋白粉' })).toBeVisible();
@@ -50,14 +41,14 @@ test('a goods page shows its price, pictures, rows and sanitised description', a
   // The carousel's pictures come from the object store.
   const carousel = g.locator('.goods-header-carousel img').first();
   await expect(carousel).toHaveAttribute('src', /goods\/2001\.svg/);
-  await page.screenshot({ path: `${shots}/goods-details-top.png` });
+  await shot(page, 'goods-details-top');
 
   await g.locator('.goods-specs').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/goods-details-middle.png` });
+  await shot(page, 'goods-details-middle');
   await g.locator('.goods-html').scrollIntoViewIfNeeded();
   await expect(g.locator('.goods-html-body')).toContainText('产品参数');
   await expect(g.locator('.goods-html-body img').first()).toHaveAttribute('src', /detail\.svg/);
-  await page.screenshot({ path: `${shots}/goods-details-scrolled.png` });
+  await shot(page, 'goods-details-scrolled');
 });
 
 /** The sheet in front (specification, coupons). */
@@ -73,7 +64,7 @@ test('opened from the home, the page shows the card at once and sells nothing un
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   // The goods answer is held back, as on a slow network.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -97,8 +88,7 @@ test('opened from the home, the page shows the card at once and sells nothing un
   await expect(g.getByRole('status', { name: '加载中' })).toBeVisible();
   await expect(g.getByRole('button', { name: '立即购买' })).toHaveCount(0);
   await expect(g.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-details-from-card.png` });
+  await shot(page, 'goods-details-from-card');
 
   release();
   await expect(g.getByTestId('goods-details-page')).toBeVisible();
@@ -126,7 +116,7 @@ test('the goods page warmed while the home idles asks nothing, leaves nothing, a
             w.__warmedPages = (w.__warmedPages ?? 0) + 1;
     }).observe(document, { childList: true, subtree: true });
   });
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await expect(
     page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
   ).toBeVisible();
@@ -152,7 +142,7 @@ test('choosing a specification and adding to the cart moves the badge', async ({
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   const g = goodsPage(page);
   await expect(g.getByTestId('cart-badge')).toBeVisible();
@@ -172,8 +162,7 @@ test('choosing a specification and adding to the cart moves the badge', async ({
   await s.getByRole('button', { name: '增加' }).click();
   await expect(s.getByRole('textbox', { name: '数量' })).toHaveValue('2');
   await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-spec-sheet.png` });
+  await shot(page, 'goods-spec-sheet');
 
   // 香草 5磅 is not in the cart yet: a new line.
   await s.getByRole('button', { name: '5磅' }).click();
@@ -199,7 +188,7 @@ test('an out-of-stock or missing row cannot be confirmed, nor a count above its 
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   await goodsPage(page).getByRole('button', { name: /^规格/ }).click();
   const s = sheet(page);
@@ -225,7 +214,8 @@ test('an out-of-stock or missing row cannot be confirmed, nor a count above its 
   await expect(s.getByRole('button', { name: '缺货' })).toBeVisible();
   await s.getByRole('button', { name: '减少' }).click();
   await expect(s.getByRole('button', { name: '加入购物车' })).toBeVisible();
-  await settle(page);
+  // A while for an add to be sent, were one to go.
+  await page.waitForTimeout(450);
   expect(await sandbox.requests('/api/order/goodsAddCart')).toHaveLength(0);
 });
 
@@ -233,30 +223,16 @@ test('buying at once opens the order confirmation with the chosen line', async (
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 1002);
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
-      __pushArgs?: unknown[][];
-    };
-    const calls: unknown[][] = [];
-    w.__pushArgs = calls;
-    const original = w.__appNavigator.pushNamed.bind(w.__appNavigator);
-    w.__appNavigator.pushNamed = (...args: unknown[]) => {
-      calls.push(args);
-      return original(...args);
-    };
-  });
+  await recordPushes(page);
   await goodsPage(page).getByRole('button', { name: '立即购买' }).click();
   const s = sheet(page);
   await s.getByRole('button', { name: '200粒' }).click();
   await s.getByRole('button', { name: '两瓶装' }).click();
   await s.getByRole('button', { name: '增加' }).click();
   await s.getByRole('button', { name: '选好了' }).click();
-  const pushes = await page.evaluate(
-    () => (window as unknown as { __pushArgs: unknown[][] }).__pushArgs,
-  );
+  const pushes = await pushArgs(page);
   const confirm = pushes.find((p) => p[0] === '/confirm_order');
   expect(confirm).toBeDefined();
   const args = confirm![1] as { sel_goods: string; source: number };
@@ -278,7 +254,7 @@ test('buying at once opens the order confirmation with the chosen line', async (
 });
 
 test('the favourite toggles on the server and on the page', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox, '13700137001');
+  await startSignedIn(page, sandbox, { phone: '13700137001', profile: false });
   await openGoods(page, 1003);
   const g = goodsPage(page);
   await g.getByRole('button', { name: '收藏', exact: true }).click();
@@ -308,13 +284,12 @@ test('evaluations page by page; a failed page offers retry and skips nothing', a
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   await goodsPage(page).getByRole('tab', { name: '评价' }).click();
   const rows = goodsPage(page).locator('.evaluation-cell');
   await expect(rows).toHaveCount(20);
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${shots}/goods-evaluations.png` });
+  await shot(page, 'goods-evaluations');
 
   const list = goodsPage(page).getByTestId('smart-refresher');
   await sandbox.answer({
@@ -353,20 +328,19 @@ test('evaluations page by page; a failed page offers retry and skips nothing', a
     expect.objectContaining({ postpartumCareId: '1', pageSize: '20', page: '1' }),
     expect.objectContaining({ postpartumCareId: '1', pageSize: '20', page: '2' }),
   ]);
-  await page.screenshot({ path: `${shots}/care-evaluations.png` });
+  await shot(page, 'care-evaluations');
 });
 
 test('a second goods page opened from the store card leaves the first one working', async ({
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   // How many profile reads a sign-in starts without any goods page (the tab frame reads one).
   const signIn = async () => {
     await sandbox.clearRequests();
-    await page.evaluate(() =>
-      (window as unknown as { __appNotify: (name: string) => void }).__appNotify('loginSuccess'),
-    );
+    await postNotification(page, 'loginSuccess');
+    // Every read the sign-in starts has had time to go: they are counted, not awaited.
     await page.waitForTimeout(800);
     return (await sandbox.requests('/v1/user')).length;
   };
@@ -390,7 +364,7 @@ test('a second goods page opened from the store card leaves the first one workin
 });
 
 test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   await goodsPage(page).getByText('去领取').click();
   const s = sheet(page);
@@ -398,8 +372,7 @@ test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {
   const card = s.getByRole('button', { name: '满300减30，立即领取' });
   await expect(card).toBeVisible();
   await expect(s.getByText('有效期 领取日起7天内有效')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-coupon-sheet.png` });
+  await shot(page, 'goods-coupon-sheet');
   await expectTextsClear(s);
   await card.click();
   await expect(page.getByText('领取成功')).toBeVisible();
@@ -407,11 +380,10 @@ test('receiving a coupon from the coupon sheet', async ({ page, sandbox }) => {
   expect(received.body).toMatchObject({ couponId: '3' });
   await expect(s.getByRole('button', { name: '满300减30，已领取' })).toBeVisible();
   await expectTextsClear(s);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-coupon-sheet-received.png` });
+  await shot(page, 'goods-coupon-sheet-received');
   // A received coupon sends nothing more.
   await s.getByRole('button', { name: '满300减30，已领取' }).click();
-  await settle(page);
+  await page.waitForTimeout(450);
   expect(await sandbox.requests('/api/shop/receiveCoupon')).toHaveLength(1);
 });
 
@@ -435,7 +407,7 @@ async function expectTextsClear(sheetLocator: ReturnType<typeof sheet>) {
 }
 
 test('the goods page shows every coupon tag whole', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   const tags = goodsPage(page).locator('.goods-coupon-tag');
   await expect(tags).toHaveCount(3);
@@ -449,8 +421,7 @@ test('the goods page shows every coupon tag whole', async ({ page, sandbox }) =>
   }
   await expect(tags.filter({ hasText: '无门槛减5元' })).toBeVisible();
   await goodsPage(page).locator('.goods-coupons').scrollIntoViewIfNeeded();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-coupon-tags.png` });
+  await shot(page, 'goods-coupon-tags');
 });
 
 /** A goods answer in a pre-sale state, seconds left as given. */
@@ -495,7 +466,7 @@ test('a pre-sale page counts down, reloads at zero and follows the new status', 
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   const path = '/v2/goods/goodsDetail';
   await sandbox.answer({ method: 'GET', path, answer: preSaleAnswer(3, 2), times: 1 });
   await openGoods(page, 1005);
@@ -515,7 +486,7 @@ test('a pre-sale page counts down, reloads at zero and follows the new status', 
 });
 
 test('pre-sale and flash-sale pages', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 1005);
   let g = goodsPage(page);
   await expect(g.getByText('预售定金')).toBeVisible();
@@ -524,26 +495,25 @@ test('pre-sale and flash-sale pages', async ({ page, sandbox }) => {
   const stages = g.getByRole('region', { name: '预售流程' });
   await expect(stages.getByText('支付定金')).toBeVisible();
   await expect(stages.getByText('支付尾款')).toBeVisible();
-  await page.screenshot({ path: `${shots}/goods-details-presale.png` });
+  await shot(page, 'goods-details-presale');
 
   // Down-shelf times are sent as Beijing time; this one is a day ahead in any zone.
   await openGoods(page, 3004);
   g = goodsPage(page);
   await expect(g.getByText('距离活动结束剩余')).toBeVisible();
   await expect(g.getByRole('timer')).toContainText('时');
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-details-flashsale.png` });
+  await shot(page, 'goods-details-flashsale');
 
   await openGoods(page, 1007);
   g = goodsPage(page);
   await expect(g.getByText('距离结束还剩')).toBeVisible();
   await expect(g.getByRole('button', { name: '加入购物车' })).toHaveCount(0);
   await expect(g.getByRole('button', { name: '立即购买' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/goods-details-limited.png` });
+  await shot(page, 'goods-details-limited');
 });
 
 test('a goods off the shelf shows the server message and closes', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await recordPushes(page);
   await pushRoute(page, '/goods_details', '4006');
   const dialog = page.getByRole('dialog', { name: '温馨提示' });
@@ -559,7 +529,7 @@ test('the poster is captured and shared to moments', async ({ page, sandbox }) =
     path: '/v1/common/config',
     answer: { code: 0, msg: 'success', data: { share_type: 'minapp' } },
   });
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   await sandbox.waitForRequests('/v1/user');
   const code = await sandbox.waitForRequests('/v1/user/miniQRCode');
@@ -580,10 +550,8 @@ test('the poster is captured and shared to moments', async ({ page, sandbox }) =
   });
   expect(png.width).toBeGreaterThanOrEqual(750);
   expect(png.width * png.height).toBeLessThanOrEqual(6_000_000);
-  const { writeFileSync, mkdirSync } = await import('node:fs');
-  mkdirSync(shots, { recursive: true });
-  writeFileSync(`${shots}/goods-poster.png`, Buffer.from(png.data, 'base64'));
-  await page.screenshot({ path: `${shots}/goods-poster-share.png` });
+  saveShot('goods-poster', Buffer.from(png.data, 'base64'));
+  await shot(page, 'goods-poster-share');
 });
 
 test('the share-to-get dialog joins a round and shares a card carrying it', async ({
@@ -591,7 +559,7 @@ test('the share-to-get dialog joins a round and shares a card carrying it', asyn
   sandbox,
 }) => {
   // A new user, who has no round running yet.
-  await startSignedIn(page, sandbox, '13700137002');
+  await startSignedIn(page, sandbox, { phone: '13700137002', profile: false });
   await openGoods(page, 2001);
   await goodsPage(page)
     .getByRole('button', { name: /分享3位好友助力/ })
@@ -601,8 +569,7 @@ test('the share-to-get dialog joins a round and shares a card carrying it', asyn
   await expect(dialog.getByText('分享助力无门槛券')).toBeVisible();
   await expect(dialog.getByText('去分享好友')).toBeVisible();
   await expect(dialog.getByRole('img', { name: '待邀请' })).toHaveCount(3);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/goods-share-coupons.png` });
+  await shot(page, 'goods-share-coupons');
   await dialog.getByRole('button', { name: '立即分享' }).click();
   const [join] = await sandbox.waitForRequests('/v1/activity/fission/joinFissionCoupon');
   expect(join.body).toMatchObject({ goods_id: '2001' });
@@ -615,7 +582,7 @@ test('the share-to-get dialog joins a round and shares a card carrying it', asyn
 });
 
 test('with the web share type, both choices share a web-page card', async ({ page, sandbox }) => {
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await openGoods(page, 2001);
   await page.locator('.goods-frame-share button').click();
   await page.getByRole('button', { name: '微信好友' }).click();

@@ -1,35 +1,21 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { startPastGuide, type SeedPreferences } from './app';
-
-const shots = 'test-results/screens';
+import { test, expect } from './fixtures';
+import { giftPopup, startPastGuide, startSignedIn } from './app';
+import { shot } from './shots';
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '功能引导' });
-const giftPopup = (page: Page) => page.getByRole('dialog', { name: '新人礼包' });
 const storedHomeGuide = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.homeGuide'));
 
 /** A first start right after the first-launch guide: "homeGuide" not written yet. */
-async function firstStart(page: Page, prefs: SeedPreferences = {}) {
-  await startPastGuide(page, prefs, { homeGuide: 'unset' });
-}
-
-async function signedInPrefs(sandbox: SandboxApi): Promise<SeedPreferences> {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  return { access_token: answer.data.access_token, token_type: answer.data.token_type };
-}
+const firstRun = { homeGuide: 'unset' } as const;
 
 /** Taps through both steps, taking a picture of each. */
 async function walkGuide(page: Page, shotPrefix?: string) {
   const mask = guide(page);
   await expect(mask.getByText('搜索你想要的健康好物')).toBeVisible();
   await expect(giftPopup(page)).toHaveCount(0);
-  if (shotPrefix) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/${shotPrefix}-1.png` });
-  }
+  if (shotPrefix) await shot(page, `${shotPrefix}-1`);
   await mask.getByText('下一步').click();
 
   await expect(mask.getByText('左右滑动，切换商品分类')).toBeVisible();
@@ -43,10 +29,7 @@ async function walkGuide(page: Page, shotPrefix?: string) {
     expect(Math.abs(hole.y + 4 - menu.y)).toBeLessThan(2);
     expect(Math.abs(hole.height - 8 - menu.height)).toBeLessThan(2);
   }
-  if (shotPrefix) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/${shotPrefix}-2.png` });
-  }
+  if (shotPrefix) await shot(page, `${shotPrefix}-2`);
   await mask.getByText('我知道了').click();
   await expect(mask).toHaveCount(0);
   // The list goes back to its top, where the guide found it.
@@ -56,7 +39,7 @@ async function walkGuide(page: Page, shotPrefix?: string) {
 test('a first start shows the home guide, then the register gift; a relaunch only the gift', async ({
   page,
 }) => {
-  await firstStart(page);
+  await startPastGuide(page, {}, firstRun);
   await expect(guide(page)).toBeVisible();
   // The dark area holds taps: nothing under it opens and the guide stays on its step.
   await page.mouse.click(330, 560);
@@ -80,7 +63,7 @@ test('a new user claims the gift after the guide; a relaunch shows neither', asy
   page,
   sandbox,
 }) => {
-  await firstStart(page, await signedInPrefs(sandbox));
+  await startSignedIn(page, sandbox, { profile: false, start: firstRun });
   await walkGuide(page);
   const popup = giftPopup(page);
   await expect(popup).toBeVisible();
@@ -92,6 +75,7 @@ test('a new user claims the gift after the guide; a relaunch shows neither', asy
   await expect(page.getByRole('tab', { name: '营养补充' })).toBeVisible();
   // The gift answer has come back (claimed) before we look for popups.
   await sandbox.waitForRequests('/v1/activity/registerGift/show', 2);
+  // A while for a popup to come, were one to.
   await page.waitForTimeout(500);
   await expect(guide(page)).toHaveCount(0);
   await expect(giftPopup(page)).toHaveCount(0);
@@ -102,6 +86,7 @@ test('a returning user as the other specs start sees neither the guide nor the g
 }) => {
   await startPastGuide(page);
   await expect(page.getByRole('tab', { name: '营养补充' })).toBeVisible();
+  // A while for a popup to come, were one to.
   await page.waitForTimeout(500);
   await expect(guide(page)).toHaveCount(0);
   await expect(giftPopup(page)).toHaveCount(0);

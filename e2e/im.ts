@@ -1,9 +1,24 @@
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, type SeedPreferences } from './app';
+import { DEMO_PHONE, pushRoute, startSignedIn, type SeedPreferences } from './app';
+import { chooseFiles } from './files';
+import { Finger, pointIn, type Point } from './touch';
 
 // Signed-in users of the chat, each in a browser context of its own (its own IndexedDB store),
 // and the steps the chat tests share.
+
+/** The demo buyer, who chats with the dietitians the sandbox seeds. */
+export const BUYER = { phone: DEMO_PHONE, id: '10001', name: '健康达人小王' };
+/** The second account, a dietitian. */
+export const DIETITIAN = { phone: '13900139000', id: '10002', name: '营养师李娜' };
+/** The platform's message helper, whose chat holds one message of every kind. */
+export const HELPER = { id: '20004', name: '消息小助手' };
 
 export interface FakeDeviceOptions {
   /** Media plays are recorded in `window.__played` instead of heard. */
@@ -109,6 +124,22 @@ export async function sendText(page: Page, text: string) {
 export const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
 
 /**
+ * Opens the menu of a message or a conversation row with a long press, `at` from its corner.
+ * Made with the mouse: with touch input the browser follows the lift with a click on what is
+ * then under the finger, the opened menu's mask, and the menu closes again.
+ */
+export async function openMenu(page: Page, target: Locator, at: Point = { x: 10, y: 10 }) {
+  // Rows are drawn hidden until the list has found its place.
+  await expect(target).toBeVisible();
+  const { x, y } = await pointIn(target, at);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Held past the app's long-press time.
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/**
  * Picks a 64×48 PNG of one colour through the extension panel's entry (opened already), as the
  * file chooser hands it to the app; answers the file's bytes.
  */
@@ -130,9 +161,11 @@ export async function pickPicture(
     return canvas.toDataURL('image/png').split(',')[1];
   }, colour);
   const buffer = Buffer.from(png, 'base64');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(entry).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  await chooseFiles(page, () => page.getByText(entry).click(), {
+    name,
+    mimeType: 'image/png',
+    buffer,
+  });
   return buffer;
 }
 
@@ -142,11 +175,15 @@ export async function recordClip(page: Page) {
   await page.getByText('视频', { exact: true }).click();
   const shutter = page.getByRole('button', { name: '按住录制' });
   await expect(shutter).toBeVisible();
-  const box = await shutter.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 35, (box?.y ?? 0) + 35);
-  await page.mouse.down();
-  await expect(page.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
-  await page.waitForTimeout(2500);
-  await page.mouse.up();
+  const finger = await Finger.on(page);
+  try {
+    await finger.press(await pointIn(shutter, { x: 35, y: 35 }));
+    await expect(page.getByRole('progressbar', { name: '录制进度' })).toBeVisible();
+    // The clip is as long as the finger stays down.
+    await finger.rest(2500);
+    await finger.lift();
+  } finally {
+    await finger.close();
+  }
   await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
 }

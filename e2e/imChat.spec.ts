@@ -1,28 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute } from './app';
+import { pushRoute, routeStack } from './app';
 import {
+  BUYER as A,
   chatLog,
   closeUserPages,
+  DIETITIAN as B,
   openChat,
   pickPicture,
   playedOn,
+  openMenu,
   recordClip,
   sendText,
   userPage,
 } from './im';
-
-// Screenshots to look at go where E2E_SHOTS_DIR says; without it none are taken.
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
-}
+import { shot } from './shots';
+import { still } from './still';
+import { longPress } from './touch';
 
 // Two signed-in users chatting through the sandbox's IM relay, each in a browser context of
 // its own (its own IndexedDB store).
-
-const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
-const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
 
 test.afterEach(closeUserPages);
 
@@ -37,13 +34,13 @@ test('a message to the dietitian arrives with a pill, then typing and the reply'
   await sendText(a, '你好');
   await expect(chatLog(a).getByText('你好', { exact: true })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
-  await shot(a, 'chat-sent');
+  await shot(a, 'im-chat-sent');
 
   await pushRoute(b, '/conversation_list');
   const row = b.getByRole('listitem', { name: A.name });
   await expect(row.getByLabel('1条未读')).toBeVisible();
   await expect(row).toContainText('你好');
-  await shot(b, 'list');
+  await shot(b, 'im-list');
 
   await row.click();
   await expect(chatLog(b).getByText('你好', { exact: true })).toBeVisible();
@@ -52,7 +49,7 @@ test('a message to the dietitian arrives with a pill, then typing and the reply'
   await b.getByRole('textbox', { name: '输入消息' }).press('Enter');
   await expect(chatLog(a).getByText('您好', { exact: true })).toBeVisible();
   await expect(a.getByText(`与 ${B.name} 的会话`)).toBeVisible();
-  await shot(a, 'chat-reply');
+  await shot(a, 'im-chat-reply');
 });
 
 test('an expired service asks for renewal and keeps the text', async ({ browser, sandbox }) => {
@@ -61,8 +58,7 @@ test('an expired service asks for renewal and keeps the text', async ({ browser,
   await sendText(a, '在吗');
   const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
   await expect(dialog.getByText('您购买的服务已到期，请续费')).toBeVisible();
-  await a.waitForTimeout(400);
-  await shot(a, 'renewal');
+  await shot(a, 'im-renewal');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('在吗');
@@ -85,11 +81,11 @@ test('older history loads at the top without a jump', async ({ browser, sandbox 
     '19',
   );
   await expect(log.getByText('（7）')).toHaveCount(0);
-  await shot(a, 'history');
+  await shot(a, 'im-history');
 
   // Up a little at a time, as a finger would. With each step the first message in view is
   // read at once, before the list can answer the scroll; the step after which the older page
-  // has landed gives the place that message must keep.
+  // has landed gives the place that message must keep. Each step waits for the list's answer.
   let before: { id: string; y: number } | null = null;
   for (let i = 0; i < 60 && (await log.getByText('（7）').count()) === 0; i++) {
     before = await log.evaluate((el) => {
@@ -102,18 +98,20 @@ test('older history loads at the top without a jump', async ({ browser, sandbox 
         ? { id: first.getAttribute('data-message-id') ?? '', y: first.getBoundingClientRect().y }
         : null;
     });
-    await a.waitForTimeout(120);
+    await still(a);
   }
   await expect(log.getByText('（7）')).toBeAttached();
-  // The server's page (nothing older) is asked after the local one; both have answered.
-  await a.waitForTimeout(600);
+  // The server's page (nothing older) is asked after the local one; both have answered once
+  // the list's head no longer spins.
+  await expect(log.getByLabel('加载中')).toHaveCount(0);
+  await still(a);
   expect(before).not.toBeNull();
   const anchor = log.locator(`[data-message-id="${before?.id}"]`);
   const after = await anchor.boundingBox();
   const view = await log.boundingBox();
   expect(Math.abs((after?.y ?? -1000) - (before?.y ?? 0))).toBeLessThanOrEqual(1);
   expect(after?.y ?? -1).toBeGreaterThanOrEqual((view?.y ?? 0) - (after?.height ?? 0));
-  await shot(a, 'history-older');
+  await shot(a, 'im-history-older');
 
   // The oldest are there, above, once each.
   await log.evaluate((el) => (el.scrollTop = 0));
@@ -132,7 +130,7 @@ test('a message that comes while reading older ones waits below; one sent here s
   await expect(log.getByText('（27）')).toBeVisible();
   await log.evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 700)));
   await expect(log.getByText('（27）')).not.toBeInViewport();
-  await a.waitForTimeout(200);
+  await still(a);
   // The message the user is reading: the first one in view.
   const id = await log.evaluate((el) => {
     const top = el.getBoundingClientRect().top;
@@ -150,7 +148,7 @@ test('a message that comes while reading older ones waits below; one sent here s
     targetId: A.id,
     content: { content: '看到请回复' },
   });
-  // Time enough to arrive: the view stays where the user reads.
+  // Time enough to arrive (below, out of sight): the view stays where the user reads.
   await a.waitForTimeout(800);
   expect((await reading.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
   await expect(log.getByText('看到请回复')).not.toBeInViewport();
@@ -171,7 +169,7 @@ test('a failed send shows the red marker and resends', async ({ browser, sandbox
   await sendText(a, '第一次没发出去');
   const resend = a.getByRole('button', { name: '重新发送' });
   await expect(resend).toBeVisible();
-  await shot(a, 'failed');
+  await shot(a, 'im-failed');
   await resend.click();
   await expect(resend).toHaveCount(0);
   await expect(chatLog(a).getByText('第一次没发出去')).toHaveCount(1);
@@ -191,7 +189,7 @@ test('a gallery picture arrives as a thumbnail', async ({ browser, sandbox }) =>
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '更多' }).click();
   await expect(a.getByText('相册')).toBeVisible();
-  await shot(a, 'extension');
+  await shot(a, 'im-extension');
   await pickPicture(a, '相册', 'tea.png', '#86C100');
   await expect(chatLog(a).getByRole('img', { name: '图片' })).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
@@ -212,15 +210,11 @@ test('a recall reads "你 撤回了一条消息" here and the name there', async
   await expect(bubble).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
   await expect(chatLog(b).getByText('这条要撤回')).toBeVisible();
-  const box = await bubble.boundingBox();
-  await a.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
-  await a.mouse.down();
-  await a.waitForTimeout(700);
-  await a.mouse.up();
+  await openMenu(a, bubble);
   await a.getByText('撤回', { exact: true }).click();
   await expect(chatLog(a).getByText('你 撤回了一条消息')).toBeVisible();
   await expect(chatLog(b).getByText(`${A.name} 撤回了一条消息`)).toBeVisible();
-  await shot(b, 'recall');
+  await shot(b, 'im-recall');
 });
 
 test('a burn-after-reading message reads "点击查看", counts down and goes', async ({
@@ -240,7 +234,7 @@ test('a burn-after-reading message reads "点击查看", counts down and goes', 
   await hidden.click();
   await expect(chatLog(a).getByText('看完就没了')).toBeVisible();
   await expect(chatLog(a).getByText('2', { exact: true })).toBeVisible();
-  await shot(a, 'burn');
+  await shot(a, 'im-burn');
   await expect(chatLog(a).getByText('看完就没了')).toHaveCount(0, { timeout: 6000 });
 });
 
@@ -252,7 +246,7 @@ test('a left draft shows "[草稿] …" and returns', async ({ browser, sandbox 
   await a.getByRole('textbox', { name: '输入消息' }).fill('明天再问');
   await a.getByRole('button', { name: '返回' }).click();
   await expect(row).toContainText('[草稿] 明天再问');
-  await shot(a, 'draft');
+  await shot(a, 'im-draft');
   await row.click();
   await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('明天再问');
 });
@@ -270,11 +264,7 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   await openChat(b, '42', '营养交流群', 3);
   const portrait = chatLog(b).getByLabel(`${A.name}的头像`);
   await expect(portrait).toBeVisible();
-  const box = await portrait.boundingBox();
-  await b.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
-  await b.mouse.down();
-  await b.waitForTimeout(700);
-  await b.mouse.up();
+  await longPress(b, portrait, { at: { x: 10, y: 10 } });
   const field = b.getByRole('textbox', { name: '输入消息' });
   await expect(field).toHaveValue(`@${A.id} `);
   // A tap into the field puts the caret after the mention.
@@ -283,7 +273,7 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   await field.press('Enter');
   await pushRoute(a, '/conversation_list');
   await expect(a.getByRole('listitem', { name: '营养交流群' })).toContainText('[有人@我]');
-  await shot(a, 'mention');
+  await shot(a, 'im-mention');
   // What the mentioned member's notification reads: the sender's nickname, not a placeholder.
   const answer = (await sandbox.call('GET', `/__sandbox/im/messages?user=${A.id}`)) as {
     data: {
@@ -302,14 +292,9 @@ test('a portrait long-press mention gives "[有人@我]"', async ({ browser, san
   });
 });
 
-async function hold(page: Page, ms: number) {
-  const pad = page.getByRole('button', { name: '按住 说话' });
-  const box = await pad.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
+/** Holds the voice pad down for `ms`. */
+const hold = (page: Page, ms: number) =>
+  longPress(page, page.getByRole('button', { name: '按住 说话' }), { at: { x: 40, y: 10 }, ms });
 
 test("a 2 s voice arrives as 2'' and plays; half a second is too short", async ({
   browser,
@@ -324,7 +309,7 @@ test("a 2 s voice arrives as 2'' and plays; half a second is too short", async (
   await hold(a, 2700);
   await expect(chatLog(a).getByLabel("语音 2''")).toBeVisible();
   await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
-  await shot(a, 'voice');
+  await shot(a, 'im-voice');
 
   await openChat(b, A.id, A.name);
   const voice = chatLog(b).getByLabel("语音 2''");
@@ -347,13 +332,13 @@ test('every bubble kind shows, and a received merged message opens', async ({
   await expect(log.getByText('系统：您已添加了消息小助手')).toBeVisible();
   await expect(log.getByText('位置消息 RC:LBSMsg')).toBeAttached();
   await expect(log.getByText('一周食谱.pdf')).toBeAttached();
-  await shot(a, 'kinds');
+  await shot(a, 'im-kinds');
   await expect(log.getByText('群通知消息 20001 Add 王营养师加入了群组')).toBeAttached();
   await log.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').click();
   await expect(a.getByText('健康达人小王的聊天记录 和 王营养师的聊天记录').last()).toBeVisible();
   const merged = a.frameLocator('iframe');
   await expect(merged.getByText('王营养师：燕麦加鸡蛋')).toBeVisible();
-  await shot(a, 'combine');
+  await shot(a, 'im-combine');
   // The page's file entry names the object store's full address, so it opens like a sent one.
   await merged.getByText('王营养师：一周食谱.pdf').click();
   await expect(a.getByText('文件预览', { exact: true })).toBeVisible();
@@ -377,7 +362,7 @@ test('emoji picked from the panel join the typed text and reach the peer', async
   await panel.getByRole('button', { name: '👍', exact: true }).click();
   await panel.getByRole('button', { name: '🌹', exact: true }).click();
   await expect(field).toHaveValue('早安👍🌹');
-  await shot(a, 'emoji');
+  await shot(a, 'im-emoji');
   await panel.getByRole('button', { name: '发送' }).click();
   await expect(field).toHaveValue('');
   await expect(chatLog(a).getByText('早安👍🌹')).toBeVisible();
@@ -388,7 +373,7 @@ test('emoji picked from the panel join the typed text and reach the peer', async
   await panel.getByRole('button', { name: '😂', exact: true }).click();
   await panel.getByRole('button', { name: '发送' }).click();
   await expect(chatLog(b).getByText('😂', { exact: true })).toBeVisible();
-  await shot(b, 'emoji-received');
+  await shot(b, 'im-emoji-received');
 });
 
 test("the chat's back arrow returns to the opening page only when it is below", async ({
@@ -396,12 +381,7 @@ test("the chat's back arrow returns to the opening page only when it is below", 
   sandbox,
 }) => {
   const a = await userPage(browser, sandbox, A.phone);
-  const stack = () =>
-    a.evaluate(() =>
-      (
-        window as unknown as { __appNavigator: { stack: { name: string }[] } }
-      ).__appNavigator.stack.map((r) => r.name),
-    );
+  const stack = () => routeStack(a);
   await pushRoute(a, '/conversation_list');
   await expect(a.getByRole('listitem', { name: '消息小助手' })).toBeVisible();
   const before = await stack();
@@ -431,16 +411,6 @@ test("the chat's back arrow returns to the opening page only when it is below", 
   await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
 });
 
-async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
-  // Rows are drawn hidden until the list has found its place.
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('the dietitian the sandbox plays types, then answers', async ({ browser, sandbox }) => {
   const a = await userPage(browser, sandbox, A.phone);
   await pushRoute(a, '/conversation_list');
@@ -464,7 +434,7 @@ test('a quote reply and deleting a selection (development switch)', async ({
     content: { content: '明早空腹抽血' },
   });
   await openChat(a, B.id, B.name);
-  await longPress(a, chatLog(a).getByText('明早空腹抽血'));
+  await openMenu(a, chatLog(a).getByText('明早空腹抽血'));
   await a.getByText('引用', { exact: true }).click();
   await expect(a.getByLabel('引用').getByText(B.name)).toBeVisible();
   await sendText(a, '好的，记住了');
@@ -473,13 +443,13 @@ test('a quote reply and deleting a selection (development switch)', async ({
   await expect(chatLog(b).getByText('好的，记住了')).toBeVisible();
   await expect(chatLog(b).getByText(/明早空腹抽血/)).toHaveCount(2);
 
-  await longPress(a, chatLog(a).getByText('好的，记住了'));
+  await openMenu(a, chatLog(a).getByText('好的，记住了'));
   await a.getByText('多选', { exact: true }).click();
   await expect(a.getByRole('button', { name: '取消' })).toBeVisible();
   await chatLog(a).getByText('好的，记住了').click();
   await expect(a.getByRole('checkbox', { name: '选择消息', checked: true })).toHaveCount(1);
   await expect(a.getByText('多选', { exact: true })).toBeHidden();
-  await shot(a, 'select');
+  await shot(a, 'im-select');
   await a.getByRole('button', { name: '删除' }).click();
   await expect(chatLog(a).getByText('好的，记住了')).toHaveCount(0);
   await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
@@ -549,11 +519,7 @@ test('a long press pins a conversation to the top', async ({ browser, sandbox })
   const rows = a.getByRole('list', { name: '会话列表' }).getByRole('listitem');
   await expect(rows.first()).toHaveAccessibleName('消息小助手');
   const dietitian = a.getByRole('listitem', { name: '王营养师' });
-  const box = await dietitian.boundingBox();
-  await a.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 30);
-  await a.mouse.down();
-  await a.waitForTimeout(700);
-  await a.mouse.up();
+  await openMenu(a, dietitian, { x: 100, y: 30 });
   await a.getByText('设置置顶').click();
   await expect(rows.first()).toHaveAccessibleName('王营养师');
   await expect(rows.first()).toHaveClass(/is-top/);
@@ -577,5 +543,5 @@ test('a short video is recorded, sent and played (development switch)', async ({
   const video = b.getByLabel('小视频');
   await expect(video).toBeVisible();
   expect(await video.getAttribute('src')).toMatch(/\/oss\/.+\.webm$/);
-  await shot(b, 'video-play');
+  await shot(b, 'im-video-play');
 });

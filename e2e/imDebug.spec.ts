@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn, tapBack, untilSettled } from './app';
+import { pushRoute, startSignedIn, tapBack } from './app';
 import { closeUserPages, userPage } from './im';
+import { shot } from './shots';
 
 // The IM test screens of the test build: quiet hours, the blacklist and tags, and the chat
 // room's entries, each against the sandbox's relay.
-
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (!shotsDir) return;
-  await untilSettled(page);
-  // Dialogs and toasts fade in with script-driven animations.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shotsDir}/imdebug-${name}.png` });
-}
 
 test.afterEach(closeUserPages);
 
@@ -50,11 +42,11 @@ test.describe('the IM test screens', () => {
     await expect(page.getByText('Debug', { exact: true })).toBeVisible();
     const actions = page.getByRole('list', { name: '调试操作' }).getByRole('button');
     await expect(actions).toHaveCount(9);
-    await shot(page, 'debug');
+    await shot(page, 'imdebug-debug');
     await untilConnected(page, '查询已设置的全局时间段消息提醒屏蔽', /code:/);
 
     expect(await tapForResult(page, '设置全局屏蔽某个时间段的消息提醒')).toContain('设置成功');
-    await shot(page, 'debug-set');
+    await shot(page, 'imdebug-debug-set');
     await closeResult(page);
     const query = await tapForResult(page, '查询已设置的全局时间段消息提醒屏蔽');
     expect(query).toContain('startTime:09:00:00 spansMin:600');
@@ -80,7 +72,7 @@ test.describe('the IM test screens', () => {
     const actions = page.getByRole('list', { name: '会话调试操作' }).getByRole('button');
     await expect(actions).toHaveCount(24);
     await expect(actions.last()).toHaveText('获取黑名单列表');
-    await shot(page, 'chat-debug');
+    await shot(page, 'imdebug-chat-debug');
     await untilConnected(page, '获取黑名单列表', /获取失败/);
 
     expect(await tapForResult(page, '加入黑名单')).toContain('加入黑名单成功');
@@ -88,7 +80,7 @@ test.describe('the IM test screens', () => {
     expect(await tapForResult(page, '查看黑名单状态')).toContain('用户:10002 在黑名单中');
     await closeResult(page);
     expect(await tapForResult(page, '获取黑名单列表')).toContain('userId 列表:[10002]');
-    await shot(page, 'chat-debug-blacklist');
+    await shot(page, 'imdebug-chat-debug-blacklist');
     await closeResult(page);
     expect(await tapForResult(page, '移除黑名单')).toContain('取消黑名单成功');
     await closeResult(page);
@@ -123,7 +115,7 @@ test.describe('the IM test screens', () => {
     await expect(
       page.getByRole('list', { name: '聊天室调试操作' }).getByRole('button'),
     ).toHaveCount(11);
-    await shot(page, 'chatroom-debug');
+    await shot(page, 'imdebug-chatroom-debug');
     // Nobody has made the room yet.
     await untilConnected(page, '获取所有 KV', /IM 未连接|连接不可用/);
     await page.getByRole('button', { name: '加入已存在的聊天室 1' }).click();
@@ -141,7 +133,7 @@ test.describe('the IM test screens', () => {
     const entry = await tapForResult(page, '获取单个 KV');
     expect(entry).toContain('code：成功');
     expect(entry).toContain('entry：{key1: value1}');
-    await shot(page, 'chatroom-entry');
+    await shot(page, 'imdebug-chatroom-entry');
     await closeResult(page);
 
     // Closing the screen leaves the user in the room.
@@ -181,7 +173,7 @@ test.describe('the IM test screens', () => {
     await field.press('Enter');
     const resend = user.getByRole('button', { name: '重新发送' });
     await expect(resend).toBeVisible();
-    await shot(user, 'blacklisted-send');
+    await shot(user, 'imdebug-blacklisted-send');
     const heardByPeer = async () => {
       const answer = (await sandbox.call('GET', '/__sandbox/im/messages?user=10002')) as {
         data: { content: { content?: string } }[];

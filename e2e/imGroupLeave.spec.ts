@@ -1,17 +1,18 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, pushedRoutes, recordPushes, startSignedIn, untilSettled } from './app';
+import {
+  pushRoute,
+  pushedRoutes,
+  recordPushes,
+  routeStack,
+  startSignedIn,
+  toast,
+  topPage,
+} from './app';
+import { shot } from './shots';
+import { still } from './still';
 
 // A circle's group chat from joining to leaving, as the member walks it: the leave lands back on
 // the circle, whose group block offers joining again.
-
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
-}
-
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 test('a member who joined from a circle leaves from the chat and is back on the circle', async ({
   page,
@@ -33,19 +34,10 @@ test('a member who joined from a circle leaves from the chat and is back on the 
   await expect(dialog.getByText('您确定要退出当前群聊吗？')).toBeVisible();
   await dialog.getByRole('button', { name: '退出群聊' }).click();
   await expect(toast(page, '退出群聊成功')).toBeVisible();
-  await untilSettled(page);
+  await still(page);
 
   // The introduction, the chat and the details are gone: the circle is on top again.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __appNavigator: { stack: { name: string }[] } }
-          ).__appNavigator.stack.at(-1)?.name,
-      ),
-    )
-    .toBe('/circle_detail');
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/circle_detail');
   expect(await pushedRoutes(page)).toEqual([
     '/circle_detail',
     '/group_introduce',
@@ -53,6 +45,6 @@ test('a member who joined from a circle leaves from the chat and is back on the 
     '/group_details',
   ]);
   await expect(block.getByRole('button', { name: '加入群聊' })).toBeVisible();
-  await shot(page, 'left-group-circle');
+  await shot(page, 'im-left-group-circle');
   expect(await sandbox.requests('/v1/chats/groups/leave')).toHaveLength(1);
 });

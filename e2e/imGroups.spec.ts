@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, tapBack, untilSettled, SHOTS } from './app';
+import { pushRoute, tapBack, topPage } from './app';
 import { chatLog, closeUserPages, openChat, sendText, userPage } from './im';
+import { shot } from './shots';
+import { still } from './still';
 
 // The group screens against the sandbox's groups: 43 is owned by the demo user (12 members, no
 // notice), 44 has not got the demo user yet, 42 is owned by the second account.
@@ -16,7 +18,6 @@ async function groupMembers(sandbox: SandboxApi, id: number): Promise<string[]> 
     .data;
 }
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
 const openGroupChat = (page: Page, id: string, name: string) => openChat(page, id, name, 3);
 
 test('the details show ten of twelve members and no notice; the owner has no way out', async ({
@@ -33,8 +34,7 @@ test('the details show ten of twelve members and no notice; the owner has no way
   await expect(page.getByText('控糖打卡群')).toBeVisible();
   await expect(page.getByRole('switch', { name: '消息免打扰' })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出群聊' })).toHaveCount(0);
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-details.png` });
+  await shot(page, 'groups-details');
 
   await page.getByRole('button', { name: '举报' }).click();
   await expect(topPage(page).getByRole('heading', { name: '举报', exact: true })).toBeVisible();
@@ -54,8 +54,7 @@ test('the owner renames the group and writes the notice, which a member only rea
   await name.press('End');
   await name.pressSequentially('群');
   await expect(name).toHaveValue('一起控糖打卡吧好');
-  await untilSettled(owner);
-  await owner.screenshot({ path: `${SHOTS}/groups-name.png` });
+  await shot(owner, 'groups-name');
   await owner.getByRole('button', { name: '完成' }).click();
   await expect(owner.getByText('修改成功')).toBeVisible();
   await tapBack(owner);
@@ -72,8 +71,7 @@ test('the owner renames the group and writes the notice, which a member only rea
   await owner.getByRole('button', { name: '完成' }).click();
   await expect(owner.getByText('修改成功')).toBeVisible();
   await expect(notice).toHaveValue('每晚八点群里打卡晚餐');
-  await untilSettled(owner);
-  await owner.screenshot({ path: `${SHOTS}/groups-notice-owner.png` });
+  await shot(owner, 'groups-notice-owner');
   await tapBack(owner);
   await expect(topPage(owner).getByText('每晚八点群里打卡晚餐')).toBeVisible();
 
@@ -86,8 +84,7 @@ test('the owner renames the group and writes the notice, which a member only rea
   await expect(topPage(member).getByText('每晚八点群里打卡晚餐')).toBeVisible();
   await expect(topPage(member).getByRole('textbox')).toHaveCount(0);
   await expect(topPage(member).getByRole('button', { name: '完成' })).toHaveCount(0);
-  await untilSettled(member);
-  await member.screenshot({ path: `${SHOTS}/groups-notice-member.png` });
+  await shot(member, 'groups-notice-member');
 });
 
 test('the owner removes two members', async ({ browser, sandbox }) => {
@@ -105,8 +102,7 @@ test('the owner removes two members', async ({ browser, sandbox }) => {
   await page.getByRole('checkbox', { name: '选择营养师陈晨' }).click();
   await page.getByRole('checkbox', { name: '选择晨跑的阿杰' }).click();
   await expect(page.getByText('已选：2 人')).toBeVisible();
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-manage.png` });
+  await shot(page, 'groups-manage');
   await page.getByRole('button', { name: '删除成员' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('您确定要移除群成员吗？')).toBeVisible();
@@ -142,8 +138,7 @@ test('a member pages through, searches and follows', async ({ browser, sandbox }
   await rows.getByRole('button', { name: '+关注' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(rows.getByRole('button', { name: '已关注' })).toBeVisible();
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-members.png` });
+  await shot(page, 'groups-members');
 });
 
 test('joining from the introduction opens the group chat, where a member hears the newcomer', async ({
@@ -159,22 +154,19 @@ test('joining from the introduction opens the group chat, where a member hears t
   await expect(page.getByText('群成员：29')).toBeVisible();
   await expect(page.getByText('群简介：')).toBeVisible();
   await expect(page.getByText(/请文明交流/)).toBeVisible();
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-introduce.png` });
+  await shot(page, 'groups-introduce');
 
   await page.getByRole('button', { name: '申请加入' }).click();
   await expect(page.getByText('加入群聊成功')).toBeVisible();
   await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
   expect(await groupMembers(sandbox, 44)).toContain('10001');
   expect(await sandbox.requests('/v1/chats/groups/join')).toHaveLength(1);
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-joined-chat.png` });
+  await shot(page, 'groups-joined-chat');
 
   await sendText(page, '大家好，我是新来的');
   await expect(chatLog(page).getByText('大家好，我是新来的')).toBeVisible();
   await expect(chatLog(member).getByText('大家好，我是新来的')).toBeVisible();
-  await untilSettled(member);
-  await member.screenshot({ path: `${SHOTS}/imint-member-hears-newcomer.png` });
+  await shot(member, 'imint-member-hears-newcomer');
 });
 
 test('a member the owner removes stops receiving the group', async ({ browser, sandbox }) => {
@@ -206,8 +198,7 @@ test('a member the owner removes stops receiving the group', async ({ browser, s
   await member.waitForTimeout(800);
   await expect(chatLog(member).getByText('晚餐记得拍照')).toHaveCount(0);
   await expect(chatLog(member).getByText('今天的早餐打卡了吗')).toBeVisible();
-  await untilSettled(member);
-  await member.screenshot({ path: `${SHOTS}/imint-removed-member.png` });
+  await shot(member, 'imint-removed-member');
 });
 
 test('a member leaves from the chat and lands where the chat was opened', async ({
@@ -216,7 +207,7 @@ test('a member leaves from the chat and lands where the chat was opened', async 
 }) => {
   const page = await userPage(browser, sandbox, OWNER);
   await pushRoute(page, '/message_center');
-  await untilSettled(page);
+  await still(page);
   await pushRoute(page, '/conversation', {
     coversationType: 3,
     targetId: '42',
@@ -227,8 +218,7 @@ test('a member leaves from the chat and lands where the chat was opened', async 
   await page.getByRole('button', { name: '退出群聊' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('您确定要退出当前群聊吗？')).toBeVisible();
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-leave.png` });
+  await shot(page, 'groups-leave');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await groupMembers(sandbox, 42)).toContain('10001');
@@ -236,7 +226,7 @@ test('a member leaves from the chat and lands where the chat was opened', async 
   await page.getByRole('button', { name: '退出群聊' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '退出群聊' }).click();
   await expect(page.getByText('退出群聊成功')).toBeVisible();
-  await untilSettled(page);
+  await still(page);
   await expect(page.getByRole('heading', { name: '群详情' })).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: '输入消息' })).toHaveCount(0);
   await expect(topPage(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
@@ -253,7 +243,7 @@ test('leaving without the opening page on the stack closes the details only', as
   await page.getByRole('button', { name: '退出群聊' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '退出群聊' }).click();
   await expect(page.getByText('退出群聊成功')).toBeVisible();
-  await untilSettled(page);
+  await still(page);
   await expect(page.getByRole('heading', { name: '群详情' })).toHaveCount(0);
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
 });
@@ -274,8 +264,7 @@ test('the owner rewrites the introduction from the introduction page', async ({
   await field.fill('每周日晚上一起复盘一周的饮食');
   await page.getByRole('button', { name: '发布' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
-  await untilSettled(page);
-  await page.screenshot({ path: `${SHOTS}/groups-introduction-editor.png` });
+  await shot(page, 'groups-introduction-editor');
   await tapBack(page);
   await expect(topPage(page).getByText('每周日晚上一起复盘一周的饮食')).toBeVisible();
   expect(await sandbox.requests('/v1/chats/groups')).toContainEqual(
@@ -294,7 +283,7 @@ test('do-not-disturb stays on when the details open again', async ({ browser, sa
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   await pushRoute(page, '/group_details', { id: '43' });
   await expect(page.getByRole('switch', { name: '消息免打扰' })).toHaveAttribute(
     'aria-checked',

@@ -2,19 +2,13 @@ import type { Browser, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { test, expect, type SandboxApi } from './fixtures';
 import { pushRoute } from './app';
-import { chatLog, closeUserPages, openChat, userPage } from './im';
+import { BUYER as A, chatLog, closeUserPages, HELPER, openChat, userPage } from './im';
+import { shot } from './shots';
 
 // Files and merged pages of received messages stay on the device: after the app is loaded again
 // they open from the kept copy, without a second download. And what a received message cannot
 // claim for itself: its sender's name.
 
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/immedia-${name}.png` });
-}
-
-const A = { phone: '13800138000' };
-const HELPER = { id: '20004', name: '消息小助手' };
 const MERGED_TITLE = '健康达人小王的聊天记录 和 王营养师的聊天记录';
 
 /** A signed-in page that counts the requests for object-store paths matching `watched`. */
@@ -63,7 +57,7 @@ test('a downloaded file opens after a restart without downloading again', async 
   // Found on the device at once: no "开始下载" step and no progress.
   await expect(page.getByRole('button', { name: '打开文件' })).toBeVisible({ timeout: 1_000 });
   await expect(page.getByRole('button', { name: '开始下载' })).toHaveCount(0);
-  await shot(page, 'file-after-reload');
+  await shot(page, 'immedia-file-after-reload');
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -116,11 +110,11 @@ test('a merged page opened once opens after a restart without a second fetch', a
 
   await openMerged();
   expect(fetched).toHaveLength(1);
-  await shot(page, 'merged-first');
+  await shot(page, 'immedia-merged-first');
 
   await reload(page);
   await openMerged();
-  await shot(page, 'merged-after-reload');
+  await shot(page, 'immedia-merged-after-reload');
   expect(fetched).toHaveLength(1);
 });
 
@@ -135,7 +129,7 @@ test('a merged page that fails to load offers 重试, which loads it', async ({
   await openHelperChat(page);
   await chatLog(page).getByText(MERGED_TITLE).click();
   await expect(page.getByText('加载失败，请检查网络后重试')).toBeVisible();
-  await shot(page, 'merged-failed');
+  await shot(page, 'immedia-merged-failed');
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.frameLocator('iframe').getByText('王营养师：燕麦加鸡蛋')).toBeVisible();
   expect(fetched).toHaveLength(2);
@@ -164,6 +158,7 @@ test('a file entry of a kept merged page opens the file preview; a forged entry 
   await chatLog(page).getByText(MERGED_TITLE).click();
   const frame = page.frameLocator('iframe');
   await frame.getByText('别处的文件').click();
+  // A while for a preview to open, were one to.
   await page.waitForTimeout(300);
   await expect(page.getByText('文件预览', { exact: true })).toHaveCount(0);
 
@@ -172,7 +167,7 @@ test('a file entry of a kept merged page opens the file preview; a forged entry 
   await expect(page.locator('.im-file-preview').getByText('240.00 KB')).toBeVisible();
   await page.getByRole('button', { name: '开始下载' }).click();
   await expect(page.getByRole('button', { name: '打开文件' })).toBeVisible({ timeout: 10_000 });
-  await shot(page, 'merged-file');
+  await shot(page, 'immedia-merged-file');
 });
 
 test('a message cannot name its own sender: the row shows the member the relay checked', async ({
@@ -225,7 +220,7 @@ test('the conversation list names peers from the platform with their service tag
   const group = row('营养交流群');
   await expect(group).toContainText('今天打卡了吗');
   expect(await group.locator('.im-nine-grid > *').count()).toBeGreaterThan(1);
-  await shot(page, 'conversation-list');
+  await shot(page, 'immedia-conversation-list');
 });
 
 test('a rich-content message opens its link in the sandboxed web view', async ({
@@ -247,5 +242,5 @@ test('a rich-content message opens its link in the sandboxed web view', async ({
   await expect(iframe).toHaveAttribute('src', 'https://example.com/recipes');
   await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(page.frameLocator('iframe').getByText('五道简单易做的家常菜')).toBeVisible();
-  await shot(page, 'rich-content');
+  await shot(page, 'immedia-rich-content');
 });

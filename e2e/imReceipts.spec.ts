@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { chatLog, closeUserPages, openChat, sendText, userPage } from './im';
+import {
+  BUYER as A,
+  chatLog,
+  closeUserPages,
+  DIETITIAN as B,
+  openChat,
+  sendText,
+  userPage,
+} from './im';
+import { shot } from './shots';
 
 // Read receipts of a group chat between two signed-in members of group 42, each in a browser
 // context of its own.
 
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/receipts-${name}.png` });
-}
-
-const A = { phone: '13800138000', id: '10001' };
-const B = { phone: '13900139000', id: '10002' };
 const GROUP = { id: '42', name: '营养交流群' };
 
 test.afterEach(closeUserPages);
@@ -33,7 +35,7 @@ test('a group message reads "未读", then counts its readers, who are listed', 
   await sendText(a, '明早八点在公园集合');
   const first = rowOf(a, '明早八点在公园集合');
   await expect(first.getByRole('button', { name: '未读' })).toBeVisible();
-  await shot(a, 'unread');
+  await shot(a, 'receipts-unread');
 
   // Not in the chat when it came: the member answers on opening it.
   await openGroupChat(b);
@@ -48,13 +50,11 @@ test('a group message reads "未读", then counts its readers, who are listed', 
   const second = rowOf(a, '记得带水');
   await expect(second.getByRole('button', { name: '1人已读' })).toBeVisible();
   await expect(first.getByRole('button', { name: '1人已读' })).toBeVisible();
-  await shot(a, 'read');
+  await shot(a, 'receipts-read');
 
   await second.getByRole('button', { name: '1人已读' }).click();
   await expect(a.getByText('已读成员列表')).toBeVisible();
   const readers = a.getByRole('list', { name: '已读成员' }).getByRole('listitem');
   await expect(readers).toHaveText([B.id]);
-  // After the page's slide.
-  await a.waitForTimeout(400);
-  await shot(a, 'readers');
+  await shot(a, 'receipts-readers');
 });

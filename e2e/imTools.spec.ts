@@ -1,19 +1,21 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import { pushRoute } from './app';
-import { chatLog, closeUserPages, openChat, userPage } from './im';
+import {
+  BUYER as A,
+  chatLog,
+  closeUserPages,
+  DIETITIAN as B,
+  HELPER,
+  openChat,
+  openMenu,
+  userPage,
+} from './im';
+import { shot } from './shots';
+import { still } from './still';
 
 // The chat's tools: file and picture previews of received messages, and forwarding a selection
 // one by one or merged through the conversation picker.
-
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/imtools-${name}.png` });
-}
-
-const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
-const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
-const HELPER = { id: '20004', name: '消息小助手' };
 
 test.afterEach(closeUserPages);
 
@@ -33,19 +35,9 @@ async function scrollToOlder(page: Page, target: Locator) {
     .toBe(true);
   for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
     await chatLog(page).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 300)));
-    await page.waitForTimeout(80);
+    await still(page);
   }
   await expect(target).toBeVisible();
-}
-
-async function longPress(page: Page, target: ReturnType<Page['getByText']>) {
-  // Rows are drawn hidden until the list has found its place.
-  await expect(target).toBeVisible();
-  const box = await target.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const THREE = ['第一条：早餐燕麦', '第二条：午餐糙米', '第三条：晚餐蔬菜'];
@@ -68,7 +60,7 @@ async function selectThree(browser: Browser, sandbox: SandboxApi) {
   await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
   await openChat(a, HELPER.id, HELPER.name);
   await expect(chatLog(a).getByText(THREE[2])).toBeVisible();
-  await longPress(a, chatLog(a).getByText(THREE[0]));
+  await openMenu(a, chatLog(a).getByText(THREE[0]));
   await a.getByText('多选', { exact: true }).click();
   for (const text of THREE) await chatLog(a).getByText(text).click();
   await expect(a.getByRole('checkbox', { name: '选择消息', checked: true })).toHaveCount(3);
@@ -91,10 +83,11 @@ test.describe('forwarding a selection (development switch)', () => {
     await a.getByText('逐条转发', { exact: true }).click();
     await expect(a.getByText('选择会话', { exact: true })).toBeVisible();
     await expect(a.getByRole('button', { name: /单聊：20004/ })).toBeVisible();
-    await shot(a, 'picker');
+    await shot(a, 'imtools-picker');
     await a.getByRole('button', { name: /单聊：10002/ }).click();
     await expect(a.getByText('消息转发中，请稍后...')).toBeVisible();
-    await shot(a, 'forwarding');
+    // At once: the forwarding box is up only while the messages go.
+    await shot(a, 'imtools-forwarding', { atOnce: true });
     await expect(a.getByText('消息转发中，请稍后...')).toBeHidden({ timeout: 10_000 });
     await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
     await expect(a.getByRole('checkbox', { name: '选择消息' })).toHaveCount(0);
@@ -128,14 +121,14 @@ test.describe('forwarding a selection (development switch)', () => {
     await pushRoute(b, '/conversation_list');
     const row = b.getByRole('listitem', { name: A.name });
     await expect(row.getByText('[聊天记录]')).toBeVisible();
-    await shot(b, 'merged-row');
+    await shot(b, 'imtools-merged-row');
     await row.click();
     const bubble = chatLog(b).getByText('聊天记录', { exact: true });
     await expect(bubble).toHaveCount(1);
     await bubble.click();
     const frame = b.frameLocator('iframe');
     for (const text of THREE) await expect(frame.getByText(text)).toBeVisible();
-    await shot(b, 'merged-page');
+    await shot(b, 'imtools-merged-page');
   });
 
   test('a selection holding a failed message is refused', async ({ browser, sandbox }) => {
@@ -147,7 +140,7 @@ test.describe('forwarding a selection (development switch)', () => {
     await field.fill('这条发不出去');
     await field.press('Enter');
     await expect(a.getByRole('button', { name: '重新发送' })).toBeVisible();
-    await longPress(a, chatLog(a).getByText('这条发不出去'));
+    await openMenu(a, chatLog(a).getByText('这条发不出去'));
     await a.getByText('多选', { exact: true }).click();
     await chatLog(a).getByText('这条发不出去').click();
     await a.getByRole('button', { name: '转发' }).click();
@@ -167,16 +160,17 @@ test('a received file downloads with its progress and is saved', async ({ browse
   await expect(preview.getByText('一周食谱.pdf')).toBeVisible();
   await expect(preview.getByText('240.00 KB')).toBeVisible();
   const button = a.getByRole('button', { name: '开始下载' });
-  await shot(a, 'file-idle');
+  await shot(a, 'imtools-file-idle');
   await button.click();
   const progress = a.getByRole('button', { name: /^正在下载\.\.\.\d+%$/ });
   await expect(progress).toBeVisible();
   await expect(a.getByRole('progressbar', { name: '下载进度' })).toBeVisible();
-  await shot(a, 'file-downloading');
+  // At once: the download runs on meanwhile.
+  await shot(a, 'imtools-file-downloading', { atOnce: true });
   // A tap while it runs changes nothing.
   await progress.click();
   await expect(a.getByRole('button', { name: '打开文件' })).toBeVisible({ timeout: 10_000 });
-  await shot(a, 'file-done');
+  await shot(a, 'imtools-file-done');
   const [download] = await Promise.all([
     a.waitForEvent('download'),
     a.getByRole('button', { name: '打开文件' }).click(),
@@ -205,8 +199,7 @@ test('a received picture opens full screen from its remote address', async ({
   const viewer = a.getByTestId('photo-preview');
   await expect(viewer.getByText('1/1')).toBeVisible();
   await expect(viewer.locator('img[src*="im/seed/fruit.svg"]').first()).toBeVisible();
-  await a.waitForTimeout(400);
-  await shot(a, 'image');
+  await shot(a, 'imtools-image');
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toHaveCount(0);
   await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
@@ -229,10 +222,10 @@ test('the history search lists matching messages of the conversation', async ({
   const count = await results.count();
   expect(count).toBeGreaterThan(0);
   for (let i = 0; i < count; i++) await expect(results.nth(i)).toContainText('燕麦');
-  await shot(a, 'search');
+  await shot(a, 'imtools-search');
   await field.fill('没有这样的话');
   await field.press('Enter');
-  // Nothing found keeps the last results.
+  // Nothing found keeps the last results (a while later too).
   await a.waitForTimeout(300);
   await expect(results).toHaveCount(count);
 });
@@ -263,5 +256,5 @@ test('the read members of a message are listed', async ({ browser, sandbox }) =>
   await expect(rows).toHaveCount(3);
   // An id the cache does not know still has its row, built from an empty user.
   await expect(rows).toHaveText(['20001', '20004', '']);
-  await shot(a, 'read-members');
+  await shot(a, 'imtools-read-members');
 });

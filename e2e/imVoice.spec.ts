@@ -1,17 +1,20 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { chatLog, closeUserPages, openChat, pickPicture, recordClip, userPage } from './im';
+import {
+  BUYER as A,
+  chatLog,
+  closeUserPages,
+  DIETITIAN as B,
+  openChat,
+  pickPicture,
+  recordClip,
+  userPage,
+} from './im';
+import { shot } from './shots';
+import { Finger, pointIn } from './touch';
 
 // Voice, quick replies and the gallery copies of camera photos and recorded clips, between two
 // signed-in users, each in a browser context of its own.
-
-const A = { phone: '13800138000', id: '10001', name: '健康达人小王' };
-const B = { phone: '13900139000', id: '10002', name: '营养师李娜' };
-
-const shotsDir = process.env.E2E_SHOTS_DIR;
-async function shot(page: Page, name: string) {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/im-${name}.png` });
-}
 
 /** A user with the fake camera and microphone. */
 const deviceUser = (
@@ -62,18 +65,19 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
   await a.getByRole('button', { name: '语音' }).click();
   const pad = a.getByRole('button', { name: '按住 说话' });
   await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  await a.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 10);
-  await a.mouse.down();
+  const finger = await Finger.on(a);
+  await finger.press(await pointIn(pad, { x: 40, y: 10 }));
   await expect(a.getByRole('status', { name: '正在录音' })).toBeVisible();
   // The overlay shows once the recorder runs: the voice is measured from here.
   const started = Date.now();
   await expect(a.getByRole('button', { name: '松开 发送' })).toBeVisible();
-  await shot(a, 'voice-recording');
+  // At once: the voice is being recorded.
+  await shot(a, 'im-voice-recording', { atOnce: true });
   // Up over the message list: the pad holds the pointer, so the hold still ends there.
-  await a.mouse.move(180, 200, { steps: 5 });
-  await a.waitForTimeout(Math.max(0, started + 2400 - Date.now()));
-  await a.mouse.up();
+  await finger.moveTo({ x: 180, y: 200 }, { steps: 5 });
+  await finger.rest(Math.max(0, started + 2400 - Date.now()));
+  await finger.lift();
+  await finger.close();
   // A busy machine may let the lift land late: the hold lasted at most this long.
   const held = (Date.now() - started) / 1000;
   await expect(a.getByRole('status', { name: '正在录音' })).toHaveCount(0);
@@ -147,12 +151,12 @@ test('a quick reply from the phrases panel goes out and arrives', async ({ brows
   const b = await deviceUser(browser, sandbox, B.phone);
   await openChat(a, B.id, B.name);
   await a.getByRole('button', { name: '更多' }).click();
-  await shot(a, 'extension-more');
+  await shot(a, 'im-extension-more');
   await a.getByText('常用语').click();
   const panel = a.getByRole('group', { name: '常用语' });
   await expect(panel.getByRole('button')).toHaveCount(10);
   await expect(panel.getByRole('button').first()).toHaveText('快捷回复测试用例 0');
-  await shot(a, 'phrases');
+  await shot(a, 'im-phrases');
   await panel.getByRole('button', { name: '快捷回复测试用例 3' }).click();
   await expect(panel).toHaveCount(0);
   await expect(chatLog(a).getByText('快捷回复测试用例 3', { exact: true })).toBeVisible();
@@ -194,7 +198,7 @@ test('a recorded clip is sent as a video and saved to the gallery once', async (
   const a = await deviceUser(browser, sandbox, A.phone, { moreActions: true });
   await openChat(a, B.id, B.name);
   await recordClip(a);
-  await shot(a, 'sight-preview');
+  await shot(a, 'im-sight-preview');
   await a.getByRole('button', { name: '完成' }).click();
   await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
   await expect(chatLog(a).getByRole('img', { name: '播放' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SHOTS, startPastGuide, startSignedIn } from './app';
+import { startPastGuide, startSignedIn } from './app';
+import { shot } from './shots';
 
 // A returning launch draws the home the last launch kept, before the app's code has arrived;
 // the app's first frame replaces it.
@@ -70,9 +71,10 @@ test('a returning launch draws the kept home before the app’s code, laid out a
   // Nothing in it answers: hidden from assistive technology, taps go nowhere.
   await expect(page.getByRole('button', { name: '搜索商品' })).toHaveCount(0);
   await page.mouse.click(180, 80);
+  // A while for the tap to open anything, were it to.
   await page.waitForTimeout(300);
   await expect(shell).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/kept-first-screen.png` });
+  await shot(page, 'kept-first-screen');
   const kept = await landmarks(page, '#root > [inert]');
   expect(kept.length).toBeGreaterThan(10);
 

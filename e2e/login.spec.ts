@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import { pushRoute, startPastGuide } from './app';
-
-const shots = 'test-results/screens';
+import { shot } from './shots';
 
 /** Opens the app as a returning user (guide passed, agreement accepted), on the observer page. */
 async function openProbe(page: Page) {
@@ -33,7 +32,7 @@ test('sign-in with phone and SMS code: countdown, agreement, back to the opening
   await openProbe(page);
   await expect(page.getByText('登录通知：0 次')).toBeVisible();
   await openLogin(page);
-  await page.screenshot({ path: `${shots}/login.png` });
+  await shot(page, 'login');
 
   // A wrong number is caught before anything is sent.
   await page.getByRole('textbox', { name: '手机号码' }).fill('1380013800');
@@ -52,7 +51,7 @@ test('sign-in with phone and SMS code: countdown, agreement, back to the opening
 
   await agreement(page).click();
   await expect(agreement(page)).toBeChecked();
-  await page.screenshot({ path: `${shots}/login-filled.png` });
+  await shot(page, 'login-filled');
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
   // Back on the page that opened it, which was told of the sign-in.
@@ -94,12 +93,12 @@ test('WeChat sign-in through the simulated sheet, then phone binding', async ({
   await sheet.getByRole('button', { name: '同意' }).click();
   await expect(page.getByRole('heading', { name: '绑定手机号码' })).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/binding-phone.png` });
+  await shot(page, 'binding-phone');
 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
   await enterCode(page, sandbox, '13700137000');
-  await page.screenshot({ path: `${shots}/binding-phone-filled.png` });
+  await shot(page, 'binding-phone-filled');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
   // The sign-in page was replaced, so closing the binding page lands on the opening page.

@@ -1,17 +1,21 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
+  giftPopup,
+  homeScroll,
   postNotification,
+  pushArgs,
   pushRoute,
   readingOrder,
-  startPastGuide,
+  recordPushes,
   type SeedPreferences,
+  signInOnPage,
+  startPastGuide,
+  startSignedIn,
 } from './app';
-
-const shots = 'test-results/screens';
-
-/** Lets carousels and fades settle before a picture. */
-const settle = (page: Page) => page.waitForTimeout(500);
+import { shot } from './shots';
+import { frames, still } from './still';
+import { Finger } from './touch';
 
 /** Opens the app past the guide, signed in as the seeded user when asked. */
 async function openHome(
@@ -20,22 +24,10 @@ async function openHome(
   signIn: boolean,
   extra: SeedPreferences = {},
 ) {
-  let prefs: SeedPreferences = { ...extra };
-  if (signIn) {
-    const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-      data: { access_token: string; token_type: string };
-    };
-    prefs = {
-      ...prefs,
-      access_token: answer.data.access_token,
-      token_type: answer.data.token_type,
-    };
-  }
-  await startPastGuide(page, prefs);
+  if (signIn) await startSignedIn(page, sandbox, { profile: false, extra });
+  else await startPastGuide(page, extra);
   await expect(page.getByRole('tab', { name: '营养补充' })).toBeVisible();
 }
-
-const homeScroll = (page: Page) => page.getByTestId('home-scroll');
 
 /** The chosen category's grid, which draws only the rows near the screen. */
 const shownGrid = (page: Page) => page.locator('.home-child-pane:not([hidden]) .home-child-grid');
@@ -43,48 +35,20 @@ const shownGrid = (page: Page) => page.locator('.home-child-pane:not([hidden]) .
 const expectLoadedGoods = (page: Page, count: number) =>
   expect(shownGrid(page)).toHaveAttribute('data-loaded', String(count));
 
-/** Drags the home list down from its top with real touch input. */
+/** Drags the home list down from its top with real touch input; the finger stays down. */
 async function pullDown(page: Page, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
   const x = 187;
   const from = 260;
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + (distance / steps) * i }],
-    });
-  }
+  const finger = await Finger.on(page);
+  await finger.press({ x, y: from });
+  await finger.moveTo({ x, y: from + distance }, { steps: 10 });
   return {
     release: async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      await finger.lift();
+      await finger.close();
     },
   };
 }
-
-/** Records every push with its argument (also of routes not built yet). */
-async function recordPushArgs(page: Page) {
-  await page.waitForFunction(() => '__appNavigator' in window);
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
-      __pushArgs?: unknown[][];
-    };
-    if (w.__pushArgs) return;
-    const pushed: unknown[][] = [];
-    w.__pushArgs = pushed;
-    const original = w.__appNavigator.pushNamed.bind(w.__appNavigator);
-    w.__appNavigator.pushNamed = (...args: unknown[]) => {
-      pushed.push(args);
-      return original(...args);
-    };
-  });
-}
-
-const pushArgs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pushArgs?: unknown[][] }).__pushArgs ?? []);
 
 test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page', async ({
   page,
@@ -98,11 +62,9 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   const grid = page.locator('.home-child-pane:not([hidden])');
   await expectLoadedGoods(page, 20);
   await expect(grid.locator('.home-goods-cell').first()).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-top.png` });
+  await shot(page, 'mall-home-top');
   await page.getByText('蔚康健康旗舰店').scrollIntoViewIfNeeded();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-stores.png` });
+  await shot(page, 'mall-home-stores');
 
   // The first page asked category 1 for 20 goods; the bell asked for its state.
   const first = await sandbox.waitForRequests('/api/goods/goodsLists');
@@ -120,8 +82,7 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   await expectLoadedGoods(page, 23);
   await expect(grid.getByText('-没有更多商品了-')).toBeVisible();
   await homeScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight - 1400 }));
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-pinned.png` });
+  await shot(page, 'mall-home-pinned');
 
   // Another category starts at its own top, under the pinned menu.
   await page.getByRole('tab', { name: '蛋白粉' }).click();
@@ -132,7 +93,7 @@ test('the home tab: banners, hot blocks, pinned menu, goods loaded page by page'
   expect(goodsReq.some((r) => r.query.categoryId === '2' && r.query.page === '1')).toBe(true);
 
   // A goods cell opens the goods page with the id itself.
-  await recordPushArgs(page);
+  await recordPushes(page);
   await second.locator('.home-goods-cell').first().click();
   await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
 });
@@ -206,11 +167,9 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
   // have taken the cells of the rows gone below.
   for (let step = 0; step < 4; step++) {
     await scroll.evaluate((el) => el.scrollBy({ top: -150 }));
-    await scroll.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await frames(page, 2);
   }
-  await page.waitForTimeout(200);
+  await still(page);
   const shownOrder = await shownGrid(page)
     .locator('.home-goods-cell')
     .evaluateAll((els) =>
@@ -232,7 +191,7 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
   await expect.poll(() => goodsAtMiddle(page)).not.toBeNull();
   const top = await scroll.evaluate((el) => el.scrollTop);
   const shown = await goodsAtMiddle(page);
-  await page.screenshot({ path: `${shots}/mall-home-long-list.png` });
+  await shot(page, 'mall-home-long-list');
   await pushRoute(page, '/__test/form', { depth: 1 });
   await expect(page.locator('[data-route="/__test/form"]')).toBeVisible();
   await page.goBack();
@@ -308,8 +267,7 @@ test('pull to refresh shows the header and keeps the chosen category', async ({
 
   const long = await pullDown(page, 220);
   await expect(page.getByText('松开刷新')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-pull.png` });
+  await shot(page, 'mall-home-pull');
   await long.release();
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect
@@ -337,8 +295,7 @@ test('register gift: a failed claim closes it and leaves the floating icon; a cl
   await openHome(page, sandbox, true, { homeGuide: true });
   const popup = page.getByRole('dialog', { name: '新人礼包' });
   await expect(popup).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-gift.png` });
+  await shot(page, 'mall-home-gift');
   // The system back does not close it.
   await page.goBack();
   await expect(popup).toBeVisible();
@@ -366,7 +323,7 @@ test('signed out, the cart and the bell ask for a sign-in; the search bar does n
   sandbox,
 }) => {
   await openHome(page, sandbox, false);
-  await recordPushArgs(page);
+  await recordPushes(page);
   await page.getByRole('button', { name: '购物车' }).click();
   await expect.poll(() => pushArgs(page)).toEqual([['/login']]);
   // A tap lands once the sign-in page has slid away, as a finger would.
@@ -400,7 +357,7 @@ test('a category chosen under the pinned menu starts right under it, on its firs
     await expect(
       pane.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first(),
     ).toBeVisible();
-    await settle(page);
+    await still(page);
     // The menu stays pinned at the top of the list, and the category's first row sits under it.
     const list = (await scroll.boundingBox())!;
     const menu = (await page.locator('.home-menu').boundingBox())!;
@@ -409,7 +366,7 @@ test('a category chosen under the pinned menu starts right under it, on its firs
     expect(Math.abs(first.y - (menu.y + menu.height))).toBeLessThan(2);
     await expect(page.locator('.home-menu[data-pinned]')).toBeVisible();
   }
-  await page.screenshot({ path: `${shots}/mall-home-switch-pinned.png` });
+  await shot(page, 'mall-home-switch-pinned');
 });
 
 test('a home answer without its data shows "重试"; the retry and a pull both load it', async ({
@@ -424,8 +381,7 @@ test('a home answer without its data shows "重试"; the retry and a pull both l
   });
   await startPastGuide(page);
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-no-data.png` });
+  await shot(page, 'mall-home-no-data');
   await page.getByRole('button', { name: '重试' }).click();
   // The second answer is empty too: the error stays, and a pull down loads the home.
   await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
@@ -445,7 +401,7 @@ test('the gift icon sits at the edge, clear of the hot-service tiles', async ({
   await popup.getByRole('button', { name: '关闭' }).click();
   const icon = page.getByRole('button', { name: '新人礼包' });
   await expect(icon).toBeVisible();
-  await settle(page);
+  await still(page);
   const box = (await icon.boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(box.x + box.width).toBeGreaterThan(viewport.width - 2);
@@ -458,10 +414,9 @@ test('the gift icon sits at the edge, clear of the hot-service tiles', async ({
       box.y + box.height > t.y;
     expect(overlaps).toBe(false);
   }
-  await page.screenshot({ path: `${shots}/mall-home-gift-icon.png` });
+  await shot(page, 'mall-home-gift-icon');
 });
 
-const giftPopup = (page: Page) => page.getByRole('dialog', { name: '新人礼包' });
 const expiryDialog = (page: Page) =>
   page.getByRole('dialog', { name: '温馨提示' }).filter({ hasText: '登录失效请重新登录' });
 
@@ -481,7 +436,7 @@ test('the login-expiry dialog opens above the gift, and the gift steps aside for
 }) => {
   await openHome(page, sandbox, true, { homeGuide: true });
   await expect(giftPopup(page)).toBeVisible();
-  await settle(page);
+  await still(page);
   await sandbox.answer({
     method: 'GET',
     path: '/v1/user/messages/unread',
@@ -490,9 +445,9 @@ test('the login-expiry dialog opens above the gift, and the gift steps aside for
   });
   await postNotification(page, 'messageNum');
   await expect(expiryDialog(page)).toBeVisible();
-  await settle(page);
+  await still(page);
   expect(await onTop(page, '去登录')).toBe(true);
-  await page.screenshot({ path: `${shots}/mall-home-gift-expired.png` });
+  await shot(page, 'mall-home-gift-expired');
 
   // The sign-in page comes over the home: the gift is not above it.
   await page.getByRole('button', { name: '去登录', exact: true }).click();
@@ -521,11 +476,12 @@ test('the gift waits while the login-expiry dialog is up and comes once it is an
   await openHome(page, sandbox, true, { homeGuide: true });
   await expect(expiryDialog(page)).toBeVisible();
   await sandbox.waitForRequests('/v1/activity/registerGift/show');
+  // A while after its answer: the gift stays away while the dialog is up.
   await page.waitForTimeout(1000);
   await expect(giftPopup(page)).toHaveCount(0);
   await expiryDialog(page).getByRole('button', { name: '取消' }).click();
   await expect(giftPopup(page)).toBeVisible();
-  await settle(page);
+  await still(page);
   expect(await onTop(page, '立即领取')).toBe(true);
 });
 
@@ -538,20 +494,14 @@ test('after a sign-in the gift comes back once "登录成功" has gone, its amou
   // Signed out, the claim asks for a sign-in first.
   await giftPopup(page).getByRole('button', { name: '立即领取' }).click();
   await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
-  const phone = '13800138000';
-  await page.getByRole('textbox', { name: '手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '验证码' }).fill(await sandbox.sms(phone));
-  await page.getByRole('checkbox', { name: '同意注册协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInOnPage(page, sandbox);
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(giftPopup(page)).toHaveCount(0);
   await expect(giftPopup(page)).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('登录成功')).toHaveCount(0);
   // The floating icon stands for a closed popup only.
   await expect(page.getByRole('button', { name: '新人礼包' })).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-home-gift-after-login.png` });
+  await shot(page, 'mall-home-gift-after-login');
 });
 
 test('the banner turns by itself on the home and holds still while another tab is shown', async ({
@@ -564,6 +514,7 @@ test('the banner turns by itself on the home and holds still while another tab i
   await expect(marks).toHaveAccessibleName(/^第1张/);
   await expect(marks).toHaveAccessibleName(/^第2张/, { timeout: 8000 });
   await page.getByRole('tab', { name: 'Tivoro圈' }).click();
+  // Longer than a turn: the hidden banner does not move meanwhile.
   await page.waitForTimeout(7000);
   await page.getByRole('tab', { name: '商城' }).click();
   await expect(marks).toHaveAccessibleName(/^第2张/);

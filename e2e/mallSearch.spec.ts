@@ -1,40 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide, untilSettled } from './app';
-
-const shots = 'test-results/screens';
-const settle = (page: Page) => page.waitForTimeout(500);
-
-async function signedIn(page: Page, sandbox: SandboxApi) {
-  const answer = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string };
-  };
-  await startPastGuide(page, {
-    access_token: answer.data.access_token,
-    token_type: answer.data.token_type,
-  });
-}
-
-/** Records every push with its argument. */
-async function recordPushArgs(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as {
-      __appNavigator: { pushNamed: (...a: unknown[]) => unknown };
-      __pushArgs?: unknown[][];
-    };
-    if (w.__pushArgs) return;
-    const pushed: unknown[][] = [];
-    w.__pushArgs = pushed;
-    const original = w.__appNavigator.pushNamed.bind(w.__appNavigator);
-    w.__appNavigator.pushNamed = (...args: unknown[]) => {
-      pushed.push(args);
-      return original(...args);
-    };
-  });
-}
-
-const pushArgs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pushArgs?: unknown[][] }).__pushArgs ?? []);
+import { test, expect } from './fixtures';
+import { pushArgs, pushRoute, recordPushes, startPastGuide, startSignedIn } from './app';
+import { shot } from './shots';
+import { still } from './still';
+import { touchDrag } from './touch';
 
 // The top page only: a results page closed a moment ago may still be sliding out.
 const resultsPage = (page: Page) =>
@@ -50,18 +19,9 @@ async function swipeRowLeft(
   page: Page,
   box: { x: number; y: number; width: number; height: number },
 ) {
-  const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const from = box.x + box.width - 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from - 18 * i, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: from, y }, { x: from - 144, y });
 }
 
 test('search from the home bar, sort by price, open a result; the history keeps the word', async ({
@@ -101,7 +61,7 @@ test('search from the home bar, sort by price, open a result; the history keeps 
     });
 
   // 价格: first high to low, then low to high.
-  await untilSettled(page);
+  await still(page);
   await resultsPage(page).getByRole('button', { name: '价格' }).click();
   await expect(resultsPage(page).getByRole('button', { name: '价格，降序' })).toBeVisible();
   await expect
@@ -120,11 +80,10 @@ test('search from the home bar, sort by price, open a result; the history keeps 
       return p.length > 3 && p.every((v, i) => i === 0 || p[i - 1] <= v);
     })
     .toBe(true);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-search-results-sorted.png` });
+  await shot(page, 'mall-search-results-sorted');
 
   // A result opens the goods page with the goods id itself.
-  await recordPushArgs(page);
+  await recordPushes(page);
   await resultsPage(page).locator('.home-goods-cell').first().click();
   await expect.poll(() => pushArgs(page)).toContainEqual(['/goods_details', expect.any(Number)]);
   await page.goBack();
@@ -134,8 +93,7 @@ test('search from the home bar, sort by price, open a result; the history keeps 
   // The newest search heads the history, also after a restart.
   const chips = page.locator('.search-chip');
   await expect(chips).toHaveText(['蛋白粉', '乳清蛋白粉']);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-search-history.png` });
+  await shot(page, 'mall-search-history');
   await page.reload();
   await page.getByRole('button', { name: '搜索商品' }).click();
   await expect(page.locator('.search-chip')).toHaveText(['蛋白粉', '乳清蛋白粉']);
@@ -163,8 +121,7 @@ test('the store list opens a store with its goods; the store search filters them
   await expect(page.getByRole('heading', { name: '店铺列表' })).toBeVisible();
   const cells = page.locator('.store-cell');
   await expect(cells).toHaveCount(20);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-store-list.png` });
+  await shot(page, 'mall-store-list');
 
   // The next page on scroll, then a search by name.
   await page
@@ -194,8 +151,7 @@ test('the store list opens a store with its goods; the store search filters them
   await expect(details.locator('.home-goods-cell')).toHaveCount(20);
   const goodsReq = (await sandbox.requests('/api/goods/goodsLists')).at(-1)!;
   expect(goodsReq.query).toMatchObject({ storeId: '1', page: '1', keywords: '' });
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-store-details.png` });
+  await shot(page, 'mall-store-details');
 
   // In-store search: the header stays, the goods change.
   const box = details.getByRole('textbox', { name: '搜索' });
@@ -223,20 +179,18 @@ test('favourites: list, swipe to delete, and the next page still holds every oth
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/goods_collection');
   await expect(page.getByRole('heading', { name: '商品收藏' })).toBeVisible();
   const rows = page.locator('.goods-collection-row');
   await expect(rows).toHaveCount(20);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-favourites.png` });
+  await shot(page, 'mall-favourites');
 
   const second = rows.nth(1);
   const name = (await second.locator('.goods-collection-name').textContent()) ?? '';
   await swipeRowLeft(page, (await second.boundingBox())!);
   await expect(second.getByText('删除')).toBeInViewport();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/mall-favourites-swiped.png` });
+  await shot(page, 'mall-favourites-swiped');
   await second.getByText('删除').click();
   await expect(page.locator('.goods-collection-name', { hasText: name })).toHaveCount(0);
   const [removal] = await sandbox.requests('/api/goods/collectGoodsOrCancel');
@@ -258,7 +212,7 @@ test('favourites: list, swipe to delete, and the next page still holds every oth
   await firstRow.locator('.goods-collection-card').click();
   const goods = page.locator('[data-route="/goods_details"]');
   // The page draws during its slide; a tap before it settles is held back on purpose.
-  await untilSettled(page);
+  await still(page);
   await goods.getByRole('button', { name: '取消收藏' }).click();
   await expect(goods.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await page.goBack();

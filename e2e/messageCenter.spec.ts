@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import {
-  pushRoute,
-  pushedRoutes,
-  recordPushes,
-  startSignedIn,
-  tapBack,
-  untilSettled,
-  SHOTS,
-} from './app';
-
-const shots = SHOTS;
+import { pushRoute, pushedRoutes, recordPushes, startSignedIn, tapBack } from './app';
+import { shot } from './shots';
+import { still } from './still';
 
 const tab = (page: Page, name: '聊天' | '消息') =>
   page.getByRole('tab', { name: new RegExp(name) });
@@ -38,7 +30,7 @@ test('the dots follow the selected tab; the categories show their counts', async
   // Something unread among the notifications: a dot on "消息" while "聊天" is selected.
   await expect(dot(page, '消息')).toBeVisible();
   await expect(dot(page, '聊天')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/address-message-centre-chat.png` });
+  await shot(page, 'address-message-centre-chat');
   const asked = (await sandbox.requests('/v1/user/messages/unread')).length;
   await tab(page, '消息').click();
   await expect(dot(page, '消息')).toHaveCount(0);
@@ -54,7 +46,7 @@ test('the dots follow the selected tab; the categories show their counts', async
   const circles = page.getByRole('button', { name: /^圈子消息/ });
   await expect(circles).not.toContainText('点击查看新消息');
   await expect(circles.getByLabel(/条未读/)).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/address-message-centre-types.png` });
+  await shot(page, 'address-message-centre-types');
 });
 
 test('a category pages on; a failed page is asked again on retry; a link opens its page', async ({
@@ -67,7 +59,7 @@ test('a category pages on; a failed page is asked again on retry; a link opens i
   await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
   const first = page.getByRole('button', { name: /新品上架：益生菌固体饮料/ });
   await expect(first).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-message-list.png` });
+  await shot(page, 'address-message-list');
   const pages = async () => (await sandbox.requests('/v1/user/messages')).map((r) => r.query.page);
 
   await scrollToEnd(page);
@@ -79,15 +71,15 @@ test('a category pages on; a failed page is asked again on retry; a link opens i
     times: 1,
   });
   // The second page is drawn before the next pull.
-  await page.waitForTimeout(500);
+  await still(page);
   await scrollToEnd(page);
   await expect.poll(pages).toEqual(['1', '2', '3']);
   const retry = page.getByRole('button', { name: '重试' });
   await expect(retry).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-message-list-failed.png` });
+  await shot(page, 'address-message-list-failed');
   await retry.click();
   await expect.poll(pages).toEqual(['1', '2', '3', '3']);
-  await page.waitForTimeout(300);
+  await still(page);
   await scrollToEnd(page);
   await expect(page.getByText('健康小贴士第43期')).toBeAttached();
   // Page 3 held the last five; an empty page 4 ends the list, and nothing more is asked.
@@ -95,6 +87,7 @@ test('a category pages on; a failed page is asked again on retry; a link opens i
   await expect.poll(pages).toEqual(['1', '2', '3', '3', '4']);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await scrollToEnd(page);
+  // A while for a fifth page to be asked, were one to be.
   await page.waitForTimeout(500);
   expect(await pages()).toHaveLength(5);
 
@@ -117,13 +110,9 @@ test('the circle category shows picture and text without a time', async ({ page,
   const cell = page.getByRole('button', { name: /减脂打卡圈/ }).first();
   await expect(cell).toBeVisible();
   await expect(cell).not.toContainText(/\d{4}-\d{2}-\d{2}/);
-  await page.screenshot({ path: `${shots}/address-message-circle.png` });
+  await shot(page, 'address-message-circle');
   // Back on the categories, the count was cleared by the reading.
-  await page
-    .locator('.nav-page:not([aria-hidden="true"])')
-    .last()
-    .getByRole('button', { name: '返回' })
-    .click();
+  await tapBack(page);
   await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^圈子消息/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /^活动消息/ }).getByLabel('1条未读')).toBeVisible();
@@ -151,12 +140,11 @@ test('the 聊天 dot only while 消息 is selected', async ({ page, sandbox }) =
   await expect(row.getByLabel('3条未读')).toBeVisible();
   await expect(row).toContainText('记得带上水');
   await expect(dot(page, '聊天')).toHaveCount(0);
-  await untilSettled(page);
-  await page.screenshot({ path: `${shots}/imint-centre-chats.png` });
+  await shot(page, 'imint-centre-chats');
 
   await tab(page, '消息').click();
   await expect(dot(page, '聊天')).toBeVisible();
-  await page.screenshot({ path: `${shots}/imint-centre-chat-dot.png` });
+  await shot(page, 'imint-centre-chat-dot');
   await tab(page, '聊天').click();
   await expect(dot(page, '聊天')).toHaveCount(0);
 
@@ -164,13 +152,14 @@ test('the 聊天 dot only while 消息 is selected', async ({ page, sandbox }) =
   await row.click();
   await expect(page.getByRole('log', { name: '聊天记录' }).getByText('记得带上水')).toBeVisible();
   await tapBack(page);
-  await untilSettled(page);
+  await still(page);
   await expect(row.getByLabel(/条未读/)).toHaveCount(0);
   const asked = (await sandbox.requests('/v1/user/messages/unread')).length;
   await tab(page, '消息').click();
   await expect
     .poll(async () => (await sandbox.requests('/v1/user/messages/unread')).length)
     .toBe(asked + 1);
+  // A while for the answer to show a dot, were it to.
   await page.waitForTimeout(300);
   await expect(dot(page, '聊天')).toHaveCount(0);
 });

@@ -1,18 +1,14 @@
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { test, expect, type RecordedRequest, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, SHOTS } from './app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/mine-${name}.png` });
+import { openMineTab, pushRoute, startSignedIn } from './app';
+import { chooseFiles, solidPng } from './files';
+import { shot } from './shots';
+import { still } from './still';
+import { touchDrag } from './touch';
 
 /** A user of role 1 who never set a gender or body data. */
 const NEW_USER = '13700137000';
 const OWNER = '13900139000';
-
-async function openMineTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('mine-page').getByText(/^ID:/)).toBeVisible();
-}
 
 /** The first POST the sandbox received on `path`, waiting for it. */
 async function posted(sandbox: SandboxApi, path: string): Promise<RecordedRequest> {
@@ -28,42 +24,6 @@ async function posted(sandbox: SandboxApi, path: string): Promise<RecordedReques
 
 const groupNames = (page: Page) =>
   page.getByTestId('mine-page').locator('.mine-group-name').allTextContents();
-
-/** A solid-colour PNG of `size` pixels, as a phone's album would hand it over. */
-function pngOf(size: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0)]);
-  for (let x = 0; x < size; x++) row.set([0x41, 0xcc, 0x6f], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 test.describe('mine tab', () => {
   test('an agent sees the agents’ centre; the header, coins and fading bar show', async ({
@@ -85,10 +45,10 @@ test.describe('mine tab', () => {
     await expect(mine.locator('.mine-badge img').first()).toHaveAttribute('src', /3_icon\.svg/);
     const title = mine.locator('.mine-nav-title');
     await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
-    await shot(page, 'tab');
+    await shot(page, 'mine-tab');
     await mine.getByTestId('smart-refresher').evaluate((el) => el.scrollTo(0, 150));
     await expect(title).toHaveCSS('color', 'rgb(0, 0, 0)');
-    await shot(page, 'tab-scrolled');
+    await shot(page, 'mine-tab-scrolled');
   });
 
   test('a user and a store owner see the groups of their role', async ({ page, sandbox }) => {
@@ -120,7 +80,7 @@ test.describe('mine tab', () => {
       await expect(mine.getByRole('button', { name: tile })).toHaveCount(0);
     }
     expect(await groupNames(page)).toEqual(['基础功能', '代理中心', '其他服务']);
-    await shot(page, 'tab-review');
+    await shot(page, 'mine-tab-review');
   });
 
   test('wearing and taking off a badge changes the header without asking for the profile', async ({
@@ -134,7 +94,7 @@ test.describe('mine tab', () => {
     await expect(page.getByRole('heading', { name: '徽章中心' })).toBeVisible();
     const cell = (name: string) => page.getByRole('button', { name, exact: true });
     await expect(cell('健康新人')).toContainText('已佩戴');
-    await shot(page, 'badges');
+    await shot(page, 'mine-badges');
 
     await cell('营养专家').click();
     const unlit = page.getByRole('dialog', { name: '营养专家' });
@@ -145,8 +105,8 @@ test.describe('mine tab', () => {
     await sandbox.clearRequests();
     await cell('运动达人').click();
     const pop = page.getByRole('dialog', { name: '运动达人' });
-    await page.waitForTimeout(400);
-    await shot(page, 'badge-pop');
+    await expect(pop).toBeVisible();
+    await shot(page, 'mine-badge-pop');
     await pop.getByRole('button', { name: '佩戴徽章' }).click();
     await expect(page.getByText('佩戴成功')).toBeVisible();
     await expect(cell('运动达人')).toContainText('已佩戴');
@@ -186,17 +146,19 @@ test.describe('profile', () => {
     await page.getByRole('radio', { name: '女' }).click();
     await page.getByPlaceholder('请输入昵称').fill('晨跑的小陈');
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '更换头像' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngOf(320) });
+    // A solid-colour picture, as a phone's album would hand it over.
+    await chooseFiles(page, () => page.getByRole('button', { name: '更换头像' }).click(), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: solidPng([0x41, 0xcc, 0x6f], 320),
+    });
     const crop = page.getByRole('dialog', { name: '图片剪裁' });
     await expect(crop.getByRole('button', { name: '确定' })).toBeEnabled();
-    await page.waitForTimeout(500);
-    await shot(page, 'avatar-crop');
+    await shot(page, 'mine-avatar-crop');
     await crop.getByRole('button', { name: '确定' }).click();
     await expect(crop).toHaveCount(0);
     await expect(page.locator('.pinfo-avatar-img img').first()).toHaveAttribute('src', /\/oss\//);
-    await shot(page, 'profile');
+    await shot(page, 'mine-profile');
 
     await sandbox.clearRequests();
     await page.getByRole('button', { name: '保存修改' }).click();
@@ -222,7 +184,7 @@ test.describe('profile', () => {
     await dialog.getByRole('button', { name: '发送验证码' }).click();
     await expect(page.getByText('验证码发送成功')).toBeVisible();
     await expect(dialog.getByRole('button', { name: /^已发送\d+s$/ })).toBeVisible();
-    await shot(page, 'phone-change');
+    await shot(page, 'mine-phone-change');
     await dialog.getByLabel('请输入验证码').fill(await sandbox.sms('13812345678'));
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('修改成功')).toBeVisible();
@@ -241,41 +203,23 @@ test.describe('body data', () => {
     await expect(page.getByText('Hi,欢迎来到Tivoro健康!')).toBeVisible();
     await expect(page.getByRole('button', { name: '跳过' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '性别' })).toHaveText('请选择性别');
-    await shot(page, 'people-info');
+    await shot(page, 'mine-people-info');
 
     await page.getByRole('button', { name: '身高' }).click();
     const sheet = page.getByRole('dialog', { name: '身高' });
     await expect(sheet.getByText('170.0')).toBeVisible();
     const ruler = sheet.getByTestId('ruler-scroller');
     // The sheet has slid in and the ruler come to rest.
-    let box = await ruler.boundingBox();
-    await expect
-      .poll(async () => {
-        const now = await ruler.boundingBox();
-        const still = now?.y === box?.y;
-        box = now;
-        return still;
-      })
-      .toBe(true);
+    await still(ruler);
+    const box = await ruler.boundingBox();
     if (!box) throw new Error('no ruler');
     // A slow drag by touch, two ticks to the left past the touch slop (170 → 172).
-    const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
     const x0 = box.x + box.width / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x0 - (35 * i) / 12, y }],
-      });
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchDrag(page, { x: x0, y }, { x: x0 - 35, y }, { steps: 12, pace: 30, rest: 150 });
     await expect(sheet.getByText('172.0')).toBeVisible();
     await expect.poll(() => ruler.evaluate((el) => el.scrollLeft % 10)).toBe(0);
-    await shot(page, 'height-ruler');
+    await shot(page, 'mine-height-ruler');
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '身高' })).toHaveText('172.0cm');
 
@@ -313,18 +257,8 @@ test('a failed pull ends its indicator and keeps the last profile', async ({ pag
     answer: { code: 500, msg: '服务繁忙，请稍后再试' },
     times: 1,
   });
-  const cdp = await page.context().newCDPSession(page);
   const x = 187;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: 200 + i * 16 }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y: 200 }, { x, y: 440 }, { steps: 15, pace: 20 });
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
   await expect(mine.getByText('刷新失败')).toBeVisible();
   await expect(mine.getByText('刷新失败')).toHaveCount(0);
@@ -341,7 +275,7 @@ test('the nickname page saves the name alone and closes', async ({ page, sandbox
   await page.getByRole('button', { name: '清除' }).click();
   await expect(page.getByRole('button', { name: '清除' })).toHaveCount(0);
   await field.fill('爱跑步的小王');
-  await shot(page, 'nickname');
+  await shot(page, 'mine-nickname');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '修改昵称' })).toHaveCount(0);

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DEMO_PHONE, pushRoute, startSignedIn, SHOTS } from './app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/mine-${name}.png` });
+import { DEMO_PHONE, openMineTab, pushRoute, startSignedIn } from './app';
+import { shot } from './shots';
 
 const OWNER = '13900139000';
-
-async function openMineTab(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByTestId('mine-page').getByText(/^ID:/)).toBeVisible();
-}
 
 async function openSettings(page: Page) {
   await openMineTab(page);
@@ -37,7 +31,7 @@ test('logout ends on the first tab signed out; the next user never sees the last
 }) => {
   const { access_token } = await startSignedIn(page, sandbox);
   await openSettings(page);
-  await shot(page, 'settings');
+  await shot(page, 'mine-settings');
   await page.getByRole('button', { name: '退出登录' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您确定要退出登录吗？' });
   await dialog.getByRole('button', { name: '取消' }).click();
@@ -80,8 +74,7 @@ test('deletion asks for the agreement; a refused DELETE keeps the user in, then 
   await expect(page.getByText('请先同意协议')).toBeVisible();
   await sheet.getByRole('checkbox', { name: /我已认真阅读/ }).click();
   await expect(sheet.getByRole('checkbox', { name: /我已认真阅读/ })).toBeChecked();
-  await page.waitForTimeout(300);
-  await shot(page, 'cancel-sheet');
+  await shot(page, 'mine-cancel-sheet');
 
   await sandbox.answer({
     method: 'DELETE',
@@ -116,7 +109,7 @@ test('the full-screen deletion page ends on the root too', async ({ page, sandbo
   await page.getByRole('button', { name: '我已了解协议' }).click();
   await expect(page.getByText('请先同意协议')).toBeVisible();
   await page.getByRole('checkbox', { name: /我已认真阅读/ }).click();
-  await shot(page, 'cancel-page');
+  await shot(page, 'mine-cancel-page');
   await page.getByRole('button', { name: '我已了解协议' }).click();
   await page
     .getByRole('dialog')
@@ -134,7 +127,7 @@ test('about shows the version and "检查更新" finds none', async ({ page, san
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByText('Tivoro健康', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /检查更新\s*v1\.0\.0/ })).toBeVisible();
-  await shot(page, 'about');
+  await shot(page, 'mine-about');
   await page.getByRole('button', { name: /检查更新/ }).click();
   await expect(page.getByText('当前已是最新版本')).toBeVisible();
   await page.getByRole('button', { name: '隐私政策' }).click();
@@ -151,7 +144,7 @@ test('customer service tells the chat who the user is, and a page elsewhere noth
   await expect(page.getByRole('heading', { name: '联系客服' })).toBeVisible();
   const chat = page.frameLocator('iframe[title="在线客服"]');
   await expect(chat.getByText(`客户：健康达人小王，性别：1，手机：${DEMO_PHONE}`)).toBeVisible();
-  await shot(page, 'customer-service');
+  await shot(page, 'mine-customer-service');
   await chat.getByRole('link', { name: '查看常见问题' }).click();
   await expect(chat.getByRole('heading', { name: '常见问题' })).toBeVisible();
   // Time enough for an answer to the page's "ready", had one been sent.

@@ -1,38 +1,40 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { openBuyableGoods, pushBuyNow, pushRoute, startSignedIn } from './app';
+import {
+  deliberatePause,
+  openBuyableGoods,
+  payButton,
+  pushBuyNow,
+  pushRoute,
+  startSignedIn,
+} from './app';
+import { shot } from './shots';
+import { Finger, pointIn } from './touch';
 
 // No order and no payment without a deliberate tap on the page that shows it: a burst of taps
 // that opens the next page must not place an order or start a payment there.
 
-const shots = 'test-results/screens';
 const generatePath = '/v2/order/generateOrder';
 const payPath = '/v1/common/payOrder';
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
-const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
 
 /**
  * Taps the middle of `target` `times` times, `spacing` ms apart from one touch to the next, as a
  * finger would (real touch input, timed from the first touch).
  */
 async function burst(page: Page, target: Locator, times: number, spacing: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
+  const point = await pointIn(target);
+  const finger = await Finger.on(page);
   const start = Date.now();
   for (let i = 0; i < times; i++) {
+    // The burst's own rhythm: each tap at its time from the first.
     const wait = start + i * spacing - Date.now();
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.tap(point);
   }
-  await cdp.detach();
+  await finger.close();
 }
-
-/** Lets a burst's last tap be long past, so the next tap is a deliberate one. */
-const pause = (page: Page) => page.waitForTimeout(900);
 
 interface Road {
   /** Opens the page whose button starts the burst; answers that button. */
@@ -86,7 +88,7 @@ const roads: [string, number, number, Road][] = [
         await pushBuyNow(page, { count: 2 });
         await expect(page.getByTestId('confirm-pay-amount')).toHaveText('128');
         // Long enough on the page for the first tap to be a deliberate one.
-        await pause(page);
+        await deliberatePause(page);
         return confirmButton(page);
       },
       landing: payButton,
@@ -106,16 +108,18 @@ for (const [start, times, spacing, road] of roads) {
     await burst(page, button, times, spacing);
     const landing = road.landing(page);
     await expect(landing).toBeVisible();
+    // A while for an order or a payment to be sent, were one to go.
     await page.waitForTimeout(600);
     expect(await sandbox.requests(generatePath)).toHaveLength(road.expected.generate);
     expect(await sandbox.requests(payPath)).toHaveLength(road.expected.pay);
-    await page.screenshot({ path: `${shots}/burst-${start}.png` });
+    await shot(page, `burst-${start}`);
 
     // A deliberate tap on the page that shows the button acts, once.
     const before = (await sandbox.requests(road.then)).length;
-    await pause(page);
+    await deliberatePause(page);
     await landing.tap();
     await sandbox.waitForRequests(road.then, before + 1);
+    // A while for a second one to be sent, were it to go.
     await page.waitForTimeout(500);
     expect(await sandbox.requests(road.then)).toHaveLength(before + 1);
   });
@@ -129,7 +133,7 @@ test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a
   await openBuyableGoods(page);
   await pushBuyNow(page);
   await expect(page.getByTestId('confirm-pay-amount')).toHaveText('77');
-  await pause(page);
+  await deliberatePause(page);
   await sandbox.answer({
     method: 'POST',
     path: generatePath,
@@ -138,27 +142,22 @@ test('a fast failure of 确认支付 keeps the lock for the taps of its burst; a
   });
   // The failure is seen as the page gets it, and the taps right after it go straight to the
   // touch screen: a poll of the sandbox or a locator's checks could outlast the burst.
-  const box = await confirmButton(page).boundingBox();
-  if (!box) throw new Error('no 确认支付 to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const tap = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const point = await pointIn(confirmButton(page));
+  const finger = await Finger.on(page);
   const failed = page.waitForResponse((r) => r.url().includes(generatePath));
-  await tap();
+  await finger.tap(point);
   await failed;
   // The taps right after the failure belong to the first one.
-  for (let i = 0; i < 3; i++) await tap();
-  await cdp.detach();
+  for (let i = 0; i < 3; i++) await finger.tap(point);
+  await finger.close();
   await expect(page.locator('.adm-toast-main', { hasText: '下单人数过多' })).toBeVisible();
   expect(await sandbox.requests(generatePath)).toHaveLength(1);
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
 
-  await pause(page);
+  await deliberatePause(page);
   await confirmButton(page).tap();
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
+  // A while for a third order to be sent, were one to go.
   await page.waitForTimeout(500);
   expect(await sandbox.requests(generatePath)).toHaveLength(2);
   await expect(page.getByLabel('应付金额 ¥77')).toBeVisible();

@@ -1,5 +1,6 @@
-import { test, expect, swipeBack } from './fixtures';
+import { test, expect } from './fixtures';
 import { pushRoute, startPastGuide } from './app';
+import { swipeBack } from './touch';
 
 test('pages keep their text and scroll position under a pushed page and after swiping back', async ({
   page,

@@ -1,51 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, swipeLeft } from './app';
-
-const shots = 'test-results/screens/orders';
+import { pushRoute, startSignedIn, toast } from './app';
+import { shotsUnder } from './shots';
+import { still } from './still';
+import { swipeLeft } from './touch';
 
 const listPath = '/v2/order/userOrder';
 
-/** Opens the app signed in as the seeded buyer (13800138000). */
-const signedIn = (page: Page, sandbox: SandboxApi) =>
-  startSignedIn(page, sandbox, { profile: false });
-
+/** "我的订单" of the seeded buyer (13800138000). */
 async function openMyOrders(page: Page, sandbox: SandboxApi) {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/my_order');
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
   await expect(page.locator('.order-card').first()).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 /** The order card holding a goods name. */
 const cardOf = (page: Page, goods: string) =>
   page.locator('.custom-tab-bar-page:not([hidden]) .order-card', { hasText: goods });
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 const dialog = (page: Page) => page.getByRole('dialog', { name: '温馨提示' });
 
-/** Waits for a popup or sheet to stop moving before a picture is taken. */
-async function still(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = JSON.stringify(box);
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
-
-/** A picture once the top page has slid in and no toast covers it. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
-  const top = page.locator('.nav-page:not([aria-hidden="true"])').last();
-  await expect.poll(async () => Math.round((await top.boundingBox())?.x ?? -1)).toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures of the page at rest, once its toasts have gone. */
+const shot = shotsUnder('orders/', { withoutToast: true });
 
 async function payByWechat(page: Page) {
   await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
@@ -83,7 +60,7 @@ test('the list by tabs: every status with its texts and buttons, and the end of 
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByTestId('order-card-title')).toHaveText(title);
     for (const b of buttons) await expect(card.getByRole('button', { name: b })).toBeVisible();
-    await card.screenshot({ path: `${shots}/card-${title}-${goods}.png` });
+    await shot(card, `card-${title}-${goods}`);
   }
   // The gift of the whey protein order, and the pay countdown button.
   const whey = cardOf(page, '乳清蛋白粉');
@@ -94,12 +71,12 @@ test('the list by tabs: every status with its texts and buttons, and the end of 
   const waiting = cardOf(page, '中老年高钙蛋白粉');
   await expect(waiting.getByText(/^定金已支付 ¥/)).toBeVisible();
   await waiting.scrollIntoViewIfNeeded();
-  await waiting.screenshot({ path: `${shots}/card-presale-window.png` });
+  await shot(waiting, 'card-presale-window');
   const balance = cardOf(page, '益生元膳食纤维');
   await balance.scrollIntoViewIfNeeded();
   await expect(balance.getByRole('button', { name: '支付尾款' })).toBeVisible();
-  await balance.screenshot({ path: `${shots}/card-presale-balance.png` });
-  await cardOf(page, '叶黄素酯护眼软糖').screenshot({ path: `${shots}/card-presale-deposit.png` });
+  await shot(balance, 'card-presale-balance');
+  await shot(cardOf(page, '叶黄素酯护眼软糖'), 'card-presale-deposit');
   // The seeded orders fit in one page: the list says it has reached its end.
   const footer = page.getByText('没有更多数据了');
   await footer.scrollIntoViewIfNeeded();
@@ -311,7 +288,7 @@ test('details: delivery, pick-up, pre-sale, the store owner view, and copying th
 });
 
 test('the order hub and the write-off code popup', async ({ page, sandbox }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/order_mgr');
   await expect(page.getByRole('button', { name: '商城订单' })).toBeVisible();
   await shot(page, 'order-hub');

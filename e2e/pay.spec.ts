@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
-
-const shots = 'test-results/screens';
+import { answerNoGift, payButton, pushRoute, startSignedIn, toast } from './app';
+import { shot } from './shots';
+import { still } from './still';
 
 // Seeded unpaid orders of 13800138000 (sandbox/routes/pay.ts).
 const GOODS_ORDER = 'SO2025061800001';
@@ -15,11 +15,7 @@ const checkPath = '/v1/common/checkOrderNo';
 /** Opens the app signed in as the seeded user, on the page the payment pages return to. */
 async function openProbe(page: Page, sandbox: SandboxApi) {
   // The home tab's new-user gift would cover the pages pushed above it.
-  await sandbox.answer({
-    method: 'GET',
-    path: '/v1/activity/registerGift/show',
-    answer: { code: 0, data: { show_state: 0 } },
-  });
+  await answerNoGift(sandbox);
   await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/__test/pay_probe');
   await expect(page.getByRole('heading', { name: '支付观察页' })).toBeVisible();
@@ -37,19 +33,9 @@ async function openOrderPay(page: Page, sandbox: SandboxApi, page_ = '/order_det
   await sandbox.clearRequests();
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const heading = (page: Page) => page.getByRole('heading', { name: '订单支付' });
-const payButton = (page: Page) => page.getByRole('button', { name: /^待支付/ });
 const wechatSheet = (page: Page) => page.getByRole('dialog', { name: '模拟微信支付' });
 const alipaySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝支付' });
-
-/** Lets a sheet finish sliding in before a picture is taken (its spring is driven by script). */
-async function settled(sheet: Locator) {
-  await expect(sheet).toBeVisible();
-  await expect
-    .poll(() => sheet.evaluate((el) => Math.round(el.getBoundingClientRect().bottom)))
-    .toBe(667);
-}
 
 async function choosePay(sheet: Locator) {
   await sheet.getByRole('button', { name: '支付', exact: true }).click();
@@ -64,11 +50,11 @@ test('pays an order by WeChat: the server check decides, then back to the order'
   await expect(page.getByText('请在15分钟内完成支付')).toBeVisible();
   await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
   await expect(payButton(page)).toHaveText('待支付 ¥ 128.5');
-  await page.screenshot({ path: `${shots}/order-pay.png` });
+  await shot(page, 'order-pay');
 
   await payButton(page).click();
-  await settled(wechatSheet(page));
-  await page.screenshot({ path: `${shots}/order-pay-wechat-sheet.png` });
+  await still(wechatSheet(page));
+  await shot(page, 'order-pay-wechat-sheet');
   await choosePay(wechatSheet(page));
 
   await expect(toast(page, '支付成功')).toBeVisible();
@@ -115,9 +101,9 @@ test('pays by Alipay with the order string the server signed', async ({ page, sa
 
   await payButton(page).click();
   const sheet = alipaySheet(page);
-  await settled(sheet);
+  await still(sheet);
   await expect(sheet.getByText('¥128.50')).toBeVisible();
-  await page.screenshot({ path: `${shots}/order-pay-alipay-sheet.png` });
+  await shot(page, 'order-pay-alipay-sheet');
   await choosePay(sheet);
   await expect(page.getByRole('heading', { name: '支付观察页' })).toBeVisible();
   const [pay] = await sandbox.requests(payOrderPath);
@@ -139,7 +125,7 @@ test('a check that answers unpaid twice is asked again until it says paid', asyn
   await choosePay(wechatSheet(page));
   await expect(page.getByRole('status', { name: '支付结果确认中' })).toBeVisible();
   await expect(page.locator('.platform-overlay-root')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/order-pay-checking.png` });
+  await shot(page, 'order-pay-checking');
   await expect(page.getByText('支付成功通知：1 次')).toBeVisible();
   expect(await sandbox.requests(checkPath)).toHaveLength(3);
   await expect(page.getByTestId('custom-loading')).toHaveCount(0);
@@ -165,7 +151,7 @@ test('still unpaid after every check: "未查询到支付结果", then "再次�
   await expect(page.getByRole('radio', { name: '支付宝支付' })).toBeDisabled();
   await expect(page.getByTestId('custom-loading')).toHaveCount(0);
   await expect(toast(page, '未查询到支付结果')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/order-pay-unconfirmed.png` });
+  await shot(page, 'order-pay-unconfirmed');
   expect(await sandbox.requests(checkPath)).toHaveLength(4);
 
   await again.click();
@@ -230,10 +216,10 @@ test('a course order is paid, announced and the page closes', async ({ page, san
   await expect(page.getByLabel('应付金额 ¥99.5')).toBeVisible();
   await expect(payButton(page)).toHaveText('待支付 ¥99.5');
   await sandbox.clearRequests();
-  await page.screenshot({ path: `${shots}/course-pay.png` });
+  await shot(page, 'course-pay');
   await payButton(page).click();
-  await settled(wechatSheet(page));
-  await page.screenshot({ path: `${shots}/course-pay-wechat-sheet.png` });
+  await still(wechatSheet(page));
+  await shot(page, 'course-pay-wechat-sheet');
   await choosePay(wechatSheet(page));
   await expect(page.getByText('事件：BuyCourseEvent、PaySuccessEvent')).toBeVisible();
   await expect(heading(page)).toHaveCount(0);
@@ -250,10 +236,10 @@ test('a trial order is paid by Alipay, announced and the page closes', async ({
   await expect(heading(page)).toBeVisible();
   await expect(payButton(page)).toHaveText('待支付¥ 19.9');
   await page.getByRole('radio', { name: '支付宝支付' }).click();
-  await page.screenshot({ path: `${shots}/common-pay.png` });
+  await shot(page, 'common-pay');
   await payButton(page).click();
-  await settled(alipaySheet(page));
-  await page.screenshot({ path: `${shots}/common-pay-alipay-sheet.png` });
+  await still(alipaySheet(page));
+  await shot(page, 'common-pay-alipay-sheet');
   await choosePay(alipaySheet(page));
   await expect(
     page.getByText(

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import {
-  pushRoute,
-  recordPushes,
-  pushedRoutes,
-  startSignedIn,
-  tapBack,
-  untilSettled,
-  SHOTS,
-} from './app';
-
-const shots = SHOTS;
+import { pushRoute, recordPushes, pushedRoutes, startSignedIn, tapBack, topPage } from './app';
+import { shot } from './shots';
+import { still } from './still';
+import { longPress } from './touch';
 
 /** The post with likers, a dietitian author and comments over two pages. */
 const RICH = 80;
@@ -18,7 +11,6 @@ const ARTICLE = 79;
 const OPEN_CIRCLE = 82;
 const EXAMINED_CIRCLE = 74;
 
-const topPage = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
 const bar = (page: Page) => topPage(page).getByRole('group', { name: '评论栏' });
 const commentRow = (page: Page, text: string) =>
   topPage(page).getByRole('article').filter({ hasText: text }).first();
@@ -28,7 +20,7 @@ async function openDetail(page: Page, sandbox: SandboxApi, dynamicId: number, ex
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/dynamic_detail', { dynamicId, ...extra });
   await expect(topPage(page).getByRole('heading', { name: '动态详情' })).toBeVisible();
-  await untilSettled(page);
+  await still(page);
 }
 
 async function openFeedCards(page: Page, sandbox: SandboxApi) {
@@ -36,12 +28,9 @@ async function openFeedCards(page: Page, sandbox: SandboxApi) {
   await pushRoute(page, '/__test/community_probe');
   const card = topPage(page).getByRole('region', { name: '关注' }).locator('article').first();
   await expect(card).toBeVisible();
-  await untilSettled(page);
+  await still(page);
   return card;
 }
-
-/** Waits for the sheet and the dialog animations, so screenshots show them at rest. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 async function confirm(page: Page, title: string, button: string) {
   const dialog = page.getByRole('dialog', { name: title });
@@ -64,14 +53,14 @@ test.describe('post detail', () => {
 
     await card.locator('.dynamic-item-author').click();
     await expect(topPage(page).getByRole('heading', { name: '动态详情' })).toBeVisible();
-    await untilSettled(page);
+    await still(page);
     const like = bar(page).getByRole('button', { name: '点赞' });
     await expect(like).toHaveAttribute('aria-pressed', 'false');
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(bar(page).getByTestId('bar-like-count')).toHaveText(String(before + 1));
     await expect(topPage(page).getByText(`${before + 1}人觉得很赞`)).toBeVisible();
-    await page.screenshot({ path: `${shots}/detail-liked.png` });
+    await shot(page, 'detail-liked');
 
     await tapBack(page);
     await expect(count).toHaveText(String(before + 1));
@@ -86,7 +75,7 @@ test.describe('post detail', () => {
     const cardComments = card.getByRole('button', { name: '评论' });
     const before = Number(await cardComments.textContent());
     await card.locator('.dynamic-item-author').click();
-    await untilSettled(page);
+    await still(page);
     await expect(titleCount(page)).toHaveText(String(before));
 
     const field = bar(page).getByRole('textbox', { name: '评论内容' });
@@ -106,7 +95,7 @@ test.describe('post detail', () => {
     expect(three).toBeGreaterThan(one * 1.8);
     expect(eight).toBeGreaterThan(three);
     expect(eight).toBeLessThan(one * 4);
-    await page.screenshot({ path: `${shots}/detail-bar-lines.png` });
+    await shot(page, 'detail-bar-lines');
 
     await field.fill('  燕麦要选无糖的哦  ');
     await bar(page).getByRole('button', { name: '发布' }).click();
@@ -118,7 +107,7 @@ test.describe('post detail', () => {
     await expect(bar(page).getByRole('button', { name: '点赞' })).toBeVisible();
     const sent = await sandbox.requests('/v1/dynamic/commentDynamic');
     expect(sent.map((r) => r.body.content)).toEqual(['燕麦要选无糖的哦']);
-    await page.screenshot({ path: `${shots}/detail-commented.png` });
+    await shot(page, 'detail-commented');
 
     await tapBack(page);
     await expect(cardComments).toHaveText(String(before + 1));
@@ -137,12 +126,11 @@ test.describe('post detail', () => {
     await row.locator('.comment-item-content').click();
     await expect(await sheetRow(page, '回复')).toBeVisible();
     await expect(page.getByRole('menu').getByRole('button', { name: '删除' })).toHaveCount(0);
-    await settle(page);
-    await page.screenshot({ path: `${shots}/detail-comment-sheet.png` });
+    await shot(page, 'detail-comment-sheet');
     await (await sheetRow(page, '回复')).click();
 
     await expect(topPage(page).getByRole('heading', { name: '评论回复' })).toBeVisible();
-    await untilSettled(page);
+    await still(page);
     const header = topPage(page).locator('.comment-detail-header');
     await header.getByRole('button', { name: '赞' }).click();
     await expect(header.getByTestId('reply-like-count')).toHaveText(String(likesBefore + 1));
@@ -160,7 +148,7 @@ test.describe('post detail', () => {
     const sent = await sandbox.requests('/v1/dynamic/replyDynamicComment');
     expect(sent).toHaveLength(1);
     expect(sent[0].body.content).toBe('我每天也这样吃');
-    await page.screenshot({ path: `${shots}/detail-comment-detail.png` });
+    await shot(page, 'detail-comment-detail');
 
     await tapBack(page);
     const back = topPage(page).getByRole('article', { name: '控糖达人老周的评论' }).first();
@@ -203,8 +191,7 @@ test.describe('post detail', () => {
     const text = (await own.locator('.comment-item-content').textContent()) ?? '';
     await own.locator('.comment-item-content').click();
     await (await sheetRow(page, '删除')).click();
-    await settle(page);
-    await page.screenshot({ path: `${shots}/detail-delete-dialog.png` });
+    await shot(page, 'detail-delete-dialog');
     await confirm(page, '确定删除这条评论吗？', '取消');
     expect(await sandbox.requests('/v1/dynamic/delMyComment')).toHaveLength(0);
 
@@ -226,7 +213,7 @@ test.describe('post detail', () => {
     await expect(
       topPage(page).getByRole('heading', { name: '早餐怎么吃才健康？营养师的五条建议' }),
     ).toBeVisible();
-    await page.screenshot({ path: `${shots}/detail-article.png` });
+    await shot(page, 'detail-article');
     // The link's text stays, inert; no frame, no script, no handler, no media view.
     await expect(body.locator('a, iframe, script, [onerror]')).toHaveCount(0);
     await body.getByText('点击领取营养食谱').click();
@@ -250,7 +237,7 @@ test.describe('post detail', () => {
     const author = topPage(page).getByTestId('app-bar-author');
     await expect(author).toHaveCSS('opacity', '1');
     await expect(author.getByRole('button', { name: '已关注' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/detail-scrolled.png` });
+    await shot(page, 'detail-scrolled');
 
     // The second page of comments loads at the end of the list, then the list ends.
     const rows = topPage(page).getByRole('region', { name: '评论' }).getByRole('article');
@@ -274,6 +261,7 @@ test.describe('post detail', () => {
     const box = await author.locator('.focus-button').boundingBox();
     if (!box) throw new Error('no follow button in the bar');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A while for a dialog to open, were one to.
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -296,10 +284,10 @@ test.describe('post detail', () => {
     const likers = topPage(page).getByRole('button', { name: '点赞用户' });
     await expect(likers.locator('.post-detail-liker')).toHaveCount(5);
     await expect(topPage(page).getByRole('button', { name: '去问TA' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/detail-rich.png` });
+    await shot(page, 'detail-rich');
 
     await pushRoute(page, '/dynamic_detail', { dynamicId: OPEN_CIRCLE });
-    await untilSettled(page);
+    await still(page);
     // The demo account is in that circle already.
     await expect(
       topPage(page).locator('.post-detail-circle').getByText('已加入', { exact: true }),
@@ -308,7 +296,7 @@ test.describe('post detail', () => {
     // The second account belongs to no circle.
     await startSignedIn(page, sandbox, { phone: '13900139000' });
     await pushRoute(page, '/dynamic_detail', { dynamicId: OPEN_CIRCLE });
-    await untilSettled(page);
+    await still(page);
     const circle = topPage(page).locator('.post-detail-circle');
     await expect(circle).toContainText('该内容来自圈子');
     const members = (await circle.locator('.post-detail-time').textContent()) ?? '';
@@ -317,11 +305,11 @@ test.describe('post detail', () => {
     await expect(circle.getByText('已加入', { exact: true })).toBeVisible();
     expect(members).not.toBe(await circle.locator('.post-detail-time').textContent());
     await circle.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/detail-circle.png` });
+    await shot(page, 'detail-circle');
 
     await recordPushes(page);
     await pushRoute(page, '/dynamic_detail', { dynamicId: EXAMINED_CIRCLE });
-    await untilSettled(page);
+    await still(page);
     const examined = topPage(page).locator('.post-detail-circle');
     await examined.getByRole('button', { name: '申请' }).click();
     await expect.poll(() => pushedRoutes(page)).toContain('/apply_join_circle');
@@ -332,12 +320,7 @@ test.describe('post detail', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openDetail(page, sandbox, 84);
     const text = topPage(page).getByTestId('post-text');
-    const box = await text.boundingBox();
-    if (!box) throw new Error('no post text');
-    await page.mouse.move(box.x + 20, box.y + 8);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, text, { at: { x: 20, y: 8 } });
     await expect(page.getByText('复制成功')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toContain('燕麦牛奶');
@@ -351,7 +334,7 @@ test.describe('post detail', () => {
     const failed = topPage(page).getByRole('alert');
     await expect(failed).toContainText('动态详情加载失败');
     await expect(bar(page)).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/detail-missing.png` });
+    await shot(page, 'detail-missing');
     await expect(page.getByText('动态不存在', { exact: true })).toBeHidden();
     await sandbox.clearRequests();
     await failed.getByRole('button', { name: '重试' }).click();
@@ -360,6 +343,7 @@ test.describe('post detail', () => {
     await sandbox.clearRequests();
     await pushRoute(page, '/dynamic_detail', { dynamicId: '80/../../delMyDynamic/80' });
     await expect(topPage(page).getByText('动态不存在或已删除')).toBeVisible();
+    // A while for a request to go, were one to.
     await page.waitForTimeout(300);
     const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/v1/dynamic/'));
     expect(asked).toHaveLength(0);

@@ -1,77 +1,40 @@
-import { mkdirSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { makeVideo } from '../sandbox/communityVideo';
 import { test, expect } from './fixtures';
-import { pushRoute, recordPushes, pushedRoutes, startSignedIn, tapBack, untilSettled } from './app';
+import {
+  communityTab,
+  pushedRoutes,
+  pushRoute,
+  recordPushes,
+  startSignedIn,
+  tapBack,
+  toast,
+} from './app';
+import { chooseFiles, solidPng, type PickedFile } from './files';
+import { shot } from './shots';
+import { still } from './still';
 
 // Writing a post: text with a mention, pictures or a video, a topic, a circle and goods, then
 // publishing it into the feeds.
 
-const shots = 'test-results/screens';
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
-/** A small solid-colour PNG. */
-function png(rgb: [number, number, number], size = 24): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((size * 3 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) rows.set(rgb, y * (size * 3 + 1) + 1 + x * 3);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A one-pixel GIF. */
 const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
+/** A small solid-colour PNG. */
 const picture = (name: string, rgb: [number, number, number]) => ({
   name,
   mimeType: 'image/png',
-  buffer: png(rgb),
+  buffer: solidPng(rgb, 24),
 });
 
-type FileSpec = { name: string; mimeType: string; buffer: Buffer };
-
-async function chooseFiles(page: Page, button: string, files: FileSpec[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await (await chooser).setFiles(files);
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+/** Picks `files` through the file chooser of the page's button. */
+const pickFrom = (page: Page, button: string, files: PickedFile[]) =>
+  chooseFiles(page, () => page.getByRole('button', { name: button, exact: true }).click(), files);
 
 async function openPublish(page: Page, args: Record<string, unknown> = {}) {
   await pushRoute(page, '/publish_dynamic', { type: 'IMAGE', fromType: 0, ...args });
   await expect(page.getByText('发布动态', { exact: true })).toBeVisible();
 }
-
-const subTab = (page: Page, name: string) =>
-  page.locator('.community-tabs').getByRole('tab', { name, exact: true });
 
 const editor = (page: Page) => page.getByRole('textbox', { name: '动态内容' });
 
@@ -79,11 +42,10 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox);
   // From the community's recommend tab, through its floating button.
   await page.getByRole('tab', { name: 'Tivoro圈' }).click();
-  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(communityTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '发布动态' }).click();
   await page.getByRole('button', { name: '发布图片动态' }).click();
   await expect(page.getByText('发布动态', { exact: true })).toBeVisible();
@@ -98,12 +60,12 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await page.keyboard.type('@');
   await expect(page.getByText('我的关注', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '营养师陈晨' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/publish-friends.png` });
+  await shot(page, 'publish-friends');
   await page.getByRole('button', { name: '营养师陈晨' }).click();
   await expect(editor(page)).toContainText('燕麦配牛奶，@营养师陈晨');
   await expect(editor(page)).not.toContainText('@@');
 
-  await chooseFiles(page, '相册', [
+  await pickFrom(page, '相册', [
     picture('a.png', [240, 180, 60]),
     picture('b.png', [90, 180, 120]),
     picture('c.png', [80, 140, 230]),
@@ -112,7 +74,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await expect(toast(page, '不能上传gif图片')).toBeVisible();
   const grid = page.getByRole('list', { name: '已选图片' });
   await expect(grid.getByRole('listitem')).toHaveCount(3);
-  await page.screenshot({ path: `${shots}/publish-top.png` });
+  await shot(page, 'publish-top');
 
   // A topic chosen, chosen again (cleared), then another.
   const topicRow = page.getByRole('button', { name: /参与话题/ });
@@ -120,16 +82,16 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await page.getByRole('button', { name: /#每天一万步#/ }).click();
   await expect(topicRow).toContainText('#每天一万步');
   // A row takes a tap once the picker before has slid away, as a finger would wait for it.
-  await untilSettled(page);
+  await still(page);
   await topicRow.click();
-  await page.screenshot({ path: `${shots}/publish-topic-picker.png` });
+  await shot(page, 'publish-topic-picker');
   await expect(page.getByRole('button', { name: /#每天一万步#/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
   await page.getByRole('button', { name: /#每天一万步#/ }).click();
   await expect(topicRow).not.toContainText('#每天一万步');
-  await untilSettled(page);
+  await still(page);
   await topicRow.click();
   // Typing searches once, after the last key.
   await expect(page.getByRole('button', { name: /#早餐打卡#/ })).toBeVisible();
@@ -142,7 +104,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await expect(topicRow).toContainText('#早餐打卡');
 
   const circleRow = page.getByRole('button', { name: /同步至圈子/ });
-  await untilSettled(page);
+  await still(page);
   await circleRow.click();
   await expect(page.getByText('我的圈子', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /跑步爱好者/ }).click();
@@ -151,22 +113,22 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   const goodsRow = page.getByRole('button', { name: '添加你的商品或课程' });
   const goodsButtons = page.getByRole('list', { name: '商品列表' }).getByRole('button');
   for (let i = 0; i < 3; i++) {
-    await untilSettled(page);
+    await still(page);
     await goodsRow.click();
     await expect(goodsButtons.nth(i)).toBeVisible();
     await goodsButtons.nth(i).click();
   }
-  await untilSettled(page);
+  await still(page);
   await goodsRow.click();
   await expect(goodsButtons.nth(0)).toHaveAttribute('aria-pressed', 'true');
-  await page.screenshot({ path: `${shots}/publish-goods-picker.png` });
+  await shot(page, 'publish-goods-picker');
   await goodsButtons.nth(3).click();
   await expect(toast(page, '最多只能选择3个')).toBeVisible();
   await page.getByRole('tab', { name: '课程' }).click();
   await page.getByRole('list', { name: '课程列表' }).getByRole('button').first().click();
   const attached = page.getByRole('list', { name: '已添加的商品和课程' });
   await expect(attached.getByRole('listitem')).toHaveCount(4);
-  await page.screenshot({ path: `${shots}/publish-form.png`, fullPage: true });
+  await shot(page, 'publish-form', { fullPage: true });
 
   await sandbox.clearRequests();
   await page.getByRole('button', { name: '发布', exact: true }).click();
@@ -181,11 +143,11 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   expect(sent.body.course_ids).toBe('1');
 
   // The community tab turns to "关注", where the new post leads; its mention opens the homepage.
-  await expect(subTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
+  await expect(communityTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
   const first = page.locator('[data-pane="关注"] article.dynamic-item-widget').first();
   await expect(first).toContainText('燕麦配牛奶，');
   await expect(first).toContainText('#早餐打卡');
-  await page.screenshot({ path: `${shots}/publish-feed.png` });
+  await shot(page, 'publish-feed');
   await recordPushes(page);
   await first.getByRole('link', { name: '@营养师陈晨' }).click();
   await expect.poll(() => pushedRoutes(page)).toContain('/dynamic_homepage');
@@ -231,7 +193,7 @@ test('a failed upload keeps the form and sends no post; the next tap publishes',
   await page.getByRole('textbox', { name: '标题' }).fill('午餐');
   await editor(page).click();
   await page.keyboard.type('鸡胸肉沙拉');
-  await chooseFiles(page, '相册', [
+  await pickFrom(page, '相册', [
     picture('a.png', [240, 180, 60]),
     picture('b.png', [90, 180, 120]),
   ]);
@@ -273,16 +235,15 @@ test('a video post shows its cover and length; a video over 120 s is refused', a
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox);
   await openPublish(page, { type: 'VIDEO' });
   const long = makeVideo({ width: 32, height: 32, fps: 1, seconds: 121 });
-  await chooseFiles(page, '相册', [{ name: 'long.mp4', mimeType: 'video/mp4', buffer: long }]);
+  await pickFrom(page, '相册', [{ name: 'long.mp4', mimeType: 'video/mp4', buffer: long }]);
   await expect(toast(page, '视频文件过大~')).toBeVisible();
   await expect(page.getByRole('figure', { name: '已选视频' })).toHaveCount(0);
 
   const short = makeVideo({ width: 64, height: 48, fps: 2, seconds: 75 });
-  await chooseFiles(page, '相册', [{ name: 'walk.mp4', mimeType: 'video/mp4', buffer: short }]);
+  await pickFrom(page, '相册', [{ name: 'walk.mp4', mimeType: 'video/mp4', buffer: short }]);
   const tile = page.getByRole('figure', { name: '已选视频' });
   await expect(tile).toContainText('1:15');
   await expect(tile.getByRole('img', { name: '视频封面' })).toBeVisible();
@@ -290,7 +251,7 @@ test('a video post shows its cover and length; a video over 120 s is refused', a
   await expect(toast(page, '只能选择一个视频~')).toBeVisible();
 
   await page.getByRole('textbox', { name: '标题' }).fill('晨跑');
-  await page.screenshot({ path: `${shots}/publish-video.png` });
+  await shot(page, 'publish-video');
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
   const [sent] = await sandbox.waitForRequests('/v1/dynamic/addDynamic');
@@ -302,7 +263,6 @@ test('the circle picker marks the circle chosen so far; a user in no circle sees
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/select_circle', { id: 3 });
   const circles = page.getByRole('list', { name: '我的圈子' }).getByRole('button');
@@ -313,7 +273,7 @@ test('the circle picker marks the circle chosen so far; a user in no circle sees
     'false',
   );
   await expect(circles.first()).toContainText('已有12345人加入');
-  await page.screenshot({ path: `${shots}/publish-circles.png` });
+  await shot(page, 'publish-circles');
 
   await page.evaluate(() => localStorage.clear());
   await startSignedIn(page, sandbox, { phone: '13900139000' });
@@ -330,7 +290,7 @@ test('nine pictures at most: the album drops the tenth, then neither album nor c
   const ten = Array.from({ length: 10 }, (_, i) =>
     picture(`p${i}.png`, [20 * i, 120, 200 - 10 * i]),
   );
-  await chooseFiles(page, '相册', ten);
+  await pickFrom(page, '相册', ten);
   await expect(toast(page, '最多只能选择9张图片~')).toBeVisible();
   const cells = page.getByRole('list', { name: '已选图片' }).getByRole('listitem');
   await expect(cells).toHaveCount(9);

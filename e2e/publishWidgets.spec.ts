@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { pushRoute, pushedRoutes, recordPushes, startPastGuide, tapBack } from './app';
+import { shot } from './shots';
 
 // A post text with links and the floating publish button, on the test build's probe page.
-
-const shots = 'test-results/screens';
 
 async function openProbe(page: Page) {
   await startPastGuide(page);
@@ -18,7 +16,6 @@ const button = (page: Page) => page.locator('.publish-dynamic-view');
 test('a post text shows markup as links and a hostile text as typed; a goods link opens the goods page', async ({
   page,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await openProbe(page);
   const post = page.getByRole('region', { name: '动态正文' });
   await expect(post).toContainText('<img src=x onerror=alert(1)>');
@@ -29,7 +26,7 @@ test('a post text shows markup as links and a hostile text as typed; a goods lin
   await expect(page.getByRole('region', { name: '编辑中的正文' })).toContainText(
     '今天和@小安一起打卡#健走#😀',
   );
-  await page.screenshot({ path: `${shots}/publish-text.png` });
+  await shot(page, 'publish-text');
 
   // The mention opens the user's homepage; back on the probe, the goods link opens the goods.
   await recordPushes(page);
@@ -46,18 +43,17 @@ test('a post text shows markup as links and a hostile text as typed; a goods lin
 test('the publish button widens into picture and video, folds back, and sends a signed-out user to sign in', async ({
   page,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await openProbe(page);
   await expect(button(page)).toHaveAttribute('data-status', 'dismissed');
   expect((await button(page).boundingBox())?.width).toBeCloseTo(70, 0);
   await expect(page.getByRole('button', { name: '发布图片动态' })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/publish-button-closed.png` });
+  await shot(page, 'publish-button-closed');
 
   await page.getByRole('button', { name: '发布动态' }).click();
   await expect(button(page)).toHaveAttribute('data-status', 'completed');
   expect((await button(page).boundingBox())?.width).toBeCloseTo(195, 0);
   await expect(page.getByRole('button', { name: '发布视频动态' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/publish-button-open.png` });
+  await shot(page, 'publish-button-open');
 
   // A touch elsewhere on the page folds it up.
   await page.getByRole('region', { name: '编辑中的正文' }).click();
@@ -75,7 +71,6 @@ test('the publish button widens into picture and video, folds back, and sends a 
 test('the post editor styles pieces as they are typed, deletes them whole and turns a typed "@" into a mention', async ({
   page,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await openProbe(page);
   const editor = page.getByRole('textbox', { name: '据说凑满9张图片，就有机会上热门哦~' });
   const raw = page.getByRole('status', { name: '原始文本' });
@@ -98,7 +93,7 @@ test('the post editor styles pieces as they are typed, deletes them whole and tu
   await expect(raw).toHaveText('今天 a # b [@小安:10001]');
   await expect(editor.locator('[data-kind="mention"]')).toHaveText('@小安');
   await expect(page.getByText('20/1000')).toBeVisible();
-  await page.screenshot({ path: `${shots}/publish-editor.png` });
+  await shot(page, 'publish-editor');
 
   // Deleting into the mention removes it whole; typing goes on after it.
   await page.keyboard.press('Backspace');

@@ -1,12 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBuyableGoods, pushBuyNow, pushRoute, startSignedIn } from './app';
+import { deliberatePause, openBuyableGoods, pushBuyNow, pushRoute, startSignedIn } from './app';
+import { shot } from './shots';
 
 // What the buyer agreed to is what the order holds: a purchase walked from the confirm page to
 // the pay page, the order list and the order details shows the same goods, counts, gifts,
 // coupons, freight and total everywhere.
-
-const shots = 'test-results/screens';
 
 /** Goods rows as "name ×count", gift rows as "赠 name ×count". */
 type Rows = string[];
@@ -122,17 +121,18 @@ for (const [name, purchase] of purchases) {
     expect(confirmed).toHaveLength(purchase.stores);
     const breakdown = page.getByLabel('价格明细');
     await breakdown.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/walk-confirm-${purchase.stores}.png` });
+    await shot(page, `walk-confirm-${purchase.stores}`);
     await expect(breakdown).toContainText(`合计¥${purchase.total}`);
     for (const s of confirmed) {
       if (s.coupon) await expect(breakdown).toContainText(s.coupon);
     }
 
-    await page.waitForTimeout(700);
+    // Money buttons ignore a tap too close to one on the page before: a person looks first.
+    await deliberatePause(page);
     await page.getByRole('button', { name: '确认支付' }).click();
     await expect(page.getByRole('heading', { name: '订单支付' })).toBeVisible();
     await expect(page.getByLabel(`应付金额 ¥${purchase.total}`)).toBeVisible();
-    await page.waitForTimeout(700);
+    await deliberatePause(page);
     await page.getByRole('button', { name: /^待支付/ }).click();
     await page
       .getByRole('dialog', { name: '模拟微信支付' })
@@ -148,8 +148,7 @@ for (const [name, purchase] of purchases) {
       const card = page.locator('.order-card', { hasText: seen.store }).first();
       await expect(card).toBeVisible();
       expect(await orderRows(card)).toEqual(seen.rows);
-      if (i === 0)
-        await page.screenshot({ path: `${shots}/walk-order-list-${purchase.stores}.png` });
+      if (i === 0) await shot(page, `walk-order-list-${purchase.stores}`);
 
       await card.locator('[data-testid=order-goods-row]').first().click();
       const details = page.locator('.nav-page[data-route="/order_details"]').last();
@@ -161,7 +160,7 @@ for (const [name, purchase] of purchases) {
       expect(coupon?.note ?? '').toBe(seen.coupon);
       const total = await priceRow(page, '合计');
       paidTotal += total?.amount ?? 0;
-      await page.screenshot({ path: `${shots}/walk-details-${purchase.stores}-${i}.png` });
+      await shot(page, `walk-details-${purchase.stores}-${i}`);
       await details.getByRole('button', { name: '返回' }).click();
       await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
     }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { startPastGuide, untilSettled } from './app';
-
-const shots = 'test-results/screens';
+import { startPastGuide } from './app';
+import { shot } from './shots';
+import { still } from './still';
 const chips = (page: Page) => page.locator('.search-chip');
 const resultsPage = (page: Page) => page.locator('.goods-results-page');
 
@@ -13,7 +13,7 @@ async function searchFor(page: Page, word: string) {
   await box.press('Enter');
   await expect(resultsPage(page).getByRole('textbox', { name: '搜索' })).toHaveValue(word);
   // A tap while the results page still slides in reaches no page, as on a phone.
-  await untilSettled(page);
+  await still(page);
   await resultsPage(page).getByRole('button', { name: '取消' }).click();
   await expect(chips(page).first()).toHaveText(word);
 }
@@ -48,8 +48,7 @@ test('the recent searches survive quick reloads and a second tab, and both tabs 
   await expect(chips(second)).toHaveText(['蛋白粉', '维生素C']);
   await searchFor(second, '鱼油');
   await expect(chips(second)).toHaveText(['鱼油', '蛋白粉', '维生素C']);
-  await second.waitForTimeout(500);
-  await second.screenshot({ path: `${shots}/search-history-second-tab.png` });
+  await shot(second, 'search-history-second-tab');
 
   // The first tab writes too, with the second still open.
   await searchFor(page, '益生菌');
@@ -110,7 +109,8 @@ test('a search made while another worker still holds the database files is kept'
   await searchFor(page, '蛋白粉');
   await expect(chips(page)).toHaveText(['蛋白粉', '维生素C']);
 
-  // Once the files are free the search lands in the database: a restart still lists it.
+  // Once the files are free the search lands in the database: a restart still lists it. The
+  // database's worker tells nobody when it has written, so the hold's end is waited out.
   await page.waitForTimeout(4000);
   await page.reload();
   await openSearch(page);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn, SHOTS } from './app';
-
-const shots = SHOTS;
+import { pushRoute, startSignedIn } from './app';
+import { chooseFiles } from './files';
+import { shot } from './shots';
 
 const photo = (name: string) => ({
   name,
@@ -27,10 +27,14 @@ async function says(page: Page, text: string) {
 }
 
 async function addPhoto(page: Page, label: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `上传${label}` }).click();
-  await page.getByRole('button', { name: '图片', exact: true }).click();
-  await (await chooser).setFiles(photo(`${label}.png`));
+  await chooseFiles(
+    page,
+    async () => {
+      await page.getByRole('button', { name: `上传${label}` }).click();
+      await page.getByRole('button', { name: '图片', exact: true }).click();
+    },
+    photo(`${label}.png`),
+  );
   await expect(page.getByRole('button', { name: `删除${label}` })).toBeVisible();
   await expect(page.locator('.image-select-panel')).toHaveCount(0);
 }
@@ -40,7 +44,7 @@ test('a new application meets the checks in order, uploads four photos and is se
   sandbox,
 }) => {
   await open(page, sandbox);
-  await page.screenshot({ path: `${shots}/address-settle-new.png` });
+  await shot(page, 'address-settle-new');
   await says(page, '请输入门店名称');
   await page.getByRole('textbox', { name: '门店名称' }).fill('小王健康屋');
   await says(page, '请输入姓名');
@@ -63,7 +67,7 @@ test('a new application meets the checks in order, uploads four photos and is se
   await addPhoto(page, '证件照正面');
   await says(page, '请上传证件照');
   await addPhoto(page, '证件照反面');
-  await page.screenshot({ path: `${shots}/address-settle-filled.png` });
+  await shot(page, 'address-settle-filled');
   await submit(page).click();
   await expect(page.getByText('资料上传成功，等待平台审核')).toBeVisible();
   await expect(page.getByRole('heading', { name: '申请入驻' })).toHaveCount(0);
@@ -92,12 +96,13 @@ test('a pending application is read-only', async ({ page, sandbox }) => {
   await expect(page.getByRole('textbox', { name: '门店名称' })).toHaveAttribute('readonly', '');
   await expect(page.getByRole('button', { name: /^删除/ })).toHaveCount(0);
   await expect(page.getByText('失败原因:')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/address-settle-pending.png` });
+  await shot(page, 'address-settle-pending');
   await button.click();
   await expect(page.getByText('待审核状态不可重复提交')).toBeVisible();
   const region = page.getByRole('button', { name: /^门店地址/ });
   await expect(region).toHaveAttribute('aria-disabled', 'true');
   await region.click({ force: true });
+  // A while for the sheet to open, were it to.
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog', { name: '选择地区' })).toHaveCount(0);
 });
@@ -111,7 +116,7 @@ test('a rejected application shows why and is sent again with its stored photos'
   await expect(page.getByText('营业执照照片模糊，请重新上传清晰照片')).toBeVisible();
   await expect(page.getByRole('button', { name: '门店地址 浙江省 杭州市 西湖区' })).toBeVisible();
   await expect(page.getByAltText('门店封面图')).toBeVisible();
-  await page.screenshot({ path: `${shots}/address-settle-rejected.png` });
+  await shot(page, 'address-settle-rejected');
   await page.getByRole('button', { name: '重新申请' }).click();
   await expect(page.getByText('资料上传成功，等待平台审核')).toBeVisible();
   expect(await sandbox.requests('/oss')).toHaveLength(0);

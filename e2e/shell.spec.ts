@@ -1,16 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
+import { test, expect } from './fixtures';
 import {
   postNotification,
   pushRoute,
   pushedRoutes,
   recordPushes,
   startPastGuide,
-  swipeLeft,
+  startSignedIn,
   tapBack,
 } from './app';
-
-const shots = 'test-results/screens';
+import { shot } from './shots';
+import { still } from './still';
+import { swipeLeft } from './touch';
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '欢迎使用Tivoro健康' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -18,31 +19,13 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const selectedTab = (page: Page) => page.locator('.tabbar-bar [role="tab"][aria-selected="true"]');
 const pane = (page: Page, key: string) => page.locator(`.tabbar-pane[data-tab="${key}"]`);
 
-/** A returning user signed in through the sandbox, so the tab pages' own requests are answered. */
-async function startSignedIn(page: Page, sandbox: SandboxApi) {
-  const login = (await sandbox.call('POST', '/__sandbox/login', { phone: '13800138000' })) as {
-    data: { access_token: string; token_type: string; rc_token: string };
-  };
-  const { access_token, token_type, rc_token } = login.data;
-  await startPastGuide(page, { access_token, token_type, rc_token });
-}
-
-/** Waits until an animated overlay or pager has stopped moving. */
-async function settle(page: Page) {
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
-  );
-  await page.waitForTimeout(350);
-}
-
 test('first launch: guide pictures, agreement, agree, start, tab frame; a relaunch goes straight to the tabs', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByText('精选好物 健康到家')).toBeVisible();
   await expect(dialog(page)).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-agreement.png` });
+  await shot(page, 'shell-agreement');
 
   // A tap beside the card leaves it where it is.
   await page.mouse.click(10, 10);
@@ -51,8 +34,7 @@ test('first launch: guide pictures, agreement, agree, start, tab frame; a relaun
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
 
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-guide-1.png` });
+  await shot(page, 'shell-guide-1');
   const dots = page.locator('.guide-dot');
   for (const [i, title] of [
     [1, '健康社区 专业陪伴'],
@@ -61,9 +43,9 @@ test('first launch: guide pictures, agreement, agree, start, tab frame; a relaun
     await swipeLeft(page);
     await expect(dots.nth(i)).toHaveClass(/guide-dot-on/);
     await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
-    await settle(page);
+    await still(page);
   }
-  await page.screenshot({ path: `${shots}/shell-guide-3.png` });
+  await shot(page, 'shell-guide-3');
 
   // Above the start area nothing happens.
   await page.mouse.click(187, 80);
@@ -73,8 +55,7 @@ test('first launch: guide pictures, agreement, agree, start, tab frame; a relaun
   await expect(page.getByTestId('guide-page')).toHaveCount(0);
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'shop');
   await expect(pane(page, 'shop')).toBeVisible();
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-tabs.png` });
+  await shot(page, 'shell-tabs');
 
   await page.reload();
   await expect(page.getByTestId('tabbar-page')).toBeVisible();
@@ -89,8 +70,7 @@ test('declining shows why the app cannot go on, with a way back to the agreement
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByRole('heading', { name: '需要您的同意才能继续' })).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-consent.png` });
+  await shot(page, 'shell-consent');
 
   await page.getByRole('button', { name: '重新查看协议' }).click();
   await expect(dialog(page)).toBeVisible();
@@ -109,8 +89,7 @@ test('an agreement link opens its page on the very first launch and comes back t
   const frame = page.frameLocator('iframe[title="用户协议"]');
   await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(page.locator('iframe[title="用户协议"]')).toHaveAttribute('src', /\/h5\/licence$/);
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-agreement-page.png` });
+  await shot(page, 'shell-agreement-page');
 
   await tapBack(page);
   await expect(dialog(page)).toBeVisible();
@@ -190,7 +169,8 @@ test('signed in, the mine tab opens; a logout anywhere brings back the mall tab'
   page,
   sandbox,
 }) => {
-  await startSignedIn(page, sandbox);
+  // A returning user signed in, so the tab pages' own requests are answered.
+  await startSignedIn(page, sandbox, { profile: false, im: true });
   await tab(page, '我的').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'mine');
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
@@ -203,7 +183,7 @@ test('a page on the page base reloads once per login and logout, and stops liste
   sandbox,
 }) => {
   // Signed in for real: the tab pages beneath reload on the same notifications.
-  await startSignedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false, im: true });
   await pushRoute(page, '/__test/base_sate');
   await expect(page.getByText('加载次数：1')).toBeVisible();
   await postNotification(page, 'loginSuccess');
@@ -235,6 +215,5 @@ test('without icons in the configuration the bar draws its own', async ({ page, 
   await expect(tab(page, 'Tivoro商城').locator('img')).not.toHaveAttribute('src', /static\/tabbar/);
   await tab(page, 'Tivoro讲堂').click();
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'course');
-  await settle(page);
-  await page.screenshot({ path: `${shots}/shell-tabs-local-icons.png` });
+  await shot(page, 'shell-tabs-local-icons');
 });

@@ -1,41 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startSignedIn, swipeLeft } from './app';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { pushRoute, startSignedIn, toast, topPage } from './app';
+import { shotsUnder } from './shots';
+import { still } from './still';
+import { swipeLeft } from './touch';
 
-const shots = 'test-results/screens/storeOrders';
+// The store side of orders, as the seeded buyer (13800138000) sees it: they run stores 1 and 2.
 
-/** Opens the app signed in as the seeded user, who runs stores 1 and 2. */
-const signedIn = (page: Page, sandbox: SandboxApi) =>
-  startSignedIn(page, sandbox, { profile: false });
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const top = (page: Page) => page.locator('.nav-page:not([aria-hidden="true"])').last();
 const shownTab = (page: Page) => page.locator('.custom-tab-bar-page:not([hidden])');
 
-async function still(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const same = now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 4000 });
-  await expect.poll(async () => Math.round((await top(page).boundingBox())?.x ?? -1)).toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures of the page at rest, once its toasts have gone. */
+const shot = shotsUnder('storeOrders/', { withoutToast: true });
 
 test('a store owner ships an order; a failed ship keeps the dialog and its input', async ({
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/stores_order');
   await expect(page.getByRole('heading', { name: '门店订单' })).toBeVisible();
   await expect(shownTab(page).locator('.order-card').first()).toBeVisible();
@@ -100,7 +81,7 @@ test('a store owner ships an order; a failed ship keeps the dialog and its input
 });
 
 test('a store owner cancels an unpaid order in place', async ({ page, sandbox }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/stores_order');
   await page.getByRole('tab', { name: '待付款' }).click();
   const card = shownTab(page).locator('.order-card').first();
@@ -118,7 +99,7 @@ test('a store owner cancels an unpaid order in place', async ({ page, sandbox })
 });
 
 test('staff find a pick-up order and hand it over', async ({ page, sandbox }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/invite_order');
   await expect(page.getByRole('heading', { name: '自提订单' })).toBeVisible();
   const cards = page.locator('.invite-order-cell');
@@ -150,7 +131,7 @@ test('the hand-over reads back the tapped order, not the first of the answer', a
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/invite_order');
   const waiting = page.locator('.invite-order-cell', {
     has: page.getByRole('button', { name: '待取货' }),
@@ -186,7 +167,7 @@ test('a hand-over whose order cannot be read back still succeeds and reloads the
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/invite_order');
   const waiting = page.locator('.invite-order-cell', {
     has: page.getByRole('button', { name: '待取货' }),
@@ -223,9 +204,9 @@ test('the tabs follow a sideways swipe, and the ship dialog scales and fades in'
   page,
   sandbox,
 }) => {
-  await signedIn(page, sandbox);
+  await startSignedIn(page, sandbox, { profile: false });
   await pushRoute(page, '/stores_order');
-  const selected = top(page).getByRole('tab', { selected: true });
+  const selected = topPage(page).getByRole('tab', { selected: true });
   await expect(selected).toHaveText('全部');
   await expect(shownTab(page).locator('.order-card').first()).toBeVisible();
 

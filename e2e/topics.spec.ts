@@ -1,32 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pushRoute, startSignedIn, toast } from './app';
+import { shot } from './shots';
+import { pullDown } from './touch';
 
 // Topics: the recommended list and its sort rotation, a topic's page and publishing into it,
 // and the interest-tag onboarding.
 
-const shots = 'test-results/screens';
 const TOPIC_LIST = '/v1/dynamic/dynamicTopicList';
-
-/** A finger pull from the top of `area`, with real touch input. */
-async function pullDown(page: Page, area: Locator) {
-  const box = (await area.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const from = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + 15 * i }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Scrolls the topic page's list to `top`. */
 async function scrollTopicTo(page: Page, top: number) {
@@ -39,20 +20,17 @@ async function scrollTopicTo(page: Page, top: number) {
   }, top);
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-
 test('two pulls on "推荐话题" ask for sortType 4 then 3; a topic opens its page', async ({
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox);
   await sandbox.clearRequests();
   await pushRoute(page, '/recommend_topic');
   const rows = page.getByRole('list', { name: '推荐话题' }).getByRole('button');
   await expect(rows.first()).toBeVisible();
   await expect(rows.first()).toContainText('人参与');
-  await page.screenshot({ path: `${shots}/publish-topic-list.png` });
+  await shot(page, 'publish-topic-list');
 
   const sorts = async () => (await sandbox.requests(TOPIC_LIST)).map((r) => r.query.sortType);
   await expect.poll(sorts).toEqual(['5']);
@@ -92,20 +70,19 @@ test('a topic page turns its bar green past 150 and publishing into it locks the
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/recommend_topic_dynamic', { topicId: 4 });
   await expect(page.getByRole('heading', { name: '#每天一万步#' })).toBeVisible();
   await expect(page.getByText('321人参与')).toBeVisible();
   const posts = page.getByRole('list', { name: '话题动态' }).getByRole('listitem');
   await expect(posts.first()).toBeVisible();
-  await page.screenshot({ path: `${shots}/publish-topic-detail.png` });
+  await shot(page, 'publish-topic-detail');
 
   const bar = page.locator('.topic-detail-bar');
   await expect(bar).toHaveAttribute('data-colour', 'transparent');
   await scrollTopicTo(page, 200);
   await expect(bar).toHaveAttribute('data-colour', '#5DD692');
-  await page.screenshot({ path: `${shots}/publish-topic-scrolled.png` });
+  await shot(page, 'publish-topic-scrolled');
   await scrollTopicTo(page, 150);
   await expect(bar).toHaveAttribute('data-colour', 'transparent');
 
@@ -134,7 +111,6 @@ test('the onboarding shows on the community tab for a user without tags, allows 
   page,
   sandbox,
 }) => {
-  mkdirSync(shots, { recursive: true });
   await startSignedIn(page, sandbox, { phone: '13900139000' });
   await page.getByRole('tab', { name: 'Tivoro圈' }).click();
   await expect(page.getByRole('heading', { name: '选择你感兴趣的话题' })).toBeVisible();
@@ -145,7 +121,7 @@ test('the onboarding shows on the community tab for a user without tags, allows 
   await tile('跑步健身').click();
   await expect(toast(page, '最多选择3个')).toBeVisible();
   await expect(tile('跑步健身')).toHaveAttribute('aria-pressed', 'false');
-  await page.screenshot({ path: `${shots}/publish-interest.png` });
+  await shot(page, 'publish-interest');
 
   await sandbox.clearRequests();
   await page.getByRole('button', { name: '开启健康之旅' }).click();
