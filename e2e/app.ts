@@ -264,7 +264,21 @@ export async function memberCount(page: Page): Promise<number> {
 
 /** Taps the top page's back arrow. */
 export async function tapBack(page: Page): Promise<void> {
+  // The navigator drops a tap made while a page slides: the back waits for the stack to stand.
+  await pagesStanding(page);
   await topPage(page).getByRole('button', { name: '返回' }).click();
+}
+
+/** Waits until no page of the stack is sliding in or out. */
+export async function pagesStanding(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const nav = (
+      window as unknown as {
+        __appNavigator?: { getSnapshot(): readonly { phase: string }[] };
+      }
+    ).__appNavigator;
+    return !nav || nav.getSnapshot().every((entry) => entry.phase === 'active');
+  });
 }
 
 /**

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { circleHead, memberCount, pushRoute, startSignedIn, tapBack, toast, topPage } from './app';
+import {
+  circleHead,
+  memberCount,
+  pagesStanding,
+  pushRoute,
+  startSignedIn,
+  tapBack,
+  toast,
+  topPage,
+} from './app';
 import { chooseFiles } from './files';
 import { shot } from './shots';
 
@@ -34,6 +43,8 @@ async function openOwnCircle(page: Page) {
 }
 
 async function ownerMenu(page: Page, row: string) {
+  // A tap while a page still slides is dropped by the navigator.
+  await pagesStanding(page);
   await topPage(page).getByRole('button', { name: '圈子设置' }).click();
   await page.getByLabel('圈子管理').getByRole('button', { name: row }).click();
 }
@@ -56,8 +67,7 @@ test('a rejected circle refuses the owner’s actions; "查看原因" re-submits
   await ownerMenu(page, '删除圈成员');
   await expect(toast(page, '圈子审核未通过，暂不可操作').last()).toBeVisible();
   expect(await sandbox.requests('/v1/dynamic/circleMemberList')).toHaveLength(0);
-  // The refused row leaves the sheet open; a tap beside it closes it.
-  await page.locator('.ui-sheet .adm-mask').click({ position: { x: 20, y: 200 } });
+  // A row closes the menu before its action runs, a refused one too.
   await expect(page.getByLabel('圈子管理')).toHaveCount(0);
 
   await circleHead(page).getByRole('button', { name: '查看原因' }).click();

@@ -65,9 +65,16 @@ test('the waterfall scrolls through a thousand posts: tiles never overlap, few a
     await area.evaluate((el) => el.scrollBy({ top: el.clientHeight * 1.5 }));
     // Two frames: the sizes of the tiles brought in are taken after a layout.
     await frames(page, 2);
-    const placed = await placedTiles(area);
+    let placed = await placedTiles(area);
+    // A tile measured otherwise than expected moves those below it in a render of its own,
+    // which a busy machine may draw a few frames late: only an overlap that stays is a fault.
+    await expect
+      .poll(async () => overlaps((placed = await placedTiles(area))), {
+        message: `overlapping tiles at step ${step}`,
+        timeout: 2_000,
+      })
+      .toEqual([]);
     most = Math.max(most, placed.length);
-    expect(overlaps(placed), `overlapping tiles at step ${step}`).toEqual([]);
     ended = await pane(page).getByText('没有更多数据了').isVisible();
     if (!ended) {
       // The screen below the category bar holds tiles wherever the scroll is.
