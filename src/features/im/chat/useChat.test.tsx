@@ -106,21 +106,27 @@ describe('a chat takes only its own conversation’s messages', () => {
   });
 });
 
+/** The first page read answers, as read, only once `release` is called. */
+function holdFirstRead(sdk: LazyImSdk) {
+  const realRead = sdk.getHistoryMessage.bind(sdk);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  let count = 0;
+  vi.spyOn(sdk, 'getHistoryMessage').mockImplementation(async (...a) => {
+    const first = ++count === 1;
+    const list = await realRead(...a);
+    if (first) await held;
+    return list;
+  });
+  return { calls: () => count, release: () => release(), held };
+}
+
 describe('history pages', () => {
   it('drops a first page that answers after a newer one, keeping what came meanwhile', async () => {
     const sdk = await signIn();
-    const realRead = sdk.getHistoryMessage.bind(sdk);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    vi.spyOn(sdk, 'getHistoryMessage').mockImplementation(async (...a) => {
-      const first = ++calls === 1;
-      const list = await realRead(...a);
-      if (first) await held;
-      return list;
-    });
+    const { calls, release, held } = holdFirstRead(sdk);
     const c = chat(1, DIETITIAN);
-    await until(() => calls === 1);
+    await until(() => calls() === 1);
     relaySend(DIETITIAN, 1, ME, 'RC:TxtMsg', { content: '新消息' });
     await until(() => texts(c).includes('新消息'));
     await act(() => c.result.current.loadHistory());
@@ -138,18 +144,9 @@ describe('history pages', () => {
 
   it('keeps a message that arrives while the first page is read', async () => {
     const sdk = await signIn();
-    const realRead = sdk.getHistoryMessage.bind(sdk);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    let calls = 0;
-    vi.spyOn(sdk, 'getHistoryMessage').mockImplementation(async (...a) => {
-      calls++;
-      const list = await realRead(...a);
-      await held;
-      return list;
-    });
+    const { calls, release, held } = holdFirstRead(sdk);
     const c = chat(1, DIETITIAN);
-    await until(() => calls === 1);
+    await until(() => calls() === 1);
     relaySend(DIETITIAN, 1, ME, 'RC:TxtMsg', { content: '读取时到的消息' });
     await until(() => texts(c).includes('读取时到的消息'));
     await act(async () => {
