@@ -12,7 +12,7 @@ const mayImport = {
   feature: ['ui', 'core', 'models', 'navigation', 'platform'],
   ui: ['ui', 'core', 'models', 'navigation', 'platform'],
   core: ['core', 'models', 'navigation', 'platform'],
-  navigation: ['navigation', 'platform'],
+  navigation: ['navigation', 'models', 'platform'],
   platform: ['platform'],
   models: ['models'],
 };

@@ -27,9 +27,9 @@ export function TestFormPage(props: PageProps) {
         <Button
           color="primary"
           onClick={() => {
-            void Navigator.pushNamed<string>('/__test/page', { depth: depth + 1 }).then((r) =>
-              setResult(r ?? '无'),
-            );
+            void Navigator.pushNamed<'/__test/page', string>('/__test/page', {
+              depth: depth + 1,
+            }).then((r) => setResult(r ?? '无'));
           }}
         >
           下一页

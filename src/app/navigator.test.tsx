@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorState, type RoutePredicate } from '../navigation/navigator';
-import type { RouteName } from '../navigation/routeKinds';
+import type { PushName } from '../navigation/routeKinds';
 
-function makeNav(...known: RouteName[]) {
+// Names whose argument is not typed (test pages) carry any value, as the navigator must.
+function makeNav(...known: PushName[]) {
   const nav = new NavigatorState('/');
   nav.setLookup((name) => known.some((k) => k === name));
   return nav;
@@ -13,10 +14,10 @@ const names = (nav: NavigatorState) => nav.stack.map((r) => r.name);
 
 describe('NavigatorState', () => {
   it('hands the popped result to the promise of the push', async () => {
-    const nav = makeNav('/search');
-    const result = nav.pushNamed<string>('/search', { id: 1 });
+    const nav = makeNav('/__test/page');
+    const result = nav.pushNamed<'/__test/page', string>('/__test/page', { id: 1 });
     expect(nav.current).toMatchObject({
-      name: '/search',
+      name: '/__test/page',
       arguments: { id: 1 },
       hasArguments: true,
     });
@@ -41,9 +42,9 @@ describe('NavigatorState', () => {
   });
 
   it('keeps an absent argument apart from an undefined one', () => {
-    const nav = makeNav('/search');
-    void nav.pushNamed('/search');
-    void nav.pushNamed('/search', undefined);
+    const nav = makeNav('/__test/page');
+    void nav.pushNamed('/__test/page');
+    void nav.pushNamed('/__test/page', undefined);
     expect(nav.stack.slice(1).map((r) => r.hasArguments)).toEqual([false, true]);
   });
 
@@ -55,25 +56,25 @@ describe('NavigatorState', () => {
   });
 
   it('replaces the top page, settling the replaced push with the given result', async () => {
-    const nav = makeNav('/search', '/store_list');
+    const nav = makeNav('/search', '/__test/form');
     const first = nav.pushNamed('/search');
-    const second = nav.pushReplacementNamed('/store_list', 2, 'replaced');
+    const second = nav.pushReplacementNamed('/__test/form', 2, 'replaced');
     await expect(first).resolves.toBe('replaced');
-    expect(names(nav)).toEqual(['/', '/store_list']);
+    expect(names(nav)).toEqual(['/', '/__test/form']);
     nav.pop(3);
     await expect(second).resolves.toBe(3);
   });
 
   it.each<[string, RoutePredicate, string[]]>([
-    ['a route name', '/search', ['/', '/search', '/login']],
-    ['a predicate', (r: { name: string }) => r.name === '/', ['/', '/login']],
-    ['no match: the new page becomes the root', () => false, ['/login']],
+    ['a route name', '/search', ['/', '/search', '/__test/form']],
+    ['a predicate', (r: { name: string }) => r.name === '/', ['/', '/__test/form']],
+    ['no match: the new page becomes the root', () => false, ['/__test/form']],
   ])('pushNamedAndRemoveUntil with %s', async (_label, until, expected) => {
-    const nav = makeNav('/search', '/store_list', '/my_order', '/login');
+    const nav = makeNav('/search', '/store_list', '/my_order', '/__test/form');
     void nav.pushNamed('/search');
     const b = nav.pushNamed('/store_list');
     void nav.pushNamed('/my_order');
-    void nav.pushNamedAndRemoveUntil('/login', until, { x: 1 });
+    void nav.pushNamedAndRemoveUntil('/__test/form', until, { x: 1 });
     expect(names(nav)).toEqual(expected);
     await expect(b).resolves.toBeUndefined();
   });

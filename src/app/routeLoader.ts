@@ -2,8 +2,9 @@
 // kind says, and the loaded page handed out in place of its lazy wrapper once its code is in.
 // Part of the route table's chunk (see routes.ts): nothing the first screen imports may import
 // this file, except for its types.
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { PageProps, MessagePageProps } from '../navigation/pageProps';
+import { createElement, lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import type { PageProps, MessagePageProps, RoutePageProps } from '../navigation/pageProps';
+import { readRouteArgs } from '../navigation/routeArgs';
 import {
   routeKinds,
   type PushName,
@@ -30,9 +31,13 @@ export interface ExtraRoute {
   load: PageLoader<PageProps>;
 }
 
-/** The app's pages by route name; a name without a page opens nothing. */
+/**
+ * The app's pages by route name; a name without a page opens nothing. A page takes its route's
+ * arguments as `routeArgs` reads them (`RoutePageProps`), or none (`PageProps`).
+ */
 export type RegisteredPages = {
-  [N in RouteName]?: PageLoader<PageProps> | PageLoader<MessagePageProps>;
+  [N in RouteName]?:
+    PageLoader<RoutePageProps<N>> | PageLoader<PageProps> | PageLoader<MessagePageProps>;
 };
 
 /** Pages of the test and debug builds by name; entries may join after the table is made. */
@@ -58,19 +63,29 @@ function has<T extends object>(o: T, key: string): key is Extract<keyof T, strin
   return Object.prototype.hasOwnProperty.call(o, key);
 }
 
-/** Wraps a loaded page so that it receives its argument the way its kind says. */
-function adapt(kind: RouteArgumentKind, load: () => PageModule<never>) {
+type ReadArguments = (pushed: unknown) => unknown;
+
+/** Hands a test page its argument as pushed. */
+const asPushed: ReadArguments = (pushed) => pushed;
+
+/**
+ * Wraps a loaded page so that it receives its argument the way its kind says, read once per
+ * pushed value (a page's effects may depend on it).
+ */
+function adapt(kind: RouteArgumentKind, load: () => PageModule<never>, read: ReadArguments) {
   return async (): PageModule<PageProps> => {
     const { default: Inner } = await load();
     const Page = Inner as ComponentType<PageProps & MessagePageProps>;
-    if (kind === 'message') {
-      return { default: (p: PageProps) => createElement(Page, { message: p.arguments }) };
-    }
     if (kind === 'none') {
       // A page without a parameter is built the same whatever was pushed (links add maps).
       return { default: () => createElement(Page) };
     }
-    return { default: Page };
+    const prop = kind === 'message' ? 'message' : 'arguments';
+    function ReadArgumentsPage(p: PageProps) {
+      const value = useMemo(() => read(p.arguments), [p.arguments]);
+      return createElement(Page, { [prop]: value });
+    }
+    return { default: ReadArgumentsPage };
   };
 }
 
@@ -104,16 +119,19 @@ export function routeLookup(pages: RegisteredPages, extras: ExtraRoutes): RouteL
     if (known) return known;
     let kind: RouteArgumentKind;
     let load: () => PageModule<never>;
+    let read: ReadArguments;
     if (has(pages, name) && pages[name]) {
       kind = routeKinds[name];
       load = pages[name] as () => PageModule<never>;
+      read = (pushed) => readRouteArgs(name, pushed);
     } else if (has(extras, name) && extras[name]) {
       kind = extras[name].kind;
       load = extras[name].load as () => PageModule<never>;
+      read = asPushed;
     } else {
       return undefined;
     }
-    const adapted = adapt(kind, load);
+    const adapted = adapt(kind, load, read);
     let arrived: PageModule<PageProps> | null = null;
     const once = () => {
       arrived ??= adapted().then(

@@ -1,3 +1,4 @@
+import type { PushArgs, ReplaceArgs } from './routeArgs';
 import type { PushName } from './routeKinds';
 
 // The app's page stack: named routes, every page kept mounted beneath the top one,
@@ -93,9 +94,13 @@ export class NavigatorState {
     return this.stack.length > 1;
   }
 
-  pushNamed<T = unknown>(name: PushName, args?: unknown): Promise<T | undefined> {
+  /** Opens `name` with its argument, typed by the route's schema (`navigation/routeArgs.ts`). */
+  pushNamed<N extends PushName, T = unknown>(
+    name: N,
+    ...args: PushArgs<N>
+  ): Promise<T | undefined> {
     if (!this.lookup(name)) return Promise.resolve(undefined);
-    const entry = this.makeEntry(name, arguments.length > 1 ? args : noArgs, 'entering');
+    const entry = this.makeEntry(name, args.length > 0 ? args[0] : noArgs, 'entering');
     const result = this.waitFor<T>(entry.key);
     this.commit([...this.entries, entry]);
     return result;
@@ -110,12 +115,13 @@ export class NavigatorState {
     return true;
   }
 
-  pushReplacementNamed<T = unknown>(
-    name: PushName,
-    args?: unknown,
-    result?: unknown,
+  /** Replaces the top page by `name`; a second value after the argument is the closed page's result. */
+  pushReplacementNamed<N extends PushName, T = unknown>(
+    name: N,
+    ...args: ReplaceArgs<N>
   ): Promise<T | undefined> {
-    const pushed = arguments.length > 1 ? args : noArgs;
+    const pushed = args.length > 0 ? args[0] : noArgs;
+    const result = args[1];
     return this.afterTable(() => {
       if (!this.lookup(name)) return Promise.resolve(undefined);
       const top = this.current;
@@ -130,12 +136,12 @@ export class NavigatorState {
    * Removes every page above the nearest one matching `until`, then pushes `name`.
    * With no match every page goes and the new one becomes the root.
    */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: PushName,
+  pushNamedAndRemoveUntil<N extends PushName, T = unknown>(
+    name: N,
     until: RoutePredicate,
-    args?: unknown,
+    ...args: PushArgs<N>
   ): Promise<T | undefined> {
-    const pushed = arguments.length > 2 ? args : noArgs;
+    const pushed = args.length > 0 ? args[0] : noArgs;
     return this.afterTable(() => {
       if (!this.lookup(name)) return Promise.resolve(undefined);
       const keep = this.keepUntil(until);
@@ -265,10 +271,11 @@ function state(): NavigatorState | null {
 
 /** Shorthands over the global navigator; each is a no-op before the host has mounted. */
 export const Navigator = {
-  pushNamed<T = unknown>(name: PushName, ...args: [] | [unknown]): Promise<T | undefined> {
-    const s = state();
-    if (!s) return Promise.resolve(undefined);
-    return args.length ? s.pushNamed<T>(name, args[0]) : s.pushNamed<T>(name);
+  pushNamed<N extends PushName, T = unknown>(
+    name: N,
+    ...args: PushArgs<N>
+  ): Promise<T | undefined> {
+    return state()?.pushNamed<N, T>(name, ...args) ?? Promise.resolve(undefined);
   },
   pop(result?: unknown): boolean {
     return state()?.pop(result) ?? false;
@@ -276,26 +283,20 @@ export const Navigator = {
   canPop(): boolean {
     return state()?.canPop() ?? false;
   },
-  pushReplacementNamed<T = unknown>(
-    name: PushName,
-    ...args: [] | [unknown] | [unknown, unknown]
+  pushReplacementNamed<N extends PushName, T = unknown>(
+    name: N,
+    ...args: ReplaceArgs<N>
   ): Promise<T | undefined> {
-    const s = state();
-    if (!s) return Promise.resolve(undefined);
-    return args.length
-      ? s.pushReplacementNamed<T>(name, args[0], args[1])
-      : s.pushReplacementNamed<T>(name);
+    return state()?.pushReplacementNamed<N, T>(name, ...args) ?? Promise.resolve(undefined);
   },
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: PushName,
+  pushNamedAndRemoveUntil<N extends PushName, T = unknown>(
+    name: N,
     until: RoutePredicate,
-    ...args: [] | [unknown]
+    ...args: PushArgs<N>
   ): Promise<T | undefined> {
-    const s = state();
-    if (!s) return Promise.resolve(undefined);
-    return args.length
-      ? s.pushNamedAndRemoveUntil<T>(name, until, args[0])
-      : s.pushNamedAndRemoveUntil<T>(name, until);
+    return (
+      state()?.pushNamedAndRemoveUntil<N, T>(name, until, ...args) ?? Promise.resolve(undefined)
+    );
   },
   popUntil(until: RoutePredicate): void {
     state()?.popUntil(until);

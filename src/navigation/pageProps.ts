@@ -1,3 +1,6 @@
+import type { RouteArgs } from './routeArgs';
+import type { RouteName } from './routeKinds';
+
 /** What every page receives: the pushed argument value, unchanged (absent when none was pushed). */
 export interface PageProps {
   arguments?: unknown;
@@ -6,4 +9,9 @@ export interface PageProps {
 /** What the chat's media pages receive: the IM message that was pushed. */
 export interface MessagePageProps {
   message?: unknown;
+}
+
+/** What the page of route `N` receives: its arguments as `routeArgs` reads them. */
+export interface RoutePageProps<N extends RouteName> {
+  arguments: RouteArgs<N>;
 }

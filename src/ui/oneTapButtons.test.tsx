@@ -36,6 +36,7 @@ import { AddAddressPage } from '../features/mine/address/AddAddressPage';
 import { LoginPage } from '../features/login/LoginPage';
 import { BindingPhonePage } from '../features/login/BindingPhonePage';
 import { GroupDetailsPage } from '../features/imGroup/GroupDetailsPage';
+import { readRouteArgs } from '../navigation/routeArgs';
 import { ConfirmOrderPage } from '../features/confirmOrder/ConfirmOrderPage';
 import { PublishDynamicPage } from '../features/publish/PublishDynamicPage';
 import { ShoppingCartPage } from '../features/cart/ShoppingCartPage';
@@ -352,7 +353,11 @@ const rows: Row[] = [
     open: () => {
       show(
         <OrderEvaluationPage
-          arguments={{ id: 9, type: 0, model: { goods_name: '燕麦', order_no: 'N1' } }}
+          arguments={readRouteArgs('/order_evaluation', {
+            id: 9,
+            type: 0,
+            model: { goods_name: '燕麦', order_no: 'N1' },
+          })}
         />,
       );
       type('评价内容', '好吃');
@@ -385,7 +390,7 @@ const rows: Row[] = [
       [HttpApi.groups_details]: ok({ group: { id: 42, name: '营养交流群', is_owner: 0 } }),
     },
     open: async () => {
-      show(<GroupIntroducePage arguments={{ id: 42 }} />);
+      show(<GroupIntroducePage arguments={readRouteArgs('/group_introduce', { id: 42 })} />);
       return screen.findByRole('button', { name: '申请加入' });
     },
   },
@@ -393,7 +398,11 @@ const rows: Row[] = [
     button: 'the group name’s save',
     sends: { method: 'POST', path: HttpApi.update_groups },
     open: () => {
-      show(<GroupNickNamePage arguments={{ id: 42, name: '营养交流群' }} />);
+      show(
+        <GroupNickNamePage
+          arguments={readRouteArgs('/group_nickName', { id: 42, name: '营养交流群' })}
+        />,
+      );
       return screen.getByRole('button', { name: '完成' });
     },
   },
@@ -564,7 +573,7 @@ const rows: Row[] = [
       [HttpApi.groups_details]: ok({ group: { id: 42, name: '营养交流群', is_owner: 0 } }),
     },
     open: async () => {
-      show(<GroupDetailsPage arguments={{ id: 42 }} />);
+      show(<GroupDetailsPage arguments={readRouteArgs('/group_details', { id: 42 })} />);
       fireEvent.click(await screen.findByRole('button', { name: '退出群聊' }));
       return confirmButton();
     },
@@ -577,7 +586,7 @@ const rows: Row[] = [
       [HttpApi.generateOrderV2]: ok({ mainOrderNo: 'M1', actuallyNeedPayAmount: 89 }),
     },
     open: async () => {
-      show(<ConfirmOrderPage arguments={confirmArgs} />);
+      show(<ConfirmOrderPage arguments={readRouteArgs('/confirm_order', confirmArgs)} />);
       return screen.findByRole('button', { name: '确认支付' });
     },
   },
@@ -586,7 +595,15 @@ const rows: Row[] = [
     sends: { method: 'POST', path: HttpApi.exchangeCardExchangeGoods },
     answers: { [HttpApi.cartSettlementV2]: settled },
     open: async () => {
-      show(<ConfirmOrderPage arguments={{ ...confirmArgs, exchange: true, exchange_no: 'EX1' }} />);
+      show(
+        <ConfirmOrderPage
+          arguments={readRouteArgs('/confirm_order', {
+            ...confirmArgs,
+            exchange: true,
+            exchange_no: 'EX1',
+          })}
+        />,
+      );
       return screen.findByRole('button', { name: '兑换' });
     },
   },

@@ -1,11 +1,9 @@
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import type { PageProps } from '../routes';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { WebFrame } from './WebFrame';
-import { webPageArguments } from './webAddress';
 
 /** The web page of the first-launch agreements and the question rules ("/common_web"). */
-export function CommonWebPage(props: PageProps) {
-  const { title, url } = webPageArguments(props.arguments);
+export function CommonWebPage({ arguments: { title, url } }: RoutePageProps<'/common_web'>) {
   return (
     <CustomNavigationWidget
       title={title ?? ''}

@@ -2,13 +2,11 @@ import { useEffect } from 'react';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { debugPrint } from '../../core/debugLog';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../routes';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { WebFrame } from './WebFrame';
-import { webPageArguments } from './webAddress';
 
 /** The titled web page of links, agreements and rules ("/web_view"). */
-export function PublicWebViewPage(props: PageProps) {
-  const { title, url } = webPageArguments(props.arguments);
+export function PublicWebViewPage({ arguments: { title, url } }: RoutePageProps<'/web_view'>) {
   useEffect(() => {
     debugPrint('web_view', { title });
   }, [title]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { safeWebUrl } from './webAddress';
 import { CommonWebPage } from './CommonWebPage';
 import { PublicWebViewPage } from './PublicWebViewPage';
@@ -47,7 +48,7 @@ describe('web pages', () => {
     ['no title', { url: 'https://example.com/' }],
     ['no arguments at all', undefined],
   ])('with %s show an empty title', (_label, args) => {
-    render(<CommonWebPage arguments={args} />);
+    render(<CommonWebPage arguments={readRouteArgs('/common_web', args)} />);
     expect(screen.getByRole('heading').textContent).toBe('');
   });
 

@@ -10,12 +10,3 @@ export function safeWebUrl(address: unknown): URL | null {
     return null;
   }
 }
-
-/** Title and address from a web page's route argument {"title", "url"}. */
-export function webPageArguments(args: unknown): { title: string | null; url: unknown } {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) {
-    return { title: null, url: undefined };
-  }
-  const map = args as Record<string, unknown>;
-  return { title: typeof map.title === 'string' ? map.title : null, url: map.url };
-}

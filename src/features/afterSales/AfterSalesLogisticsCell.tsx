@@ -41,7 +41,7 @@ export function AfterSalesLogisticsCell({
 
   const scanClick = async () => {
     dismissKeyboard();
-    const text = await Navigator.pushNamed<string>('/qr_scan');
+    const text = await Navigator.pushNamed<'/qr_scan', string>('/qr_scan');
     if (typeof text !== 'string') return;
     const no = scannedExpressNo(text);
     if (no) onExpressNo(no);

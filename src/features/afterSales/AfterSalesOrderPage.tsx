@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
 import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
@@ -8,7 +8,7 @@ import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { dismissKeyboard, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import type { PictureResource, PicturesDelegate } from '../../ui/MorePicturesWidget';
 import { AFTER_SALES_FAILED, afterSalesKeys, useSaleDetail } from './api';
-import { afterSalesArgs, writeArg } from './afterSalesArgs';
+import { writeArg } from './afterSalesArgs';
 import {
   afterSalesButtons,
   afterSalesTitle,
@@ -50,8 +50,7 @@ const emptyForm: AfterSalesForm = {
 };
 
 /** Applies for after-sales on one order line, or follows the line's current application. */
-export function AfterSalesOrderPage(props: PageProps) {
-  const [args] = useState(() => afterSalesArgs(props.arguments));
+export function AfterSalesOrderPage({ arguments: args }: RoutePageProps<'/after_sales_order'>) {
   const [isSaleData, setIsSaleData] = useState<unknown>(() => args.is_sale_data);
   const query = useSaleDetail(args.id, isSaleData);
   const client = useQueryClient();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { RouteNames } from '../../navigation/routeNames';
 import { Navigator } from '../../navigation/navigator';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
@@ -7,7 +7,7 @@ import { NotificationNames, useNotification } from '../../core/rcNotificationCen
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { EvaluationType } from '../../models/evaluationType';
 import type { ApplyForAfterSalesState } from './applyForAfterSalesState';
-import { afterSalesArgs, openAboveOrderDetails, writeArg } from './afterSalesArgs';
+import { openAboveOrderDetails, writeArg } from './afterSalesArgs';
 import { chooseRows, rowPicture, type ChooseAfterSalesRow } from './chooseAfterSalesRows';
 import { AfterSalesImages } from './afterSalesImages';
 import './ChooseAfterSalesPage.css';
@@ -35,8 +35,7 @@ export function ChooseAfterSalesCell({ row, type, onTap }: ChooseAfterSalesCellP
 }
 
 /** Asks which after-sales service the buyer wants for one order line. */
-export function ChooseAfterSalesPage(props: PageProps) {
-  const [args] = useState(() => afterSalesArgs(props.arguments));
+export function ChooseAfterSalesPage({ arguments: args }: RoutePageProps<'/choose_after_sales'>) {
   const [rows] = useState(() => chooseRows(args.status));
 
   // After an application the next load of the shared map shows the stored application.

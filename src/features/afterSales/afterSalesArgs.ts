@@ -1,16 +1,11 @@
 import { Navigator, navigatorKey } from '../../navigation/navigator';
 import type { RouteName } from '../../navigation/routeKinds';
-import { isRecord } from '../../models/schema';
 
 /**
  * The argument map that the type page and the application page share: both read it, write
  * "afterSalesState" or "is_sale_data" into it and hand the same object on.
  */
 export type AfterSalesArgs = Record<string, unknown>;
-
-export function afterSalesArgs(value: unknown): AfterSalesArgs {
-  return isRecord(value) ? value : {};
-}
 
 /** Writes into the shared map itself (the other page holding it sees the change). */
 export function writeArg(args: AfterSalesArgs, key: string, value: unknown): void {

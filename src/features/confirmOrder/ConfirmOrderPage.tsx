@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useRoute } from '../../navigation/routeContext';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { umengSdk } from '../../platform/umeng';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
@@ -13,14 +13,7 @@ import { toCents } from '../../models/money';
 import { prePayStatus } from '../../models/settlement';
 import { rememberSettledAmount } from '../pay';
 import { exchangeGoods, generateOrder, type GeneratedOrder } from './api';
-import {
-  argText,
-  argumentsOf,
-  isExchangeMode,
-  orderParams,
-  pickedAddress,
-  type Params,
-} from './settlementRules';
+import { orderParams, pickedAddress, type Params } from './settlementRules';
 import { useSettlement } from './useSettlement';
 import { ConfirmOrderView } from './views/ConfirmOrderView';
 import './ConfirmOrderPage.css';
@@ -29,8 +22,7 @@ const PAGE_NAME = '确定订单';
 const NO_ADDRESS = '您当前还没有添加收货地址，请先添加收货地址';
 
 /** Order confirmation: settle, choose the address, remarks and deductions, then order. */
-export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
-  const [args] = useState(() => argumentsOf(routeArgs));
+export function ConfirmOrderPage({ arguments: args }: RoutePageProps<'/confirm_order'>) {
   const routeKey = useRoute()?.route.key;
   const closeOwn = useCallback(() => {
     const nav = navigatorKey.currentState;
@@ -42,8 +34,8 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
   const [isAgreeDeposit, setAgreeDeposit] = useState(false);
   const [openRemarks, setOpenRemarks] = useState<ReadonlySet<number>>(new Set());
   const keyboard = useKeyboardVisible();
-  const exchange = isExchangeMode(args);
-  const source = argText(args, 'source');
+  const exchange = args.exchange;
+  const source = args.source;
 
   useEffect(() => {
     umengSdk.onPageStart(PAGE_NAME);
@@ -65,7 +57,7 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
       return false;
     }
     const nav = navigatorKey.currentState;
-    const target = argText(args, 'page');
+    const target = args.page;
     if (toCents(amount) <= 0) {
       CustomToast.showText('支付成功');
       if (target === '/my_order' || target === '/order_details') {
@@ -145,7 +137,7 @@ export function ConfirmOrderPage({ arguments: routeArgs }: PageProps) {
     }
     const line = view.settlement.storeEffectiveGoods[0]?.cartGoods[0];
     redeem.mutate({
-      exchangeCardNo: argText(args, 'exchange_no') ?? '',
+      exchangeCardNo: args.exchange_no ?? '',
       goodsId: line ? String(line.goods_id) : '',
       goodsDetailId: line ? String(line.goods_detail_id) : '',
       addressId: String(address.id),

@@ -1,14 +1,15 @@
 import { addressSchema, isUsableAddress, type Address } from '../../models/address';
 import { GoodsSelModel } from '../../models/goodsSelModel';
 import { toCents } from '../../models/money';
-import { isRecord } from '../../models/schema';
 import {
   amountPaidNow,
   prePayStatus,
   type Settlement,
   type SettlementStore,
 } from '../../models/settlement';
+import { isRecord } from '../../models/schema';
 import { Tools } from '../../core/tools';
+import type { RouteArgs } from '../../navigation/routeArgs';
 
 // The confirm page's rules apart from its views: which parameters a settlement and an order
 // carry, and how the shown settlement reads (its breakdown, the freight text, the address).
@@ -16,22 +17,7 @@ import { Tools } from '../../core/tools';
 export type Params = Record<string, string>;
 
 /** The route arguments of "/confirm_order". */
-export type ConfirmArguments = Record<string, unknown>;
-
-export function argumentsOf(value: unknown): ConfirmArguments {
-  return isRecord(value) ? value : {};
-}
-
-export function argText(args: ConfirmArguments, key: string): string | null {
-  const v = args[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return null;
-}
-
-export function isExchangeMode(args: ConfirmArguments): boolean {
-  return args.exchange === true;
-}
+export type ConfirmArguments = RouteArgs<'/confirm_order'>;
 
 /** What a settlement is asked with, besides the order intent. */
 export interface SettleRequest {
@@ -91,14 +77,14 @@ function intentParams(
   extra: Params = {},
 ): Params {
   const p: Params = {
-    source: argText(args, 'source') ?? '',
+    source: args.source ?? '',
     platformCouponId: '0',
     useCoin: String(request.useCoin),
     useBalance: String(request.useBalance),
     selected: GoodsSelModel.encodeList(lines),
     ...extra,
   };
-  const detail = argText(args, 'orderStoreDetailId');
+  const detail = args.orderStoreDetailId;
   if (detail !== null) p.orderStoreDetailId = detail;
   return p;
 }

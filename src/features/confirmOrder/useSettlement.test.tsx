@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { ShownError } from '../../core/query/fetchData';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { addressSchema } from '../../models/address';
 import { GoodsSelModel } from '../../models/goodsSelModel';
 import { settlementSchema, type Settlement } from '../../models/settlement';
@@ -44,14 +45,14 @@ function harness(args: Record<string, unknown> = {}) {
         fail: () => reject(new ShownError('refused', '结算失败')),
       });
     });
-  const pageArgs = {
+  const pageArgs = readRouteArgs('/confirm_order', {
     sel_goods: GoodsSelModel.encodeList([
       GoodsSelModel.cart(1, [101]),
       GoodsSelModel.cart(6, [103]),
     ]),
     source: 1,
     ...args,
-  };
+  });
   const page = `visit-${visit++}`;
   const hook = renderHook(() => useSettlement(pageArgs, { page, onFirstFailure: closed, settle }));
   // The cache tells its observers on a later task.

@@ -5,10 +5,8 @@ import { GoodsSelModel } from '../../models/goodsSelModel';
 import type { Settlement } from '../../models/settlement';
 import { confirmOrderKeys, settle as settleRequest } from './api';
 import {
-  argText,
   firstRequest,
   intentLines,
-  isExchangeMode,
   sameRequest,
   settlementParams,
   shownAddress,
@@ -56,7 +54,7 @@ export function useSettlement(
   const [request, setRequest] = useState<SettleRequest>(firstRequest);
   const [remarks, setRemarks] = useState<Record<number, string>>({});
   const [shown, setShown] = useState<Settled | null>(null);
-  const base = useMemo(() => GoodsSelModel.decodeList(argText(args, 'sel_goods') ?? '[]'), [args]);
+  const base = useMemo(() => GoodsSelModel.decodeList(args.sel_goods ?? '[]'), [args]);
   // Remarks go out with the next request but ask for no settlement of their own.
   const key = settlementParams(args, request, intentLines(base, request.address, {}));
   const lines = intentLines(base, request.address, remarks);
@@ -88,7 +86,7 @@ export function useSettlement(
         settlement: settled.settlement,
         isCoin: settled.request.useCoin === 1,
         isBalance: settled.request.useBalance === 1,
-        isExchange: isExchangeMode(args),
+        isExchange: args.exchange,
         address: shownAddress(settled.settlement, request),
       }
     : null;

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/routeContext';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { useUserProfile } from '../../core/query/sharedQueries';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { EmptyPage } from '../../ui/EmptyPage';
 import { ImConversationType, type ImMessage } from '../../platform/im';
-import { conversationArgs, type ConversationArgs } from './chat/conversationArgs';
+import type { ConversationArgs } from './chat/conversationArgs';
 import { moreActionsEnabled } from './chat/messageMenu';
 import { useChat } from './chat/useChat';
 import { useComposer } from './chat/useComposer';
@@ -22,8 +22,7 @@ import { ConversationView } from './views/ConversationView';
 import './chat.css';
 
 /** "/conversation": one private or group chat. */
-export function ConversationPage({ arguments: rawArgs }: PageProps) {
-  const [args] = useState(() => conversationArgs(rawArgs));
+export function ConversationPage({ arguments: args }: RoutePageProps<'/conversation'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="聊天" isWhite appBarBackgroundColor="#FFFFFF">

@@ -1,21 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { EditGroupIntroductionEvent } from '../../core/events/groupEvents';
 import { pageStatusOf } from '../../core/query/queryState';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
 import { EmptyPage } from '../../ui/EmptyPage';
 import { useTextEditingController } from '../../ui/textEditingController';
 import { useGroupDetails } from './api';
-import { groupArgs, type GroupArgs } from './groupRules';
+import { type GroupArgs } from './groupRules';
 import { blurOutsideField, useGroupTextSave } from './useGroupTextSave';
 import { GroupStatusBody } from './views/GroupStatusBody';
 import './imGroup.css';
 
 /** "/edit_group_introduce": the owner rewrites the group's introduction. */
-export function EditGroupIntroducePage({ arguments: value }: PageProps) {
-  const [args] = useState(() => groupArgs(value));
+export function EditGroupIntroducePage({
+  arguments: args,
+}: RoutePageProps<'/edit_group_introduce'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="群简介" isWhite appBarBackgroundColor="#FFFFFF">

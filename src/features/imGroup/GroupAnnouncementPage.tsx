@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { pageStatusOf } from '../../core/query/queryState';
 import { Tools } from '../../core/tools';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CircleImage } from '../../ui/CircleImage';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
@@ -9,14 +9,13 @@ import { EmptyPage } from '../../ui/EmptyPage';
 import { newImagesUrl } from '../../ui/newImagesUrl';
 import { useTextEditingController } from '../../ui/textEditingController';
 import { useGroupDetails } from './api';
-import { groupArgs, isGroupOwner, noticeShown, type GroupArgs } from './groupRules';
+import { isGroupOwner, noticeShown, type GroupArgs } from './groupRules';
 import { blurOutsideField, useGroupTextSave } from './useGroupTextSave';
 import { GroupStatusBody } from './views/GroupStatusBody';
 import './imGroup.css';
 
 /** "/group_announcement": the notice, which only the owner edits. */
-export function GroupAnnouncementPage({ arguments: value }: PageProps) {
-  const [args] = useState(() => groupArgs(value));
+export function GroupAnnouncementPage({ arguments: args }: RoutePageProps<'/group_announcement'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="群公告" isWhite appBarBackgroundColor="#FFFFFF">

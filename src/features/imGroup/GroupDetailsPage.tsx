@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { pageStatusOf } from '../../core/query/queryState';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
@@ -11,7 +11,6 @@ import { useGroupDetails, useLeaveGroup } from './api';
 import { notificationStatus, removeGroupConversation, setDoNotDisturb } from './groupConversation';
 import {
   doNotDisturbOf,
-  groupArgs,
   groupTargetId,
   isGroupOwner,
   leaveTarget,
@@ -23,8 +22,7 @@ import { GroupStatusBody } from './views/GroupStatusBody';
 import './imGroup.css';
 
 /** "/group_details": a group chat seen by one of its members. */
-export function GroupDetailsPage({ arguments: value }: PageProps) {
-  const [args] = useState(() => groupArgs(value));
+export function GroupDetailsPage({ arguments: args }: RoutePageProps<'/group_details'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="群详情" isWhite appBarBackgroundColor="#FFFFFF">

@@ -1,23 +1,21 @@
-import { useState } from 'react';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { JoinGroupSuccessEvent } from '../../core/events/groupEvents';
 import { pageStatusOf } from '../../core/query/queryState';
 import { useServerConfig } from '../../core/query/sharedQueries';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { EmptyPage } from '../../ui/EmptyPage';
 import { useGroupDetails, useJoinGroup } from './api';
-import { groupArgs, groupTargetId, isGroupOwner, type GroupArgs } from './groupRules';
+import { groupTargetId, isGroupOwner, type GroupArgs } from './groupRules';
 import { GroupStatusBody } from './views/GroupStatusBody';
 import { NineGridAvatar } from './views/NineGridAvatar';
 import editIcon from './assets/icon_group_intn.svg';
 import './imGroup.css';
 
 /** "/group_introduce": a group presented to a user who may join it. */
-export function GroupIntroducePage({ arguments: value }: PageProps) {
-  const [args] = useState(() => groupArgs(value));
+export function GroupIntroducePage({ arguments: args }: RoutePageProps<'/group_introduce'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="群介绍" isWhite appBarBackgroundColor="#FFFFFF">

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { isRecord } from '../../models/schema';
 import type { GroupMembersModel } from '../../models/groupMembers';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
@@ -10,18 +9,13 @@ import { CustomToast } from '../../ui/CustomToast';
 import { EmptyPage } from '../../ui/EmptyPage';
 import { useTextEditingController } from '../../ui/textEditingController';
 import { useFollowMember, useGroupMembers, useRemoveMembers } from './api';
-import { flippedFollow, groupArgs, keptSelection, memberAccountsJson } from './groupRules';
+import { flippedFollow, keptSelection, memberAccountsJson } from './groupRules';
 import { GroupMembersCell } from './views/GroupMembersCell';
 import searchIcon from './assets/icon_message_serach.svg';
 import './imGroup.css';
 
 /** "/group_members": every member page by page; the owner can pick members and remove them. */
-export function GroupMembersPage({ arguments: value }: PageProps) {
-  const [args] = useState(() => {
-    const parsed = groupArgs(value);
-    const isOwner = isRecord(value) && Number(value.isOwner) === 1;
-    return parsed ? { id: parsed.id, isOwner } : null;
-  });
+export function GroupMembersPage({ arguments: args }: RoutePageProps<'/group_members'>) {
   if (!args) {
     return (
       <CustomNavigationWidget title="群成员" isWhite appBarBackgroundColor="#FFFFFF">

@@ -1,24 +1,17 @@
-import { useState } from 'react';
-import { isRecord } from '../../models/schema';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTextFieldWidget } from '../../ui/CustomTextFieldWidget';
 import { EmptyPage } from '../../ui/EmptyPage';
 import { useTextEditingController } from '../../ui/textEditingController';
 import { LengthLimitingTextInputFormatter } from '../../ui/textInputFormatter';
-import { GROUP_NAME_MAX, groupArgs } from './groupRules';
+import { GROUP_NAME_MAX } from './groupRules';
 import { blurOutsideField, useGroupTextSave } from './useGroupTextSave';
 import './imGroup.css';
 
 const nameLimit = [LengthLimitingTextInputFormatter(GROUP_NAME_MAX)];
 
 /** "/group_nickName": the owner renames the group, eight characters at most. */
-export function GroupNickNamePage({ arguments: value }: PageProps) {
-  const [args] = useState(() => {
-    const parsed = groupArgs(value);
-    const name = isRecord(value) && typeof value.name === 'string' ? value.name : '';
-    return parsed ? { id: parsed.id, name } : null;
-  });
+export function GroupNickNamePage({ arguments: args }: RoutePageProps<'/group_nickName'>) {
   if (!args) {
     return (
       <CustomNavigationWidget isWhite appBarBackgroundColor="#FFFFFF">

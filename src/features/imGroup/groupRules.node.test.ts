@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import {
   doNotDisturbOf,
   editedText,
   flippedFollow,
-  groupArgs,
   keptSelection,
   leaveTarget,
   memberAccountsJson,
@@ -27,7 +27,7 @@ describe('group arguments', () => {
     [{}, null],
     ['42', null],
   ])('%j → %j', (value, args) => {
-    expect(groupArgs(value)).toEqual(args);
+    expect(readRouteArgs('/group_details', value)).toEqual(args);
   });
 });
 

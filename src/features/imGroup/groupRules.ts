@@ -1,27 +1,9 @@
-import { isRecord } from '../../models/schema';
+import type { RouteArgs } from '../../navigation/routeArgs';
 import type { Group } from '../../models/groupDetails';
 import { FollowStatus, type GroupMembersModel } from '../../models/groupMembers';
 
 /** The group pages' arguments: the group id as the opener passed it, and where to go back to. */
-export interface GroupArgs {
-  /** Sent as "id" as received (the chat passes text, a circle an integer). */
-  id: string | number;
-  /** The route the chat was opened from; '' when none. */
-  page: string;
-}
-
-export function groupArgs(value: unknown): GroupArgs | null {
-  const map = isRecord(value) ? value : {};
-  const id = map.id;
-  const usable =
-    (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ||
-    (typeof id === 'string' && /^\d+$/.test(id.trim()));
-  if (!usable) return null;
-  return {
-    id: typeof id === 'string' ? id.trim() : id,
-    page: typeof map.page === 'string' ? map.page : '',
-  };
-}
+export type GroupArgs = NonNullable<RouteArgs<'/group_details'>>;
 
 export const isGroupOwner = (group: Pick<Group, 'is_owner'> | null | undefined): boolean =>
   group?.is_owner === 1;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type MouseEvent } from 'react';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { unfocusAll } from '../../ui/focusNode';
-import { readString } from '../../core/jsonReaders';
 import { usePhoneLogin } from './api';
 import { PhoneCodeForm, usePhoneCodeForm } from './PhoneCodeForm';
 import { awaitPhoneSignIn } from './signIn';
@@ -14,7 +13,7 @@ import './BindingPhonePage.css';
 export const AFTER_BINDING_DELAY_MS = 1000;
 
 /** Binds a phone number to a WeChat account that has none, and signs in with it. */
-export function BindingPhonePage({ arguments: args }: PageProps) {
+export function BindingPhonePage({ arguments: args }: RoutePageProps<'/binding_phone'>) {
   const form = usePhoneCodeForm();
   // One sign-in at a time, and none once one has succeeded and the page is closing.
   const phoneLogin = usePhoneLogin();
@@ -32,8 +31,8 @@ export function BindingPhonePage({ arguments: args }: PageProps) {
       verification_code: entered.code,
       verification_key: form.verificationKey(),
       device_token: form.deviceToken(),
-      social_type: readString(args, 'social_type'),
-      social_auth_key: readString(args, 'social_auth_key'),
+      social_type: args.social_type,
+      social_auth_key: args.social_auth_key,
     });
     if (sent) awaitPhoneSignIn(sent, AFTER_BINDING_DELAY_MS, () => ownRef.current.close());
   };

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '../../navigation/pageProps';
-import { isRecord } from '../../models/schema';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
@@ -12,8 +11,7 @@ import { LogisticsImages } from './logisticsImages';
 import './LogisticsPage.css';
 
 /** Where one shipment is: a goods order's parcel, or an after-sales application's return. */
-export function LogisticsPage(props: PageProps) {
-  const [args] = useState(() => (isRecord(props.arguments) ? props.arguments : {}));
+export function LogisticsPage({ arguments: args }: RoutePageProps<'/logistics'>) {
   const isStoreOrder = args.storeOrderId !== undefined && args.storeOrderId !== null;
   const [parameters] = useState(() => (isStoreOrder ? { storeOrderId: args.storeOrderId } : args));
   const query = useShipment(parameters, isStoreOrder);

@@ -1,7 +1,6 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
-import { isRecord } from '../../models/schema';
 import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
@@ -18,36 +17,8 @@ import { EvaluationVideoWidget, type EvaluationVideoModel } from './EvaluationVi
 import { OrderEvaluationWidget } from './OrderEvaluationWidget';
 import './OrderEvaluationPage.css';
 
-interface EvaluationArgs {
-  goodsImg: string | null;
-  goodsName: string | null;
-  orderNo: string | null;
-  id: unknown;
-  type: EvaluationType;
-}
-
-/** The arguments as pushed: "model" is the goods line (an object with its fields). */
-function readArgs(value: unknown): EvaluationArgs {
-  const map = isRecord(value) ? value : {};
-  const model = isRecord(map.model) ? map.model : {};
-  const text = (v: unknown) =>
-    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
-  const type =
-    map.type === EvaluationType.confinedCenter
-      ? EvaluationType.confinedCenter
-      : EvaluationType.goods;
-  return {
-    goodsImg: text(model.goods_img),
-    goodsName: text(model.goods_name),
-    orderNo: text(model.order_no),
-    id: map.id,
-    type,
-  };
-}
-
 /** Rates and reviews one goods line, or one care-centre order. */
-export function OrderEvaluationPage(props: PageProps) {
-  const [args] = useState(() => readArgs(props.arguments));
+export function OrderEvaluationPage({ arguments: args }: RoutePageProps<'/order_evaluation'>) {
   const [stars, setStars] = useState<EvaluationStars>({
     goodsStars: 5,
     logisticsStars: 5,
@@ -77,7 +48,7 @@ export function OrderEvaluationPage(props: PageProps) {
       CustomToast.showText('评论内容不能为空');
       return;
     }
-    const input = { ...stars, type: args.type, id: args.id, orderNo: args.orderNo, content };
+    const input = { ...stars, type: args.type, id: args.id, orderNo: args.model.order_no, content };
     const sent = publish.mutateAsync({ input, files: resources.map((r) => r.file) });
     if (!sent) return;
     CustomToast.showLoading({ text: '正在发布' });
@@ -107,8 +78,8 @@ export function OrderEvaluationPage(props: PageProps) {
         <div className="evaluation-page" onClick={tapBody}>
           <div className="evaluation-scroll">
             <OrderEvaluationWidget
-              goodsImg={args.goodsImg}
-              goodsName={args.goodsName}
+              goodsImg={args.model.goods_img}
+              goodsName={args.model.goods_name}
               type={args.type}
               stars={stars}
               page={starsDelegate}

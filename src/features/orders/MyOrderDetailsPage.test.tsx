@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { answerGetWith } from '../../test/noObjectAnswer';
@@ -109,7 +110,7 @@ async function settle() {
 }
 
 async function open(args: Record<string, unknown>) {
-  const view = render(<MyOrderDetailsPage arguments={args} />);
+  const view = render(<MyOrderDetailsPage arguments={readRouteArgs('/order_details', args)} />);
   await settle();
   return view;
 }

@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { useRoute } from '../../navigation/routeContext';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { PageStatus } from '../../core/pageStatus';
 import { PublicJump } from '../../core/publicJump';
 import { pageStatusOf } from '../../core/query/queryState';
-import { isRecord } from '../../models/schema';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { useSecondsLeft } from '../../ui/useCountdown';
@@ -16,19 +14,10 @@ import { OrderDetailsBottom } from './views/OrderDetailsBottom';
 import { OrderDetailsTitle, OrderDetailsView } from './views/OrderDetailsView';
 import './MyOrderDetailsPage.css';
 
-/** "storeOrderId" (sent unchanged) and the view "type" (1: the store owner's). */
-export function detailsArguments(args: unknown): { storeOrderId: unknown; viewType: number } {
-  const map = isRecord(args) ? args : null;
-  const type = map?.type;
-  return {
-    storeOrderId: map?.storeOrderId ?? null,
-    viewType: typeof type === 'number' ? type : Number(type) === 1 ? 1 : 0,
-  };
-}
-
 /** One store order with its state's actions; the store owner's view shows no buyer action. */
-export function MyOrderDetailsPage({ arguments: args }: PageProps) {
-  const [{ storeOrderId, viewType }] = useState(() => detailsArguments(args));
+export function MyOrderDetailsPage({
+  arguments: { storeOrderId, type: viewType },
+}: RoutePageProps<'/order_details'>) {
   const query = useOrderDetails(storeOrderId, viewType);
   const setDetails = useSetOrderDetails(storeOrderId, viewType);
   const routeKey = useRoute()?.route.key;

@@ -27,7 +27,7 @@ describe('back arrow of the order list', () => {
   it('just closes when opened from the hub', () => {
     void nav.pushNamed('/order_mgr');
     void nav.pushNamed('/my_order');
-    backFromMyOrder(undefined);
+    backFromMyOrder(null);
     expect(names()).toEqual(['/', '/order_mgr']);
     expect(cartReloads).toBe(0);
   });
@@ -36,7 +36,7 @@ describe('back arrow of the order list', () => {
     void nav.pushNamed('/shopping_cart');
     void nav.pushNamed('/order_pay', { page: '/shopping_cart' });
     void nav.pushNamed('/my_order', { page: '/shopping_cart' });
-    backFromMyOrder({ page: '/shopping_cart' });
+    backFromMyOrder('/shopping_cart');
     expect(names()).toEqual(['/', '/shopping_cart']);
     expect(cartReloads).toBe(1);
   });
@@ -45,12 +45,12 @@ describe('back arrow of the order list', () => {
     void nav.pushNamed('/goods_details', 1001);
     void nav.pushNamed('/order_pay');
     void nav.pushNamed('/my_order', { page: '/goods_details' });
-    backFromMyOrder({ page: '/goods_details' });
+    backFromMyOrder('/goods_details');
     expect(names()).toEqual(['/', '/goods_details']);
 
     void nav.pushNamed('/order_mgr');
     void nav.pushNamed('/my_order', { page: '/exchange' });
-    backFromMyOrder({ page: '/exchange' });
+    backFromMyOrder('/exchange');
     expect(names()).toEqual(['/', '/goods_details', '/order_mgr']);
   });
 });

@@ -1,6 +1,5 @@
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
-import { isRecord } from '../../models/schema';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomTabBarWidget } from '../../ui/CustomTabBarWidget';
@@ -19,18 +18,12 @@ export const MY_ORDER_TABS: readonly { title: string; type: number }[] = [
 ];
 
 /** The route the back arrow returns to ("page"), when one was given. */
-export function returnPageOf(args: unknown): string | null {
-  const page = isRecord(args) ? args.page : undefined;
-  return typeof page === 'string' && page !== '' ? page : null;
-}
-
 /**
  * The back arrow: without a return page it just closes; after a purchase it goes back to the page
  * the purchase started on (the cart reloads), closing every page above it. A return page that
  * is no longer on the stack is not searched for: the arrow then just closes.
  */
-export function backFromMyOrder(args: unknown): void {
-  const page = returnPageOf(args);
+export function backFromMyOrder(page: string | null): void {
   if (!page) {
     Navigator.pop();
     return;
@@ -43,7 +36,7 @@ export function backFromMyOrder(args: unknown): void {
 }
 
 /** The buyer's goods orders in five tabs; a tab's list is built afresh each time it is shown. */
-export function MyOrderPage({ arguments: args }: PageProps) {
+export function MyOrderPage({ arguments: { page } }: RoutePageProps<'/my_order'>) {
   const controller = useTabController(MY_ORDER_TABS.length);
   const index = useTabIndex(controller);
   const swipe = useTabSwipe(controller);
@@ -54,7 +47,7 @@ export function MyOrderPage({ arguments: args }: PageProps) {
       isWhite
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
-      backOnTap={() => backFromMyOrder(args)}
+      backOnTap={() => backFromMyOrder(page)}
     >
       <div className="my-order-page" {...swipe}>
         <CustomTabBarWidget

@@ -2,12 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HttpApi } from '../../core/httpApi';
 import type * as FetchData from '../../core/query/fetchData';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { OrderPayPage } from './OrderPayPage';
 import { CoursePayPage } from './CoursePayPage';
 import { CommonPayOrderPage } from './CommonPayOrderPage';
 import { coursePaidEvents } from './ServicePayPage';
 import { rememberSettledAmount } from './api';
 import { BuyCourseEvent, PaySuccessEvent, ToBePaidPaySuccessEvent } from './payEvents';
+
+/** The pay page with its arguments read as the route table reads them. */
+const payPage = (pushed: unknown) => (
+  <OrderPayPage arguments={readRouteArgs('/order_pay', pushed)} />
+);
 
 // The server's records of the orders the pages are opened for.
 const records = new Map<string, unknown>();
@@ -46,7 +52,7 @@ describe('order payment page', () => {
     ['66.60', '66.6'],
   ])('shows the order’s amount %j as %s, large and on the button', async (amount, shown) => {
     unpaid('SO1', amount);
-    render(<OrderPayPage arguments={{ order_no: 'SO1', payAmount: 1, page: '/my_order' }} />);
+    render(payPage({ order_no: 'SO1', payAmount: 1, page: '/my_order' }));
     expect(await screen.findByLabelText(`应付金额 ¥${shown}`)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /待支付/ })).toHaveTextContent(`待支付 ¥ ${shown}`);
     expect(screen.getByText('请在15分钟内完成支付')).toBeInTheDocument();
@@ -57,7 +63,7 @@ describe('order payment page', () => {
     ['a link without an amount', { order_no: 'SO9', page: '/my_order' }],
   ])('%s never decides the amount: the server’s record of the order does', async (_c, args) => {
     unpaid('SO9', 209);
-    render(<OrderPayPage arguments={args} />);
+    render(payPage(args));
     expect(await screen.findByLabelText('应付金额 ¥209')).toBeInTheDocument();
     expect(screen.queryByText(/0\.01/)).toBeNull();
     expect(asked).toEqual(['SO9']);
@@ -65,14 +71,14 @@ describe('order payment page', () => {
 
   it('an order the checkout has just priced shows that amount without asking the server', () => {
     rememberSettledAmount('SO7', 258);
-    render(<OrderPayPage arguments={{ order_no: 'SO7', payAmount: 1, page: '/shopping_cart' }} />);
+    render(payPage({ order_no: 'SO7', payAmount: 1, page: '/shopping_cart' }));
     expect(screen.getByLabelText('应付金额 ¥258')).toBeInTheDocument();
     expect(payButton()).toBeEnabled();
     expect(asked).toEqual([]);
   });
 
   it('cannot pay before the amount is known; a failed record offers 重试', async () => {
-    render(<OrderPayPage arguments={{ order_no: 'SO3', payAmount: 1, page: '/my_order' }} />);
+    render(payPage({ order_no: 'SO3', payAmount: 1, page: '/my_order' }));
     expect(screen.getByRole('button', { name: /待支付/ })).toBeDisabled();
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.getByRole('button', { name: /待支付/ })).toBeDisabled();
@@ -84,7 +90,7 @@ describe('order payment page', () => {
 
   it('starts on WeChat; a tap on Alipay moves the tick, and a second tap keeps it', async () => {
     unpaid('SO1', 1);
-    render(<OrderPayPage arguments={{ order_no: 'SO1', payAmount: 1, page: '/my_order' }} />);
+    render(payPage({ order_no: 'SO1', payAmount: 1, page: '/my_order' }));
     await screen.findByLabelText('应付金额 ¥1');
     const wechat = screen.getByRole('radio', { name: '微信支付' });
     const alipay = screen.getByRole('radio', { name: '支付宝支付' });
@@ -97,7 +103,7 @@ describe('order payment page', () => {
   });
 
   it('without an order number it says so and cannot pay', () => {
-    render(<OrderPayPage arguments={{ payAmount: 5 }} />);
+    render(payPage({ payAmount: 5 }));
     expect(screen.getByRole('alert')).toHaveTextContent('订单信息有误');
     expect(payButton()).toBeDisabled();
     expect(asked).toEqual([]);
@@ -108,18 +114,28 @@ describe('course and trial payment pages', () => {
   it('format the order’s amount alike in large type and on the button', async () => {
     unpaid('CO1', 100.0);
     unpaid('PE1', 19.9);
-    const { unmount } = render(<CoursePayPage arguments={{ orderNo: 'CO1', amount: 0.5 }} />);
+    const { unmount } = render(
+      <CoursePayPage arguments={readRouteArgs('/course_pay', { orderNo: 'CO1', amount: 0.5 })} />,
+    );
     expect(await screen.findByLabelText('应付金额 ¥100')).toBeInTheDocument();
     expect(payButton()).toHaveTextContent('待支付 ¥100');
     unmount();
-    render(<CommonPayOrderPage arguments={{ orderNo: 'PE1', payAmount: 0.01 }} />);
+    render(
+      <CommonPayOrderPage
+        arguments={readRouteArgs('/common_pay_page', { orderNo: 'PE1', payAmount: 0.01 })}
+      />,
+    );
     expect(await screen.findByLabelText('应付金额 ¥19.9')).toBeInTheDocument();
     expect(payButton()).toHaveTextContent('待支付¥ 19.9');
   });
 
   it('switch the method only to the other one', async () => {
     unpaid('CO1', '99.5');
-    render(<CoursePayPage arguments={{ orderNo: 'CO1', amount: '99.5' }} />);
+    render(
+      <CoursePayPage
+        arguments={readRouteArgs('/course_pay', { orderNo: 'CO1', amount: '99.5' })}
+      />,
+    );
     await screen.findByLabelText('应付金额 ¥99.5');
     fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
     fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));

@@ -4,7 +4,7 @@ import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
 import { RedButtonGradient } from '../../ui/redButtonGradient';
 import { CustomToast } from '../../ui/CustomToast';
 import { useRoute } from '../../navigation/routeContext';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { ErrorRetryView } from '../../ui/ErrorRetryView';
 import { useDeliberateTap } from '../../ui/useDeliberateTap';
 import { OrderPayView } from './OrderPayView';
@@ -12,7 +12,7 @@ import { PayCheckNotice, PayOrderMissing } from './PayCheckNotice';
 import { PayTexts } from './payFlow';
 import { PayType } from './payType';
 import { canChooseMethod, payButtonAction, payButtonLabel } from './payButton';
-import { applyReturnPlan, planOrderPayReturn, readOrderPayArgs, stackViewFrom } from './payReturn';
+import { applyReturnPlan, planOrderPayReturn, stackViewFrom } from './payReturn';
 import { usePayFlow, useHoldSystemBack } from './usePayFlow';
 import { isInFront } from './ownRoute';
 import { usePayAmount } from './usePayAmount';
@@ -22,8 +22,7 @@ import './OrderPayPage.css';
  * Pays one generated mall, care-centre or invite-to-buy order and returns to where the purchase
  * began. The system back action is refused here: the back arrow decides where to go.
  */
-export function OrderPayPage(props: PageProps) {
-  const [args] = useState(() => readOrderPayArgs(props.arguments));
+export function OrderPayPage({ arguments: args }: RoutePageProps<'/order_pay'>) {
   const [payType, setPayType] = useState<PayType>(PayType.wechatPay);
   const route = useRoute();
   const routeKey = route?.route.key;
@@ -32,7 +31,7 @@ export function OrderPayPage(props: PageProps) {
     applyReturnPlan(planOrderPayReturn(args, reason, stackViewFrom(routeKey)));
   };
   const state = usePayFlow({
-    orderNo: args.orderNo,
+    orderNo: args.order_no,
     checkWith: 'reply',
     onPaid: () => {
       CustomToast.showText(PayTexts.paid);
@@ -40,8 +39,8 @@ export function OrderPayPage(props: PageProps) {
     },
   });
   useHoldSystemBack(true);
-  const amount = usePayAmount(args.orderNo);
-  const action = args.orderNo && amount.ready ? payButtonAction(state, payType) : null;
+  const amount = usePayAmount(args.order_no);
+  const action = args.order_no && amount.ready ? payButtonAction(state, payType) : null;
   const tap = useDeliberateTap(() => action?.());
   const amountText = amount.text;
   return (
@@ -62,7 +61,7 @@ export function OrderPayPage(props: PageProps) {
               disabled={!canChooseMethod(state)}
             />
           )}
-          {!args.orderNo && <PayOrderMissing />}
+          {!args.order_no && <PayOrderMissing />}
           {state.kind === 'unpaidAfterChecks' && <PayCheckNotice />}
           <div className="order-pay-space" />
           <div className="order-pay-bottom">

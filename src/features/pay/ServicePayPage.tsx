@@ -3,6 +3,7 @@ import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { useDeliberateTap } from '../../ui/useDeliberateTap';
 import { Navigator } from '../../navigation/navigator';
+import type { RouteArgs } from '../../navigation/routeArgs';
 import { useRoute } from '../../navigation/routeContext';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { PayType } from './payType';
@@ -14,11 +15,13 @@ import {
   ToBePaidPaySuccessEvent,
 } from './payEvents';
 import { canChooseMethod, payButtonAction, payButtonLabel } from './payButton';
-import { readServicePayArgs, type ServicePayArgs } from './payPageArgs';
 import { isInFront } from './ownRoute';
 import { useHoldBackWhileBusy, usePayFlow } from './usePayFlow';
 import { usePayAmount } from './usePayAmount';
 import { ServicePayView, type ServicePayTone } from './views/ServicePayView';
+
+/** The arguments of the course and trial payment pages. */
+type ServicePayArgs = RouteArgs<'/course_pay'>;
 
 /** The events a paid course order announces, in order ("type" 1: a dietitian service order). */
 export function coursePaidEvents(type: number | null): object[] {
@@ -43,12 +46,11 @@ const paidEvents: Record<ServicePayTone, (args: ServicePayArgs) => object[]> = {
  */
 export function ServicePayPage({
   tone,
-  arguments: routeArgs,
+  arguments: args,
 }: {
   tone: ServicePayTone;
-  arguments?: unknown;
+  arguments: ServicePayArgs;
 }) {
-  const [args] = useState(() => readServicePayArgs(routeArgs));
   const [payType, setPayType] = useState<PayType>(PayType.wechatPay);
   const routeKey = useRoute()?.route.key;
   const state = usePayFlow({

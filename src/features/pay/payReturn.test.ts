@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { RCNotificationCenter } from '../../core/rcNotificationCenter';
 import {
   applyReturnPlan,
   planOrderPayReturn,
-  readOrderPayArgs,
   readReturnLink,
   stackViewFrom,
   type StackView,
 } from './payReturn';
 
 const args = (page: string, returnUrl = '') =>
-  readOrderPayArgs({ order_no: 'SO1', payAmount: 12.5, page, returnUrl });
+  readRouteArgs('/order_pay', { order_no: 'SO1', payAmount: 12.5, page, returnUrl });
 
 /** A stack below the payment page and the routes that have pages. */
 const view = (below: string[], built = ['/my_order', '/confined_center_order']): StackView => ({

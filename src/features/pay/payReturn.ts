@@ -2,10 +2,10 @@
 // link of an activity comes from a server answer, so it may only name one of a fixed set of
 // routes; a route to return to that is no longer on the stack falls back to a plain pop.
 import { Navigator, navigatorKey, routeNamed, type RouteInfo } from '../../navigation/navigator';
+import type { RouteArgs } from '../../navigation/routeArgs';
 import { RouteNames } from '../../navigation/routeNames';
 import { PublicJump } from '../../core/publicJump';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
-import { asMap, readString } from '../../core/jsonReaders';
 
 export const ACTIVITY_PAGE = '/activity_product_details';
 export const MY_ORDER = '/my_order';
@@ -22,20 +22,7 @@ export const RETURN_ROUTES: readonly string[] = [
 ];
 
 /** The page's arguments; the opener's "payAmount" is not read: the amount shown is the order's own. */
-export interface OrderPayArgs {
-  orderNo: string;
-  page: string;
-  returnUrl: string;
-}
-
-export function readOrderPayArgs(args: unknown): OrderPayArgs {
-  const map = asMap(args);
-  return {
-    orderNo: readString(map, 'order_no').trim(),
-    page: readString(map, 'page'),
-    returnUrl: readString(map, 'returnUrl'),
-  };
-}
+export type OrderPayArgs = RouteArgs<'/order_pay'>;
 
 export interface ReturnLink {
   name: string;

@@ -42,7 +42,7 @@ export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAler
     dismissKeyboard();
     setListOpen(false);
     setScanning(true);
-    const text = await Navigator.pushNamed<string>('/qr_scan');
+    const text = await Navigator.pushNamed<'/qr_scan', string>('/qr_scan');
     setScanning(false);
     if (typeof text !== 'string') return;
     const no = scannedExpressNo(text);

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import type { AmapLocation } from '../../platform/amap';
 import type * as settingsModule from '../../core/settings';
+import { readRouteArgs } from '../../navigation/routeArgs';
 import { StoresMapPage } from './StoresMapPage';
 import { StoreMapView } from './StoreMapView';
 
@@ -113,7 +114,7 @@ describe('the pick-up map page', () => {
   it.each([[undefined], [{}], [{ model: 'x' }]])(
     'opened with %j it says the store is missing',
     (args) => {
-      render(<StoresMapPage arguments={args} />);
+      render(<StoresMapPage arguments={readRouteArgs('/stores_map', args)} />);
       expect(screen.getByRole('alert')).toHaveTextContent('门店信息缺失，请返回重新选择');
     },
   );

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { AmapLocationMgr } from '../../core/amapLocationMgr';
 import { UiImages } from '../../ui/uiImages';
-import { isRecord } from '../../models/schema';
 import { settlementStoreSchema, type SettlementStore } from '../../models/settlement';
 import background from './assets/icon_stores_bg.svg';
 import { StoreMapView } from './StoreMapView';
@@ -22,10 +21,8 @@ interface PickUpGroup {
   store: SettlementStore;
 }
 
-function groupOf(args: unknown): PickUpGroup | null {
-  const model = isRecord(args) ? args.model : null;
-  if (!isRecord(model)) return null;
-  return { group: model, store: settlementStoreSchema.parse(model) };
+function groupOf(model: Record<string, unknown> | null): PickUpGroup | null {
+  return model ? { group: model, store: settlementStoreSchema.parse(model) } : null;
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -59,8 +56,8 @@ function measureDistance(lat: number, lng: number, measured: (metres: number) =>
 }
 
 /** "选择自提门店": one store on the map, the pick-up receiver and how far the store is. */
-export function StoresMapPage({ arguments: args }: PageProps) {
-  const [picked] = useState(() => groupOf(args));
+export function StoresMapPage({ arguments: { model } }: RoutePageProps<'/stores_map'>) {
+  const [picked] = useState(() => groupOf(model));
   const store = picked?.store ?? null;
   const [name, setName] = useState(textOf(picked?.group.expressUserName));
   const [mobile, setMobile] = useState(textOf(picked?.group.expressUserMobile));

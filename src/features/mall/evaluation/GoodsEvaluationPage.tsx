@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import type { PageProps } from '../../../navigation/pageProps';
-import { asMap } from '../../../core/jsonReaders';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
@@ -11,26 +9,13 @@ import { EVALUATION_PAGE_SIZE, fetchEvaluations, mallKeys } from '../api';
 import { GoodsEvaluationCell } from './GoodsEvaluationCell';
 import './GoodsEvaluationPage.css';
 
-function isEvaluationType(value: unknown): value is EvaluationType {
-  return (
-    value === EvaluationType.confinedCenter ||
-    value === EvaluationType.goods ||
-    value === EvaluationType.goodsDetails
-  );
-}
-
 /**
  * The reviews of a goods (on the goods page's "评价" tab, or "/evaluation" from an order) or of a
  * care-centre package. Arguments: {"goodsId", "type"}.
  */
-export function GoodsEvaluationPage({ arguments: args }: PageProps) {
-  const [{ type, goodsId }] = useState(() => {
-    const map = asMap(args) ?? {};
-    return {
-      type: isEvaluationType(map.type) ? map.type : EvaluationType.goods,
-      goodsId: map.goodsId,
-    };
-  });
+export function GoodsEvaluationPage({
+  arguments: { type, goodsId },
+}: RoutePageProps<'/evaluation'>) {
   const list = usePagedQuery({
     queryKey: mallKeys.evaluations(type, goodsId),
     fetchPage: (page, size) => fetchEvaluations(type, goodsId, page, size),

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { NotificationNames, RCNotificationCenter } from '../../../core/rcNotificationCenter';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { IconButtonWidget } from '../../../ui/IconButtonWidget';
@@ -17,7 +17,7 @@ const GoodsEvaluationPage = lazy(() =>
 );
 
 /** "/goods_details": the goods id itself as the argument; the detail tab beside the evaluations. */
-export function GoodsDetailsMainPage({ arguments: goodsId }: PageProps) {
+export function GoodsDetailsMainPage({ arguments: goodsId }: RoutePageProps<'/goods_details'>) {
   const [tab, setTab] = useState(0);
   // The evaluations are built when their tab comes into view and dropped once it has left.
   const [evaluationsMounted, setEvaluationsMounted] = useState(false);

@@ -1,24 +1,13 @@
-import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
-import { readString } from '../../../core/jsonReaders';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomToast } from '../../../ui/CustomToast';
 import { useTextEditingController } from '../../../ui/textEditingController';
 import { mallKeys } from '../api';
 import { historyList, insertSearchText, queryHistory } from './searchHistory';
 import { SearchFieldWidget } from './SearchFieldWidget';
-import { SearchType, isSearchType } from './searchType';
+import { SearchType } from './searchType';
 import './GoodsSearchPage.css';
-
-function argsOf(args: unknown): { type: SearchType; searchText: string } {
-  const raw: unknown =
-    args !== null && typeof args === 'object' ? (args as Record<string, unknown>).type : null;
-  return {
-    type: isSearchType(raw) ? raw : SearchType.goods,
-    searchText: readString(args, 'searchText'),
-  };
-}
 
 /** A recent search as a chip. */
 export function SearchWidget({ text, onTap }: { text: string; onTap: (text: string) => void }) {
@@ -30,8 +19,7 @@ export function SearchWidget({ text, onTap }: { text: string; onTap: (text: stri
 }
 
 /** The search input page of goods and courses, with the recent searches kept on the device. */
-export function GoodsSearchPage({ arguments: args }: PageProps) {
-  const [{ type, searchText }] = useState(() => argsOf(args));
+export function GoodsSearchPage({ arguments: { type, searchText } }: RoutePageProps<'/search'>) {
   const controller = useTextEditingController();
   const client = useQueryClient();
   // The device's own store, read like the server's answers: the newest read is the one shown.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fakeTransport, respond as answer, type FakeTransport } from '../testing/fakeTransport';
+import { readRouteArgs } from '../../../navigation/routeArgs';
 import { GoodsSearchResultsPage } from './GoodsSearchResultsPage';
 
 let calls: FakeTransport['calls'] = [];
@@ -31,7 +32,11 @@ afterEach(() => {
 
 describe('goods search results', () => {
   it('drops the late answer of an older search', async () => {
-    render(<GoodsSearchResultsPage arguments={{ searchText: '旧词' }} />);
+    render(
+      <GoodsSearchResultsPage
+        arguments={readRouteArgs('/serach_results', { searchText: '旧词' })}
+      />,
+    );
     expect(calls[0].params).toMatchObject({ page: 1, keywords: '旧词', couponSource: 0 });
     submit('新词');
     expect(calls[1].params).toMatchObject({ page: 1, keywords: '新词' });
@@ -42,7 +47,11 @@ describe('goods search results', () => {
   });
 
   it('a failed next page keeps the page number and offers "重试" for the same page', async () => {
-    render(<GoodsSearchResultsPage arguments={{ searchText: '蛋白粉' }} />);
+    render(
+      <GoodsSearchResultsPage
+        arguments={readRouteArgs('/serach_results', { searchText: '蛋白粉' })}
+      />,
+    );
     await answer(calls[0], goods('甲', 1, 20));
     fireEvent.click(screen.getByText('上推加载更多'));
     expect(calls[1].params).toMatchObject({ page: 2 });
@@ -55,7 +64,11 @@ describe('goods search results', () => {
   });
 
   it('a sort tap reloads page 1 with the sort keys', async () => {
-    render(<GoodsSearchResultsPage arguments={{ searchText: '蛋白粉' }} />);
+    render(
+      <GoodsSearchResultsPage
+        arguments={readRouteArgs('/serach_results', { searchText: '蛋白粉' })}
+      />,
+    );
     await answer(calls[0], goods('甲', 1, 20));
     fireEvent.click(screen.getByRole('button', { name: '价格' }));
     expect(calls[1].params).toMatchObject({ page: 1, orderBy: 'min_price', orderByType: 'desc' });

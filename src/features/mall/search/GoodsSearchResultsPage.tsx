@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
@@ -10,15 +10,14 @@ import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { fetchGoodsPage, mallKeys } from '../api';
 import { GoodsGrid } from './GoodsGrid';
 import { GoodsSearchMenusWidget, type GoodsSearchMenusDelegate } from './GoodsSearchMenusWidget';
-import { goodsSearchArgs, goodsSearchParams, type GoodsSearchQuery } from './goodsSearchQuery';
+import { goodsSearchParams, type GoodsSearchQuery } from './goodsSearchQuery';
 import { SearchFieldWidget } from './SearchFieldWidget';
 import { goodsSortKeys } from './sortState';
 import './GoodsSearchPage.css';
 import './GoodsSearchResultsPage.css';
 
 /** The goods matching a search, a category or a coupon, with a sort row and a new-search box. */
-export function GoodsSearchResultsPage({ arguments: args }: PageProps) {
-  const [fixed] = useState(() => goodsSearchArgs(args));
+export function GoodsSearchResultsPage({ arguments: fixed }: RoutePageProps<'/serach_results'>) {
   const controller = useTextEditingController(fixed.searchText);
   const [query, setQuery] = useState<GoodsSearchQuery>({
     keywords: fixed.searchText,

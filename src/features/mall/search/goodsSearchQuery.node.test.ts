@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { goodsSearchArgs, goodsSearchParams } from './goodsSearchQuery';
+import { readRouteArgs } from '../../../navigation/routeArgs';
+import { goodsSearchParams } from './goodsSearchQuery';
+
+const searchArgs = (pushed: unknown) => readRouteArgs('/serach_results', pushed);
 
 const q = { keywords: 'k', orderBy: '', orderByType: '' };
 
@@ -25,13 +28,13 @@ describe('goods search parameters', () => {
     ],
     ['a category link', { categoryId: '3' }, { categoryId: '3' }, ['goodsIds']],
   ])('%s', (_name, args, expected, absent) => {
-    const params = goodsSearchParams(goodsSearchArgs(args), q, 2, 20);
+    const params = goodsSearchParams(searchArgs(args), q, 2, 20);
     expect(params).toMatchObject({ pageSize: 20, page: 2, ...expected });
     for (const key of absent) expect(params).not.toHaveProperty(key);
   });
 
   it('keeps the server order of the keys', () => {
-    const params = goodsSearchParams(goodsSearchArgs({ targetIds: '1', categoryId: 2 }), q, 1, 20);
+    const params = goodsSearchParams(searchArgs({ targetIds: '1', categoryId: 2 }), q, 1, 20);
     expect(Object.keys(params)).toEqual([
       'pageSize',
       'page',

@@ -1,32 +1,8 @@
 import type { Params } from '../../../core/httpUtil';
-import { asMap, toText } from '../../../core/jsonReaders';
+import type { RouteArgs } from '../../../navigation/routeArgs';
 
-/** The fixed parts of a goods search, taken from the route's arguments. */
-export interface GoodsSearchArgs {
-  searchText: string;
-  userCouponIds: string;
-  /** Sent as it came (1 cart, 2 goods page); 0 without one. */
-  couponSource: unknown;
-  /** "goodsIds" of a coupon's goods; sent only when given. */
-  targetIds: string | null;
-  categoryId: string | null;
-}
-
-function textArg(map: Record<string, unknown> | null, key: string): string | null {
-  if (!map || !(key in map)) return null;
-  return toText(map[key]);
-}
-
-export function goodsSearchArgs(args: unknown): GoodsSearchArgs {
-  const map = asMap(args);
-  return {
-    searchText: textArg(map, 'searchText') ?? '',
-    userCouponIds: textArg(map, 'userCouponIds') ?? '',
-    couponSource: map && 'couponSource' in map && map.couponSource !== null ? map.couponSource : 0,
-    targetIds: textArg(map, 'targetIds'),
-    categoryId: textArg(map, 'categoryId'),
-  };
-}
+/** The fixed parts of a goods search: the arguments of "/serach_results". */
+export type GoodsSearchArgs = RouteArgs<'/serach_results'>;
 
 /** What the user changes on the results page: the words and the sort. */
 export interface GoodsSearchQuery {

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
-import { asMap } from '../../../core/jsonReaders';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
@@ -19,18 +18,9 @@ import { StoreDetailsHeaderWidget } from './StoreDetailsHeaderWidget';
 import '../home/HomeGoodsCell.css';
 import './StoreDetailsPage.css';
 
-/** The "storeId" of the arguments as it came (a number from pages, a text from links). */
-export function storeIdOf(args: unknown): number | string | null {
-  const id = asMap(args)?.storeId;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id.trim();
-  return null;
-}
-
 /** One store: its card, then its goods 20 a page, searchable from the bar. */
-export function StoreDetailsPage({ arguments: args }: PageProps) {
+export function StoreDetailsPage({ arguments: { storeId } }: RoutePageProps<'/store_details'>) {
   const client = useQueryClient();
-  const [storeId] = useState(() => storeIdOf(args));
   const [keywords, setKeywords] = useState('');
   const controller = useTextEditingController();
   const focusNode = useFocusNode();

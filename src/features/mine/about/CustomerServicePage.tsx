@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
 import { useServerConfig } from '../../../core/query/sharedQueries';
 import { userInfoSchema } from '../../../models/userInfo';
-import { isRecord } from '../../../models/schema';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { READY_CHANNEL, openWebChannel, originOf } from '../../../platform/webChannels';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { toChatArgument } from './chatUser';
@@ -13,11 +12,9 @@ import './CustomerServicePage.css';
  * "/customer_service" with the signed-in user's profile: the configured web chat, told who the
  * user is each time a page of the chat's own origin announces it is ready.
  */
-export function CustomerServicePage({ arguments: args }: PageProps) {
+export function CustomerServicePage({ arguments: user }: RoutePageProps<'/customer_service'>) {
   // The user as given on opening; a later change reaches the chat with a new opening.
-  const [argument] = useState(() =>
-    toChatArgument(isRecord(args) ? userInfoSchema.parse(args) : null),
-  );
+  const [argument] = useState(() => toChatArgument(user ? userInfoSchema.parse(user) : null));
   // Read on opening; a configuration still on its way is taken when it comes.
   const config = useServerConfig();
   const address = config.data?.chat_path ?? AppAgreementConfigManager.instance.chatPath ?? '';

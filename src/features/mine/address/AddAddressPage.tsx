@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { asMap } from '../../../core/jsonReaders';
 import { addressSchema, type Address } from '../../../models/address';
-import { isRecord, parse } from '../../../models/schema';
+import { parse } from '../../../models/schema';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { AlertView } from '../../../ui/AlertView';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
@@ -25,14 +24,12 @@ import './MyAddressPage.css';
 const SUCCESS_DELAY_MS = 1000;
 
 /** The address being edited, or null when adding (or the model is unreadable). */
-function editedModel(args: unknown): Address | null {
-  const map = asMap(args);
-  if (map?.type !== AddressType.editAddress || !isRecord(map.model)) return null;
-  return parse(addressSchema, map.model);
+function editedModel({ type, model }: RoutePageProps<'/add_address'>['arguments']): Address | null {
+  return type === AddressType.editAddress && model ? parse(addressSchema, model) : null;
 }
 
 /** Adds or edits one address. Nothing typed is lost when a save fails. */
-export function AddAddressPage({ arguments: args }: PageProps) {
+export function AddAddressPage({ arguments: args }: RoutePageProps<'/add_address'>) {
   const [model] = useState(() => editedModel(args));
   const editingId = model?.id ?? null;
   const editing = model !== null;

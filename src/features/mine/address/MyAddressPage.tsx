@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
-import { asMap } from '../../../core/jsonReaders';
+import type { RoutePageProps } from '../../../navigation/pageProps';
+import type { PushArgs } from '../../../navigation/routeArgs';
 import { pageStatusOf } from '../../../core/query/queryState';
 import type { Address } from '../../../models/address';
 import { AlertView } from '../../../ui/AlertView';
@@ -17,18 +17,10 @@ import { AddressCell } from './views/AddressCell';
 import addIcon from './assets/icon_address_add.svg';
 import './MyAddressPage.css';
 
-/** The id a picker was opened with, or null ({} and {"addressId": null} mark nothing). */
-function markedIdOf(args: unknown): number | null {
-  const value = asMap(args)?.addressId;
-  if (value === undefined || value === null || value === '') return null;
-  const id = Number(value);
-  return Number.isFinite(id) ? id : null;
-}
-
 /** The address book. Opened with any argument it is a picker: a tap returns the address. */
-export function MyAddressPage({ arguments: args }: PageProps) {
-  const picker = args !== undefined && args !== null;
-  const markedId = markedIdOf(args);
+export function MyAddressPage({
+  arguments: { picker, addressId: markedId },
+}: RoutePageProps<'/my_address'>) {
   const query = useAddresses();
   const remove = useDeleteAddress();
   const controller = useRefreshController();
@@ -43,8 +35,8 @@ export function MyAddressPage({ arguments: args }: PageProps) {
   }, [refetch, controller]);
 
   // Whatever the form did, the book is asked again when it closes.
-  const openForm = async (args: unknown) => {
-    await Navigator.pushNamed('/add_address', args);
+  const openForm = async (...args: PushArgs<'/add_address'>) => {
+    await Navigator.pushNamed('/add_address', ...args);
     void refetch();
   };
 

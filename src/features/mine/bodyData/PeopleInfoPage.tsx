@@ -3,10 +3,9 @@ import { DatePicker } from 'antd-mobile';
 import { eventBus } from '../../../core/eventBusUtils';
 import { ChangeTabBarEvent } from '../../../core/events/changeTabBarEvent';
 import { RefreshScoreEvent } from '../../../core/events/refreshScoreEvent';
-import { asMap } from '../../../core/jsonReaders';
 import type { UserInfo } from '../../../models/userInfo';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { isKeyboardVisible, onKeyboardVisibility } from '../../../platform/keyboard';
 import { BottomButtonWidget } from '../../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
@@ -175,8 +174,8 @@ function BodyDataForm({ profile, fromHealth }: { profile: UserInfo | null; fromH
 }
 
 /** "/people_info": nickname, gender, birthday, height and weight; {"type": 1} from health. */
-export function PeopleInfoPage({ arguments: args }: PageProps) {
-  const fromHealth = asMap(args)?.type === 1;
+export function PeopleInfoPage({ arguments: args }: RoutePageProps<'/people_info'>) {
+  const fromHealth = args.type === 1;
   const query = useProfileForm('people');
   // A failed load leaves an empty form to fill in.
   const settled = query.isSuccess || query.isError;

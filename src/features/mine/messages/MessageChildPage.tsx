@@ -1,6 +1,5 @@
-import { asMap } from '../../../core/jsonReaders';
 import { PublicJump } from '../../../core/publicJump';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
@@ -11,9 +10,7 @@ import { MessageChildCell } from './views/MessageChildCell';
 import './MessageCenter.css';
 
 /** The notifications of one category, paged; a tap follows the notification's link. */
-export function MessageChildPage({ arguments: args }: PageProps) {
-  const tag = asMap(args)?.type;
-  const type = typeof tag === 'string' || typeof tag === 'number' ? String(tag) : '';
+export function MessageChildPage({ arguments: { type } }: RoutePageProps<'/message_child_pages'>) {
   const list = useMessageList(type);
   return (
     <CustomNavigationWidget title="消息" isWhite appBarBackgroundColor="#FFFFFF">

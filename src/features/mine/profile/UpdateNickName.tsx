@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { asMap } from '../../../core/jsonReaders';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { unfocusAll } from '../../../ui/focusNode';
@@ -10,9 +9,10 @@ import { useSaveProfile } from '../api';
 import './UpdateNickName.css';
 
 /** "/update_nick_name.dart" {nickName}: edits the nickname alone. */
-export function UpdateNickName({ arguments: args }: PageProps) {
-  const start = asMap(args)?.nickName;
-  const [text, setText] = useState(typeof start === 'string' ? start : '');
+export function UpdateNickName({
+  arguments: { nickName },
+}: RoutePageProps<'/update_nick_name.dart'>) {
+  const [text, setText] = useState(nickName);
   const save = useSaveProfile();
 
   const saveClick = () => {
