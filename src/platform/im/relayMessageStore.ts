@@ -247,7 +247,8 @@ export class RelayMessageStore {
         return;
       }
       this.burning.delete(message.messageId);
-      void this.deleteMessageByIds([message.messageId]);
+      // The store may have closed meanwhile (a sign-out): the message went with it.
+      this.deleteMessageByIds([message.messageId]).catch(() => undefined);
     };
     tick();
   }
