@@ -1,4 +1,4 @@
-import { test as base, expect, type Browser } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext } from '@playwright/test';
 import { startWorkerSandbox, type WorkerSandbox } from './workerSandbox';
 
 export interface RecordedRequest {
@@ -27,8 +27,12 @@ export class SandboxApi {
     this.url = server.url;
   }
 
-  async reset(): Promise<void> {
-    await this.call('POST', '/__sandbox/reset');
+  /**
+   * Back to the seeded state. `retirePages` also refuses, from then on, every request of the pages
+   * that talked to the sandbox before, as a test's start does for pages an earlier test left.
+   */
+  async reset({ retirePages = false }: { retirePages?: boolean } = {}): Promise<void> {
+    await this.call('POST', '/__sandbox/reset', retirePages ? { retirePages } : undefined);
   }
 
   async answer(a: SandboxAnswer): Promise<void> {
@@ -98,11 +102,16 @@ export class SandboxApi {
   }
 }
 
+/** The contexts opened since the test started, closed at its end whoever opened them. */
+const opened = new Set<BrowserContext>();
+
 /** Every context of the worker's browser starts its pages on the worker's sandbox. */
 function onSandbox(browser: Browser, url: string): void {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
+    opened.add(context);
+    context.on('close', () => opened.delete(context));
     // Read by test builds' settings as the app starts (see `core/settings.ts`).
     await context.addInitScript((origin) => {
       (window as unknown as { __sandboxOrigin: string }).__sandboxOrigin = origin;
@@ -134,8 +143,10 @@ export const test = base.extend<
   // says which worker and sandbox it ran against.
   freshSandbox: [
     async ({ workerSandbox }, use, testInfo) => {
-      await new SandboxApi(workerSandbox).reset();
+      await new SandboxApi(workerSandbox).reset({ retirePages: true });
       await use();
+      // A page still open would go on polling and chatting into the next test's state.
+      await Promise.all([...opened].map((context) => context.close()));
       if (testInfo.status !== testInfo.expectedStatus) {
         const gone = workerSandbox.gone();
         await testInfo.attach('sandbox', {

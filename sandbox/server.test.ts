@@ -89,6 +89,30 @@ describe('sandbox server', () => {
     expect(await pending).toBe('dropped');
   });
 
+  it('after a retiring reset, refuses and does not record the pages that talked before', async () => {
+    const ping = (device: string) =>
+      fetch(`${testSandbox.url()}/v1/common/ping?${signedQuery({})}`, {
+        headers: { 'device-id': device },
+      });
+    const reset = (body?: unknown) =>
+      fetch(`${testSandbox.url()}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect((await ping('old')).status).toBe(200);
+    // A plain reset keeps every page working, as a person's browser on `npm start` needs.
+    await reset();
+    expect((await ping('old')).status).toBe(200);
+    await reset({ retirePages: true });
+    expect((await ping('old')).status).toBe(410);
+    expect((await ping('new')).status).toBe(200);
+    const log = (await getJson('/__sandbox/requests?path=/v1/common/ping')) as {
+      headers: Record<string, string>;
+    }[];
+    expect(log.map((r) => r.headers['device-id'])).toEqual(['new']);
+  });
+
   it('refuses a bad override and answers 404 for an unknown sms', async () => {
     expect(await (await putAnswer({ path: '/x' })).json()).toMatchObject({ code: 1 });
     expect((await fetch(`${testSandbox.url()}/__sandbox/sms?phone=1`)).status).toBe(404);

@@ -47,6 +47,12 @@ export function createSandbox(config: SandboxConfig): Sandbox {
   const upgrades = new Map<string, UpgradeHandler>();
   const requests: RecordedRequest[] = [];
   const held = new Set<ServerResponse>();
+  // Device ids of the pages that talked to this sandbox since the last retiring reset. A reset
+  // that retires them refuses their later requests: a page left over from an earlier test (or a
+  // request Chromium sends again when the reset drops its held connection) must not act on, or
+  // be recorded in, the next test's state.
+  const seenDevices = new Set<string>();
+  const retiredDevices = new Set<string>();
 
   onReset(() => {
     for (const res of held) res.destroy();
@@ -162,6 +168,12 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     const found = match(method, path);
     const unsigned = testApi || found?.route.options.unsigned === true;
     const signatureValid = unsigned ? true : checkSignature(query, body, config.salt);
+    const device = testApi ? '' : (headers['device-id'] ?? '');
+    if (device && retiredDevices.has(device)) {
+      send(res, 410, { code: 410, msg: '该页面已在沙盒重置前打开', data: null });
+      return;
+    }
+    if (device) seenDevices.add(device);
 
     if (!testApi && !found?.route.options.quiet) {
       requests.push({
@@ -234,8 +246,12 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     else send(res, 200, result);
   }
 
-  registerTestApi(router, requests, async () => {
+  registerTestApi(router, requests, async ({ retirePages }) => {
     await quiet(2_000);
+    if (retirePages) {
+      for (const device of seenDevices) retiredDevices.add(device);
+      seenDevices.clear();
+    }
     resetState();
   });
   return sandbox;

@@ -68,10 +68,11 @@ function parseOverride(body: unknown): Override | string {
 export function registerTestApi(
   router: Router,
   requests: RecordedRequest[],
-  reset: () => Promise<void>,
+  reset: (options: { retirePages: boolean }) => Promise<void>,
 ): void {
-  router.post('/__sandbox/reset', async () => {
-    await reset();
+  router.post('/__sandbox/reset', async (req) => {
+    const body = (req.body ?? {}) as { retirePages?: unknown };
+    await reset({ retirePages: body.retirePages === true });
     requests.length = 0;
     return ok(null, 'reset');
   });
