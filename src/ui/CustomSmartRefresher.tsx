@@ -21,8 +21,7 @@ import {
 } from 'antd-mobile-icons';
 import { useRefreshState, type RefreshController } from './refreshController';
 import { designScale } from './cssLength';
-import { ErrorRetryView } from './ErrorRetryView';
-import { NoDataWidget } from './NoDataWidget';
+import { PageStateView } from './PageStateView';
 import { SpinLoading } from './SpinLoading';
 import './CustomSmartRefresher.css';
 
@@ -240,21 +239,16 @@ export function CustomSmartRefresher({
     }
   };
 
-  let body: ReactNode;
-  if (status === PageStatus.LOADING) {
-    body = (
-      <div className="smart-refresher-placeholder" role="status" aria-label="加载中">
-        <SpinLoading color="#9FC743" style={{ '--size': '30px' }} />
-        <span>加载中...</span>
-      </div>
-    );
-  } else if (status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) {
-    body = <ErrorRetryView onRetry={() => onRetry?.()} text={errorText} />;
-  } else if (status === PageStatus.EMPTY) {
-    body = emptyView ?? <NoDataWidget />;
-  } else {
-    body = child ?? children;
-  }
+  const body = (
+    <PageStateView
+      status={status}
+      onRetry={() => onRetry?.()}
+      errorText={errorText}
+      empty={emptyView}
+    >
+      {child ?? children}
+    </PageStateView>
+  );
 
   return (
     <div
