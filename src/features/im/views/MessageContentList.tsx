@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { SpinLoading } from 'antd-mobile';
 import { ImMessageDirection, type ImMessage } from '../../../platform/im';
@@ -87,6 +95,9 @@ function viewOf(list: readonly ImMessage[], prev: ListView | null): ListView {
   return { list, items, firstItemIndex, newestIsOwn };
 }
 
+/** Pixels from the end within which the user counts as at the newest message. */
+const AT_NEWEST_GAP = 8;
+
 /** Taps on a bubble, portrait or control are theirs; anything else is the blank list. */
 const TAKEN = '.im-bubble, .im-portrait-wrap, button, [role="checkbox"]';
 
@@ -120,6 +131,26 @@ export function MessageContentList({
   useEffect(() => {
     if (view.newestIsOwn) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
   }, [view]);
+  // Whether the last scroll left the user at the newest message. Virtuoso follows only rows that
+  // are added: a picture or card that grows once drawn would leave a user who was at the bottom
+  // above it, and every later message out of view.
+  const atNewest = useRef(true);
+  const scroller = useRef<HTMLElement | null>(null);
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (el) atNewest.current = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_NEWEST_GAP;
+  }, []);
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      scroller.current?.removeEventListener('scroll', onScroll);
+      scroller.current = el instanceof HTMLElement ? el : null;
+      scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+    },
+    [onScroll],
+  );
+  const keepAtNewest = useCallback(() => {
+    if (atNewest.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+  }, []);
   const selecting = delegate.selection.on;
 
   const itemContent = (index: number, message: ImMessage) => {
@@ -165,6 +196,8 @@ export function MessageContentList({
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
       ref={virtuoso}
+      scrollerRef={scrollerRef}
+      totalListHeightChanged={keepAtNewest}
       followOutput="auto"
       startReached={willpullMoreHistoryMessage}
       computeItemKey={(_index, message) => message.messageId}
