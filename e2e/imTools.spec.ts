@@ -20,24 +20,41 @@ import { still } from './still';
 test.afterEach(closeUserPages);
 
 /**
- * The list draws only the rows near its view: scrolls up to an older message until it is. The
- * chat opens at its newest message once its rows are in, so the scroll starts from there: rows
- * drawn before the list found its place are gone once it has.
+ * The list draws only the rows near its view: scrolls up to an older message until it is in view.
+ * The chat opens at its newest message and keeps it there while the drawn rows are measured, so
+ * the scroll starts once the list is at the bottom and its height holds: rows drawn before the
+ * list found its place are gone once it has.
  */
 async function scrollToOlder(page: Page, target: Locator) {
   await expect
-    .poll(() =>
-      chatLog(page).evaluate(
-        (el) =>
-          el.scrollHeight > el.clientHeight && el.scrollHeight - el.scrollTop - el.clientHeight < 2,
-      ),
+    .poll(
+      () =>
+        chatLog(page).evaluate(async (el) => {
+          const height = el.scrollHeight;
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          return (
+            el.scrollHeight === height &&
+            el.scrollHeight > el.clientHeight &&
+            el.scrollHeight - el.scrollTop - el.clientHeight < 2
+          );
+        }),
+      // On a slow machine the messages kept while away come in one by one for seconds.
+      { timeout: 20_000 },
     )
     .toBe(true);
-  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+  const inView = () =>
+    target.evaluateAll((found) =>
+      found.some((el) => {
+        const box = el.getBoundingClientRect();
+        const list = el.closest('[role="log"]')!.getBoundingClientRect();
+        return box.height > 0 && box.top >= list.top && box.bottom <= list.bottom;
+      }),
+    );
+  for (let i = 0; i < 40 && !(await inView()); i++) {
     await chatLog(page).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - 300)));
     await still(page);
   }
-  await expect(target).toBeVisible();
+  await expect(target).toBeInViewport();
 }
 
 const THREE = ['第一条：早餐燕麦', '第二条：午餐糙米', '第三条：晚餐蔬菜'];
