@@ -247,6 +247,66 @@ test.describe('body data', () => {
   });
 });
 
+test.describe('a failed first load offers "重试", which loads the page', () => {
+  const cases: {
+    name: string;
+    /** Pushed; none: the mine tab. */
+    route?: { name: string; args?: unknown };
+    path: string;
+    reason: string;
+    loaded: (page: Page) => ReturnType<Page['getByText']>;
+  }[] = [
+    {
+      name: 'mine-tab',
+      path: '/v1/user',
+      reason: '加载失败，请检查网络后重试',
+      loaded: (page) => page.getByTestId('mine-page').getByText(/^ID:/),
+    },
+    {
+      name: 'badges',
+      route: { name: '/user_title' },
+      path: '/v1/badges/index',
+      reason: '徽章加载失败，请稍后重试',
+      loaded: (page) => page.getByRole('button', { name: '健康新人', exact: true }),
+    },
+    {
+      name: 'personal-info',
+      route: { name: '/personal_info' },
+      path: '/v1/user',
+      reason: '加载失败，请检查网络后重试',
+      loaded: (page) => page.getByRole('button', { name: '保存修改' }),
+    },
+    {
+      name: 'people-info',
+      route: { name: '/people_info', args: { type: 1 } },
+      path: '/v1/user',
+      reason: '加载失败，请检查网络后重试',
+      loaded: (page) => page.getByText('Hi,欢迎来到Tivoro健康!'),
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page, sandbox }) => {
+      await startSignedIn(page, sandbox);
+      await sandbox.answer({
+        method: 'GET',
+        path: c.path,
+        answer: { code: 500, msg: '服务繁忙，请稍后再试' },
+      });
+      if (c.route) await pushRoute(page, c.route.name, c.route.args);
+      else await page.getByRole('tab', { name: '我的' }).click();
+      const retry = page.getByRole('button', { name: '重试' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByText(c.reason)).toBeVisible();
+      await expect(c.loaded(page)).toHaveCount(0);
+      await shot(page, `mine-failed-${c.name}`);
+      await sandbox.clearAnswers();
+      await retry.click();
+      await expect(c.loaded(page)).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
+});
+
 test('a failed pull ends its indicator and keeps the last profile', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);
   await openMineTab(page);

@@ -88,6 +88,26 @@ test('a new application meets the checks in order, uploads four photos and is se
   }
 });
 
+test('a failed check of the earlier application offers "重试" and no form until it is known', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v1/store/checkStatus',
+    answer: { code: 500, msg: '服务繁忙，请稍后再试' },
+  });
+  await open(page, sandbox);
+  const retry = page.getByRole('button', { name: '重试' });
+  await expect(retry).toBeVisible();
+  await expect(submit(page)).toHaveCount(0);
+  await shot(page, 'address-settle-failed');
+  await sandbox.clearAnswers();
+  await retry.click();
+  await expect(submit(page)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 test('a pending application is read-only', async ({ page, sandbox }) => {
   await open(page, sandbox, '13600136000');
   const button = page.getByRole('button', { name: '待审核' });

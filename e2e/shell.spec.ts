@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   postNotification,
-  pushRoute,
   pushedRoutes,
   recordPushes,
   startPastGuide,
@@ -176,36 +175,6 @@ test('signed in, the mine tab opens; a logout anywhere brings back the mall tab'
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await postNotification(page, 'logOut');
   await expect(selectedTab(page)).toHaveAttribute('data-tab', 'shop');
-});
-
-test('a page on the page base reloads once per login and logout, and stops listening once closed', async ({
-  page,
-  sandbox,
-}) => {
-  // Signed in for real: the tab pages beneath reload on the same notifications.
-  await startSignedIn(page, sandbox, { profile: false, im: true });
-  await pushRoute(page, '/__test/base_sate');
-  await expect(page.getByText('加载次数：1')).toBeVisible();
-  await postNotification(page, 'loginSuccess');
-  await expect(page.getByText('加载次数：2')).toBeVisible();
-  await postNotification(page, 'logOut');
-  await expect(page.getByText('加载次数：3')).toBeVisible();
-
-  await tapBack(page);
-  await expect(page.getByText(/加载次数/)).toHaveCount(0);
-  await postNotification(page, 'loginSuccess');
-  const steps = await page.evaluate(
-    () => (window as unknown as { __baseStateLog: { steps: string[] } }).__baseStateLog.steps,
-  );
-  expect(steps).toEqual([
-    'onCreate',
-    'onLoadData',
-    'onReLogin',
-    'onLoadData',
-    'onReLogin',
-    'onLoadData',
-    'onDestroy',
-  ]);
 });
 
 test('without icons in the configuration the bar draws its own', async ({ page, sandbox }) => {

@@ -37,13 +37,6 @@ export const testRoutes: ExtraRoutes =
             (m) => m.LoginProbePage,
           ),
         },
-        '/__test/base_sate': {
-          kind: 'value',
-          load: page(
-            () => import('./TestBaseStatePage'),
-            (m) => m.TestBaseStatePage,
-          ),
-        },
         '/__test/pay_probe': {
           kind: 'value',
           load: page(

@@ -2,9 +2,9 @@
 // built yet has a name here but no entry in the registered table, so opening it opens nothing.
 /**
  * How a route hands its argument over: `none` builds the page without one (a pushed value is
- * dropped), `map` and `value` pass it unchanged as `arguments`, `message` passes it as `message`.
+ * dropped), `map` and `value` pass it as `arguments`.
  */
-export type RouteArgumentKind = 'none' | 'map' | 'value' | 'message';
+export type RouteArgumentKind = 'none' | 'map' | 'value';
 
 export const routeKinds = {
   '/login': 'none',
@@ -80,13 +80,13 @@ export const routeKinds = {
   '/clock_in_record': 'none',
   '/clock_in_detail': 'map',
   '/conversation': 'map',
-  '/image_preview': 'message',
+  '/image_preview': 'value',
   '/conversation_list': 'none',
   '/debug': 'none',
   '/video_record': 'map',
-  '/video_play': 'message',
-  '/message_read_page': 'message',
-  '/file_preview': 'message',
+  '/video_play': 'value',
+  '/message_read_page': 'value',
+  '/file_preview': 'value',
   '/webview': 'map',
   '/chat_debug': 'map',
   '/chatroom_debug': 'none',
@@ -160,7 +160,6 @@ export type TestRouteName =
   | '/__test/page'
   | '/__test/core_services'
   | '/__test/login_probe'
-  | '/__test/base_sate'
   | '/__test/pay_probe'
   | '/__test/order_probe'
   | '/__test/controls'

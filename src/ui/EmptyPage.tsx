@@ -10,7 +10,7 @@ export interface EmptyPageProps {
   text?: string;
   /** Space left and right of the picture, design pixels. */
   margin?: number;
-  /** Runs on a tap anywhere in the view (the page base passes its reload). */
+  /** Runs on a tap anywhere in the view. */
   onTap?: () => void;
 }
 

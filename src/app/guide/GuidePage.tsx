@@ -82,9 +82,7 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
     try {
       let url = agreements[kind].url();
       if (!url) {
-        CustomToast.showLoading();
-        await loadServerConfigQuietly();
-        CustomToast.cleanAll();
+        await CustomToast.withLoading(() => loadServerConfigQuietly());
         url = agreements[kind].url();
       }
       if (!url) {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
+import { installPresenter } from '../../core/presenter';
 import { CustomToast } from '../../ui/CustomToast';
+import { uiPresenter } from '../../ui/uiPresenter';
 import { TextEditingController } from '../../ui/textEditingController';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import { isPhoneNumber } from './phoneNumber';
@@ -169,6 +171,19 @@ describe('LoginCodeWidget', () => {
     // Free again for another try.
     fireEvent.click(button());
     await until(() => expect(button()).toHaveTextContent('60S 重新发送'));
+  });
+
+  it('closes its loading box with a refused request, without the pipeline clearing it', async () => {
+    installPresenter({ ...uiPresenter, cleanAll: () => {} });
+    try {
+      api.on('/v1/verificationCodes', () => ({ code: 1, msg: '发送太频繁，请稍后再试' }));
+      const { button } = renderRow('13800138000');
+      fireEvent.click(button());
+      await until(() => expect(screen.getByText('发送太频繁，请稍后再试')).toBeInTheDocument());
+      await until(() => expect(CustomToast.loadingCount).toBe(0));
+    } finally {
+      installPresenter(uiPresenter);
+    }
   });
 
   it('starts no timer when the row closed before the code was sent', async () => {

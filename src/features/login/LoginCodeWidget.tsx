@@ -71,11 +71,9 @@ export function LoginCodeWidget({
     if (countdown.left > 1) return;
     const sending = requestCode.mutateAsync(phone);
     if (!sending) return;
-    CustomToast.showLoading({ text: LoginTexts.gettingCode });
     try {
-      const sent = await sending;
+      const sent = await CustomToast.withLoading(() => sending, { text: LoginTexts.gettingCode });
       if (sent.key) latestDelegate.current.codeKeyString(sent.key);
-      CustomToast.cleanAll();
       CustomToast.showText(LoginTexts.codeSent);
       // The page may have closed while the request ran.
       if (!own.isOpen()) return;

@@ -8,7 +8,9 @@ import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificati
 import { AppCheckConfig } from '../../core/appCheckConfig';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
 import { wechatSdk } from '../../platform/wechat';
+import { installPresenter } from '../../core/presenter';
 import { CustomToast } from '../../ui/CustomToast';
+import { uiPresenter } from '../../ui/uiPresenter';
 import { fakeApi, type FakeApi } from '../../test/fakeApi';
 
 let api: FakeApi;
@@ -261,5 +263,52 @@ describe('agreements', () => {
     await waitFor(() => expect(nav.current?.arguments).toMatchObject({ title: '隐私政策' }));
     expect(nav.current?.arguments).toEqual({ title: '隐私政策', url: 'https://h5.test/privacy' });
     expect(api.sent('/v1/common/config')).toHaveLength(1);
+  });
+});
+
+describe('loading boxes', () => {
+  // The pipeline clears every box on a failure; each box here must close with its own request.
+  beforeEach(() => installPresenter({ ...uiPresenter, cleanAll: () => {} }));
+  afterEach(() => installPresenter(uiPresenter));
+
+  const wechatSheet = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '微信登录' }));
+    const sheet = await screen.findByRole('dialog', { name: '模拟微信授权' });
+    fireEvent.click(within(sheet).getByRole('button', { name: '同意' }));
+  };
+
+  it.each<[string, string, () => void | Promise<void>]>([
+    [
+      'a refused phone sign-in',
+      '/v1/login',
+      () => {
+        fill('13800138000', '111111');
+        tick();
+        fireEvent.click(loginButton());
+      },
+    ],
+    [
+      'a refused WeChat exchange',
+      '/v1/socials/authorizations',
+      async () => {
+        tick();
+        await wechatSheet();
+      },
+    ],
+    [
+      'a refused configuration asked for an agreement',
+      '/v1/common/config',
+      () => {
+        AppAgreementConfigManager.instance.jsonToMap({});
+        fireEvent.click(screen.getByRole('button', { name: '注册协议' }));
+      },
+    ],
+  ])('%s closes its box', async (_n, path, step) => {
+    api.on(path, () => ({ code: 1, msg: '服务繁忙' }));
+    await openLogin();
+    await step();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    await waitFor(() => expect(CustomToast.loadingCount).toBe(0));
+    expect(names()).toEqual(['/', '/login']);
   });
 });

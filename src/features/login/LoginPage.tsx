@@ -45,9 +45,9 @@ export function LoginPage(_props: PageProps) {
     if (phoneLogin.isLocked()) return;
     const sent = wechatLogin.mutateAsync({ code, deviceToken: form.deviceToken() ?? '' });
     if (!sent) return;
-    CustomToast.showLoading({ text: LoginTexts.loggingIn });
-    sent
-      .then(async (result) => {
+    CustomToast.withLoading(
+      async () => {
+        const result = await sent;
         if (result.kind === 'unusable') {
           CustomToast.cleanAll();
           CustomToast.showText(WechatLoginTexts.failed);
@@ -68,8 +68,9 @@ export function LoginPage(_props: PageProps) {
           if (answer && isFirstSignIn(answer) && route.replace('/people_info')) return;
           route.close();
         });
-      })
-      .catch(signInFailed);
+      },
+      { text: LoginTexts.loggingIn },
+    ).catch(signInFailed);
   };
 
   const loginClick = () => {
@@ -101,9 +102,7 @@ export function LoginPage(_props: PageProps) {
       let url = pick(config);
       if (!url) {
         // The configuration has not arrived yet (or failed at start): ask for it now.
-        CustomToast.showLoading();
-        const loaded = await refreshServerConfig();
-        if (loaded) CustomToast.cleanAll();
+        const loaded = await CustomToast.withLoading(() => refreshServerConfig());
         url = pick(config);
         if (loaded && !url) CustomToast.showText(NO_AGREEMENT);
       }

@@ -48,9 +48,13 @@ export function signInFailed(e: unknown): void {
   if (!isShownError(e)) debugError('sign-in failed', e);
 }
 
-/** A phone sign-in on its way: the keyboard goes, "登录中" shows, and `finishSignIn` ends it. */
+/**
+ * A phone sign-in on its way: the keyboard goes, "登录中" shows until the sign-in has settled,
+ * whichever way, and `finishSignIn` ends it.
+ */
 export function awaitPhoneSignIn(sent: Promise<SignedIn>, waitMs: number, next: () => void): void {
   unfocusAll();
-  CustomToast.showLoading({ text: LoginTexts.loggingIn });
-  sent.then((answer) => finishSignIn(answer, waitMs, next)).catch(signInFailed);
+  CustomToast.withLoading(() => sent.then((answer) => finishSignIn(answer, waitMs, next)), {
+    text: LoginTexts.loggingIn,
+  }).catch(signInFailed);
 }

@@ -2,7 +2,7 @@ import './LoadingPage.css';
 
 const DOTS = 12;
 
-/** The page base's loading view: a ring of light-green dots fading in turn. */
+/** A loading view filling its area: a ring of light-green dots fading in turn. */
 export function LoadingPage() {
   return (
     <div className="loading-page" role="status" aria-label="加载中">

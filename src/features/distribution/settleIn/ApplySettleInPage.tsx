@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { uploadInTurn } from '../../../core/uploadPictures';
 import { Navigator } from '../../../navigation/navigator';
-import { LoadingPage } from '../../../ui/base/LoadingPage';
 import { BottomButtonWidget } from '../../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { unfocusAll } from '../../../ui/focusNode';
+import { PageStateView } from '../../../ui/PageStateView';
 import { RedButtonGradient } from '../../../ui/redButtonGradient';
 import { showCityAlertView } from '../../../ui/regionPicker/CityAlertView';
 import { pickOnePicture } from '../../../ui/showBottomImageSelect';
@@ -31,8 +32,8 @@ const GREY = '#CCCCCC';
 
 /** The store settle-in application: the form, its review state and its one button. */
 export function ApplySettleInPage() {
-  const status = useSettleStatus();
-  const record = status.data ?? null;
+  const earlier = useSettleStatus();
+  const record = earlier.data ?? null;
   const state = settleInStateOf(record);
   const locked = state.locked;
 
@@ -153,10 +154,9 @@ export function ApplySettleInPage() {
 
   return (
     <CustomNavigationWidget title="申请入驻" isWhite appBarBackgroundColor="#FFFFFF">
-      {/* Until the earlier application is known, nothing can be typed or sent to a wrong path. */}
-      {status.isPending ? (
-        <LoadingPage />
-      ) : (
+      {/* Until the earlier application is known, nothing can be typed or sent to a wrong path;
+          a failed check is asked again, never taken for "no application". */}
+      <PageStateView status={pageStatusOf(earlier)} onRetry={() => void earlier.refetch()} centered>
         <div className="si-page" onClick={(e) => e.target === e.currentTarget && unfocusAll()}>
           {state.showFailure && <FailReasonBlock remark={record?.check_fail_remark ?? ''} />}
           <SettleInFormView
@@ -183,7 +183,7 @@ export function ApplySettleInPage() {
             />
           </div>
         </div>
-      )}
+      </PageStateView>
     </CustomNavigationWidget>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { eventBus } from '../../../core/eventBusUtils';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { WearBadgeEvent } from '../../../core/events/wearBadgeEvent';
 import type { UserBadgeItem } from '../../../models/badge';
 import { pushBackHandler } from '../../../platform/backHandlers';
 import { CircleImage } from '../../../ui/CircleImage';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { ImageView } from '../../../ui/ImageView';
+import { PageStateView } from '../../../ui/PageStateView';
 import { BADGES_FAILED, useBadges, useWearBadge } from '../api';
 import defaultBadge from '../assets/default_user_title.svg';
 import { UserBadgeItemWidget } from './views/UserBadgeItemWidget';
@@ -75,13 +76,14 @@ export function UserBadgePage() {
             <BadgeImg icon={worn.icon} />
           </span>
         </div>
-        {query.isError && !data && (
-          <ErrorRetryView text={BADGES_FAILED} onRetry={() => void query.refetch()} />
-        )}
-        {query.isSuccess && !data && <p className="badge-empty">暂无徽章</p>}
-        {data && (
+        <PageStateView
+          status={pageStatusOf(query, (d) => d.list.length === 0)}
+          onRetry={() => void query.refetch()}
+          errorText={BADGES_FAILED}
+          empty={<p className="badge-empty">暂无徽章</p>}
+        >
           <div className="badge-grid">
-            {data.list.map((badge) => (
+            {data?.list.map((badge) => (
               <UserBadgeItemWidget
                 key={badge.id}
                 badge={badge}
@@ -90,7 +92,7 @@ export function UserBadgePage() {
               />
             ))}
           </div>
-        )}
+        </PageStateView>
       </div>
       {open && (
         <UserBadgePopView

@@ -1,11 +1,9 @@
-import { PageStatus } from '../../../core/pageStatus';
 import { pageStatusOf } from '../../../core/query/queryState';
 import { NotificationNames, RCNotificationCenter } from '../../../core/rcNotificationCenter';
 import type { MessageTypeModel } from '../../../models/messageCenter';
 import { Navigator } from '../../../navigation/navigator';
-import { LoadingPage } from '../../../ui/base/LoadingPage';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { PageStateView } from '../../../ui/PageStateView';
 import { UiImages } from '../../../ui/uiImages';
 import { TYPES_FAILED, useMessageTypes } from './api';
 import { MessageItemWidget } from './views/MessageItemWidget';
@@ -13,7 +11,6 @@ import { MessageItemWidget } from './views/MessageItemWidget';
 /** The "消息" tab: the notification categories; a category opens its list. */
 export function MessagePage() {
   const query = useMessageTypes();
-  const status = pageStatusOf(query, (list) => list.length === 0);
   const { refetch } = query;
 
   const open = async (model: MessageTypeModel) => {
@@ -23,18 +20,24 @@ export function MessagePage() {
     RCNotificationCenter.instance.postNotification(NotificationNames.updateMessageMainUnread);
   };
 
-  if (status === PageStatus.LOADING) return <LoadingPage />;
-  if (status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) {
-    return <ErrorRetryView text={TYPES_FAILED} onRetry={() => void refetch()} />;
-  }
-  if (status === PageStatus.EMPTY) {
-    return <NoDataWidget image={UiImages.nodataMessage} />;
-  }
   return (
-    <div className="mc-types">
-      {query.data?.map((model) => (
-        <MessageItemWidget key={model.id || model.tag} model={model} onTap={(m) => void open(m)} />
-      ))}
-    </div>
+    <PageStateView
+      status={pageStatusOf(query, (list) => list.length === 0)}
+      onRetry={() => void refetch()}
+      errorText={TYPES_FAILED}
+      empty={<NoDataWidget image={UiImages.nodataMessage} />}
+    >
+      {() => (
+        <div className="mc-types">
+          {query.data?.map((model) => (
+            <MessageItemWidget
+              key={model.id || model.tag}
+              model={model}
+              onTap={(m) => void open(m)}
+            />
+          ))}
+        </div>
+      )}
+    </PageStateView>
   );
 }

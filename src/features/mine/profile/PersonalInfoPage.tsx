@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DynamicType } from '../../../core/dynamicType';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { UpLoadImage } from '../../../core/upLoadImage';
 import type { UserInfo } from '../../../models/userInfo';
 import { Navigator } from '../../../navigation/navigator';
@@ -9,9 +10,8 @@ import { AlertView } from '../../../ui/AlertView';
 import { BottomButtonWidget } from '../../../ui/BottomButtonWidget';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
-import { LoadingPage } from '../../../ui/base/LoadingPage';
 import { unfocusAll } from '../../../ui/focusNode';
+import { PageStateView } from '../../../ui/PageStateView';
 import { RedButtonGradient } from '../../../ui/redButtonGradient';
 import { useProfileForm, useSaveProfile } from '../api';
 import settingIcon from '../assets/icon_user_seting.svg';
@@ -35,13 +35,14 @@ async function changeAvatar(): Promise<string | null> {
   }
   const cropped = await cropImage(picked.webPath);
   if (!cropped) return null;
-  CustomToast.showLoading({ text: '上传中...' });
   try {
-    return (await UpLoadImage.uploadImage(cropped, { type: DynamicType.IMAGE })) ?? null;
+    const url = await CustomToast.withLoading(
+      () => UpLoadImage.uploadImage(cropped, { type: DynamicType.IMAGE }),
+      { text: '上传中...' },
+    );
+    return url ?? null;
   } catch {
     return null;
-  } finally {
-    CustomToast.cleanAll();
   }
 }
 
@@ -123,14 +124,12 @@ export function PersonalInfoPage() {
         </button>,
       ]}
     >
-      {query.data ? (
-        // A new answer (after a phone change) fills the form again.
-        <ProfileEditor key={query.dataUpdatedAt} profile={query.data} onReload={reload} />
-      ) : query.isError ? (
-        <ErrorRetryView onRetry={reload} />
-      ) : (
-        <LoadingPage />
-      )}
+      <PageStateView status={pageStatusOf(query)} onRetry={reload} centered>
+        {/* A new answer (after a phone change) fills the form again. */}
+        {query.data && (
+          <ProfileEditor key={query.dataUpdatedAt} profile={query.data} onReload={reload} />
+        )}
+      </PageStateView>
     </CustomNavigationWidget>
   );
 }

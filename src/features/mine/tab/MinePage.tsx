@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useIsCheck } from '../../../core/appCheckConfig';
 import { useEventBus } from '../../../core/eventBusUtils';
 import { WearBadgeEvent } from '../../../core/events/wearBadgeEvent';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { sharedKeys, useUserProfile } from '../../../core/query/sharedQueries';
 import { UserType } from '../../../models/post';
 import type { UserInfo } from '../../../models/userInfo';
@@ -74,6 +75,8 @@ export function MinePage() {
         enablePullDown
         enablePullUp={false}
         onRefresh={onRefresh}
+        status={pageStatusOf(query)}
+        onRetry={() => void query.refetch()}
         className="mine-scroll"
       >
         <ScrollFade model={model} barRef={barRef} />
