@@ -1,4 +1,4 @@
-/** The state a page base shows its body in. */
+/** The state of a page's or list's load, as `PageStateView` draws it. */
 export const PageStatus = {
   LOADING: 'LOADING',
   SUCCESS: 'SUCCESS',
