@@ -3,9 +3,10 @@
 // Part of the route table's chunk (see routes.ts): nothing the first screen imports may import
 // this file, except for its types.
 import { createElement, lazy, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
-import type { PageProps, MessagePageProps, RoutePageProps } from '../navigation/pageProps';
+import type { PageProps, RoutePageProps } from '../navigation/pageProps';
 import { readRouteArgs } from '../navigation/routeArgs';
 import {
+  isRouteName,
   routeKinds,
   type PushName,
   type RouteArgumentKind,
@@ -25,19 +26,24 @@ export interface RouteDef {
   component: LazyExoticComponent<ComponentType<PageProps>> | ComponentType<PageProps>;
 }
 
-/** A page outside the app's own table (test and debug builds): its argument kind and loader. */
+/**
+ * A page outside the app's own table (test and debug builds): its argument kind and loader. A
+ * name of the table (a debug screen) takes its arguments read as the route's schema says.
+ */
 export interface ExtraRoute {
   kind: RouteArgumentKind;
-  load: PageLoader<PageProps>;
+  load: PageLoader<PageProps> | RoutePageLoader;
 }
+
+/** The loader of a page that takes the arguments of one route of the table, read. */
+type RoutePageLoader = { [N in RouteName]: PageLoader<RoutePageProps<N>> }[RouteName];
 
 /**
  * The app's pages by route name; a name without a page opens nothing. A page takes its route's
  * arguments as `routeArgs` reads them (`RoutePageProps`), or none (`PageProps`).
  */
 export type RegisteredPages = {
-  [N in RouteName]?:
-    PageLoader<RoutePageProps<N>> | PageLoader<PageProps> | PageLoader<MessagePageProps>;
+  [N in RouteName]?: PageLoader<RoutePageProps<N>> | PageLoader<PageProps>;
 };
 
 /** Pages of the test and debug builds by name; entries may join after the table is made. */
@@ -48,14 +54,6 @@ export function page<M, P extends PageProps = PageProps>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
 ): PageLoader<P> {
-  return () => load().then((m) => ({ default: pick(m) }));
-}
-
-/** `page` for the chat's media pages, which take the pushed IM message as `message`. */
-export function messagePage<M>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType<MessagePageProps>,
-): PageLoader<MessagePageProps> {
   return () => load().then((m) => ({ default: pick(m) }));
 }
 
@@ -75,15 +73,14 @@ const asPushed: ReadArguments = (pushed) => pushed;
 function adapt(kind: RouteArgumentKind, load: () => PageModule<never>, read: ReadArguments) {
   return async (): PageModule<PageProps> => {
     const { default: Inner } = await load();
-    const Page = Inner as ComponentType<PageProps & MessagePageProps>;
+    const Page = Inner as ComponentType<PageProps>;
     if (kind === 'none') {
       // A page without a parameter is built the same whatever was pushed (links add maps).
       return { default: () => createElement(Page) };
     }
-    const prop = kind === 'message' ? 'message' : 'arguments';
     function ReadArgumentsPage(p: PageProps) {
       const value = useMemo(() => read(p.arguments), [p.arguments]);
-      return createElement(Page, { [prop]: value });
+      return createElement(Page, { arguments: value });
     }
     return { default: ReadArgumentsPage };
   };
@@ -127,7 +124,7 @@ export function routeLookup(pages: RegisteredPages, extras: ExtraRoutes): RouteL
     } else if (has(extras, name) && extras[name]) {
       kind = extras[name].kind;
       load = extras[name].load as () => PageModule<never>;
-      read = asPushed;
+      read = isRouteName(name) ? (pushed) => readRouteArgs(name, pushed) : asPushed;
     } else {
       return undefined;
     }

@@ -4,7 +4,7 @@
 // (see NavigatorHost), so nothing the first screen imports may import this file or those two,
 // except for their types.
 import type { RouteName } from '../navigation/routeKinds';
-import { messagePage, page, routeLookup, type RegisteredPages, type RouteDef } from './routeLoader';
+import { page, routeLookup, type RegisteredPages, type RouteDef } from './routeLoader';
 import { testRoutes, testRoutesReady } from './testRoutes';
 
 export {
@@ -14,7 +14,9 @@ export {
   type RouteName,
 } from '../navigation/routeKinds';
 export { RouteNames } from '../navigation/routeNames';
-export type { PageProps, MessagePageProps } from '../navigation/pageProps';
+// The navigator reads a push's arguments with it for the answer the push starts (mall/routeData).
+export { readRouteArgs } from '../navigation/routeArgs';
+export type { PageProps } from '../navigation/pageProps';
 export type { ExtraRoute, PageLoader, RouteDef } from './routeLoader';
 
 /** The chat's tool screens, one chunk. */
@@ -311,14 +313,14 @@ const pages: RegisteredPages = {
     () => import('../features/im/sight/VideoRecordPage'),
     (m) => m.VideoRecordPage,
   ),
-  '/video_play': messagePage(
+  '/video_play': page(
     () => import('../features/im/sight/VideoPlayPage'),
     (m) => m.VideoPlayPage,
   ),
-  '/file_preview': messagePage(imToolPages, (m) => m.FilePreviewPage),
-  '/image_preview': messagePage(imToolPages, (m) => m.ImagePreviewPage),
+  '/file_preview': page(imToolPages, (m) => m.FilePreviewPage),
+  '/image_preview': page(imToolPages, (m) => m.ImagePreviewPage),
   '/select_conversation_page': page(imToolPages, (m) => m.SelectConversationPage),
-  '/message_read_page': messagePage(imToolPages, (m) => m.MessageReadPage),
+  '/message_read_page': page(imToolPages, (m) => m.MessageReadPage),
   '/search_message': page(imToolPages, (m) => m.SearchMessagePage),
   '/group_details': page(
     () => import('../features/imGroup/GroupDetailsPage'),

@@ -6,11 +6,6 @@ export interface PageProps {
   arguments?: unknown;
 }
 
-/** What the chat's media pages receive: the IM message that was pushed. */
-export interface MessagePageProps {
-  message?: unknown;
-}
-
 /** What the page of route `N` receives: its arguments as `routeArgs` reads them. */
 export interface RoutePageProps<N extends RouteName> {
   arguments: RouteArgs<N>;

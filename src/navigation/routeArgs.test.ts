@@ -27,6 +27,12 @@ describe('pushes typed by the route arguments', () => {
     void nav.pushNamed('/login', { from: 'mine' });
     // @ts-expect-error -- a wrong key after the predicate too
     void nav.pushNamedAndRemoveUntil('/search', '/', { keyword: 'x' });
+    // @ts-expect-error -- the chat's tools spell it "coversationType", as the wire does
+    void nav.pushNamed('/video_record', { conversationType: 1, targetId: 'u1' });
+    // @ts-expect-error -- a circle's page takes its "id"
+    void nav.pushNamed('/circle_detail', { circleId: 7 });
+    // @ts-expect-error -- a post's page takes its "dynamicId"
+    void nav.pushNamed('/dynamic_detail', { id: 80 });
   });
 
   it('lets a name from data carry any value (the table reads it with the schema)', () => {
@@ -58,7 +64,174 @@ describe('routeArgs', () => {
       { order_no: ' SO1 ', payAmount: 9 },
       { order_no: 'SO1', page: '', returnUrl: '' },
     ],
+    // The chat's tools: a link's text for the kind, a number for the target.
+    ['/chat_debug', { coversationType: '3', targetId: ' 42 ' }, { type: 3, targetId: '42' }],
+    ['/chat_debug', { coversationType: 1 }, null],
+    ['/chat_debug', { coversationType: 1.5, targetId: 'u1' }, null],
+    ['/search_message', { targetId: 20001 }, { conversationType: 1, targetId: '20001' }],
+    [
+      '/video_record',
+      { coversationType: 3, targetId: '42', isSecretChat: 'true' },
+      { conversationType: 3, targetId: '42', isSecretChat: false },
+    ],
+    ['/video_record', {}, { conversationType: null, targetId: '', isSecretChat: false }],
+    ['/webview', { url: 5, title: '' }, { url: null, title: '' }],
+    ['/image_preview', 'not a message', null],
+    ['/file_preview', { objectName: 'RC:FileMsg', content: 'encoded' }, null],
+    [
+      '/select_conversation_page',
+      { selectMessages: [{ messageId: 1 }, { messageId: '2' }, 'x'], forwardType: '1' },
+      { selectMessages: [{ messageId: 1 }], forwardType: 1 },
+    ],
+    ['/select_conversation_page', undefined, { selectMessages: [], forwardType: null }],
+    // The circles: ids and counts from links come as text; -1 and null mean none was given.
+    ['/circle_detail', { id: '7', leftDynamicCount: '3' }, { id: 7, leftDynamicCount: 3 }],
+    ['/circle_detail', { id: 'seven' }, { id: -1, leftDynamicCount: null }],
+    ['/select_circle', undefined, { id: -1 }],
+    [
+      '/apply_join_circle',
+      { id: 8, circleName: '晨跑圈', joinCount: '12' },
+      { id: 8, circleLogo: '', circleName: '晨跑圈', joinCount: 12 },
+    ],
+    ['/apply_join_circle_message', { leftExamineCount: 2.5 }, { leftExamineCount: null }],
+    ['/circle_list', { isHaveMine: 'true' }, { isHaveMine: false }],
+    ['/create_circle', undefined, null],
+    ['/create_circle', { circleName: '晨跑圈' }, null],
+    [
+      '/create_circle',
+      { circleId: '5', circleName: '晨跑圈', circleTypeId: 2, isApply: true },
+      {
+        circleId: 5,
+        circleLogo: '',
+        circleName: '晨跑圈',
+        circleType: '',
+        circleTypeId: 2,
+        circleIntroduction: '',
+        isApply: true,
+        status: null,
+      },
+    ],
   ] as const)('reads %s from %j tolerantly', (name, pushed, read) => {
     expect(routeArgs[name].parse(pushed)).toEqual(read);
+  });
+
+  it("hands a chat viewer the chat's own message, whose content the viewer writes into", () => {
+    const message = { messageId: 7, objectName: 'RC:FileMsg', content: { name: 'a.pdf' } };
+    const viewers = [
+      '/image_preview',
+      '/video_play',
+      '/message_read_page',
+      '/file_preview',
+    ] as const;
+    for (const name of viewers) expect(routeArgs[name].parse(message)).toBe(message);
+  });
+});
+
+describe('the community routes', () => {
+  it.each([
+    // A post's id: digits as text too, nothing that could change the request's path.
+    [{ dynamicId: 80 }, { dynamicId: 80, isScroll: false }],
+    [{ dynamicId: '80' }, { dynamicId: 80, isScroll: false }],
+    [{ dynamicId: ' 20001 ' }, { dynamicId: 20001, isScroll: false }],
+    [
+      { dynamicId: 80, isScroll: 1 },
+      { dynamicId: 80, isScroll: true },
+    ],
+    [
+      { dynamicId: 80, isScroll: 0 },
+      { dynamicId: 80, isScroll: true },
+    ],
+    [
+      { dynamicId: 80, isScroll: null },
+      { dynamicId: 80, isScroll: false },
+    ],
+    [{ dynamicId: '80/../delMyDynamic' }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: '20001abc' }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: '8e1' }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: -3 }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: 1.5 }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: 0 }, { dynamicId: null, isScroll: false }],
+    [{ dynamicId: Number.MAX_SAFE_INTEGER + 2 }, { dynamicId: null, isScroll: false }],
+    [{}, { dynamicId: null, isScroll: false }],
+    [null, { dynamicId: null, isScroll: false }],
+    [80, { dynamicId: null, isScroll: false }],
+  ])('"/dynamic_detail" reads %j as %j', (pushed, read) => {
+    expect(routeArgs['/dynamic_detail'].parse(pushed)).toEqual(read);
+  });
+
+  it.each([
+    // A user's id goes into a request path as its digits; 0 is the reader's own.
+    ['/dynamic_homepage', { uid: 0, type: 'MINE' }, { uid: '0', type: 'MINE' }],
+    ['/dynamic_homepage', { uid: '007' }, { uid: '7', type: 'OTHER' }],
+    ['/dynamic_homepage', { uid: ' 42 ', type: 'mine' }, { uid: null, type: 'OTHER' }],
+    ['/fans_list', { uid: 42.5, type: 'MINE' }, { uid: null, type: 'MINE' }],
+    ['/like_list', { dynamicId: '42/del' }, { dynamicId: null }],
+    ['/like_list', { dynamicId: 83 }, { dynamicId: '83' }],
+    // What is reported goes to the server as it came; a missing one is 0.
+    [
+      '/community_report',
+      { uid: 0, fromId: 'u20003', fromType: '5' },
+      { uid: 0, fromId: 'u20003', fromType: 5 },
+    ],
+    [
+      '/community_report',
+      { uid: '', fromId: Number.NaN, fromType: 'x' },
+      { uid: 0, fromId: 0, fromType: 0 },
+    ],
+    ['/community_report', undefined, { uid: 0, fromId: 0, fromType: 0 }],
+    ['/dynamic_image_or_video', { type: 'video' }, { type: 'IMAGE' }],
+    ['/dynamic_image_or_video', { type: 'VIDEO' }, { type: 'VIDEO' }],
+    ['/topic_search', { isClick: true, topic: 5 }, { topic: '' }],
+    ['/comment_detail', { comment_bean: { id: 'x' } }, { comment: null }],
+    ['/comment_detail', { comment_bean: '7' }, { comment: null }],
+    [
+      '/select_goods_or_course',
+      { goodsList: [{ id: '3', goods_name: '钙片' }, 'x'] },
+      { goodsList: [{ id: 3, goods_img: null, goods_name: '钙片' }], courseList: [] },
+    ],
+    // A topic given whole needs no detail; an id alone (text from a link) asks for it.
+    [
+      '/recommend_topic_dynamic',
+      { topicItemBean: { id: 4, title: '步行' } },
+      {
+        topicId: 4,
+        topic: {
+          backimg: null,
+          logoimg: null,
+          participate_count: null,
+          title: '步行',
+          id: 4,
+          introduction: null,
+        },
+      },
+    ],
+    [
+      '/recommend_topic_dynamic',
+      { topicId: '5', topic: '减脂餐分享' },
+      { topicId: 5, topic: null },
+    ],
+    ['/recommend_topic_dynamic', undefined, { topicId: -1, topic: null }],
+  ] as const)('%s reads %j tolerantly', (name, pushed, read) => {
+    expect(routeArgs[name].parse(pushed)).toEqual(read);
+  });
+
+  it.each([
+    [
+      { type: 'VIDEO', fromType: 1, topicId: 5, topic: '减脂餐分享' },
+      { type: 'VIDEO', topicId: 5, topic: '减脂餐分享', circleId: -1 },
+    ],
+    // A topic is read only from a topic page, a circle only from a circle.
+    [
+      { type: 'IMAGE', fromType: 0, topicId: 5, circleId: 3 },
+      { topicId: -1, circleId: -1 },
+    ],
+    [
+      { fromType: '2', circleId: '3', circleName: '跑步爱好者' },
+      { type: 'IMAGE', fromType: 2, circleId: 3, circleName: '跑步爱好者' },
+    ],
+    [{ fromType: 1 }, { topicId: -1, topic: '' }],
+    [null, { type: 'IMAGE', fromType: 0 }],
+  ])('"/publish_dynamic" reads %j', (pushed, read) => {
+    expect(routeArgs['/publish_dynamic'].parse(pushed)).toMatchObject(read);
   });
 });

@@ -117,7 +117,7 @@ const detailAnswers = {
   [HttpApi.dynamic_comment]: firstPage(comment),
 };
 const openPost = async () => {
-  show(<DynamicDetailPage arguments={{ dynamicId: 5 }} />);
+  show(<DynamicDetailPage arguments={readRouteArgs('/dynamic_detail', { dynamicId: 5 })} />);
   await screen.findByRole('article', { name: '控糖达人老周的评论' });
 };
 
@@ -202,7 +202,11 @@ const rows: Row[] = [
       [HttpApi.like_comment]: ok({ status: 1 }),
     },
     open: () => {
-      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      show(
+        <CommentDetailPage
+          arguments={readRouteArgs('/comment_detail', { comment_bean: comment })}
+        />,
+      );
       const header = screen.getByRole('article', { name: '控糖达人老周的评论' });
       return within(header).getByRole('button', { name: '赞' });
     },
@@ -215,7 +219,11 @@ const rows: Row[] = [
       [HttpApi.like_comment_reply]: ok({ status: 1 }),
     },
     open: async () => {
-      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      show(
+        <CommentDetailPage
+          arguments={readRouteArgs('/comment_detail', { comment_bean: comment })}
+        />,
+      );
       const row = await screen.findByRole('article', { name: '跑步的小林的回复' });
       return within(row).getByRole('button', { name: '赞' });
     },
@@ -225,7 +233,11 @@ const rows: Row[] = [
     sends: { method: 'POST', path: HttpApi.reply_comment },
     answers: { [HttpApi.comment_reply_list]: firstPage() },
     open: () => {
-      show(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+      show(
+        <CommentDetailPage
+          arguments={readRouteArgs('/comment_detail', { comment_bean: comment })}
+        />,
+      );
       type('评论内容', '即食的就行');
       return screen.getByRole('button', { name: '发布' });
     },
@@ -410,7 +422,11 @@ const rows: Row[] = [
     button: '申请加入 (a circle that reviews members)',
     sends: { method: 'POST', path: HttpApi.apply_join_circle },
     open: () => {
-      show(<ApplyJoinCirclePage arguments={{ id: 8, circleName: '晨跑圈' }} />);
+      show(
+        <ApplyJoinCirclePage
+          arguments={readRouteArgs('/apply_join_circle', { id: 8, circleName: '晨跑圈' })}
+        />,
+      );
       fireEvent.change(screen.getByLabelText('填写申请信息'), { target: { value: '想一起跑' } });
       return screen.getByRole('button', { name: '申请加入' });
     },
@@ -426,7 +442,9 @@ const rows: Row[] = [
       }),
     },
     open: async () => {
-      show(<ApplyJoinCircleMessagePage arguments={{}} />);
+      show(
+        <ApplyJoinCircleMessagePage arguments={readRouteArgs('/apply_join_circle_message', {})} />,
+      );
       const item = await screen.findByRole('listitem', { name: '跑步的小林' });
       return within(item).getByRole('button', { name: '同意' });
     },
@@ -611,7 +629,7 @@ const rows: Row[] = [
     button: '发布 (a post)',
     sends: { method: 'POST', path: HttpApi.publish_dynamic },
     open: () => {
-      show(<PublishDynamicPage arguments={{}} />);
+      show(<PublishDynamicPage arguments={readRouteArgs('/publish_dynamic', {})} />);
       type('标题', '早餐');
       typeRich('动态内容', '燕麦加牛奶');
       return screen.getByRole('button', { name: '发布' });
@@ -648,7 +666,7 @@ const rows: Row[] = [
       [HttpApi.focus]: ok({ status: 1 }),
     },
     open: async () => {
-      show(<DynamicHomePage arguments={{ uid: 42 }} />);
+      show(<DynamicHomePage arguments={readRouteArgs('/dynamic_homepage', { uid: 42 })} />);
       return screen.findByRole('button', { name: '＋ 关注' });
     },
   },

@@ -9,6 +9,7 @@ import {
   type ImReceived,
   type ImSdk,
 } from '../../platform/im';
+import { NotificationStatus } from '../../platform/im/relayCodes';
 import { UpLoadImage } from '../../core/upLoadImage';
 import {
   requestLocalNotificationPermission,
@@ -120,7 +121,7 @@ function onReceived(sdk: ImSdk, received: ImReceived): void {
   void sdk
     .getConversationNotificationStatus(message.conversationType, message.targetId)
     .then((status) => {
-      if (status === 1) return postLocalNotification(message);
+      if (status === NotificationStatus.notify) return postLocalNotification(message);
     })
     .catch(() => undefined);
 }

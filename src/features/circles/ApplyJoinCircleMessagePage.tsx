@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ApplyJoinCirclePendingItemBean } from '../../models/circleMember';
-import { isRecord } from '../../models/schema';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CircleImage } from '../../ui/CircleImage';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
@@ -55,11 +53,10 @@ function ApplyJoinCircleItem({
 }
 
 /** "/apply_join_circle_message": the owner accepts or refuses applications to the circle. */
-export function ApplyJoinCircleMessagePage({ arguments: args }: PageProps) {
-  const [left] = useState(() => {
-    const n = isRecord(args) ? Number(args.leftExamineCount) : NaN;
-    return Number.isSafeInteger(n) ? n : null;
-  });
+export function ApplyJoinCircleMessagePage({
+  arguments: args,
+}: RoutePageProps<'/apply_join_circle_message'>) {
+  const left = args.leftExamineCount;
   const client = useQueryClient();
   const list = usePagedQuery({
     queryKey: [...circleKeys.pending(), left],

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Tools } from '../../core/tools';
-import { isRecord } from '../../models/schema';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { RadiusImageView } from '../../ui/RadiusImageView';
@@ -13,20 +12,8 @@ import './circleForms.css';
 
 export const REASON_LIMIT = 50;
 
-function readArguments(args: unknown) {
-  const map = isRecord(args) ? args : {};
-  const id = Number(map.id);
-  return {
-    id: Number.isSafeInteger(id) ? id : -1,
-    logo: typeof map.circleLogo === 'string' ? map.circleLogo : '',
-    name: typeof map.circleName === 'string' ? map.circleName : '',
-    count: Number.isFinite(Number(map.joinCount)) ? Number(map.joinCount) : 0,
-  };
-}
-
 /** "/apply_join_circle": the reason for joining a circle whose owner reviews members. */
-export function ApplyJoinCirclePage({ arguments: args }: PageProps) {
-  const [circle] = useState(() => readArguments(args));
+export function ApplyJoinCirclePage({ arguments: circle }: RoutePageProps<'/apply_join_circle'>) {
   const [reason, setReason] = useState('');
   const apply = useOneTapMutation({
     mutationFn: (content: string) => CircleApi.apply(circle.id, content),
@@ -61,10 +48,15 @@ export function ApplyJoinCirclePage({ arguments: args }: PageProps) {
       >
         <section className="apply-join-card">
           <div className="apply-join-circle">
-            <RadiusImageView url={logoAt(circle.logo, 250)} width={100} height={100} radius={6} />
+            <RadiusImageView
+              url={logoAt(circle.circleLogo, 250)}
+              width={100}
+              height={100}
+              radius={6}
+            />
             <div className="apply-join-circle-text">
-              <p className="apply-join-name">{circle.name}</p>
-              <p className="apply-join-count">{Tools.formatNumber(circle.count)}人已加入</p>
+              <p className="apply-join-name">{circle.circleName}</p>
+              <p className="apply-join-count">{Tools.formatNumber(circle.joinCount)}人已加入</p>
             </div>
           </div>
           <div className="apply-join-divider" />

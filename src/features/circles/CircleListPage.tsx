@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { EventBusUtils, useEventBus } from '../../core/eventBusUtils';
 import { UserInfoManager } from '../../core/userInfoManager';
-import { isRecord } from '../../models/schema';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { CheckTokenView } from '../../ui/base/CheckTokenView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
@@ -82,8 +81,8 @@ function MineCirclePage() {
 }
 
 /** "/circle_list": all circles and the user's own, with "创建圈子" until the user has one. */
-export function CircleListPage({ arguments: args }: PageProps) {
-  const [isHaveMine, setHaveMine] = useState(() => isRecord(args) && args.isHaveMine === true);
+export function CircleListPage({ arguments: args }: RoutePageProps<'/circle_list'>) {
+  const [isHaveMine, setHaveMine] = useState(args.isHaveMine);
   const [tab, setTab] = useState(0);
   const [mineShown, setMineShown] = useState(false);
   useEffect(() => {

@@ -8,8 +8,7 @@ import type { CircleDynamicBean } from '../../models/circleList';
 import type { UserCircleItemBean } from '../../models/myCircle';
 import { Navigator } from '../../navigation/navigator';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
-import { SpinLoading } from '../../ui/SpinLoading';
+import { PageStateView } from '../../ui/PageStateView';
 import { usePagedQuery } from '../../ui/usePagedQuery';
 import { DynamicBottomPopView, useFeedStore } from '../community';
 import { PublishCircleDynamicSuccessEvent } from '../publish';
@@ -102,20 +101,16 @@ export function FriendsCirclePage() {
       className="friends-circle-page"
     >
       <CircleTopView circles={signedIn ? (strip.data ?? []) : []} onOpen={openTile} />
-      {status === PageStatus.LOADING && (
-        <div className="friends-circle-state" role="status" aria-label="加载中">
-          <SpinLoading />
-        </div>
-      )}
-      {status === PageStatus.EMPTY && (
-        <div className="friends-circle-state" aria-label="暂无圈子动态">
-          <img src={emptyPicture} alt="" className="friends-circle-empty" />
-        </div>
-      )}
-      {(status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) && (
-        <ErrorRetryView onRetry={feed.reload} top={60} />
-      )}
-      {status === PageStatus.SUCCESS && (
+      {/* Under the strip, which stays whatever the feed's state. */}
+      <PageStateView
+        status={status}
+        onRetry={feed.reload}
+        empty={
+          <div className="friends-circle-state" aria-label="暂无圈子动态">
+            <img src={emptyPicture} alt="" className="friends-circle-empty" />
+          </div>
+        }
+      >
         <ul className="friends-circle-feed" aria-label="圈子动态">
           {posts.map((item, index) =>
             item.dynamic ? (
@@ -131,7 +126,7 @@ export function FriendsCirclePage() {
             ) : null,
           )}
         </ul>
-      )}
+      </PageStateView>
     </CustomSmartRefresher>
   );
 }

@@ -1,24 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
+import { PageStatus } from '../../core/pageStatus';
 import { Settings } from '../../core/settings';
-import { isRecord } from '../../models/schema';
 import { imChat } from '../../platform/im';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { EmptyPage } from '../../ui/EmptyPage';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { PageStateView } from '../../ui/PageStateView';
 import { isStoredPageAddress } from './combineMessageUtils';
 import { channelAction, webViewAddress } from './webViewRules';
 import './imWebView.css';
 
 /**
  * The frame's source: a received merged page from the copy kept on the device (an object
- * address that lives as long as the page), any other address as it is.
+ * address that lives as long as the page), any other address as it is; with the state of its
+ * load (empty: no address the frame may open).
  */
 function useFrameSource(address: string | null): {
   src: string | null;
-  failed: boolean;
+  status: PageStatus;
   retry: () => void;
 } {
   const stored = !!address && isStoredPageAddress(address, Settings.ossBucketUrl);
@@ -50,23 +51,28 @@ function useFrameSource(address: string | null): {
     };
   }, [address, stored, attempt]);
 
-  if (!stored) return { src: address, failed: false, retry: () => undefined };
+  const retry = () => {
+    setPage({ src: null, failed: false });
+    setAttempt((n) => n + 1);
+  };
+  if (!address) return { src: null, status: PageStatus.EMPTY, retry };
+  if (!stored) return { src: address, status: PageStatus.SUCCESS, retry };
   return {
-    ...page,
-    retry: () => {
-      setPage({ src: null, failed: false });
-      setAttempt((n) => n + 1);
-    },
+    src: page.src,
+    status: page.failed
+      ? PageStatus.ERROR
+      : page.src === null
+        ? PageStatus.LOADING
+        : PageStatus.SUCCESS,
+    retry,
   };
 }
 
 /** "/webview": a merged-message page or a rich-content link, in a sandboxed frame. */
-export function ImWebViewPage({ arguments: args }: PageProps) {
-  const map = isRecord(args) ? args : {};
-  const rawUrl = typeof map.url === 'string' ? map.url : '';
-  const title = typeof map.title === 'string' && map.title ? map.title : rawUrl;
-  const address = webViewAddress(rawUrl);
-  const { src, failed, retry } = useFrameSource(address);
+export function ImWebViewPage({ arguments: args }: RoutePageProps<'/webview'>) {
+  const rawUrl = args.url ?? '';
+  const title = args.title || rawUrl;
+  const { src, status, retry } = useFrameSource(webViewAddress(rawUrl));
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
 
@@ -83,35 +89,29 @@ export function ImWebViewPage({ arguments: args }: PageProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  let body;
-  if (!address) body = <EmptyPage text="无法打开该页面" />;
-  else if (failed) body = <ErrorRetryView onRetry={retry} />;
-  else {
-    body = (
-      <div className="im-web-view">
-        {src ? (
-          <iframe
-            ref={frame}
-            src={src}
-            title={title}
-            // Scripts of the page run, but in an origin of their own: no app storage or cookies.
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            onLoad={() => setLoaded(true)}
-          />
-        ) : null}
-        {loaded ? null : (
-          <div className="im-web-view-loading">
-            <SpinLoading style={{ '--size': '30px' }} />
-          </div>
-        )}
-      </div>
-    );
-  }
-
   return (
     <CustomNavigationWidget title={title} isWhite appBarBackgroundColor="#FFFFFF">
-      {body}
+      <PageStateView status={status} onRetry={retry} empty={<EmptyPage text="无法打开该页面" />}>
+        <div className="im-web-view">
+          {src ? (
+            <iframe
+              ref={frame}
+              src={src}
+              title={title}
+              // Scripts of the page run, but in an origin of their own: no app storage or cookies.
+              sandbox="allow-scripts"
+              referrerPolicy="no-referrer"
+              onLoad={() => setLoaded(true)}
+            />
+          ) : null}
+          {/* The frame's own page is not in yet: a cover over it until the frame has loaded. */}
+          {loaded ? null : (
+            <div className="im-web-view-loading">
+              <SpinLoading style={{ '--size': '30px' }} />
+            </div>
+          )}
+        </div>
+      </PageStateView>
     </CustomNavigationWidget>
   );
 }

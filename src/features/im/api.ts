@@ -10,15 +10,38 @@ import {
   type ChatsList,
   type GroupsList,
 } from '../../models/imSession';
+import { ImConversationType, imChat, type ImMessage } from '../../platform/im';
+import { readersOf } from './tools/readMembers';
 import { rememberGroups, rememberPeers } from './userInfoCache';
 
-// The platform's view of chats: the peers' service records and the user's groups.
+// The platform's view of chats: the peers' service records and the user's groups; and what the
+// chat's tool pages read from the IM layer (a forward's conversations, a message's readers).
 
 export const imKeys = {
   all: [queryRoots.im] as const,
   peers: (accounts: readonly string[]) => [...imKeys.all, 'peers', [...accounts]] as const,
   groups: () => [...imKeys.all, 'groups'] as const,
+  conversations: () => [...imKeys.all, 'conversations'] as const,
+  readers: (messageId: number | null) => [...imKeys.all, 'readers', messageId] as const,
 };
+
+/** The private and group conversations on this device, for a forward to pick one. */
+export function useForwardConversations() {
+  return useQuery({
+    queryKey: imKeys.conversations(),
+    // Without a chat layer there is nothing to pick.
+    queryFn: () =>
+      imChat()?.getConversationList([ImConversationType.private, ImConversationType.group]) ?? [],
+  });
+}
+
+/** Who has read the message, in the order of its receipt. */
+export function useMessageReaders(message: ImMessage | null) {
+  return useQuery({
+    queryKey: imKeys.readers(message?.messageId ?? null),
+    queryFn: () => readersOf(message),
+  });
+}
 
 /** The service records of the accounts, in one request (an empty list asks too). */
 export async function fetchPeers(accounts: readonly string[]): Promise<ChatsList> {

@@ -1,10 +1,11 @@
 import { ImConversationType, imChat, imSdk } from '../../platform/im';
+import { NotificationStatus, RelayCode } from '../../platform/im/relayCodes';
 
 // The group conversation on the IM layer: its do-not-disturb state and its removal on leaving.
 
 const GROUP = ImConversationType.group;
 
-/** 1 notify, 0 do not disturb; null when the IM layer did not answer. */
+/** The conversation's `NotificationStatus`; null when the IM layer did not answer. */
 export async function notificationStatus(targetId: string): Promise<number | null> {
   try {
     return await imSdk.getConversationNotificationStatus(GROUP, targetId);
@@ -19,8 +20,9 @@ export async function setDoNotDisturb(targetId: string, on: boolean): Promise<nu
     // A build without the chat layer keeps no conversations: the switch stays as it is.
     const chat = imChat();
     if (!chat) return null;
-    const code = await chat.setConversationNotificationStatus(GROUP, targetId, on ? 0 : 1);
-    if (code !== 0) return null;
+    const status = on ? NotificationStatus.muted : NotificationStatus.notify;
+    const code = await chat.setConversationNotificationStatus(GROUP, targetId, status);
+    if (code !== RelayCode.done) return null;
     return await notificationStatus(targetId);
   } catch {
     return null;

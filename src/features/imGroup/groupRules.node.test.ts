@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readRouteArgs } from '../../navigation/routeArgs';
+import { NotificationStatus } from '../../platform/im/relayCodes';
 import {
   doNotDisturbOf,
   editedText,
@@ -53,8 +54,8 @@ describe('member_accounts', () => {
 
 describe('group screen rules', () => {
   it.each([
-    [1, true, false],
-    [0, false, true],
+    [NotificationStatus.notify, true, false],
+    [NotificationStatus.muted, false, true],
     [2, true, true],
     [2, false, false],
     [undefined, true, true],

@@ -1,6 +1,7 @@
 import type { RouteArgs } from '../../navigation/routeArgs';
 import type { Group } from '../../models/groupDetails';
 import { FollowStatus, type GroupMembersModel } from '../../models/groupMembers';
+import { NotificationStatus } from '../../platform/im/relayCodes';
 
 /** The group pages' arguments: the group id as the opener passed it, and where to go back to. */
 export type GroupArgs = NonNullable<RouteArgs<'/group_details'>>;
@@ -17,12 +18,12 @@ export const NO_NOTICE = '暂无公告';
 export const noticeShown = (notice: string): string => (notice.trim() ? notice : NO_NOTICE);
 
 /**
- * The IM layer's notification status as the do-not-disturb switch: 1 notify (off), 0 muted (on);
+ * The IM layer's notification status as the do-not-disturb switch: notify is off, muted is on;
  * any other answer leaves the switch where it was.
  */
 export function doNotDisturbOf(status: unknown, current: boolean): boolean {
-  if (status === 1) return false;
-  if (status === 0) return true;
+  if (status === NotificationStatus.notify) return false;
+  if (status === NotificationStatus.muted) return true;
   return current;
 }
 

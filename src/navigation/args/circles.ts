@@ -1,13 +1,57 @@
 // The arguments of the circle routes.
-import { asPushed, none } from './readers';
+import { num, type z } from '../../models/schema';
+import { args, asking, none, numberOrNull, reading, text, trueOnly, wholeOrNull } from './readers';
+
+/** An id: a whole number (or text holding one), -1 when none was given. */
+const idOrNone = () => {
+  const read = wholeOrNull();
+  return reading<number | string, number>((v) => {
+    const id = read.parse(v);
+    return id !== null && Number.isSafeInteger(id) ? id : -1;
+  });
+};
+
+/** A count (text holding a number reads as it), 0 when none was given. */
+const count = () => asking<number | string>()(num(0));
+
+/** The circle's values an owner's edit starts from; with no "circleId" the page founds one. */
+const editFields = args({
+  circleId: wholeOrNull(),
+  circleLogo: text(),
+  circleName: text(),
+  circleType: text(),
+  /** The category's id. */
+  circleTypeId: idOrNone(),
+  circleIntroduction: text(),
+  /** Whether joining needs the owner's approval. */
+  isApply: trueOnly(),
+  /** A review status; when given, the edit sends the circle for review again. */
+  status: reading<unknown, unknown>((v) => v ?? null),
+});
+
+type EditFields = z.output<typeof editFields>;
 
 export const circleRouteArgs = {
-  '/circle_detail': asPushed,
-  '/circle_list': asPushed,
-  '/apply_join_circle_message': asPushed,
-  '/create_circle': asPushed,
-  '/apply_join_circle': asPushed,
-  '/select_circle': asPushed,
+  /** "leftDynamicCount": the unread posts the strip's tile showed, sent with the detail request. */
+  '/circle_detail': args({ id: idOrNone(), leftDynamicCount: numberOrNull() }),
+  '/circle_list': args({ isHaveMine: trueOnly() }),
+  '/apply_join_circle_message': args({ leftExamineCount: wholeOrNull() }),
+  '/create_circle': reading<
+    z.input<typeof editFields>,
+    (Omit<EditFields, 'circleId'> & { circleId: number }) | null
+  >((v) => {
+    const read = editFields.parse(v);
+    const { circleId } = read;
+    return circleId !== null && Number.isSafeInteger(circleId) ? { ...read, circleId } : null;
+  }),
+  '/apply_join_circle': args({
+    id: idOrNone(),
+    circleLogo: text(),
+    circleName: text(),
+    joinCount: count(),
+  }),
+  /** The circle chosen so far, marked in the list. */
+  '/select_circle': args({ id: idOrNone() }),
   '/circle_member': none,
   '/remove_black_member': none,
 } as const;

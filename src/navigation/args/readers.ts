@@ -57,6 +57,9 @@ export const servicePayArgs = () =>
     payAmount: unread<number | string>(),
   });
 
+/** A flag that is on only when pushed as `true` (a link's "true" text stays off). */
+export const trueOnly = () => reading<boolean, boolean>((v) => v === true);
+
 /** A text when one was given (a number reads as its text), else null. */
 export const textOrNull = () => asking<string | number | null>()(strOrNull());
 

@@ -1,8 +1,7 @@
 import type { DynamicItemBean } from '../../../models/post';
-import { PageStatus } from '../../../core/pageStatus';
-import { LoadingPage } from '../../../ui/base/LoadingPage';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import type { PageStatus } from '../../../core/pageStatus';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { PageStateView } from '../../../ui/PageStateView';
 import { DynamicItemWidget, type PostStore } from '../../community';
 import './circlePostList.css';
 
@@ -24,25 +23,22 @@ export function CirclePostList({
   onRetry,
   onMore,
 }: CirclePostListProps) {
-  if (status === PageStatus.LOADING) return <LoadingPage />;
-  if (status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR) {
-    return <ErrorRetryView onRetry={onRetry} top={40} />;
-  }
-  if (status === PageStatus.EMPTY) return <NoDataWidget top={40} />;
   return (
-    <ul className="circle-post-list" aria-label={label}>
-      {posts.map((post, index) => (
-        <li key={post.id} className="circle-post-item">
-          <DynamicItemWidget
-            item={post}
-            store={store}
-            index={index}
-            hideFocusButton
-            showBadge
-            onMoreClick={(y) => onMore(post, y)}
-          />
-        </li>
-      ))}
-    </ul>
+    <PageStateView status={status} onRetry={onRetry} empty={<NoDataWidget top={40} />}>
+      <ul className="circle-post-list" aria-label={label}>
+        {posts.map((post, index) => (
+          <li key={post.id} className="circle-post-item">
+            <DynamicItemWidget
+              item={post}
+              store={store}
+              index={index}
+              hideFocusButton
+              showBadge
+              onMoreClick={(y) => onMore(post, y)}
+            />
+          </li>
+        ))}
+      </ul>
+    </PageStateView>
   );
 }

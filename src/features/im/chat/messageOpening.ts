@@ -2,7 +2,6 @@
 // picture, video or file opens its viewer, a link card or merged record its page. A quote
 // opens the picture or file it quotes.
 import type { ImMessage } from '../../../platform/im';
-import type { PushName } from '../../../navigation/routeKinds';
 import { CombineMessageUtils } from '../combineMessageUtils';
 import { mediaUrl } from './mediaUrl';
 
@@ -13,7 +12,10 @@ export type MessageOpening =
       /** No copy on this device yet: one is fetched while it plays. */
       download: boolean;
     }
-  | { kind: 'page'; route: PushName; args: unknown };
+  /** A viewer of the message itself. */
+  | { kind: 'page'; route: '/image_preview' | '/file_preview' | '/video_play'; args: ImMessage }
+  /** A link card's or merged record's page. */
+  | { kind: 'page'; route: '/webview'; args: { url: string | undefined; title: string } };
 
 /** Opens the viewer of a picture or file message; other kinds open nothing from a quote. */
 function viewerOf(message: ImMessage): MessageOpening | null {

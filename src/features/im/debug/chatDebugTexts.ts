@@ -5,6 +5,7 @@ import {
   type ImMessage,
   type ImTagInfo,
 } from '../../../platform/im';
+import { NotificationStatus } from '../../../platform/im/relayCodes';
 import { encodedContent } from './debugTexts';
 
 // The chat debug screen's actions by conversation type, fixed values and result texts.
@@ -95,7 +96,7 @@ export const setNotDisturbText = (code: number) =>
 export const unsetNotDisturbText = (code: number) =>
   either(code === 0, '取消免打扰成功', '取消免打扰失败，错误码: ', code);
 export const notDisturbStatusText = (status: number) =>
-  `免打扰状态:${status === 0 ? '免打扰' : '有消息提醒'}`;
+  `免打扰状态:${status === NotificationStatus.muted ? '免打扰' : '有消息提醒'}`;
 export const batchInsertText = (code: number, success: boolean) =>
   code === 0 && success ? '插入数据库消息成功' : '插入数据库消息失败';
 export const addTagText = (code: number) =>

@@ -1,34 +1,20 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Dialog, SpinLoading } from 'antd-mobile';
+import { useRef, useSyncExternalStore } from 'react';
+import { Dialog } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
-import { isRecord } from '../../../models/schema';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
-import {
-  ImConversationType,
-  imChat,
-  type ImConversation,
-  type ImMessage,
-} from '../../../platform/im';
+import { pageStatusOf } from '../../../core/query/queryState';
+import { ImConversationType, imChat, type ImConversation } from '../../../platform/im';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
+import { PageStateView } from '../../../ui/PageStateView';
+import { useForwardConversations } from '../api';
 import { combineMessage } from '../combinePageBuilder';
 import { UserInfoDataSource } from '../userInfoCache';
 import { FORWARD_WAIT_TEXT, ForwardSession, ForwardType, sendAwaited } from './forwardPass';
 import './forward.css';
-
-function pickerArgs(args: unknown): { messages: ImMessage[]; forwardType: number } {
-  const map = isRecord(args) ? args : {};
-  const messages = Array.isArray(map.selectMessages)
-    ? (map.selectMessages as unknown[]).filter(
-        (m): m is ImMessage => isRecord(m) && typeof m.messageId === 'number',
-      )
-    : [];
-  const type = typeof map.forwardType === 'number' ? map.forwardType : ForwardType.oneByOne;
-  return { messages: [...messages], forwardType: type };
-}
 
 /** A conversation's row title. */
 export function conversationTitle(c: Pick<ImConversation, 'conversationType' | 'targetId'>) {
@@ -36,28 +22,17 @@ export function conversationTitle(c: Pick<ImConversation, 'conversationType' | '
 }
 
 /** "/select_conversation_page": one tap on a conversation forwards the selection there. */
-export function SelectConversationPage({ arguments: rawArgs }: PageProps) {
-  const [args] = useState(() => pickerArgs(rawArgs));
-  const [conversations, setConversations] = useState<ImConversation[] | null>(null);
+export function SelectConversationPage({
+  arguments: args,
+}: RoutePageProps<'/select_conversation_page'>) {
+  const conversations = useForwardConversations();
   useSyncExternalStore(UserInfoDataSource.subscribe, UserInfoDataSource.snapshot);
   const session = useRef<ForwardSession | null>(null);
 
-  useEffect(() => {
-    let alive = true;
-    const sdk = imChat();
-    void (sdk ? sdk.getConversationList([1, 3]) : Promise.resolve([]))
-      .catch(() => [])
-      .then((list) => {
-        if (alive) setConversations(list);
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
   session.current ??= (() => {
     let wait: { close: () => void } | null = null;
-    return new ForwardSession(args.messages, args.forwardType, {
+    const forwardType = args.forwardType ?? ForwardType.oneByOne;
+    return new ForwardSession(args.selectMessages, forwardType, {
       send: (type, targetId, content) => {
         const sdk = imChat();
         return sdk ? sendAwaited(sdk, type, targetId, content) : Promise.resolve(false);
@@ -92,40 +67,33 @@ export function SelectConversationPage({ arguments: rawArgs }: PageProps) {
     });
   })();
 
-  const body =
-    conversations === null ? (
-      <div className="im-forward-loading">
-        <SpinLoading style={{ '--size': '28px' }} />
-      </div>
-    ) : conversations.length === 0 ? (
-      <EmptyPage text="暂无会话" />
-    ) : (
-      <ul className="im-forward-list" aria-label="会话列表">
-        {conversations.map((c) => {
-          const known =
-            c.conversationType === ImConversationType.private
-              ? UserInfoDataSource.cachedUserMap.get(c.targetId)?.name
-              : UserInfoDataSource.cachedGroupMap.get(c.targetId)?.name;
-          return (
-            <li key={`${c.conversationType}:${c.targetId}`}>
-              <button
-                type="button"
-                className="im-forward-row"
-                onClick={() =>
-                  void session.current?.didTapItem({
-                    conversationType: c.conversationType,
-                    targetId: c.targetId,
-                  })
-                }
-              >
-                <span className="im-forward-title">{conversationTitle(c)}</span>
-                {known ? <span className="im-forward-name">{known}</span> : null}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    );
+  const list = (rows: readonly ImConversation[]) => (
+    <ul className="im-forward-list" aria-label="会话列表">
+      {rows.map((c) => {
+        const known =
+          c.conversationType === ImConversationType.private
+            ? UserInfoDataSource.cachedUserMap.get(c.targetId)?.name
+            : UserInfoDataSource.cachedGroupMap.get(c.targetId)?.name;
+        return (
+          <li key={`${c.conversationType}:${c.targetId}`}>
+            <button
+              type="button"
+              className="im-forward-row"
+              onClick={() =>
+                void session.current?.didTapItem({
+                  conversationType: c.conversationType,
+                  targetId: c.targetId,
+                })
+              }
+            >
+              <span className="im-forward-title">{conversationTitle(c)}</span>
+              {known ? <span className="im-forward-name">{known}</span> : null}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
 
   return (
     <CustomNavigationWidget
@@ -138,7 +106,13 @@ export function SelectConversationPage({ arguments: rawArgs }: PageProps) {
         if (!session.current?.running) Navigator.pop();
       }}
     >
-      {body}
+      <PageStateView
+        status={pageStatusOf(conversations, (rows) => rows.length === 0)}
+        onRetry={() => void conversations.refetch()}
+        empty={<EmptyPage text="暂无会话" />}
+      >
+        {() => list(conversations.data ?? [])}
+      </PageStateView>
     </CustomNavigationWidget>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MessagePageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { imChat, type ImMessage } from '../../../platform/im';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
@@ -16,16 +16,15 @@ import { saveChatFile } from './saveFile';
 import './preview.css';
 
 /** "/file_preview": a chat file, downloaded with its progress (or found on the device), then saved. */
-export function FilePreviewPage({ message }: MessagePageProps) {
-  const m = message as ImMessage | undefined;
-  if (!m?.content || m.objectName !== 'RC:FileMsg') {
+export function FilePreviewPage({ arguments: message }: RoutePageProps<'/file_preview'>) {
+  if (!message?.content || message.objectName !== 'RC:FileMsg') {
     return (
       <CustomNavigationWidget title="文件预览" isWhite appBarBackgroundColor="#FFFFFF">
         <EmptyPage text="文件不存在" />
       </CustomNavigationWidget>
     );
   }
-  return <FilePreview message={m} />;
+  return <FilePreview message={message} />;
 }
 
 function FilePreview({ message }: { message: ImMessage }) {

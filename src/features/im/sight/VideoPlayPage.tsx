@@ -1,13 +1,11 @@
 import { Navigator } from '../../../navigation/navigator';
-import type { MessagePageProps } from '../../../navigation/pageProps';
-import type { ImMessage } from '../../../platform/im';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { mediaUrl } from '../chat/mediaUrl';
 import './sight.css';
 
 /** "/video_play": the short video of a message, full screen on black. */
-export function VideoPlayPage({ message }: MessagePageProps) {
-  const m = message as ImMessage | undefined;
-  const c = m?.content;
+export function VideoPlayPage({ arguments: message }: RoutePageProps<'/video_play'>) {
+  const c = message?.content;
   const src = c?.localPath || mediaUrl(c?.sightUrl);
   return (
     <div className="im-sight-player">

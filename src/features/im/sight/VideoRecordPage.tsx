@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
-import { isRecord } from '../../../models/schema';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomToast } from '../../../ui/CustomToast';
 import { imChat } from '../../../platform/im';
 import { saveToGallery } from '../../../platform/media';
@@ -23,11 +22,8 @@ function frameOf(video: HTMLVideoElement): string {
 }
 
 /** "/video_record": hold to record up to ten seconds, then send or drop the clip. */
-export function VideoRecordPage({ arguments: args }: PageProps) {
-  const map = isRecord(args) ? args : {};
-  const conversationType = Number(map.coversationType);
-  const targetId = typeof map.targetId === 'string' ? map.targetId : '';
-  const secret = map.isSecretChat === true;
+export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_record'>) {
+  const { conversationType, targetId, isSecretChat: secret } = args;
   const live = useRef<HTMLVideoElement>(null);
   const preview = useRef<HTMLVideoElement>(null);
   const [stream, setStream] = useState<MediaStream | null>(null);
@@ -97,7 +93,7 @@ export function VideoRecordPage({ arguments: args }: PageProps) {
 
   const done = () => {
     const sdk = imChat();
-    if (clip && sdk && targetId) {
+    if (clip && sdk && conversationType !== null && targetId) {
       const thumb = preview.current ? frameOf(preview.current) : '';
       sendRecordedClip(clip, {
         send: (c, name) =>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import type { PageProps } from '../../../navigation/pageProps';
-import { isRecord } from '../../../models/schema';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { imChat, type ImMessage } from '../../../platform/im';
 import { IM_SEARCH_LIMIT } from '../../../platform/im/searchLimit';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
@@ -23,15 +22,8 @@ export function messageDescription(m: ImMessage): string {
 }
 
 /** "/search_message": a keyword search in one conversation's local history. */
-export function SearchMessagePage({ arguments: rawArgs }: PageProps) {
-  const map = isRecord(rawArgs) ? rawArgs : {};
-  const type = typeof map.coversationType === 'number' ? map.coversationType : 1;
-  const targetId =
-    typeof map.targetId === 'string'
-      ? map.targetId
-      : typeof map.targetId === 'number'
-        ? String(map.targetId)
-        : '';
+export function SearchMessagePage({ arguments: args }: RoutePageProps<'/search_message'>) {
+  const { conversationType: type, targetId } = args;
   const [results, setResults] = useState<ImMessage[]>([]);
   // Only the newest search may change the list.
   const latest = useRef(0);

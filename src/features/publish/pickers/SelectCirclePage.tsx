@@ -1,6 +1,5 @@
-import { isRecord } from '../../../models/schema';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NetImage } from '../../../ui/NetImage';
@@ -11,14 +10,9 @@ import checkIcon from '../assets/icon_circle_check_active.svg';
 import { logoUrl } from './pickerRules';
 import './pickers.css';
 
-function chosenId(args: unknown): number {
-  const id = isRecord(args) ? Number(args.id) : NaN;
-  return Number.isSafeInteger(id) ? id : -1;
-}
-
 /** "/select_circle": the user's circles, the chosen one marked; a tap closes with {id, name}. */
-export function SelectCirclePage({ arguments: args }: PageProps) {
-  const chosen = chosenId(args);
+export function SelectCirclePage({ arguments: args }: RoutePageProps<'/select_circle'>) {
+  const chosen = args.id;
   const list = usePagedQuery({
     queryKey: publishKeys.circles(),
     fetchPage: (page) => PublishApi.circlePage(page),
