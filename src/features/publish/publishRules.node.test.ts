@@ -10,7 +10,6 @@ import {
   publishParams,
   publishProblem,
   readFriendResult,
-  readPublishArguments,
   takePictures,
   videoLengthProblem,
   type PublishFields,
@@ -92,28 +91,6 @@ describe('the publish request', () => {
       goods_ids: '1003,1001',
       course_ids: '7',
     });
-  });
-});
-
-describe('the route arguments', () => {
-  it.each([
-    [
-      { type: 'VIDEO', fromType: 1, topicId: 5, topic: '减脂餐分享' },
-      { type: 'VIDEO', topicId: 5, topic: '减脂餐分享', circleId: -1 },
-    ],
-    // A topic is read only from a topic page, a circle only from a circle.
-    [
-      { type: 'IMAGE', fromType: 0, topicId: 5, circleId: 3 },
-      { topicId: -1, circleId: -1 },
-    ],
-    [
-      { fromType: 2, circleId: 3, circleName: '跑步爱好者' },
-      { type: 'IMAGE', circleId: 3, circleName: '跑步爱好者' },
-    ],
-    [{ fromType: 1 }, { topicId: -1, topic: '' }],
-    [null, { type: 'IMAGE', fromType: 0 }],
-  ])('%j', (args, expected) => {
-    expect(readPublishArguments(args)).toMatchObject(expected);
   });
 });
 

@@ -1,6 +1,5 @@
-// The publish page's rules, apart from any screen: reading its arguments, what the pickers'
-// results do to the form, which media may be added, the checks before publishing and the
-// request's parameters.
+// The publish page's rules, apart from any screen: what the pickers' results do to the form,
+// which media may be added, the checks before publishing and the request's parameters.
 import { DynamicType } from '../../core/dynamicType';
 import { isRecord } from '../../models/schema';
 import type { SelectCourseBean, SelectGoodsBean } from '../../models/attachment';
@@ -27,37 +26,12 @@ export const PublishTexts = {
   published: '发布成功',
 } as const;
 
-export interface PublishArguments {
-  type: DynamicType;
-  fromType: number;
-  topicId: number;
-  topic: string;
-  circleId: number;
-  circleName: string;
-}
-
 function intOf(v: unknown, fallback: number): number {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : fallback;
 }
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** The route's map: the topic is read only from a topic page (1), the circle only from a circle (2). */
-export function readPublishArguments(args: unknown): PublishArguments {
-  const map = isRecord(args) ? args : {};
-  const fromType = intOf(map.fromType, 0);
-  const fromTopic = fromType === 1;
-  const fromCircle = fromType === 2;
-  return {
-    type: map.type === DynamicType.VIDEO ? DynamicType.VIDEO : DynamicType.IMAGE,
-    fromType,
-    topicId: fromTopic ? intOf(map.topicId, -1) : -1,
-    topic: fromTopic ? textOf(map.topic) : '',
-    circleId: fromCircle ? intOf(map.circleId, -1) : -1,
-    circleName: fromCircle ? textOf(map.circleName) : '',
-  };
-}
 
 export interface ChosenTopic {
   id: number;

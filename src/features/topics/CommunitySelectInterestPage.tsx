@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { pageStatusOf } from '../../core/query/queryState';
 import { Navigator } from '../../navigation/navigator';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { NetImage } from '../../ui/NetImage';
 import { newImagesUrl } from '../../ui/newImagesUrl';
+import { PageStateView } from '../../ui/PageStateView';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { TopicApi, useInterestTags } from './api';
 import checkedIcon from './assets/icon_circle_checked.svg';
@@ -62,26 +64,32 @@ export function CommunitySelectInterestPage() {
       <div className="interest-page">
         <h1 className="interest-heading">选择你感兴趣的话题</h1>
         <p className="interest-subtitle">根据兴趣，为你定制私人专属社区</p>
-        <ul className="interest-grid" aria-label="兴趣标签">
-          {(tags.data?.list ?? []).map((tag) => {
-            const on = chosen.includes(tag.id);
-            return (
-              <li key={tag.id}>
-                <button
-                  type="button"
-                  className="interest-tile"
-                  aria-pressed={on}
-                  onClick={() => tap(tag.id)}
-                >
-                  <NetImage src={newImagesUrl(tag.logoimg)} className="interest-tile-picture" />
-                  <span className="interest-tile-shade" />
-                  <img src={on ? checkedIcon : normalIcon} alt="" className="interest-tile-check" />
-                  <span className="interest-tile-name">{tag.name}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <PageStateView status={pageStatusOf(tags)} onRetry={() => void tags.refetch()}>
+          <ul className="interest-grid" aria-label="兴趣标签">
+            {(tags.data?.list ?? []).map((tag) => {
+              const on = chosen.includes(tag.id);
+              return (
+                <li key={tag.id}>
+                  <button
+                    type="button"
+                    className="interest-tile"
+                    aria-pressed={on}
+                    onClick={() => tap(tag.id)}
+                  >
+                    <NetImage src={newImagesUrl(tag.logoimg)} className="interest-tile-picture" />
+                    <span className="interest-tile-shade" />
+                    <img
+                      src={on ? checkedIcon : normalIcon}
+                      alt=""
+                      className="interest-tile-check"
+                    />
+                    <span className="interest-tile-name">{tag.name}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </PageStateView>
         <button type="button" className="interest-start" disabled={submit.pending} onClick={start}>
           开启健康之旅
         </button>

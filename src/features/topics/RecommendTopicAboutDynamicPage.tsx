@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { DynamicType } from '../../core/dynamicType';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { Navigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { useRefresherScrollElement, CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { PageStateView } from '../../ui/PageStateView';
 import { usePagedQuery } from '../../ui/usePagedQuery';
 import { VirtualList } from '../../ui/VirtualList';
 import {
@@ -21,7 +22,7 @@ import {
 } from '../publish';
 import type { DynamicItemBean } from '../../models/post';
 import { TopicApi, topicKeys, useTopicDetail } from './api';
-import { readTopicDetailArguments, topicBarColour } from './topicRules';
+import { topicBarColour } from './topicRules';
 import { TopicDetailAppBar } from './views/TopicDetailAppBar';
 import { TopicHeader } from './views/TopicHeader';
 import './topicPages.css';
@@ -56,8 +57,9 @@ function report(post: DynamicItemBean) {
 }
 
 /** "/recommend_topic_dynamic": a topic's header, introduction and posts; publishing into it. */
-export function RecommendTopicAboutDynamicPage({ arguments: args }: PageProps) {
-  const [{ topicId, topic: given }] = useState(() => readTopicDetailArguments(args));
+export function RecommendTopicAboutDynamicPage({
+  arguments: { topicId, topic: given },
+}: RoutePageProps<'/recommend_topic_dynamic'>) {
   const detail = useTopicDetail(topicId, given);
   const topic = given ?? detail.data ?? null;
   const { controller, widthAnimation, iconAnimation } = useDynamicState();
@@ -113,35 +115,38 @@ export function RecommendTopicAboutDynamicPage({ arguments: args }: PageProps) {
         <TopicHeader topic={topic} />
         <div className="topic-detail-card">
           <p className="topic-detail-introduction">{topic?.introduction ?? ''}</p>
-          <div className="topic-detail-posts" role="list" aria-label="话题动态">
-            <VirtualList
-              items={items}
-              getKey={(post) => post.id}
-              estimateSize={POST_ESTIMATE}
-              renderItem={(post, index) => (
-                <div className="topic-detail-row" role="listitem">
-                  <div className="topic-detail-post">
-                    <DynamicItemWidget
-                      item={post}
-                      store={store}
-                      index={index}
-                      showCircle
-                      showBadge
-                      margin={0}
-                      padding="15px 15px 10px"
-                      onMoreClick={(y) =>
-                        void CircleDetailMorePopView.show(
-                          y,
-                          { onSelect: report(post), showReduce: true },
-                          TOPIC_MENU_RIGHT,
-                        )
-                      }
-                    />
+          {/* The header stays whatever the posts' load does: their state is drawn below it. */}
+          <PageStateView status={list.status} onRetry={list.reload}>
+            <div className="topic-detail-posts" role="list" aria-label="话题动态">
+              <VirtualList
+                items={items}
+                getKey={(post) => post.id}
+                estimateSize={POST_ESTIMATE}
+                renderItem={(post, index) => (
+                  <div className="topic-detail-row" role="listitem">
+                    <div className="topic-detail-post">
+                      <DynamicItemWidget
+                        item={post}
+                        store={store}
+                        index={index}
+                        showCircle
+                        showBadge
+                        margin={0}
+                        padding="15px 15px 10px"
+                        onMoreClick={(y) =>
+                          void CircleDetailMorePopView.show(
+                            y,
+                            { onSelect: report(post), showReduce: true },
+                            TOPIC_MENU_RIGHT,
+                          )
+                        }
+                      />
+                    </div>
                   </div>
-                </div>
-              )}
-            />
-          </div>
+                )}
+              />
+            </div>
+          </PageStateView>
         </div>
       </CustomSmartRefresher>
       <TopicDetailAppBar colour={barColour} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextSortType, readTopicDetailArguments, toggleTag, topicBarColour } from './topicRules';
+import { nextSortType, toggleTag, topicBarColour } from './topicRules';
 
 describe('the recommended topics', () => {
   it('each pull down rotates the sort type 5, 4, 3, 2, 1, 0 and back to 5', () => {
@@ -20,17 +20,6 @@ describe('the topic detail', () => {
     [0, 'transparent'],
   ])('scrolled %s the bar is %s', (offset, colour) => {
     expect(topicBarColour(offset)).toBe(colour);
-  });
-
-  it('takes a given topic and asks for none; an id alone asks for the detail', () => {
-    const given = readTopicDetailArguments({ topicId: 4, topicItemBean: { id: 4, title: '步行' } });
-    expect(given.topicId).toBe(4);
-    expect(given.topic?.title).toBe('步行');
-    expect(readTopicDetailArguments({ topicId: '5', topic: '减脂餐分享' })).toEqual({
-      topicId: 5,
-      topic: null,
-    });
-    expect(readTopicDetailArguments(undefined).topicId).toBe(-1);
   });
 });
 

@@ -1,6 +1,4 @@
 // The topic pages' small rules.
-import { isRecord, parseObject } from '../../models/schema';
-import { topicItemBeanSchema, type TopicItemBean } from '../../models/topic';
 
 /** The sort type of the first load of the recommended topics. */
 export const FIRST_SORT_TYPE = 5;
@@ -15,24 +13,6 @@ export const BAR_SOLID_AFTER = 150;
 
 export function topicBarColour(offset: number): string {
   return offset > BAR_SOLID_AFTER ? '#5DD692' : 'transparent';
-}
-
-export interface TopicDetailArguments {
-  topicId: number;
-  /** Given by openers that have the topic already: then no detail is asked for. */
-  topic: TopicItemBean | null;
-}
-
-export function readTopicDetailArguments(args: unknown): TopicDetailArguments {
-  const map = isRecord(args) ? args : {};
-  const id = typeof map.topicId === 'string' ? Number(map.topicId) : map.topicId;
-  const topic = isRecord(map.topicItemBean)
-    ? parseObject(topicItemBeanSchema, map.topicItemBean)
-    : null;
-  return {
-    topicId: typeof id === 'number' && Number.isSafeInteger(id) ? id : (topic?.id ?? -1),
-    topic,
-  };
 }
 
 /** The onboarding's own limit, whatever the server's "select_max_num" says. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { eventBus } from '../../../core/eventBusUtils';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
+import { readRouteArgs } from '../../../navigation/routeArgs';
 import { fakeApi, type FakeApi } from '../../../test/fakeApi';
 import { CustomToast } from '../../../ui/CustomToast';
 import { CommentDetailPage } from './CommentDetailPage';
@@ -55,7 +56,9 @@ afterEach(() => {
 });
 
 function open() {
-  render(<CommentDetailPage arguments={{ comment_bean: comment }} />);
+  render(
+    <CommentDetailPage arguments={readRouteArgs('/comment_detail', { comment_bean: comment })} />,
+  );
   return screen.getByRole('textbox', { name: '评论内容' });
 }
 
@@ -149,8 +152,12 @@ describe('the comment detail page', () => {
     sub.cancel();
   });
 
-  it('shows the error view and asks nothing for a comment without an id', () => {
-    render(<CommentDetailPage arguments={{ comment_bean: { id: 'x' } }} />);
+  it('says so and asks nothing for a comment without an id', () => {
+    render(
+      <CommentDetailPage
+        arguments={readRouteArgs('/comment_detail', { comment_bean: { id: 'x' } })}
+      />,
+    );
     expect(screen.getByText('评论不存在或已删除')).toBeTruthy();
     expect(api.requests).toHaveLength(0);
   });

@@ -1,49 +1,31 @@
 import { useRef, useState } from 'react';
-import { copyText } from '../../../core/copyText';
 import { eventBus } from '../../../core/eventBusUtils';
-import {
-  commentItemBeanSchema,
-  type CommentItemBean,
-  type ReplyItem,
-} from '../../../models/comment';
+import type { CommentItemBean, ReplyItem } from '../../../models/comment';
 import { countAfterToggle } from '../../../models/post';
-import { isRecord } from '../../../models/schema';
-import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { AlertView } from '../../../ui/AlertView';
-import { ErrorPage } from '../../../ui/base/ErrorPage';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
-import { CustomToast } from '../../../ui/CustomToast';
+import { MissingItemView } from '../views/MissingItemView';
 import { useDeleteReply, useLikeComment, useLikeReply, useReplies, useSendReply } from './api';
 import { CommentLikeEvent, CommentSuccessEvent } from './commentEvents';
+import { copyWithToast, openUser } from './detailActions';
 import { submitComment } from './submitComment';
 import { CommentInputView } from './views/CommentInputView';
 import { DynamicDetailBottomCommentView } from './views/DynamicDetailBottomCommentView';
 import { LikeRow } from './views/ReplyItemWidget';
 import './CommentDetailPage.css';
 
-/** The comment the page was opened with; null when it carries no usable id. */
-export function commentOf(args: unknown): CommentItemBean | null {
-  const bean = isRecord(args) ? args.comment_bean : undefined;
-  if (!isRecord(bean)) return null;
-  const comment = commentItemBeanSchema.parse(bean);
-  return Number.isSafeInteger(comment.id) && comment.id > 0 ? comment : null;
-}
-
-const openUser = (uid: number) => void Navigator.pushNamed('/dynamic_homepage', { uid });
-
 /** "评论回复": one comment with all its replies; the reader likes, replies and deletes their own. */
-export function CommentDetailPage({ arguments: args }: PageProps) {
-  const [initial] = useState(() => commentOf(args));
-  if (!initial) {
+export function CommentDetailPage({ arguments: { comment } }: RoutePageProps<'/comment_detail'>) {
+  if (!comment) {
     return (
       <CustomNavigationWidget title="评论回复" isWhite appBarBackgroundColor="#FFFFFF">
-        <ErrorPage text="评论不存在或已删除" />
+        <MissingItemView text="评论不存在或已删除" />
       </CustomNavigationWidget>
     );
   }
-  return <CommentDetail initial={initial} />;
+  return <CommentDetail initial={comment} />;
 }
 
 function CommentDetail({ initial }: { initial: CommentItemBean }) {
@@ -102,10 +84,7 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
       isMine: reply.is_mine,
       index,
       type: 1,
-      onCopy: () =>
-        void copyText(reply.reply_content).then((ok) =>
-          CustomToast.showText(ok ? '复制成功' : '复制失败'),
-        ),
+      onCopy: () => void copyWithToast(reply.reply_content),
       onDelete: () => remove(reply),
     });
 

@@ -5,8 +5,6 @@ import {
   authorBlockTakesTaps,
   barHasShadow,
   commentText,
-  detailArguments,
-  idOf,
   limitCommentText,
   replyPreview,
   shownLikers,
@@ -60,32 +58,6 @@ describe('the reply preview of a comment row', () => {
     const users = Array.from({ length: 7 }, (_, i) => ({ avatar: '', id: i, nickname: '' }));
     expect(shownLikers(users).map((u) => u.id)).toEqual([0, 1, 2, 3, 4]);
     expect(shownLikers(users.slice(0, 3))).toHaveLength(3);
-  });
-});
-
-describe('route arguments and ids', () => {
-  it.each([
-    [{ dynamicId: 80 }, 80, false],
-    [{ dynamicId: '80' }, 80, false],
-    [{ dynamicId: 80, isScroll: 1 }, 80, true],
-    [{ dynamicId: 80, isScroll: 0 }, 80, true],
-    [{ dynamicId: 80, isScroll: null }, 80, false],
-    [{ dynamicId: '80/../delMyDynamic' }, null, false],
-    [{ dynamicId: '8e1' }, null, false],
-    [{ dynamicId: -3 }, null, false],
-    [{ dynamicId: 1.5 }, null, false],
-    [{ dynamicId: 0 }, null, false],
-    [{}, null, false],
-    [null, null, false],
-    [80, null, false],
-  ])('%j opens post %s, scrolling: %s', (args, id, scroll) => {
-    expect(detailArguments(args)).toEqual({ dynamicId: id, isScroll: scroll });
-  });
-
-  it('takes a mention link’s digits but nothing else', () => {
-    expect(idOf(' 20001 ')).toBe(20001);
-    expect(idOf('20001abc')).toBeNull();
-    expect(idOf(Number.MAX_SAFE_INTEGER + 2)).toBeNull();
   });
 });
 

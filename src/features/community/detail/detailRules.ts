@@ -1,9 +1,8 @@
-import { isRecord } from '../../../models/schema';
 import type { DynamicCommentReply } from '../../../models/comment';
 import type { PointUser } from '../../../models/postDetail';
 
-// The post detail's pure rules: its route arguments, the fading title bar, the reply preview,
-// the likers row and the comment text.
+// The post detail's pure rules: the fading title bar, the reply preview, the likers row and the
+// comment text.
 
 /** The longest comment or reply, in characters. */
 export const MAX_COMMENT_LENGTH = 200;
@@ -13,29 +12,6 @@ export const COMMENT_FIELD_MAX_LINES = 5;
 export const PREVIEWED_REPLIES = 2;
 /** Liker avatars the likers row draws. */
 export const SHOWN_LIKERS = 5;
-
-/** A post or user id from a route or a link: a positive whole number (digits as text too). */
-export function idOf(value: unknown): number | null {
-  let n: number | null = null;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) n = Number(value.trim());
-  return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
-export interface DetailArguments {
-  /** Null when the route carries no usable id: the page shows its error and asks nothing. */
-  dynamicId: number | null;
-  /** Scroll to the comments once the first comment page has come. */
-  isScroll: boolean;
-}
-
-export function detailArguments(args: unknown): DetailArguments {
-  const map = isRecord(args) ? args : {};
-  return {
-    dynamicId: idOf(map.dynamicId),
-    isScroll: map.isScroll !== undefined && map.isScroll !== null,
-  };
-}
 
 /** The author block's opacity at a scroll offset (logical pixels): 0 below 20, full from 50. */
 export function appBarFade(offset: number): number {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { useNotification } from '../../../core/rcNotificationCenter';
-import { PageStatus } from '../../../core/pageStatus';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { PageStateView } from '../../../ui/PageStateView';
 import { SpinLoading } from '../../../ui/SpinLoading';
 import { textWidth } from '../../../ui/textWidth';
 import { loadAheadDistance } from '../../../ui/loadAhead';
@@ -82,26 +81,26 @@ export function CommunityRecommendDynamicListPage({
   if (!active) return null;
   return (
     <div className="waterfall-page" data-category={categoryId}>
-      {feed.status === PageStatus.LOADING && (
-        <div className="waterfall-loading" role="status" aria-label="加载中">
-          <SpinLoading color="#9FC743" />
-        </div>
-      )}
-      {feed.status === PageStatus.ERROR && <ErrorRetryView top={40} onRetry={feed.reload} />}
-      {feed.status === PageStatus.EMPTY && <NoDataWidget top={40} imageWidth={160} />}
-      {items.length > 0 && (
-        <>
-          <WaterfallGrid
-            items={items}
-            scrollRef={scrollRef}
-            getKey={tileKey}
-            estimate={estimateTile}
-            renderItem={renderTile}
-            sizes={sizes}
-          />
-          <WaterfallFooter controller={controller} onLoad={loadMore} />
-        </>
-      )}
+      <PageStateView
+        status={feed.status}
+        onRetry={feed.reload}
+        empty={<NoDataWidget top={40} imageWidth={160} />}
+      >
+        {/* A landed page is drawn a transition later: until then there is no tile to show. */}
+        {items.length > 0 && (
+          <>
+            <WaterfallGrid
+              items={items}
+              scrollRef={scrollRef}
+              getKey={tileKey}
+              estimate={estimateTile}
+              renderItem={renderTile}
+              sizes={sizes}
+            />
+            <WaterfallFooter controller={controller} onLoad={loadMore} />
+          </>
+        )}
+      </PageStateView>
     </div>
   );
 }

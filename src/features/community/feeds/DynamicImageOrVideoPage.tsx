@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { DynamicType } from '../../../core/dynamicType';
-import { isRecord } from '../../../models/schema';
 import type { DynamicItemBean } from '../../../models/post';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { loadAheadDistance } from '../../../ui/loadAhead';
@@ -13,14 +12,12 @@ import { keepShownOnEmptyRefresh } from '../feedRules';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
 import './feeds.css';
 
-/** The server's `dynamic_type` for the route's "type": 2 for videos, 1 otherwise. */
-export function mediaTypeOf(args: unknown): 1 | 2 {
-  return isRecord(args) && args.type === DynamicType.VIDEO ? 2 : 1;
-}
-
 /** Recommended posts of one media kind, picture posts or video posts, as post cards. */
-export function DynamicImageOrVideoPage({ arguments: args }: PageProps) {
-  const dynamicType = mediaTypeOf(args);
+export function DynamicImageOrVideoPage({
+  arguments: { type },
+}: RoutePageProps<'/dynamic_image_or_video'>) {
+  // The server's `dynamic_type`: 2 for videos, 1 for pictures.
+  const dynamicType = type === DynamicType.VIDEO ? 2 : 1;
   // A follow on one card shows on every card of that author.
   const store = useFeedStore({ listenFocus: true });
   const shown = useRef<readonly DynamicItemBean[]>([]);

@@ -1,19 +1,21 @@
 import { useState } from 'react';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { BackView } from '../../../ui/BackView';
 import { CustomToast } from '../../../ui/CustomToast';
-import { useReportReasons, useSendReport } from './api';
-import { reportArgs, reportParams, reportProblem, toggleChoice } from './reportRules';
+import { PageStateView } from '../../../ui/PageStateView';
+import { REASONS_FAILED, useReportReasons, useSendReport } from './api';
+import { reportParams, reportProblem, toggleChoice } from './reportRules';
 import checkActive from './assets/icon_circle_check_active.svg';
 import checkNormal from './assets/icon_circle_check_normal.svg';
 import reportPicture from './assets/icon_report.svg';
 import './ReportPage.css';
 
 /** "举报": a reason from the server's list, a description, "提交". */
-export function ReportPage(props: PageProps) {
-  const [args] = useState(() => reportArgs(props.arguments));
-  const reasons = useReportReasons().data ?? [];
+export function ReportPage({ arguments: args }: RoutePageProps<'/community_report'>) {
+  const reasonsQuery = useReportReasons();
+  const reasons = reasonsQuery.data ?? [];
   const [chosen, setChosen] = useState(-1);
   const [description, setDescription] = useState('');
   const send = useSendReport();
@@ -57,21 +59,27 @@ export function ReportPage(props: PageProps) {
         <img className="report-picture" src={reportPicture} alt="" draggable={false} />
         <section className="report-card" aria-label="请选择举报的理由">
           <h2 className="report-card-title">请选择举报的理由</h2>
-          <div className="report-reasons" role="radiogroup" aria-label="举报理由">
-            {reasons.map((reason, i) => (
-              <button
-                key={`${reason.type}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={i === chosen}
-                className="report-reason"
-                onClick={() => setChosen((c) => toggleChoice(c, i))}
-              >
-                <img src={i === chosen ? checkActive : checkNormal} alt="" draggable={false} />
-                <span>{reason.name}</span>
-              </button>
-            ))}
-          </div>
+          <PageStateView
+            status={pageStatusOf(reasonsQuery)}
+            onRetry={() => void reasonsQuery.refetch()}
+            errorText={REASONS_FAILED}
+          >
+            <div className="report-reasons" role="radiogroup" aria-label="举报理由">
+              {reasons.map((reason, i) => (
+                <button
+                  key={`${reason.type}-${i}`}
+                  type="button"
+                  role="radio"
+                  aria-checked={i === chosen}
+                  className="report-reason"
+                  onClick={() => setChosen((c) => toggleChoice(c, i))}
+                >
+                  <img src={i === chosen ? checkActive : checkNormal} alt="" draggable={false} />
+                  <span>{reason.name}</span>
+                </button>
+              ))}
+            </div>
+          </PageStateView>
         </section>
         <section className="report-card" aria-label="请简单描述举报原因">
           <h2 className="report-card-title">请简单描述举报原因</h2>

@@ -7,6 +7,8 @@ import { parseObject } from '../../../models/schema';
 import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import type { reportParams } from './reportRules';
 
+export const REASONS_FAILED = '举报理由加载失败';
+
 export const reportKeys = {
   reasons: [queryRoots.community, 'reportReasons'] as const,
 };
@@ -18,7 +20,7 @@ export const ReportApi = {
       HttpApi.report_type_list,
       {},
       (d) => (d === null ? [] : (parseObject(reportTypeListDataSchema, d)?.list ?? null)),
-      '举报理由加载失败',
+      REASONS_FAILED,
     );
   },
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { reportArgs, reportParams, reportProblem, toggleChoice } from './reportRules';
+import { readRouteArgs } from '../../../navigation/routeArgs';
+import { reportParams, reportProblem, toggleChoice } from './reportRules';
+
+const reportArgs = (pushed: unknown) => readRouteArgs('/community_report', pushed);
 
 describe('choosing a reason', () => {
   it('is one choice at a time, and tapping the chosen one takes it back', () => {

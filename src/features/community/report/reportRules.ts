@@ -1,4 +1,4 @@
-import { isRecord } from '../../../models/schema';
+import type { RouteArgs } from '../../../navigation/routeArgs';
 
 // The report page's rules: an undoable single choice, what must be filled in, what is sent.
 
@@ -14,27 +14,8 @@ export function reportProblem(chosen: number, description: string): string | nul
   return null;
 }
 
-export interface ReportArgs {
-  /** The reported user; 0 when there is none (a conversation). */
-  uid: number | string;
-  /** The reported post, group or conversation; 0 when a user is reported. */
-  fromId: number | string;
-  /** 1 a user, 2 a post, 4 an IM group, 5 an IM conversation. */
-  fromType: number;
-}
-
-const idOf = (v: unknown): number | string =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : 0;
-
-export function reportArgs(value: unknown): ReportArgs {
-  const args = isRecord(value) ? value : {};
-  const fromType = Number(args.fromType);
-  return {
-    uid: idOf(args.uid),
-    fromId: idOf(args.fromId),
-    fromType: Number.isFinite(fromType) ? fromType : 0,
-  };
-}
+/** Who and what is reported, as the route reads them. */
+export type ReportArgs = RouteArgs<'/community_report'>;
 
 /** The report's fields, in the order the server lists them. */
 export function reportParams(args: ReportArgs, reasonType: string, description: string) {

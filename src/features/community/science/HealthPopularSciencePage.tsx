@@ -6,10 +6,9 @@ import type { HealthScienceItemBean } from '../../../models/healthScience';
 import { Navigator } from '../../../navigation/navigator';
 import { BackView } from '../../../ui/BackView';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
 import { NetImage } from '../../../ui/NetImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
-import { SpinLoading } from '../../../ui/SpinLoading';
+import { PageStateView } from '../../../ui/PageStateView';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
 import { ScrollReporter } from '../views/ScrollReporter';
 import { ScienceApi, scienceKeys, type ScienceSearch } from './api';
@@ -101,23 +100,6 @@ export function HealthPopularSciencePage() {
 
   const onScroll = useCallback((offset: number) => setBarColour(scienceBarColour(offset)), []);
 
-  let cardBody;
-  if (list.status === PageStatus.LOADING) {
-    cardBody = (
-      <div className="science-card-state" role="status" aria-label="加载中">
-        <SpinLoading />
-      </div>
-    );
-  } else if (list.status === PageStatus.ERROR) {
-    cardBody = <ErrorRetryView onRetry={list.reload} top={20} />;
-  } else if (list.status === PageStatus.EMPTY) {
-    cardBody = <div className="science-card-state">没有找到相关文章</div>;
-  } else {
-    cardBody = list.items.map((item, i) => (
-      <HealthPopularScienceItemWidget key={`${item.id}-${i}`} item={item} onTap={open} />
-    ));
-  }
-
   return (
     <div
       className="science-page"
@@ -153,7 +135,15 @@ export function HealthPopularSciencePage() {
           />
         </div>
         <div className="science-card" role="list" aria-label="科普文章">
-          {cardBody}
+          <PageStateView
+            status={list.status}
+            onRetry={list.reload}
+            empty={<div className="science-card-state">没有找到相关文章</div>}
+          >
+            {list.items.map((item, i) => (
+              <HealthPopularScienceItemWidget key={`${item.id}-${i}`} item={item} onTap={open} />
+            ))}
+          </PageStateView>
         </div>
       </CustomSmartRefresher>
       <header className="science-bar" style={{ background: barColour }} data-testid="science-bar">

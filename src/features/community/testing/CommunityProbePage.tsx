@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import { PageStateView } from '../../../ui/PageStateView';
 import type { DynamicItemBean } from '../../../models/post';
 import { useFeedStore, useFollowFeedPage, useReduceRecommend } from '../api';
 import type { PostStore } from '../postStore';
@@ -53,31 +54,31 @@ export function CommunityProbePage() {
   return (
     <CustomNavigationWidget title="动态卡片" isWhite appBarBackgroundColor="#fff">
       <div className="community-probe">
-        {feed.isError && <ErrorRetryView onRetry={() => void feed.refetch()} />}
-        {posts.length > 0 && (
-          <>
-            <Section
-              title="关注"
-              posts={posts}
-              store={followStore}
-              onMore={(post) =>
-                DynamicBottomPopView.show({
-                  onReduce: () =>
-                    reduce.mutate(post.id, {
-                      onSuccess: () => CustomToast.showText('将减少此类的推荐'),
-                    }),
-                  onReport: () => undefined,
-                })
-              }
-            />
-            <Section
-              title="另一列表"
-              posts={posts.slice(0, 1)}
-              store={otherStore}
-              onMore={(_post, y) => CircleDetailMorePopView.show(y, { showReduce: true })}
-            />
-          </>
-        )}
+        <PageStateView
+          status={pageStatusOf(feed, (data) => data.list.length === 0)}
+          onRetry={() => void feed.refetch()}
+        >
+          <Section
+            title="关注"
+            posts={posts}
+            store={followStore}
+            onMore={(post) =>
+              DynamicBottomPopView.show({
+                onReduce: () =>
+                  reduce.mutate(post.id, {
+                    onSuccess: () => CustomToast.showText('将减少此类的推荐'),
+                  }),
+                onReport: () => undefined,
+              })
+            }
+          />
+          <Section
+            title="另一列表"
+            posts={posts.slice(0, 1)}
+            store={otherStore}
+            onMore={(_post, y) => CircleDetailMorePopView.show(y, { showReduce: true })}
+          />
+        </PageStateView>
       </div>
     </CustomNavigationWidget>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { dynamicItemBeanSchema } from '../../../models/post';
 import { homePageUserInfoDataSchema } from '../../../models/userHomepage';
+import { readRouteArgs } from '../../../navigation/routeArgs';
 import { CommunityApi } from '../api';
 import { UsersApi } from './api';
 import { DynamicHomePage } from './DynamicHomePage';
@@ -45,13 +46,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const openHomepage = (pushed: unknown) =>
+  render(<DynamicHomePage arguments={readRouteArgs('/dynamic_homepage', pushed)} />);
+
 const counter = (label: string) => screen.getByRole('group', { name: label });
 
 describe('the homepage', () => {
   it.each([['../42'], ['42/x'], [-1], [undefined]])(
-    'opened with the uid %s shows the error view and sends nothing',
+    'opened with the uid %s shows the reason and sends nothing',
     async (uid) => {
-      render(<DynamicHomePage arguments={{ uid }} />);
+      openHomepage({ uid });
       await settle();
       expect(screen.getByText('用户不存在')).toBeInTheDocument();
       expect(api.info).not.toHaveBeenCalled();
@@ -60,7 +64,7 @@ describe('the homepage', () => {
   );
 
   it('asks before deleting an own post: "取消" sends nothing, "删除" removes that card only', async () => {
-    render(<DynamicHomePage arguments={{ uid: '42' }} />);
+    openHomepage({ uid: '42' });
     await screen.findAllByRole('article', { name: '小王的动态' });
     expect(api.info).toHaveBeenCalledWith('42');
     expect(within(counter('ta的动态')).getByText('3')).toBeInTheDocument();
@@ -86,7 +90,7 @@ describe('the homepage', () => {
 
   it('keeps the hidden author block of the bar from taking the follow tap', async () => {
     api.info.mockResolvedValue(info({ followed_status: -1, followed_count: 10 }));
-    render(<DynamicHomePage arguments={{ uid: 42 }} />);
+    openHomepage({ uid: 42 });
     await settle();
     const block = screen.getByTestId('home-bar-author');
     expect(block).toHaveStyle({ pointerEvents: 'none' });

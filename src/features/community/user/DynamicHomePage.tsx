@@ -2,12 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEventBus } from '../../../core/eventBusUtils';
 import { isFollowing, type DynamicItemBean } from '../../../models/post';
-import { isRecord } from '../../../models/schema';
 import type { HomePageUserInfoData } from '../../../models/userHomepage';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { AlertView } from '../../../ui/AlertView';
-import { ErrorPage } from '../../../ui/base/ErrorPage';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
 import { useOneTapMutation } from '../../../ui/useOneTapMutation';
@@ -16,6 +14,7 @@ import { CommunityApi, useFeedStore } from '../api';
 import { FocusEvent } from '../postEvents';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
 import { DynamicItemWidget } from '../views/DynamicItemWidget';
+import { MissingItemView } from '../views/MissingItemView';
 import { showFocusDialog } from '../views/focusDialog';
 import { useDeletePost, useHomepageInfo, useHomepagePosts, userKeys, useTopPost } from './api';
 import { useUserFollowStore } from './userFollowStore';
@@ -28,14 +27,8 @@ import './views/DynamicHomePage.css';
 /** A failure has been shown by the request pipeline. */
 const quiet = () => {};
 
-function homepageArgs(value: unknown) {
-  const args = isRecord(value) ? value : {};
-  return { uid: pathId(args.uid), type: args.type };
-}
-
 /** A user's community homepage: their card and their posts. */
-export function DynamicHomePage(props: PageProps) {
-  const [{ uid, type }] = useState(() => homepageArgs(props.arguments));
+export function DynamicHomePage({ arguments: { uid, type } }: RoutePageProps<'/dynamic_homepage'>) {
   const client = useQueryClient();
   const infoQuery = useHomepageInfo(uid);
   const info = infoQuery.data ?? null;
@@ -155,7 +148,7 @@ export function DynamicHomePage(props: PageProps) {
       />
       <div className="home-page-gap" />
       {uid === null ? (
-        <ErrorPage text="用户不存在" />
+        <MissingItemView text="用户不存在" />
       ) : (
         <CustomSmartRefresher
           {...posts.refresherProps}

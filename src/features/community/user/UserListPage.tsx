@@ -1,31 +1,24 @@
-import { useEffect, useState } from 'react';
-import { isRecord } from '../../../models/schema';
-import type { PageProps } from '../../../navigation/pageProps';
+import { useEffect } from 'react';
+import type { UserType } from '../../../models/post';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
-import { ErrorPage } from '../../../ui/base/ErrorPage';
+import { MissingItemView } from '../views/MissingItemView';
 import { useUserList } from './api';
 import { useUserFollowStore } from './userFollowStore';
-import { pathId, userListTitle, type UserListKind } from './userRules';
+import { userListTitle, type UserListKind } from './userRules';
 import { UserItemWidget } from './views/UserItemWidget';
 import './UserListPage.css';
 
 interface UserListProps {
   kind: UserListKind;
-  arguments?: unknown;
-}
-
-function listArgs(kind: UserListKind, value: unknown) {
-  const args = isRecord(value) ? value : {};
-  return {
-    id: pathId(kind === 'likes' ? args.dynamicId : args.uid),
-    type: args.type,
-  };
+  /** The user or post the list is of; null when the route carried no usable id. */
+  id: string | null;
+  type?: UserType;
 }
 
 /** A paged list of users with follow toggles. */
-function UserList({ kind, arguments: value }: UserListProps) {
-  const [{ id, type }] = useState(() => listArgs(kind, value));
+function UserList({ kind, id, type }: UserListProps) {
   const list = useUserList(kind, id);
   const store = useUserFollowStore();
   const { items } = list;
@@ -39,7 +32,7 @@ function UserList({ kind, arguments: value }: UserListProps) {
       backgroundColor="#f6f6f6"
     >
       {id === null ? (
-        <ErrorPage text="页面参数有误" />
+        <MissingItemView text="页面参数有误" />
       ) : (
         <CustomSmartRefresher
           {...list.refresherProps}
@@ -60,16 +53,16 @@ function UserList({ kind, arguments: value }: UserListProps) {
 }
 
 /** "我的粉丝" / "TA的粉丝". */
-export function FansListPage(props: PageProps) {
-  return <UserList kind="fans" arguments={props.arguments} />;
+export function FansListPage({ arguments: { uid, type } }: RoutePageProps<'/fans_list'>) {
+  return <UserList kind="fans" id={uid} type={type} />;
 }
 
 /** "我的关注" / "TA的关注". */
-export function FocusListPage(props: PageProps) {
-  return <UserList kind="focus" arguments={props.arguments} />;
+export function FocusListPage({ arguments: { uid, type } }: RoutePageProps<'/focus_list'>) {
+  return <UserList kind="focus" id={uid} type={type} />;
 }
 
 /** "点赞用户": who liked a post. */
-export function LikeListPage(props: PageProps) {
-  return <UserList kind="likes" arguments={props.arguments} />;
+export function LikeListPage({ arguments: { dynamicId } }: RoutePageProps<'/like_list'>) {
+  return <UserList kind="likes" id={dynamicId} />;
 }

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  selectCourseBeanSchema,
-  selectGoodsBeanSchema,
-  type SelectCourseBean,
-  type SelectGoodsBean,
-} from '../../../models/attachment';
-import { isRecord, list as listOf, parse } from '../../../models/schema';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import searchIcon from '../assets/icon_search.svg';
 import { SelectCoursePage, SelectGoodsPage } from './SelectGoodsLists';
@@ -17,17 +10,10 @@ import './SelectGoodsOrCoursePage.css';
 const SEARCH_DELAY_MS = 400;
 const tabs = ['商品', '课程'] as const;
 
-const goodsRows = listOf(selectGoodsBeanSchema);
-const courseRows = listOf(selectCourseBeanSchema);
-
-function attached(args: unknown): { goods: SelectGoodsBean[]; courses: SelectCourseBean[] } {
-  const map = isRecord(args) ? args : {};
-  return { goods: parse(goodsRows, map.goodsList), courses: parse(courseRows, map.courseList) };
-}
-
 /** "/select_goods_or_course": goods and courses to attach, searched together, tabs kept alive. */
-export function SelectGoodsOrCoursePage({ arguments: args }: PageProps) {
-  const [{ goods, courses }] = useState(() => attached(args));
+export function SelectGoodsOrCoursePage({
+  arguments: { goodsList: goods, courseList: courses },
+}: RoutePageProps<'/select_goods_or_course'>) {
   const [text, setText] = useState('');
   const keyword = useDebounced(text.trim(), SEARCH_DELAY_MS);
   const [tab, setTab] = useState(0);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { isRecord } from '../../../models/schema';
 import type { TopicItemBean } from '../../../models/topic';
 import { Navigator } from '../../../navigation/navigator';
-import type { PageProps } from '../../../navigation/pageProps';
+import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NetImage } from '../../../ui/NetImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
@@ -43,8 +42,7 @@ export function SelectTopicItemWidget({ topic, marked, onTap }: SelectTopicItemW
 }
 
 /** "/topic_search": topics to join, searched as the user types; a tap closes with the topic. */
-export function TopicSearchPage({ arguments: args }: PageProps) {
-  const chosen = isRecord(args) && typeof args.topic === 'string' ? args.topic : '';
+export function TopicSearchPage({ arguments: { topic: chosen } }: RoutePageProps<'/topic_search'>) {
   const [text, setText] = useState('');
   const keyword = useDebounced(text, SEARCH_DELAY_MS);
   const list = usePagedQuery({

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpApi } from '../../../core/httpApi';
+import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
+import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
+import { readRouteArgs } from '../../../navigation/routeArgs';
+import { fakeApi, type Envelope, type FakeApi } from '../../../test/fakeApi';
+import { CustomToast } from '../../../ui/CustomToast';
+import { DynamicDetailPage } from './DynamicDetailPage';
+
+const POST = `${HttpApi.dynamic_detail}/5`;
+const failed: Envelope = { code: 1, msg: '服务繁忙' };
+const post: Envelope = {
+  code: 0,
+  data: { id: 5, uid: 20003, nickname: '控糖达人老周', content: '燕麦牛奶', comment_count: 1 },
+};
+const comments = (rows: unknown[]): Envelope => ({ code: 0, data: { list: rows } });
+const comment = { id: 7, uid: 20002, nickname: '跑步的小林', comment_content: '请问是即食的吗？' };
+
+let api: FakeApi;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SyncSharedPreferences.resetForTests();
+  await SyncSharedPreferences.getInstance();
+  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
+  const nav = new NavigatorState('/');
+  nav.setLookup(() => true);
+  navigatorKey.currentState = nav;
+  api = fakeApi();
+});
+
+afterEach(() => {
+  act(() => CustomToast.cleanAll());
+  vi.unstubAllGlobals();
+});
+
+const open = (pushed: unknown) =>
+  render(<DynamicDetailPage arguments={readRouteArgs('/dynamic_detail', pushed)} />);
+const commentBar = () => screen.queryByRole('group', { name: '评论栏' });
+
+describe('the post detail’s one state view', () => {
+  it('names an unusable id, offers no retry and asks nothing', async () => {
+    open({ dynamicId: '5/../../delMyDynamic/5' });
+    expect(screen.getByText('动态不存在或已删除')).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+    expect(commentBar()).toBeNull();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  it('shows one reason with "重试" for a failed post, whatever its comments did; a retry loads both', async () => {
+    api.on(POST, () => failed);
+    api.on(HttpApi.dynamic_comment, () => failed);
+    open({ dynamicId: 5 });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('动态详情加载失败');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(commentBar()).toBeNull();
+
+    api.on(POST, () => post);
+    api.on(HttpApi.dynamic_comment, (req) => comments(req.fields.page === '1' ? [comment] : []));
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('article', { name: '跑步的小林的评论' })).toBeInTheDocument();
+    expect(commentBar()).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(api.sent(POST)).toHaveLength(2);
+  });
+
+  it('keeps the post when only its comments fail; their own "重试" asks for them again', async () => {
+    api.on(POST, () => post);
+    api.on(HttpApi.dynamic_comment, () => failed);
+    open({ dynamicId: 5 });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('评论加载失败');
+    expect(screen.getByTestId('post-text')).toHaveTextContent('燕麦牛奶');
+    expect(commentBar()).toBeInTheDocument();
+
+    api.on(HttpApi.dynamic_comment, (req) => comments(req.fields.page === '1' ? [comment] : []));
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('article', { name: '跑步的小林的评论' })).toBeInTheDocument();
+    expect(api.sent(POST)).toHaveLength(1);
+  });
+});
