@@ -2,9 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { still } from './still';
+import { checkA11y } from './a11y';
 
 // Screenshots taken to look at, not compared: all of them go to one folder, `E2E_SHOTS_DIR`
-// when set (outside the repository, say), else beside the test results.
+// when set (outside the repository, say), else beside the test results. Every screen pictured is
+// also checked for accessibility (see `a11y.ts`), so each screen a test looks at is checked once.
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/screens';
 
@@ -45,6 +47,8 @@ export async function shot(
       ? await target.screenshot({ fullPage, animations })
       : await target.screenshot({ animations });
   saveShot(name, body);
+  // A picture of a moment (a toast about to go, controls about to hide) has no time to spare.
+  if (!atOnce) await checkA11y(page, name);
   return body;
 }
 
