@@ -114,7 +114,10 @@ describe('a pushed page’s data', () => {
     const nav = new NavigatorState('/');
     render(<NavigatorHost home={<p>首页</p>} navigator={nav} animate={false} />);
     act(() => void nav.pushNamed('/goods_details', '2001'));
-    await waitFor(() => expect(server.to('/v2/goods/goodsDetail')).toHaveLength(1));
+    // The route table reads the pushed id first: the request leaves once the table is in.
+    await waitFor(() => expect(server.to('/v2/goods/goodsDetail')).toHaveLength(1), {
+      timeout: 4000,
+    });
     expect(server.to('/v2/goods/goodsDetail')[0].params).toMatchObject({ goodsId: '2001' });
     // The page, once its code is in, draws that answer instead of asking again.
     await respond(server.to('/v2/goods/goodsDetail')[0], {

@@ -27,7 +27,7 @@ import { hasBackHandlers } from '../platform/backHandlers';
 import { RouteContext, useRoute, type RouteContextValue } from '../navigation/routeContext';
 import { recordTouch, touchedWhileMoving } from '../ui/useDeliberateTap';
 import { appQueryClient } from '../core/query/queryClient';
-import { mallRouteData } from '../features/mall/routeData';
+import { startRouteData } from '../features/mall/routeData';
 
 export { useRoute };
 import './navigator.css';
@@ -260,10 +260,16 @@ function PageLayer({
     };
   }, [tableHere, entry.name, entry.key, nav]);
 
-  // A page's answer starts with its push, while its code is still on its way.
+  // A page's answer starts with its push, while its code is still on its way, from the arguments
+  // the route table reads (the table at once, or once it has arrived).
   const answer = useRef<Promise<void>>(undefined);
   useEffect(() => {
-    answer.current = mallRouteData.get(entry.name)?.(appQueryClient, entry.arguments);
+    answer.current = startRouteData(
+      appQueryClient,
+      entry.name,
+      entry.arguments,
+      () => routeTable ?? loadRouteTable(),
+    );
   }, [entry.name, entry.arguments]);
 
   // Enter: the off-screen start is taken from a style read (a property that needs no layout), so

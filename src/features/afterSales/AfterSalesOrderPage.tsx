@@ -2,9 +2,10 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { Navigator } from '../../navigation/navigator';
+import { pageStatusOf } from '../../core/query/queryState';
 import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { PageStateView } from '../../ui/PageStateView';
 import { dismissKeyboard, useKeyboardVisible } from '../../ui/useKeyboardVisible';
 import type { PictureResource, PicturesDelegate } from '../../ui/MorePicturesWidget';
 import { AFTER_SALES_FAILED, afterSalesKeys, useSaleDetail } from './api';
@@ -150,37 +151,44 @@ export function AfterSalesOrderPage({ arguments: args }: RoutePageProps<'/after_
       backgroundColor="#F5F5F5"
       body={
         <div className="after-sales-page" onClick={tapBody}>
-          {!model && query.isError && (
-            <ErrorRetryView onRetry={() => void query.refetch()} text={AFTER_SALES_FAILED} />
-          )}
-          {shown && (
-            <>
-              <div className="after-sales-scroll" ref={scroller}>
-                <AfterSalesOrderView
-                  model={shown}
-                  form={form}
-                  onDescription={(description) => setForm((f) => ({ ...f, description }))}
-                  onReason={(reason) => setForm((f) => ({ ...f, reason }))}
-                  onExpressNo={(expressNo) => setForm((f) => ({ ...f, expressNo }))}
-                  onCompany={(company, code) => {
-                    setForm((f) => ({ ...f, company }));
-                    setCompanyCode(code);
-                  }}
-                  pictures={delegate}
-                  onCountdownEnd={() => reload()}
-                  onLogistics={() =>
-                    void Navigator.pushNamed('/logistics', { afterApplyId: shown.saleApply?.id })
-                  }
-                />
-              </div>
-              {!keyboardVisible && (
-                <AfterSalesBottomBar
-                  buttons={afterSalesButtons(shown.saleApply)}
-                  onAction={(a) => actions[a]()}
-                />
-              )}
-            </>
-          )}
+          <PageStateView
+            status={pageStatusOf(query)}
+            onRetry={() => void query.refetch()}
+            errorText={AFTER_SALES_FAILED}
+          >
+            {() =>
+              shown && (
+                <>
+                  <div className="after-sales-scroll" ref={scroller}>
+                    <AfterSalesOrderView
+                      model={shown}
+                      form={form}
+                      onDescription={(description) => setForm((f) => ({ ...f, description }))}
+                      onReason={(reason) => setForm((f) => ({ ...f, reason }))}
+                      onExpressNo={(expressNo) => setForm((f) => ({ ...f, expressNo }))}
+                      onCompany={(company, code) => {
+                        setForm((f) => ({ ...f, company }));
+                        setCompanyCode(code);
+                      }}
+                      pictures={delegate}
+                      onCountdownEnd={() => reload()}
+                      onLogistics={() =>
+                        void Navigator.pushNamed('/logistics', {
+                          afterApplyId: shown.saleApply?.id,
+                        })
+                      }
+                    />
+                  </div>
+                  {!keyboardVisible && (
+                    <AfterSalesBottomBar
+                      buttons={afterSalesButtons(shown.saleApply)}
+                      onAction={(a) => actions[a]()}
+                    />
+                  )}
+                </>
+              )
+            }
+          </PageStateView>
         </div>
       }
     />

@@ -86,11 +86,9 @@ export function useAfterSalesActions({
       CustomToast.showText('请选择原因');
       return;
     }
-    CustomToast.showLoading({ text: '正在提交' });
     const reason = { value: form.reason.value, label: form.reason.label ?? '' };
     quietly(
-      apply.mutateAsync(reason).then(() => {
-        CustomToast.cleanAll();
+      CustomToast.withLoading(() => apply.mutateAsync(reason), { text: '正在提交' }).then(() => {
         CustomToast.showText('售后申请成功');
         const center = RCNotificationCenter.instance;
         center.postNotification(NotificationNames.afterANewApplicationFor);
@@ -130,10 +128,8 @@ export function useAfterSalesActions({
   const contactCustomerService = async () => {
     if (busy()) return;
     serviceOpening.current = true;
-    CustomToast.showLoading({ text: '' });
     try {
-      const user = await AfterSalesApi.user();
-      CustomToast.cleanAll();
+      const user = await CustomToast.withLoading(() => AfterSalesApi.user(), { text: '' });
       void Navigator.pushNamed('/customer_service', user);
     } catch {
       // Already told by the request pipeline.
@@ -149,15 +145,13 @@ export function useAfterSalesActions({
       CustomToast.showText(problem ?? '请选择快递公司');
       return;
     }
-    CustomToast.showLoading({ text: '正在提交' });
     const params = {
       returnNo: model?.saleApply?.return_no ?? null,
       code: companyCode,
       expressNo: cleanWaybill(form.expressNo),
     };
     quietly(
-      shipBack.mutateAsync(params).then(() => {
-        CustomToast.cleanAll();
+      CustomToast.withLoading(() => shipBack.mutateAsync(params), { text: '正在提交' }).then(() => {
         CustomToast.showText('提交成功');
         changed();
       }),

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { PageStateView } from '../../ui/PageStateView';
 import { ImageNetWork } from '../../ui/ImageNetWork';
 import { copyText } from '../../core/copyText';
+import { pageStatusOf } from '../../core/query/queryState';
 import { LogisticsDetailsWidget } from './LogisticsDetailsWidget';
 import { LOGISTICS_FAILED, useShipment } from './api';
 import { LogisticsImages } from './logisticsImages';
@@ -25,41 +26,54 @@ export function LogisticsPage({ arguments: args }: RoutePageProps<'/logistics'>)
 
   const info = model?.expressInfo ?? null;
   const traces = info?.data ?? null;
-  let body = null;
-  if (!model && query.isError) {
-    body = <ErrorRetryView onRetry={() => void query.refetch()} text={LOGISTICS_FAILED} />;
-  } else if (model && !traces) {
-    body = <div className="logistics-message">{info?.message || '暂无物流信息'}</div>;
-  } else if (model && traces) {
-    const picture = isStoreOrder
-      ? model.storeOrderDetail?.store_order_first_goods?.goods_img
-      : null;
-    body = (
-      <div className="logistics-scroll">
-        <button type="button" className="logistics-header" onClick={() => void copyClick()}>
-          {isStoreOrder && (
-            <ImageNetWork url={picture} width={44} height={44} className="logistics-goods" />
-          )}
-          <span className="logistics-company">{info?.express_company ?? ''} </span>
-          <span className="logistics-colon">:</span>
-          <span className="logistics-no">{info?.express_no ?? ''}</span>
-          <img src={LogisticsImages.copy} alt="复制单号" className="logistics-copy" />
-        </button>
-        <div className="logistics-card-top" />
-        {traces.map((t, i) => (
-          <LogisticsDetailsWidget key={i} index={i} count={traces.length} trace={t} />
-        ))}
-        <div className="logistics-end" />
-      </div>
-    );
-  }
+  const picture = isStoreOrder ? model?.storeOrderDetail?.store_order_first_goods?.goods_img : null;
   return (
     <CustomNavigationWidget
       title="物流信息"
       isWhite
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
-      body={<div className="logistics-page">{body}</div>}
+      body={
+        <div className="logistics-page">
+          <PageStateView
+            status={pageStatusOf(query)}
+            onRetry={() => void query.refetch()}
+            errorText={LOGISTICS_FAILED}
+          >
+            {() =>
+              traces ? (
+                <div className="logistics-scroll">
+                  <button
+                    type="button"
+                    className="logistics-header"
+                    onClick={() => void copyClick()}
+                  >
+                    {isStoreOrder && (
+                      <ImageNetWork
+                        url={picture}
+                        width={44}
+                        height={44}
+                        className="logistics-goods"
+                      />
+                    )}
+                    <span className="logistics-company">{info?.express_company ?? ''} </span>
+                    <span className="logistics-colon">:</span>
+                    <span className="logistics-no">{info?.express_no ?? ''}</span>
+                    <img src={LogisticsImages.copy} alt="复制单号" className="logistics-copy" />
+                  </button>
+                  <div className="logistics-card-top" />
+                  {traces.map((t, i) => (
+                    <LogisticsDetailsWidget key={i} index={i} count={traces.length} trace={t} />
+                  ))}
+                  <div className="logistics-end" />
+                </div>
+              ) : (
+                <div className="logistics-message">{info?.message || '暂无物流信息'}</div>
+              )
+            }
+          </PageStateView>
+        </div>
+      }
     />
   );
 }

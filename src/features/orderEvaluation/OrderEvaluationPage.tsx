@@ -51,10 +51,8 @@ export function OrderEvaluationPage({ arguments: args }: RoutePageProps<'/order_
     const input = { ...stars, type: args.type, id: args.id, orderNo: args.model.order_no, content };
     const sent = publish.mutateAsync({ input, files: resources.map((r) => r.file) });
     if (!sent) return;
-    CustomToast.showLoading({ text: '正在发布' });
-    sent.then(
+    CustomToast.withLoading(() => sent, { text: '正在发布' }).then(
       () => {
-        CustomToast.cleanAll();
         CustomToast.showText('发布成功');
         Navigator.pop();
       },

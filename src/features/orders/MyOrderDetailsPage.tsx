@@ -1,11 +1,10 @@
 import { useRoute } from '../../navigation/routeContext';
 import { Navigator } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
-import { PageStatus } from '../../core/pageStatus';
 import { PublicJump } from '../../core/publicJump';
 import { pageStatusOf } from '../../core/query/queryState';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { PageStateView } from '../../ui/PageStateView';
 import { useSecondsLeft } from '../../ui/useCountdown';
 import { ORDER_DETAILS_FAILED, useOrderDetails, useSetOrderDetails } from './api';
 import { countsDown, detailsAt, detailsBottomBar, detailsNavTitle } from './orderDetailsRules';
@@ -29,16 +28,9 @@ export function MyOrderDetailsPage({
     query.dataUpdatedAt,
   );
   const model = loaded ? detailsAt(loaded, left) : null;
-  const status = pageStatusOf(query);
+  const reload = () => void query.refetch();
+  const actions = useOrderDetailsActions({ model, setDetails, reload, routeKey });
 
-  const actions = useOrderDetailsActions({
-    model,
-    setDetails,
-    reload: () => void query.refetch(),
-    routeKey,
-  });
-
-  const failed = status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR;
   return (
     <CustomNavigationWidget
       title="订单详情"
@@ -47,35 +39,34 @@ export function MyOrderDetailsPage({
       backgroundColor="#F5F5F5"
       titleWidget={model ? <OrderDetailsTitle heading={detailsNavTitle(model)} /> : undefined}
     >
-      <div className="od-page">
-        <div className="od-scroll">
-          {failed && (
-            <ErrorRetryView onRetry={() => void query.refetch()} text={ORDER_DETAILS_FAILED} />
-          )}
-          {model && (
-            <OrderDetailsView
-              model={model}
-              viewType={viewType}
-              handlers={{
-                onLogistics: () =>
-                  void Navigator.pushNamed('/logistics', { storeOrderId: model.id }),
-                onStore: () =>
-                  void Navigator.pushNamed('/store_details', { storeId: model.store_id }),
-                onGoods: (l) => void Navigator.pushNamed('/goods_details', l.goods_id),
-                onGift: (g) => void PublicJump.jump(g.url),
-                onLineButton: actions.orderButtonClick,
-                onCopyOrderNo: actions.copyOrderNo,
-              }}
-            />
-          )}
-        </div>
-        {model && (
-          <OrderDetailsBottom
-            bar={detailsBottomBar(model, viewType)}
-            handlers={actions.bottomBar}
-          />
-        )}
-      </div>
+      <PageStateView status={pageStatusOf(query)} onRetry={reload} errorText={ORDER_DETAILS_FAILED}>
+        {() =>
+          model && (
+            <div className="od-page">
+              <div className="od-scroll">
+                <OrderDetailsView
+                  model={model}
+                  viewType={viewType}
+                  handlers={{
+                    onLogistics: () =>
+                      void Navigator.pushNamed('/logistics', { storeOrderId: model.id }),
+                    onStore: () =>
+                      void Navigator.pushNamed('/store_details', { storeId: model.store_id }),
+                    onGoods: (l) => void Navigator.pushNamed('/goods_details', l.goods_id),
+                    onGift: (g) => void PublicJump.jump(g.url),
+                    onLineButton: actions.orderButtonClick,
+                    onCopyOrderNo: actions.copyOrderNo,
+                  }}
+                />
+              </div>
+              <OrderDetailsBottom
+                bar={detailsBottomBar(model, viewType)}
+                handlers={actions.bottomBar}
+              />
+            </div>
+          )
+        }
+      </PageStateView>
     </CustomNavigationWidget>
   );
 }

@@ -17,10 +17,8 @@ import { openBalanceSettlement, openOrderPay } from './orderRoutes';
 
 /** The signed-in user's profile for the customer-service page; nothing when it cannot be read. */
 async function openCustomerService(): Promise<void> {
-  CustomToast.showLoading({ text: '' });
   try {
-    const user = await OrdersApi.user();
-    CustomToast.cleanAll();
+    const user = await CustomToast.withLoading(() => OrdersApi.user(), { text: '' });
     void Navigator.pushNamed('/customer_service', user);
   } catch {
     // Already told by the request pipeline.

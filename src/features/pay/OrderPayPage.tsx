@@ -5,7 +5,7 @@ import { RedButtonGradient } from '../../ui/redButtonGradient';
 import { CustomToast } from '../../ui/CustomToast';
 import { useRoute } from '../../navigation/routeContext';
 import type { RoutePageProps } from '../../navigation/pageProps';
-import { ErrorRetryView } from '../../ui/ErrorRetryView';
+import { PageStateView } from '../../ui/PageStateView';
 import { useDeliberateTap } from '../../ui/useDeliberateTap';
 import { OrderPayView } from './OrderPayView';
 import { PayCheckNotice, PayOrderMissing } from './PayCheckNotice';
@@ -51,16 +51,14 @@ export function OrderPayPage({ arguments: args }: RoutePageProps<'/order_pay'>) 
       backOnTap={() => leave('back')}
       body={
         <div className="order-pay-page">
-          {amount.failed ? (
-            <ErrorRetryView top={60} onRetry={amount.retry} />
-          ) : (
+          <PageStateView status={amount.status} onRetry={amount.retry}>
             <OrderPayView
               amountText={amountText}
               payType={payType}
               onPayType={setPayType}
               disabled={!canChooseMethod(state)}
             />
-          )}
+          </PageStateView>
           {!args.order_no && <PayOrderMissing />}
           {state.kind === 'unpaidAfterChecks' && <PayCheckNotice />}
           <div className="order-pay-space" />

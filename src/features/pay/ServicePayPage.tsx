@@ -83,7 +83,8 @@ export function ServicePayPage({
           onPay={action ? pay : null}
           missingOrder={!args.orderNo}
           unconfirmed={state.kind === 'unpaidAfterChecks'}
-          onRetryAmount={amount.failed ? amount.retry : null}
+          amountStatus={amount.status}
+          onRetryAmount={amount.retry}
         />
       }
     />

@@ -1,3 +1,5 @@
+import { PageStatus } from '../../core/pageStatus';
+import { pageStatusOf } from '../../core/query/queryState';
 import { Tools } from '../../core/tools';
 import { useAmountDue } from './api';
 
@@ -6,8 +8,11 @@ export interface PayAmount {
   text: string;
   /** The amount is known: the page may pay. */
   ready: boolean;
-  /** The server's record could not be read; `retry` asks again. */
-  failed: boolean;
+  /**
+   * The amount's block as the page draws it: the amount ("--" while it is asked, the methods
+   * chosen meanwhile), or the error with "重试" when the server's record could not be read.
+   */
+  status: PageStatus;
   retry: () => void;
 }
 
@@ -15,13 +20,21 @@ export interface PayAmount {
 export function usePayAmount(orderNo: string): PayAmount {
   const { own, record } = useAmountDue(orderNo);
   const retry = () => void record.refetch();
-  if (own !== null)
-    return { text: Tools.getDoubleByValueStr(own), ready: true, failed: false, retry };
+  const shown = (text: string, ready: boolean): PayAmount => ({
+    text,
+    ready,
+    status: PageStatus.SUCCESS,
+    retry,
+  });
+  if (own !== null) return shown(Tools.getDoubleByValueStr(own), true);
   const amount = record.data?.order_amount;
-  if (amount !== undefined && amount !== null) {
-    return { text: Tools.getDoubleByValueStr(amount), ready: true, failed: false, retry };
-  }
+  if (amount !== undefined && amount !== null)
+    return shown(Tools.getDoubleByValueStr(amount), true);
   // A record without an amount still lets the server charge what it keeps.
-  if (record.data) return { text: '--', ready: true, failed: false, retry };
-  return { text: '--', ready: false, failed: record.isError, retry };
+  if (record.data) return shown('--', true);
+  const status = pageStatusOf(record);
+  return {
+    ...shown('--', false),
+    status: status === PageStatus.LOADING ? PageStatus.SUCCESS : status,
+  };
 }

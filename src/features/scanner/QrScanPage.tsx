@@ -1,117 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
-import type { IScannerControls } from '@zxing/browser';
-import { Navigator } from '../../navigation/navigator';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
-import { CustomToast } from '../../ui/CustomToast';
 import { designScale } from '../../ui/cssLength';
-import { pickImages } from '../../ui/pickImages';
-import { cameraProblemOf, decodePicture, startCameraScan, type CameraProblem } from './qrScanner';
 import { frameOf, type ScanFrame } from './scanFrame';
-import './QrScanPage.css';
+import { useCameraScan } from './useCameraScan';
+import { QrScanView } from './views/QrScanView';
 
-export const QrScanTexts = {
-  opening: '正在打开相机',
-  hint: '请扫描二维码或条形码',
-  denied: '未获得相机权限，请在系统设置中允许本应用使用相机后重试，或从相册选择图片',
-  unavailable: '无法打开相机，请检查相机是否可用，或从相册选择图片',
-  noCode: '未识别到二维码或条形码',
-} as const;
-
-const CAMERA_DELAY_MS = 1000;
-/**
- * A camera that has not started by then (a permission question left open, a stuck device) no
- * longer holds the page under the loading box: the user is told and may retry or pick a picture.
- */
-export const CAMERA_START_LIMIT_MS = 8000;
-
-async function cameraAllowedOnPhone(): Promise<boolean> {
-  if (!Capacitor.isNativePlatform()) return true;
-  try {
-    const { camera } = await Camera.checkPermissions();
-    if (camera === 'granted') return true;
-    const asked = await Camera.requestPermissions({ permissions: ['camera'] });
-    return asked.camera === 'granted' || asked.camera === 'limited';
-  } catch {
-    return false;
-  }
-}
-
-/** Reads one QR code or barcode with the camera (or from a picture) and returns its text. */
-export function QrScanPage() {
-  const video = useRef<HTMLVideoElement | null>(null);
-  const body = useRef<HTMLDivElement | null>(null);
-  const controls = useRef<IScannerControls | null>(null);
-  const done = useRef(false);
-  const [started, setStarted] = useState(false);
-  const [problem, setProblem] = useState<CameraProblem | null>(null);
-  const [attempt, setAttempt] = useState(0);
+/** The scan frame's place in the page's body, measured again when the body changes size. */
+function useScanFrame(body: { readonly current: HTMLDivElement | null }): ScanFrame {
   const [frame, setFrame] = useState<ScanFrame>({ left: 0, top: 0, bottomTop: 0, hintTop: 0 });
-
-  const finish = (text: string) => {
-    if (done.current) return;
-    done.current = true;
-    controls.current?.stop();
-    controls.current = null;
-    Navigator.pop(text);
-  };
-
-  useEffect(() => {
-    let alive = true;
-    // This page's own loading box: removing it leaves any other page's box alone (this page may
-    // finish closing after the next one has opened its own).
-    let closeLoading = () => {};
-    void CustomToast.withLoading(() => new Promise<void>((done) => (closeLoading = done)), {
-      text: QrScanTexts.opening,
-    });
-    let running = false;
-    const slow = window.setTimeout(() => {
-      if (!alive || running) return;
-      closeLoading();
-      setProblem('unavailable');
-    }, CAMERA_DELAY_MS + CAMERA_START_LIMIT_MS);
-    const fail = (error: unknown) => {
-      if (!alive) return;
-      window.clearTimeout(slow);
-      closeLoading();
-      setProblem(cameraProblemOf(error));
-    };
-    const timer = window.setTimeout(() => {
-      void (async () => {
-        if (!(await cameraAllowedOnPhone())) {
-          fail(new DOMException('denied', 'NotAllowedError'));
-          return;
-        }
-        const el = video.current;
-        if (!alive || !el) return;
-        try {
-          const c = await startCameraScan(el, finish);
-          if (!alive) {
-            c.stop();
-            return;
-          }
-          running = true;
-          window.clearTimeout(slow);
-          controls.current = c;
-          setStarted(true);
-          setProblem(null);
-          closeLoading();
-        } catch (e) {
-          fail(e);
-        }
-      })();
-    }, CAMERA_DELAY_MS);
-    return () => {
-      alive = false;
-      window.clearTimeout(timer);
-      window.clearTimeout(slow);
-      controls.current?.stop();
-      controls.current = null;
-      closeLoading();
-    };
-  }, [attempt]);
-
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
@@ -124,23 +20,16 @@ export function QrScanPage() {
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [body]);
+  return frame;
+}
 
-  const fromPicture = async () => {
-    const [picked] = await pickImages({ limit: 1 });
-    if (!picked) return;
-    const text = await CustomToast.withLoading(() => decodePicture(picked.file), {
-      text: '正在识别',
-    });
-    if (picked.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
-    if (text) finish(text);
-    else CustomToast.showText(QrScanTexts.noCode);
-  };
-
-  const retry = () => {
-    setProblem(null);
-    setAttempt((n) => n + 1);
-  };
+/** Reads one QR code or barcode with the camera (or from a picture) and returns its text. */
+export function QrScanPage() {
+  const body = useRef<HTMLDivElement | null>(null);
+  const camera = useCameraScan();
+  const frame = useScanFrame(body);
+  const fromPicture = () => void camera.fromPicture();
 
   return (
     <CustomNavigationWidget
@@ -148,59 +37,20 @@ export function QrScanPage() {
       backgroundColor="#000000"
       appBarBackgroundColor="#000000"
       actions={[
-        <button
-          key="album"
-          type="button"
-          className="qr-scan-album"
-          onClick={() => void fromPicture()}
-        >
+        <button key="album" type="button" className="qr-scan-album" onClick={fromPicture}>
           相册
         </button>,
       ]}
       body={
-        <div className="qr-scan-page" ref={body}>
-          <video ref={video} className="qr-scan-video" muted playsInline autoPlay />
-          {started && (
-            <div className="qr-scan-overlay" data-testid="qr-scan-frame">
-              <span
-                className="qr-scan-corner qr-scan-corner--tl"
-                style={{ left: frame.left, top: frame.top }}
-              />
-              <span
-                className="qr-scan-corner qr-scan-corner--tr"
-                style={{ right: frame.left, top: frame.top }}
-              />
-              <span
-                className="qr-scan-corner qr-scan-corner--bl"
-                style={{ left: frame.left, top: frame.bottomTop }}
-              />
-              <span
-                className="qr-scan-corner qr-scan-corner--br"
-                style={{ right: frame.left, top: frame.bottomTop }}
-              />
-              <div className="qr-scan-hint" style={{ top: frame.hintTop }}>
-                {QrScanTexts.hint}
-              </div>
-            </div>
-          )}
-          {problem && (
-            <div className="qr-scan-problem" role="alert">
-              <p>{problem === 'denied' ? QrScanTexts.denied : QrScanTexts.unavailable}</p>
-              <div className="qr-scan-problem-buttons">
-                <button type="button" onClick={retry}>
-                  重试
-                </button>
-                <button
-                  type="button"
-                  className="qr-scan-problem-primary"
-                  onClick={() => void fromPicture()}
-                >
-                  从相册选择
-                </button>
-              </div>
-            </div>
-          )}
-        </div>
+        <QrScanView
+          bodyRef={body}
+          videoRef={camera.video}
+          started={camera.started}
+          frame={frame}
+          problem={camera.problem}
+          onRetry={camera.retry}
+          onPicture={fromPicture}
+        />
       }
     />
   );

@@ -45,13 +45,14 @@ export function StoresOrderListPage({ type }: { type: number }) {
 
   const ship = async (order: MyOrder, expressNo: string, code: string) => {
     if (busy()) return false;
-    CustomToast.showLoading({ text: '正在提交' });
     try {
-      await actions.ship.mutateAsync({ orderNo: order.order_no, expressNo, code });
+      await CustomToast.withLoading(
+        () => actions.ship.mutateAsync({ orderNo: order.order_no, expressNo, code }),
+        { text: '正在提交' },
+      );
     } catch {
       return false;
     }
-    CustomToast.cleanAll();
     CustomToast.showText('操作成功');
     setStatus(order, 20);
     return true;

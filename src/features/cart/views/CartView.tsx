@@ -3,20 +3,17 @@ import type { Settlement } from '../../../models/settlement';
 import type { Ticks } from '../cartRules';
 import { ShoppingCarButtonMgr } from './ShoppingCarButtonMgr';
 import { ShoppingCarCell, type CartLineActions } from './ShoppingCarCell';
-import { ShoppingCarEmptyPage } from './ShoppingCarEmptyPage';
 import { ShoppingCarFailureCell } from './ShoppingCarFailureCell';
 import '../ShoppingCartPage.css';
 
 export interface CartViewProps {
-  /** Null until the list has loaded. */
-  list: CartList | null;
-  empty: boolean;
+  /** The loaded cart, with lines (the page shows the empty cart itself). */
+  list: CartList;
   ticks: Ticks;
   estimate: Settlement | null;
   isSettleMode: boolean;
   isAllSelected: boolean;
   actions: CartLineActions;
-  onGoShopping: () => void;
   onDeleteInvalid: (line: CartGoods) => void;
   allSelectedClick: () => void;
   toSettleAccounts: () => void;
@@ -25,13 +22,12 @@ export interface CartViewProps {
   offerDetailsClick: () => void;
 }
 
-/** The cart's body: the stores, the invalid lines and the bottom bar, or the empty cart. */
+/** The cart's body: the stores, the invalid lines and the bottom bar. */
 export function CartView(p: CartViewProps) {
-  if (p.empty) return <ShoppingCarEmptyPage onGoShopping={p.onGoShopping} />;
   return (
     <div className="cart-page">
       <div className="cart-list">
-        {p.list?.cartStoreGoods.map((group, i) => (
+        {p.list.cartStoreGoods.map((group, i) => (
           <ShoppingCarCell
             key={group.id || `store${i}`}
             group={group}
@@ -40,7 +36,7 @@ export function CartView(p: CartViewProps) {
             actions={p.actions}
           />
         ))}
-        {p.list?.unEffectiveGoods.map((line, i) => (
+        {p.list.unEffectiveGoods.map((line, i) => (
           <ShoppingCarFailureCell
             key={`x${line.id || i}`}
             line={line}

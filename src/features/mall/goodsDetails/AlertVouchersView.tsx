@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { Tools } from '../../../core/tools';
 import { couponValidity, type Coupon } from '../../../models/coupon';
 import { CustomToast } from '../../../ui/CustomToast';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import { PageStateView } from '../../../ui/PageStateView';
 import { showModalBottomSheet, useModalClose } from '../../../ui/showModalBottomSheet';
 import { useGoodsCoupons, useReceiveCoupon } from '../api';
 import receiveBg from './assets/icon_vouchers_ljlq.svg';
@@ -33,43 +33,41 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
         </button>
       </div>
       <div className="vouchers-list">
-        {coupons.isPending && (
-          <div className="vouchers-loading" role="status" aria-label="加载中">
-            <SpinLoading color="#FF6957" />
-          </div>
-        )}
-        {coupons.isError && <ErrorRetryView onRetry={() => void coupons.refetch()} top={40} />}
-        {coupons.isSuccess && couponInfo.length === 0 && (
-          <div className="vouchers-empty">暂无可领取的优惠券</div>
-        )}
-        {couponInfo.map((c) => (
-          <button
-            type="button"
-            key={c.id}
-            className="voucher-card"
-            style={{ backgroundImage: `url("${c.canReceive ? receiveBg : receivedBg}")` }}
-            aria-label={`${c.show_text}${c.canReceive ? '，立即领取' : '，已领取'}`}
-            data-can-receive={c.canReceive || undefined}
-            onClick={() => getCoupons(c)}
-          >
-            <span className="voucher-left">
-              <span className="voucher-tag">{c.coupon_tag}</span>
-              <span className="voucher-amount">
-                <span className="voucher-sign">¥</span>
-                {Tools.getDoubleByValueStr(c.coupon_price)}
+        <PageStateView
+          status={pageStatusOf(coupons, (list) => list.length === 0)}
+          onRetry={() => void coupons.refetch()}
+          empty={<div className="vouchers-empty">暂无可领取的优惠券</div>}
+          centered
+        >
+          {couponInfo.map((c) => (
+            <button
+              type="button"
+              key={c.id}
+              className="voucher-card"
+              style={{ backgroundImage: `url("${c.canReceive ? receiveBg : receivedBg}")` }}
+              aria-label={`${c.show_text}${c.canReceive ? '，立即领取' : '，已领取'}`}
+              data-can-receive={c.canReceive || undefined}
+              onClick={() => getCoupons(c)}
+            >
+              <span className="voucher-left">
+                <span className="voucher-tag">{c.coupon_tag}</span>
+                <span className="voucher-amount">
+                  <span className="voucher-sign">¥</span>
+                  {Tools.getDoubleByValueStr(c.coupon_price)}
+                </span>
               </span>
-            </span>
-            <span className="voucher-right">
-              <span className="voucher-rule">{c.show_text}</span>
-              {c.store_info ? (
-                <span className="voucher-store">{c.store_info.store_name}</span>
-              ) : (
-                <span className="voucher-store-gap" />
-              )}
-              <span className="voucher-valid">{couponValidity(c)}</span>
-            </span>
-          </button>
-        ))}
+              <span className="voucher-right">
+                <span className="voucher-rule">{c.show_text}</span>
+                {c.store_info ? (
+                  <span className="voucher-store">{c.store_info.store_name}</span>
+                ) : (
+                  <span className="voucher-store-gap" />
+                )}
+                <span className="voucher-valid">{couponValidity(c)}</span>
+              </span>
+            </button>
+          ))}
+        </PageStateView>
       </div>
     </div>
   );

@@ -61,17 +61,14 @@ export async function sharePoster(poster: HTMLElement | null, goodsId: number): 
     CustomToast.showText('海报生成中，请稍后再试');
     return;
   }
-  CustomToast.showLoading({ text: '' });
   let bytes: Uint8Array;
   try {
-    bytes = await capturePoster(poster);
+    // Off before WeChat takes over, so its sheet is never under the loading box.
+    bytes = await CustomToast.withLoading(() => capturePoster(poster), { text: '' });
   } catch {
-    CustomToast.cleanAll();
     CustomToast.showText('海报生成失败，请重试');
     return;
   }
-  // Off before WeChat takes over, so its sheet is never under the loading box.
-  CustomToast.cleanAll();
   try {
     if (await WeChatManager.instance.isInstalled()) {
       await WeChatManager.instance.shareImage(bytes, WeChatManagerScene.TIMELINE);

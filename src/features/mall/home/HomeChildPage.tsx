@@ -102,24 +102,16 @@ export const HomeChildPage = memo(function HomeChildPage({
     [category.search_result_url, category.category_name, category.logo],
   );
 
-  if (list.status === PageStatus.ERROR) {
-    return (
-      <div className="home-child">
-        <ErrorRetryView onRetry={list.reload} top={40} />
-      </div>
-    );
-  }
-  if (list.status === PageStatus.EMPTY) {
-    return (
-      <div className="home-child">
-        <NoDataWidget image={UiImages.nodataEmpty} top={40} />
-      </div>
-    );
-  }
-  const loading = list.status === PageStatus.LOADING;
+  // The list's own state: the error with "重试", the empty picture, grey cells while the first
+  // page loads, else the goods and the footer.
+  const status = list.status;
   return (
     <div className="home-child">
-      {loading ? (
+      {status === PageStatus.ERROR ? (
+        <ErrorRetryView onRetry={list.reload} top={40} />
+      ) : status === PageStatus.EMPTY ? (
+        <NoDataWidget image={UiImages.nodataEmpty} top={40} />
+      ) : status === PageStatus.LOADING ? (
         <div className="home-child-grid">
           {tile}
           {Array.from({ length: 5 }, (_, i) => (
@@ -127,33 +119,33 @@ export const HomeChildPage = memo(function HomeChildPage({
           ))}
         </div>
       ) : (
-        <HomeGoodsGrid
-          scrollRef={scrollRef}
-          active={active}
-          lead={tile}
-          items={items}
-          getKey={goodsKey}
-          renderItem={renderItem}
-        />
-      )}
-      {!loading && (
-        <div className="home-child-footer">
-          {footer === 'loading' && (
-            <span className="home-child-footer-loading" role="status">
-              <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} />
-              正在加载...
-            </span>
-          )}
-          {footer === 'failed' && (
-            <span className="home-child-footer-failed">
-              加载失败
-              <button type="button" onClick={list.loadMore}>
-                重试
-              </button>
-            </span>
-          )}
-          {footer === 'noMore' && <span>-没有更多商品了-</span>}
-        </div>
+        <>
+          <HomeGoodsGrid
+            scrollRef={scrollRef}
+            active={active}
+            lead={tile}
+            items={items}
+            getKey={goodsKey}
+            renderItem={renderItem}
+          />
+          <div className="home-child-footer">
+            {footer === 'loading' && (
+              <span className="home-child-footer-loading" role="status">
+                <SpinLoading color="#9E9E9E" style={{ '--size': '16px' }} />
+                正在加载...
+              </span>
+            )}
+            {footer === 'failed' && (
+              <span className="home-child-footer-failed">
+                加载失败
+                <button type="button" onClick={list.loadMore}>
+                  重试
+                </button>
+              </span>
+            )}
+            {footer === 'noMore' && <span>-没有更多商品了-</span>}
+          </div>
+        </>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { RedButtonGradient } from '../../../ui/redButtonGradient';
-import { ErrorRetryView } from '../../../ui/ErrorRetryView';
+import type { PageStatus } from '../../../core/pageStatus';
+import { PageStateView } from '../../../ui/PageStateView';
 import { PayAmountHeader } from '../PayAmountHeader';
 import { PayCheckNotice, PayOrderMissing } from '../PayCheckNotice';
 import { PayMethodRow } from '../PayMethodRow';
@@ -26,8 +27,9 @@ export interface ServicePayViewProps {
   onPay: (() => void) | null;
   missingOrder: boolean;
   unconfirmed: boolean;
-  /** The order's amount could not be read. */
-  onRetryAmount: (() => void) | null;
+  /** The amount's block: the amount, or the error with "重试" when it could not be read. */
+  amountStatus: PageStatus;
+  onRetryAmount: () => void;
 }
 
 /** The course and trial payment screen: the amount, the two methods and the pay button. */
@@ -47,17 +49,13 @@ export function ServicePayView(p: ServicePayViewProps) {
   const idle = p.label === '';
   return (
     <div className={`service-pay-page service-pay-page--${p.tone}`}>
-      {p.onRetryAmount ? (
-        <ErrorRetryView top={60} onRetry={p.onRetryAmount} />
-      ) : (
-        <>
-          <PayAmountHeader amountText={p.amountText} />
-          <div className="service-pay-methods" role="radiogroup" aria-label="支付方式">
-            {row(PayType.wechatPay, iconWechat, '微信支付')}
-            {row(PayType.alipay, iconAlipay, '支付宝支付')}
-          </div>
-        </>
-      )}
+      <PageStateView status={p.amountStatus} onRetry={p.onRetryAmount}>
+        <PayAmountHeader amountText={p.amountText} />
+        <div className="service-pay-methods" role="radiogroup" aria-label="支付方式">
+          {row(PayType.wechatPay, iconWechat, '微信支付')}
+          {row(PayType.alipay, iconAlipay, '支付宝支付')}
+        </div>
+      </PageStateView>
       {p.missingOrder && <PayOrderMissing />}
       {p.unconfirmed && <PayCheckNotice />}
       <div className="service-pay-space" />

@@ -1,6 +1,7 @@
 import { Suspense, lazy, startTransition, useEffect, useState, type RefObject } from 'react';
 import type { GoodDetailsModel } from '../../../../models/goodDetailsModel';
 import type { UserInfo } from '../../../../models/userInfo';
+import { PageStatus } from '../../../../core/pageStatus';
 import { Tools } from '../../../../core/tools';
 import { BannerWidget } from '../../../../ui/BannerWidget';
 import { ErrorRetryView } from '../../../../ui/ErrorRetryView';
@@ -94,14 +95,20 @@ export function GoodsDetailsView({
   );
 }
 
-/** Before the first answer: grey blocks in the shape of the page, or the error with "重试". */
+/**
+ * Before the first answer: grey blocks in the shape of the page stand for the spinner (also under
+ * the notice of a goods that cannot be shown); the error with "重试" when the answer failed. The
+ * error block is the state view's own, taken alone: the state view would add a chunk to the
+ * lists the first screen carries for this page.
+ */
 export function GoodsDetailsPlaceholder({
-  failed,
+  status,
   onRetry,
 }: {
-  failed: boolean;
+  status: PageStatus;
   onRetry: () => void;
 }) {
+  const failed = status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR;
   return (
     <div className="goods-details-page">
       {failed ? (
