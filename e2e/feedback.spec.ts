@@ -46,7 +46,7 @@ test('feedback with a camera picture: one upload, then the post', async ({ page,
   expect(await sandbox.requests('/oss')).toHaveLength(1);
   const [sent] = await sandbox.requests('/v1/user/feedback');
   expect(sent.body).toMatchObject({ type: '4', content: '  卡顿了', mobile: '13800000000' });
-  expect(String(sent.body.img)).toMatch(/^http.*\/oss\/.+\.png$/);
+  expect(String(sent.body.img)).toMatch(/^http.*\/oss\/.+\.jpg$/);
 });
 
 test('a failing upload keeps the form and posts nothing', async ({ page, sandbox }) => {

@@ -306,7 +306,7 @@ test('nine pictures at most: the album drops the tenth, then neither album nor c
   expect(opened).toBe(false);
 
   // Deleting a middle picture keeps the others, previews included, in order.
-  // The previews are the picked files themselves.
+  // The previews are small copies of the picked files.
   const sources = async () =>
     (
       await cells.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))

@@ -4,6 +4,7 @@
 import { md5 } from './md5';
 import { Settings } from './settings';
 import { DynamicType } from './dynamicType';
+import { decodePicture, drawAsJpeg } from './reencodePicture';
 
 /** The largest object the policy allows (100 MiB). */
 export const OSS_MAX_BYTES = 104857600;
@@ -132,30 +133,14 @@ export function compressedSize(width: number, height: number): { width: number; 
 }
 
 /**
- * Re-encodes a picture as JPEG through a canvas. Drawing decodes only the pixels (EXIF
- * orientation applied), so metadata such as the place a photo was taken never leaves the phone.
+ * The small copy that a picture of type IMAGE goes up as (an avatar, a cover): scaled down to
+ * 375 wide at quality 0.5, through the same canvas as every sent picture, so it keeps no
+ * metadata either. Pictures that must keep their resolution go through `reencodePicture`.
  */
 export async function compressPicture(file: Blob): Promise<Blob> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  const bitmap = await decodePicture(file);
   try {
-    const size = compressedSize(bitmap.width, bitmap.height);
-    const canvas = document.createElement('canvas');
-    canvas.width = size.width;
-    canvas.height = size.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new UploadError('图片压缩失败');
-    // JPEG has no transparency: put transparent pixels on white rather than black.
-    ctx.fillStyle = '#fff';
-    ctx.fillRect(0, 0, size.width, size.height);
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
-    return await new Promise<Blob>((resolve, reject) => {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new UploadError('图片压缩失败'))),
-        'image/jpeg',
-        COMPRESS_QUALITY,
-      );
-    });
+    return await drawAsJpeg(bitmap, compressedSize(bitmap.width, bitmap.height), COMPRESS_QUALITY);
   } finally {
     bitmap.close();
   }

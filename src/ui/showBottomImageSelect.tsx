@@ -2,6 +2,7 @@ import type { OverlayHandle } from './mountOverlay';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import { UiImages } from './uiImages';
 import { DynamicType } from '../core/dynamicType';
+import { pictureProblem, PictureTexts } from '../core/reencodePicture';
 import { pickImage, type PickedImage } from '../platform/media';
 import { CustomToast } from './CustomToast';
 import './showBottomImageSelect.css';
@@ -58,7 +59,8 @@ export function showBottomImageSelect(callback?: ImageSelectCallback): OverlayHa
 
 /**
  * One picture for a form: the sheet asks album or camera, then the picker opens. Null when the
- * sheet or the picker is left without a picture, or the album cannot be opened (said so).
+ * sheet or the picker is left without a picture, or the album cannot be opened (said so). A
+ * file that is empty, an SVG or no picture at all is refused here, with the reason.
  */
 export function pickOnePicture(): Promise<PickedImage | null> {
   return new Promise((resolve) => {
@@ -67,17 +69,28 @@ export function pickOnePicture(): Promise<PickedImage | null> {
       if (chosen) return;
       chosen = true;
       handle.close();
-      pickImage(source === 1 ? 'camera' : 'album').then(resolve, () => {
-        CustomToast.showText(
-          source === 1 ? '无法打开相机，请检查权限设置' : '无法打开相册，请检查权限设置',
-        );
-        resolve(null);
-      });
+      pickImage(source === 1 ? 'camera' : 'album').then(
+        (picked) => resolve(picked && refusedOrKept(picked)),
+        () => {
+          CustomToast.showText(
+            source === 1 ? '无法打开相机，请检查权限设置' : '无法打开相册，请检查权限设置',
+          );
+          resolve(null);
+        },
+      );
     });
     void handle.closed.then(() => {
       if (!chosen) resolve(null);
     });
   });
+}
+
+async function refusedOrKept(picked: PickedImage): Promise<PickedImage | null> {
+  const problem = await pictureProblem(picked.blob).catch(() => PictureTexts.unreadable);
+  if (!problem) return picked;
+  releasePicture(picked);
+  CustomToast.showText(problem);
+  return null;
 }
 
 /** Lets go of a local picture's object address once the form no longer shows it. */

@@ -5,7 +5,9 @@ import { HttpApi } from '../../core/httpApi';
 import { HttpUtil, type Params } from '../../core/httpUtil';
 import { fetchData, fetchParsed, ShownError } from '../../core/query/fetchData';
 import { queryRoots } from '../../core/query/queryRoots';
+import { PictureRefused } from '../../core/reencodePicture';
 import { UpLoadImage } from '../../core/upLoadImage';
+import { uploadPicture } from '../../core/uploadPictures';
 import { goodsCardSchema, type GoodsCard } from '../../models/goodsCard';
 import { userCircleListDataSchema, type UserCircleItemBean } from '../../models/myCircle';
 import {
@@ -120,23 +122,28 @@ export const PublishApi = {
   },
 };
 
-/** Uploads in the order given; any failure (an error or no address) tells the user and rejects. */
+/**
+ * Uploads in the order given; any failure (an error or no address) tells the user and rejects.
+ * A picture refused as no picture says why instead.
+ */
 async function uploadInOrder(
   files: readonly Blob[],
-  type: DynamicType | undefined,
+  upload: (file: Blob) => Promise<string | undefined>,
   failedText: string,
 ): Promise<string[]> {
   const urls: string[] = [];
   for (const file of files) {
     let url: string | undefined;
+    let text = failedText;
     try {
-      url = await UpLoadImage.uploadImage(file, type ? { type } : {});
-    } catch {
+      url = await upload(file);
+    } catch (error) {
+      if (error instanceof PictureRefused) text = error.message;
       url = undefined;
     }
     if (!url) {
       CustomToast.cleanAll();
-      CustomToast.showText(failedText);
+      CustomToast.showText(text);
       throw new ShownError('failed');
     }
     urls.push(url);
@@ -152,14 +159,19 @@ export interface PublishRequest {
 }
 
 /**
- * Uploads the media (pictures re-encoded, so no photo's metadata leaves the phone; a video as
- * picked), then sends the post. Any failure leaves the form as it is and sends no post.
+ * Uploads the media (pictures re-encoded at their own resolution, so no photo's metadata leaves
+ * the phone; a video as picked), then sends the post. Any failure leaves the form as it is and
+ * sends no post.
  */
 export async function publishDynamic({ fields, pictures, video }: PublishRequest): Promise<void> {
   const urls =
     fields.type === DynamicType.VIDEO
-      ? await uploadInOrder(video ? [video] : [], undefined, PublishTexts.videoUploadFailed)
-      : await uploadInOrder(pictures, DynamicType.IMAGE, PublishTexts.pictureUploadFailed);
+      ? await uploadInOrder(
+          video ? [video] : [],
+          (file) => UpLoadImage.uploadImage(file),
+          PublishTexts.videoUploadFailed,
+        )
+      : await uploadInOrder(pictures, uploadPicture, PublishTexts.pictureUploadFailed);
   await PublishApi.addDynamic(publishParams(fields, urls));
 }
 

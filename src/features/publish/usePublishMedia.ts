@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DynamicType } from '../../core/dynamicType';
+import { PictureRefused, PictureTexts, previewCopy } from '../../core/reencodePicture';
 import { openAppSettings } from '../../platform/permissions';
 import { AlertView } from '../../ui/AlertView';
 import { CustomToast } from '../../ui/CustomToast';
@@ -39,30 +40,89 @@ function askForPermission(kind: 'photos' | 'camera') {
   });
 }
 
-/** The publish page's pictures or video: the camera and album buttons and what they add. */
-export function usePublishMedia(type: DynamicType) {
-  const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
-  const [video, setVideo] = useState<ChosenVideo | null>(null);
+/** A chosen picture with the small copy its grid cell shows; the viewer opens `path`. */
+export interface ChosenPicture extends PickedPicture {
+  preview: string;
+}
 
-  const addPictures = (picked: readonly PickedPicture[]) => {
-    setPictures((have) => {
-      const { accepted, toast } = takePictures(have.length, picked);
-      if (toast) CustomToast.showText(toast);
-      return accepted.length > 0 ? [...have, ...accepted] : have;
-    });
+/** Lets go of object addresses; a phone's file paths are not ours to release. */
+function release(...paths: (string | null | undefined)[]) {
+  for (const path of paths) if (path?.startsWith('blob:')) URL.revokeObjectURL(path);
+}
+
+/** The grid's copy of a picture, or why it cannot be one (said, and the picture let go). */
+async function withPreview(picture: PickedPicture): Promise<ChosenPicture | null> {
+  try {
+    const preview = URL.createObjectURL(await previewCopy(picture.file));
+    return { ...picture, preview };
+  } catch (error) {
+    release(picture.path);
+    CustomToast.showText(error instanceof PictureRefused ? error.message : PictureTexts.unreadable);
+    return null;
+  }
+}
+
+/**
+ * The publish page's pictures or video: the camera and album buttons and what they add. Every
+ * object address made for them is released once nothing shows it: on a removal, a replacement,
+ * a refusal, and with the page.
+ */
+export function usePublishMedia(type: DynamicType) {
+  const [pictures, setPicturesState] = useState<readonly ChosenPicture[]>([]);
+  const [video, setVideoState] = useState<ChosenVideo | null>(null);
+  // What is shown, for handlers that read it after an await and for the page's end.
+  const shown = useRef({ pictures, video, gone: false });
+  const setPictures = (next: readonly ChosenPicture[]) => {
+    shown.current.pictures = next;
+    setPicturesState(next);
+  };
+  const setVideo = (next: ChosenVideo | null) => {
+    shown.current.video = next;
+    setVideoState(next);
+  };
+
+  useEffect(() => {
+    const held = shown.current;
+    held.gone = false;
+    return () => {
+      held.gone = true;
+      for (const picture of held.pictures) release(picture.path, picture.preview);
+      release(held.video?.path, held.video?.cover);
+    };
+  }, []);
+
+  const addPictures = async (picked: readonly PickedPicture[]) => {
+    const { accepted, toast } = takePictures(shown.current.pictures.length, picked);
+    release(...picked.filter((p) => !accepted.includes(p)).map((p) => p.path));
+    if (toast) CustomToast.showText(toast);
+    // One at a time: a phone holds one decoded original, never nine.
+    const chosen: ChosenPicture[] = [];
+    for (const picture of accepted) {
+      const ready = await withPreview(picture);
+      if (ready) chosen.push(ready);
+    }
+    const have = shown.current.pictures;
+    const kept = shown.current.gone ? [] : chosen.slice(0, MAX_PICTURES - have.length);
+    for (const p of chosen.slice(kept.length)) release(p.path, p.preview);
+    if (kept.length > 0) setPictures([...have, ...kept]);
   };
 
   const takeVideo = (picked: PickedVideo) => {
     const refused = videoLengthProblem(picked.seconds);
     if (refused) {
+      release(picked.path);
       CustomToast.showText(refused);
       return;
     }
+    const before = shown.current.video;
+    release(before?.path, before?.cover);
     const text = Number.isFinite(picked.seconds) ? durationText(picked.seconds) : '';
     setVideo({ ...picked, durationText: text, cover: null });
-    void videoCover(picked.path).then((cover) =>
-      setVideo((current) => (current?.path === picked.path ? { ...current, cover } : current)),
-    );
+    void videoCover(picked.path).then((cover) => {
+      const current = shown.current.video;
+      if (shown.current.gone || current?.path !== picked.path) release(cover);
+      else setVideo({ ...current, cover });
+    });
   };
 
   const onAlbum = async () => {
@@ -76,7 +136,7 @@ export function usePublishMedia(type: DynamicType) {
         if (!(await isPermitted('photos'))) askForPermission('photos');
         return;
       }
-      addPictures(picked);
+      await addPictures(picked);
       return;
     }
     if (video) {
@@ -101,7 +161,7 @@ export function usePublishMedia(type: DynamicType) {
         return;
       }
       const photo = await shootPicture();
-      if (photo) addPictures([photo]);
+      if (photo) await addPictures([photo]);
       return;
     }
     // A recorded video replaces the one chosen before.
@@ -109,9 +169,18 @@ export function usePublishMedia(type: DynamicType) {
     if (picked) takeVideo(picked);
   };
 
-  const removePicture = (index: number) =>
-    setPictures((have) => have.filter((_, i) => i !== index));
-  const removeVideo = () => setVideo(null);
+  const removePicture = (index: number) => {
+    const have = shown.current.pictures;
+    const gone = have[index];
+    if (!gone) return;
+    release(gone.path, gone.preview);
+    setPictures(have.filter((p) => p !== gone));
+  };
+  const removeVideo = () => {
+    const gone = shown.current.video;
+    release(gone?.path, gone?.cover);
+    setVideo(null);
+  };
 
   return { pictures, video, onAlbum, onCamera, removePicture, removeVideo };
 }

@@ -17,7 +17,10 @@ export interface FeedbackForm {
   picture: Blob | null;
 }
 
-/** Uploads the picture (unchanged), then posts; a picture without an address posts nothing. */
+/**
+ * Uploads the picture (re-encoded, without its metadata), then posts; a picture that is refused
+ * or gets no address posts nothing.
+ */
 export async function sendFeedback(
   form: FeedbackForm,
   post: typeof postFeedback = postFeedback,

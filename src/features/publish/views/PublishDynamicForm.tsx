@@ -8,7 +8,7 @@ import { PublishMediaRow, PublishPictureGrid, PublishVideoTile } from './Publish
 
 /** The pictures or the video of the post, and what its buttons do. */
 export interface PublishFormMedia {
-  pictures: readonly { path: string }[];
+  pictures: readonly { path: string; preview: string }[];
   video: { cover: string | null; durationText: string } | null;
   onCamera: () => void;
   onAlbum: () => void;

@@ -31,7 +31,8 @@ export function PublishMediaRow({ onCamera, onAlbum, count, limit }: MediaRowPro
 }
 
 export interface PictureGridProps {
-  pictures: readonly { path: string }[];
+  /** `preview`: the small copy the cell shows. */
+  pictures: readonly { path: string; preview: string }[];
   onDelete: (index: number) => void;
   onPreview: (index: number) => void;
 }
@@ -48,7 +49,7 @@ export function PublishPictureGrid({ pictures, onDelete, onPreview }: PictureGri
             aria-label={`查看第${index + 1}张图片`}
             onClick={() => onPreview(index)}
           >
-            <img src={localFileSrc(picture.path)} alt="" />
+            <img src={localFileSrc(picture.preview)} alt="" />
           </button>
           <button
             type="button"
