@@ -12,13 +12,16 @@ const column = (page: Page, name: '省份' | '城市' | '区县') =>
 /** The row a wheel shows as selected. */
 const shown = (wheel: Locator) => wheel.locator('.adm-picker-view-column-item-active');
 
-/** Drags a wheel up by `rows` rows with real touch input, slowly, so it rests where it is let go. */
-async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void> {
+/**
+ * Drags a wheel up by `rows` rows with real touch input, slowly, so it rests where it is let go.
+ * The finger lands `at` (a fraction of the wheel's height from its top; its middle by default).
+ */
+async function dragWheel(page: Page, wheel: Locator, rows: number, at = 0.5): Promise<void> {
   const box = await wheel.boundingBox();
   if (!box) throw new Error('the wheel is not on screen');
   const row = 34 * ((page.viewportSize()?.width ?? 375) / 375);
   const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
+  const from = box.y + box.height * at;
   const to = from - rows * row;
   // At rest before letting go: no fling.
   await touchDrag(page, { x, y: from }, { x, y: to }, { steps: 12, pace: 30, rest: 150 });
@@ -128,7 +131,10 @@ test('without a region the form says so and sends nothing', async ({ page, sandb
   expect(await sandbox.requests('/api/shop/userAddressAdd')).toHaveLength(0);
 });
 
-test('a city answer that comes after a newer one never shows', async ({ page, sandbox }) => {
+test('a turn while the cities load takes effect at once; their late answer never shows', async ({
+  page,
+  sandbox,
+}) => {
   await startSignedIn(page, sandbox);
   await openNewAddress(page);
   let release: () => void = () => {};
@@ -139,14 +145,17 @@ test('a city answer that comes after a newer one never shows', async ({ page, sa
     if (holding) await held;
     await route.continue();
   });
-  await page.getByRole('button', { name: /^所在区域/ }).click();
+  await page.getByRole('button', { name: /^所在区域/ }).tap();
   await expect(column(page, '城市')).toHaveAttribute('aria-busy', 'true');
   await expect(shown(column(page, '省份'))).toHaveText('北京市');
-  await expect(column(page, '省份')).toHaveAttribute('aria-busy', 'false');
-  await still(sheet(page));
-  // The province wheel turns on while the cities are on their way.
-  await dragWheel(page, column(page, '省份'), 1);
+  // As soon as the provinces show, while the sheet may still be sliding in: the wheel turns. The
+  // finger lands near the wheel's top, as the rising sheet carries the wheel up under it.
+  await dragWheel(page, column(page, '省份'), 1, 0.15);
   await expect(shown(column(page, '省份'))).toHaveText('上海市');
+  // The new province's cities are asked for while the old ones are still held.
+  await expect
+    .poll(async () => (await sandbox.requests('/api/shop/areaInfo')).map((r) => r.query.pid))
+    .toEqual(['0', '310000', '310100']);
   await expect(shown(column(page, '城市'))).toHaveText('上海市');
   await settled(page);
   holding = false;
@@ -157,8 +166,67 @@ test('a city answer that comes after a newer one never shows', async ({ page, sa
   await expect(column(page, '城市').getByText('县')).toBeVisible();
   await expect(shown(column(page, '城市'))).toHaveText('上海市');
   await expect(shown(column(page, '区县'))).toHaveText('黄浦区');
-  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await sheet(page).getByRole('button', { name: '确定' }).tap();
   await expect(page.getByRole('button', { name: '所在区域 上海市 上海市 黄浦区' })).toBeVisible();
+});
+
+test.describe('the picker opens on the region of the address being edited', () => {
+  const cases = [
+    { who: '王小明', region: ['广东省', '深圳市', '南山区'], pids: ['0', '440000', '440300'] },
+    { who: '王妈妈', region: ['上海市', '上海市', '浦东新区'], pids: ['0', '310000', '310100'] },
+  ];
+  for (const { who, region, pids } of cases) {
+    test(`${who}: "确定" alone keeps the region`, async ({ page, sandbox }) => {
+      await startSignedIn(page, sandbox);
+      await pushRoute(page, '/my_address');
+      await page.getByRole('button', { name: new RegExp(`^${who} `) }).tap();
+      await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+      const regionButton = page.getByRole('button', { name: `所在区域 ${region.join(' ')}` });
+      await sandbox.clearRequests();
+      await regionButton.tap();
+      await settled(page);
+      const asked = (await sandbox.requests('/api/shop/areaInfo')).map((r) => r.query.pid);
+      expect(asked).toEqual(pids);
+      await expect(shown(column(page, '省份'))).toHaveText(region[0]);
+      await expect(shown(column(page, '城市'))).toHaveText(region[1]);
+      await expect(shown(column(page, '区县'))).toHaveText(region[2]);
+      await sheet(page).getByRole('button', { name: '确定' }).tap();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(regionButton).toBeVisible();
+    });
+  }
+
+  test('a nudge moves one row from the saved district, and a second opening starts there', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await pushRoute(page, '/my_address');
+    await page.getByRole('button', { name: /^王小明 / }).tap();
+    await page.getByRole('button', { name: '所在区域 广东省 深圳市 南山区' }).tap();
+    await settled(page);
+    await shot(page, 'address-region-edit-opened');
+    await dragWheel(page, column(page, '区县'), 1);
+    await expect(shown(column(page, '区县'))).toHaveText('宝安区');
+    await sheet(page).getByRole('button', { name: '确定' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    const moved = page.getByRole('button', { name: '所在区域 广东省 深圳市 宝安区' });
+    await expect(moved).toBeVisible();
+    await moved.tap();
+    await settled(page);
+    await expect(shown(column(page, '区县'))).toHaveText('宝安区');
+    await sheet(page).getByRole('button', { name: '取消' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '修 改' }).tap();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const [update] = await sandbox.requests('/api/shop/updateUserAddress');
+    expect(update.body).toMatchObject({
+      addressId: '301',
+      province: '440000',
+      city: '440300',
+      district: '440306',
+    });
+  });
 });
 
 test('the address book as a picker marks the address in use and returns the tapped one', async ({

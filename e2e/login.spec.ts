@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, startPastGuide } from './app';
+import { pagesStanding, pushRoute, startPastGuide } from './app';
 import { shot } from './shots';
 
 /** Opens the app as a returning user (guide passed, agreement accepted), on the observer page. */
@@ -145,4 +145,31 @@ test('an expired login opens one dialog; "去登录" opens the sign-in page, aga
   await page.getByRole('button', { name: '同时请求三次' }).click();
   await expect(dialog).toHaveCount(1);
   expect(await sandbox.requests('/v1/user')).toHaveLength(6);
+});
+
+test('offline, "获取验证码" says to check the network and frees the button', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await openProbe(page);
+  await page.getByRole('button', { name: '去登录页' }).tap();
+  await expect(page.getByRole('heading', { name: '登 录' })).toBeVisible();
+  await pagesStanding(page);
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  // Offline after the app loaded: the code that shows a toast never came down.
+  await context.setOffline(true);
+  const button = page.getByRole('button', { name: '获取验证码' });
+  await button.tap();
+  await expect(page.getByText('请检查你的网络')).toBeVisible();
+  await expect(page.getByRole('status', { name: '正在获取...' })).toHaveCount(0);
+  await expect(button).toHaveAttribute('aria-busy', 'false');
+  await shot(page, 'login-offline');
+  expect(await sandbox.requests('/v1/verificationCodes')).toHaveLength(0);
+
+  // Back online, the same button sends the code.
+  await context.setOffline(false);
+  await button.tap();
+  await expect(page.getByRole('button', { name: '60S 重新发送' })).toBeVisible();
+  expect(await sandbox.requests('/v1/verificationCodes')).toHaveLength(1);
 });

@@ -4,7 +4,7 @@ import { openMineTab, pushRoute, startSignedIn } from './app';
 import { chooseFiles, solidPng } from './files';
 import { shot } from './shots';
 import { still } from './still';
-import { touchDrag } from './touch';
+import { Finger, touchDrag } from './touch';
 
 /** A user of role 1 who never set a gender or body data. */
 const NEW_USER = '13700137000';
@@ -247,6 +247,55 @@ test.describe('body data', () => {
   });
 });
 
+test.describe('the height ruler held still, then lifted, rests on a tick: shown is stored', () => {
+  for (const engine of ['with scrollend', 'without scrollend'] as const) {
+    test(engine, async ({ page, sandbox }) => {
+      if (engine === 'without scrollend') {
+        await page.addInitScript(() => {
+          // An engine without the event: no handler property, and the event reaches nobody.
+          let owner: object | null = HTMLElement.prototype;
+          while (owner && !Object.prototype.hasOwnProperty.call(owner, 'onscrollend')) {
+            owner = Object.getPrototypeOf(owner) as object | null;
+          }
+          if (owner) delete (owner as { onscrollend?: unknown }).onscrollend;
+          window.addEventListener('scrollend', (e) => e.stopImmediatePropagation(), true);
+        });
+      }
+      await startSignedIn(page, sandbox, { phone: NEW_USER });
+      await pushRoute(page, '/people_info', { type: 1 });
+      await page.getByRole('button', { name: '身高' }).tap();
+      const sheet = page.getByRole('dialog', { name: '身高' });
+      await expect(sheet.getByText('170.0')).toBeVisible();
+      const ruler = sheet.getByTestId('ruler-scroller');
+      await still(ruler);
+      expect(await ruler.evaluate((el) => 'onscrollend' in el)).toBe(engine === 'with scrollend');
+      const box = await ruler.boundingBox();
+      if (!box) throw new Error('no ruler');
+      const y = box.y + box.height / 2;
+      const x0 = box.x + box.width / 2;
+      const finger = await Finger.on(page);
+      try {
+        await finger.press({ x: x0, y });
+        await finger.moveTo({ x: x0 - 41, y }, { steps: 12, pace: 30 });
+        // Held still well past the ruler's 100 ms rest wait: the pace of a finger, not a wait.
+        await finger.rest(400);
+        // Let go between two ticks.
+        expect(await ruler.evaluate((el) => el.scrollLeft % 10)).not.toBe(0);
+        await finger.lift();
+      } finally {
+        await finger.close();
+      }
+      await expect.poll(() => ruler.evaluate((el) => el.scrollLeft % 10)).toBe(0);
+      await still(ruler);
+      const rests = await ruler.evaluate((el) => el.scrollLeft);
+      const shown = `${100 + rests / 10}.0`;
+      await expect(sheet.locator('.scale-sheet-number')).toHaveText(shown);
+      await sheet.getByRole('button', { name: '确定' }).tap();
+      await expect(page.getByRole('button', { name: '身高' })).toHaveText(`${shown}cm`);
+    });
+  }
+});
+
 test.describe('a failed first load offers "重试", which loads the page', () => {
   const cases: {
     name: string;
@@ -303,6 +352,39 @@ test.describe('a failed first load offers "重试", which loads the page', () =>
       await retry.click();
       await expect(c.loaded(page)).toBeVisible();
       await expect(retry).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a profile answer without a user fails the load; the profile shown stays', () => {
+  const answers: [label: string, data: unknown][] = [
+    ['no data', null],
+    ['an empty map', {}],
+    ['"user" null', { user: null }],
+  ];
+  for (const [label, data] of answers) {
+    test(label, async ({ page, sandbox }) => {
+      await startSignedIn(page, sandbox);
+      await openMineTab(page);
+      const mine = page.getByTestId('mine-page');
+      await expect(mine.getByText('健康达人小王')).toBeVisible();
+      await sandbox.answer({ method: 'GET', path: '/v1/user', answer: { code: 0, data } });
+      const x = 187;
+      await touchDrag(page, { x, y: 200 }, { x, y: 440 }, { steps: 15, pace: 20 });
+      await expect(mine.getByText('刷新失败')).toBeVisible();
+      await expect(mine.getByText('健康达人小王')).toBeVisible();
+
+      // The editor has nothing to fill its form with: the error view, and nothing to save.
+      await pushRoute(page, '/personal_info');
+      const retry = page.getByRole('button', { name: '重试' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByRole('button', { name: '保存修改' })).toHaveCount(0);
+      await sandbox.clearAnswers();
+      await retry.tap();
+      await expect(page.getByPlaceholder('请输入昵称')).toHaveValue('健康达人小王');
+      await expect(page.getByRole('button', { name: '保存修改' })).toBeVisible();
+      const saves = (await sandbox.requests('/v1/user')).filter((r) => r.method === 'POST');
+      expect(saves).toHaveLength(0);
     });
   }
 });

@@ -293,6 +293,40 @@ describe('every failure tells the user and frees the page', () => {
   });
 });
 
+describe('code loaded on first use that does not arrive fails the request as the network does', () => {
+  // In the words of Chromium, Firefox, Safari and the build's style sheet preload.
+  const failures = [
+    'Failed to fetch dynamically imported module: https://app.test/assets/web-1.js',
+    'error loading dynamically imported module: https://app.test/assets/web-1.js',
+    'Importing a module script failed.',
+    'Unable to preload CSS for https://app.test/assets/AlertView-1.css',
+  ];
+  const cases = failures.flatMap((message) => [
+    { where: 'on the way out', message },
+    { where: 'in the page callback', message },
+  ]);
+  it.each(cases)('$where: $message', async ({ where, message }) => {
+    const missing = new TypeError(message);
+    if (where === 'on the way out') vi.spyOn(HttpHeaders, 'headers').mockRejectedValue(missing);
+    const showText = vi.spyOn(CustomToast, 'showText');
+    const onError = vi.fn();
+    CustomToast.showLoading();
+    await HttpUtil.getHttp('/v1/x', () => Promise.reject(missing), { onError });
+    expect(CustomToast.loadingCount).toBe(0);
+    expect(showText).toHaveBeenCalledWith(HttpTexts.noNetwork);
+    expect(onError).toHaveBeenCalledWith(HttpTexts.noNetworkError);
+  });
+
+  it('any other failure on the way is a failed request', async () => {
+    vi.spyOn(HttpHeaders, 'headers').mockRejectedValue(new TypeError('x is not a function'));
+    const showText = vi.spyOn(CustomToast, 'showText');
+    const onError = vi.fn();
+    await HttpUtil.getHttp('/v1/x', () => {}, { onError });
+    expect(showText).toHaveBeenCalledWith(HttpTexts.failed);
+    expect(onError).toHaveBeenCalledWith('');
+  });
+});
+
 describe('an expired login (-401)', () => {
   beforeEach(() => {
     const nav = new NavigatorState('/');

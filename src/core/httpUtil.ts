@@ -13,7 +13,8 @@ import { debugError, debugPrint } from './debugLog';
 // Every REST call goes through `HttpUtil.request`: connectivity, headers, timestamp, signature,
 // the {code, msg, data} envelope, the -401 dialog and the toasts. A page handles success only;
 // every failure removes the loading boxes, tells the user and calls `onError` when given, and
-// nothing ever throws into the page.
+// nothing ever throws into the page. Code loaded on first use that does not arrive on the way
+// fails the request as the network does.
 
 export type Params = Record<string, unknown>;
 export type SuccessCallback = (data: unknown) => void | Promise<void>;
@@ -218,6 +219,31 @@ function failWith(text: string, onError: ErrorCallback | undefined): void {
   present.showText(text);
 }
 
+/** No connection: the user is told to check it, `onError` hears the network error. */
+function failOffline(onError: ErrorCallback | undefined): void {
+  present.cleanAll();
+  present.showText(HttpTexts.noNetwork);
+  callSafely(onError, HttpTexts.noNetworkError);
+}
+
+/**
+ * Whether `error` is the code of a lazily loaded module failing to arrive (offline, or its file
+ * gone with a new release), in the words of Chromium, Firefox, Safari and the build's style
+ * sheet preload. On a request's way it is a failure of the network.
+ */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|module script failed|preload CSS/i.test(error.message)
+  );
+}
+
+/** A failure before the answer or in the page's callback: code that did not arrive is offline. */
+function failUnexpectedly(error: unknown, onError: ErrorCallback | undefined): void {
+  if (isCodeLoadFailure(error)) failOffline(onError);
+  else failWith(HttpTexts.failed, onError);
+}
+
 function loginExpired(): void {
   void UserInfoManager.instance.clear();
   // The dialog must not sit under a loading box, which would swallow its taps.
@@ -274,7 +300,7 @@ async function handleResponse(
     } catch (e) {
       // A page's own fault must not leave it blocked under a loading box.
       debugError(`request callback failed: ${url}`, e);
-      failWith(HttpTexts.failed, onError);
+      failUnexpectedly(e, onError);
     }
   };
   if (code === 0) {
@@ -351,9 +377,7 @@ export class HttpUtil {
   ): Promise<void> {
     try {
       if (!(await getConnectivity()).connected) {
-        present.cleanAll();
-        present.showText(HttpTexts.noNetwork);
-        callSafely(onError, HttpTexts.noNetworkError);
+        failOffline(onError);
         return;
       }
       let copy = copyParams(parameters);
@@ -390,7 +414,7 @@ export class HttpUtil {
       await handleResponse(url, response, success, { onError, multipart: false, method: verb });
     } catch (e) {
       debugError(`request failed: ${url}`, e);
-      failWith(HttpTexts.failed, onError);
+      failUnexpectedly(e, onError);
     }
   }
 
@@ -423,7 +447,7 @@ export class HttpUtil {
       await handleResponse(url, response, success, { onError, multipart: true, method: 'POST' });
     } catch (e) {
       debugError(`multipart request failed: ${url}`, e);
-      failWith(HttpTexts.failed, onError);
+      failUnexpectedly(e, onError);
     }
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parse } from './schema';
-import { userInfoOfAnswer, userInfoSchema } from './userInfo';
+import { profileOfAnswer, userInfoOfAnswer, userInfoSchema } from './userInfo';
 
 describe('userInfoSchema', () => {
   const json = {
@@ -30,19 +30,24 @@ describe('userInfoSchema', () => {
     expect(parse(userInfoSchema, 'not a map').nickname).toBeNull();
   });
 
+  // An answer without a user is a failed load, never an empty profile a form could save.
   it.each<[string, unknown]>([
-    ['no answer', null],
+    ['no data', null],
+    ['an empty map', {}],
+    ['"user" null', { user: null }],
     ['a text', '{"user":{}}'],
     ['a list', [{ user: { nickname: '小王' } }]],
     ['"user" holding a text', { user: '小王' }],
-  ])('reads an empty profile from %s', (_label, data) => {
-    expect(userInfoOfAnswer(data)).toMatchObject({ nickname: null, avatar: null });
+    ['"user" holding a list', { user: [{ nickname: '小王' }] }],
+  ])('reads no profile from %s', (_label, data) => {
+    expect(profileOfAnswer(data)).toBeNull();
   });
 
   it('takes the profile from under "user"', () => {
-    expect(userInfoOfAnswer({ user: { nickname: '小王', avatar: 'a.png' } })).toMatchObject({
+    expect(profileOfAnswer({ user: { nickname: '小王', avatar: 'a.png' } })).toMatchObject({
       nickname: '小王',
       avatar: 'a.png',
     });
+    expect(userInfoOfAnswer({ user: { nickname: '小王' } }).nickname).toBe('小王');
   });
 });

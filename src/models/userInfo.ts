@@ -55,10 +55,21 @@ const userInfoShape = {
 export const userInfoSchema = obj(userInfoShape);
 export type UserInfo = Infer<typeof userInfoSchema>;
 
-/** The profile answer: the user under "user" (an empty profile when it holds no object). */
-export const userProfileSchema = obj({ user: userInfoSchema });
+/** The profile answer: the user under "user", null when it holds no object. */
+export const userProfileSchema = obj({ user: objOrNull(userInfoShape) });
 
-/** The profile inside a GET /v1/user answer. */
-export function userInfoOfAnswer(data: unknown): UserInfo {
+/**
+ * The profile inside a GET /v1/user answer; null for an answer without a user (no data, or
+ * "user" holding no object), which is a failed load: never an empty profile a form could save.
+ */
+export function profileOfAnswer(data: unknown): UserInfo | null {
   return userProfileSchema.parse(data).user;
+}
+
+/**
+ * The profile of an answer, empty where it holds no user: for test fixtures. Loads read
+ * `profileOfAnswer`.
+ */
+export function userInfoOfAnswer(data: unknown): UserInfo {
+  return profileOfAnswer(data) ?? userInfoSchema.parse({});
 }

@@ -2,21 +2,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RulerPicker, ScaleScrollController } from './RulerPicker';
 
-// The weight ruler of the body-data sheet: 20 to 200 kg in tenths, 10 design px per tick.
+// The rulers of the body-data sheet, 10 design px per tick: weight from 20 to 200 kg in tenths
+// (the one used unless told), height from 100 to 230 cm in whole centimetres.
 
-function renderRuler(controller = new ScaleScrollController()) {
+const weight = { step: 0.1, min: 20, max: 200, label: '体重' };
+const height = { step: 1, min: 100, max: 230, label: '身高' };
+
+function renderRuler(controller = new ScaleScrollController(), ruler = weight) {
   const reports: string[] = [];
   render(
     <RulerPicker
-      step={0.1}
-      min={20}
-      max={200}
+      step={ruler.step}
+      min={ruler.min}
+      max={ruler.max}
       controller={controller}
-      label="体重"
+      label={ruler.label}
       onChange={(v) => reports.push(v)}
     />,
   );
-  const scroller = screen.getByRole('slider', { name: '体重' });
+  const scroller = screen.getByRole('slider', { name: ruler.label });
   const moveTo = (x: number) => {
     scroller.scrollLeft = x;
     fireEvent.scroll(scroller);
@@ -92,6 +96,43 @@ describe('the ruler without scrollend', () => {
     act(() => void vi.advanceTimersByTime(500));
     expect(scroller.scrollLeft).toBe(3006);
   });
+
+  // A phone sends pointer and touch events; some web views only the touch ones.
+  const fingers = [
+    {
+      input: 'pointer',
+      down: (el: HTMLElement) => fireEvent.pointerDown(el),
+      up: () => fireEvent.pointerUp(window),
+    },
+    {
+      input: 'touch',
+      down: (el: HTMLElement) => fireEvent.touchStart(el),
+      up: () => fireEvent.touchEnd(window),
+    },
+  ];
+  it.each([
+    { ruler: weight, at: 3004, rests: 3000, shows: '50.0', finger: fingers[0] },
+    { ruler: height, at: 706, rests: 710, shows: '171.0', finger: fingers[0] },
+    { ruler: height, at: 706, rests: 710, shows: '171.0', finger: fingers[1] },
+  ])(
+    '$ruler.label held still at $at past the wait, then lifted ($finger.input): rests at $rests showing $shows',
+    ({ ruler, at, rests, shows, finger }) => {
+      const { scroller, reports, moveTo } = renderRuler(undefined, ruler);
+      finger.down(scroller);
+      moveTo(at);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(scroller.scrollLeft).toBe(at);
+      // Shown while held: the value it comes to rest on, which "确定" would hand over.
+      expect(reports.at(-1)).toBe(shows);
+      finger.up();
+      act(() => void vi.advanceTimersByTime(99));
+      expect(scroller.scrollLeft).toBe(at);
+      act(() => void vi.advanceTimersByTime(1 + 16 + 150));
+      expect(scroller.scrollLeft).toBe(rests);
+      fireEvent.scroll(scroller);
+      expect(reports.at(-1)).toBe(shows);
+    },
+  );
 
   it('never reports past the last tick', () => {
     const { reports, moveTo } = renderRuler();

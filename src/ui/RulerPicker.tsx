@@ -158,6 +158,17 @@ export function RulerPicker({
       }, SNAP_DELAY_MS);
     };
 
+    // Without `scrollend`, a ruler is at rest once it has not moved for a while with no finger
+    // on it: counted from its last move, and again from the lift (a finger held still past the
+    // wait and then lifted moves it no more).
+    const awaitRest = () => {
+      window.clearTimeout(restTimer);
+      if (nativeScrollEnd) return;
+      restTimer = window.setTimeout(() => {
+        if (!fingerDown) snap();
+      }, REST_MS);
+    };
+
     const onScroll = () => {
       const report = rulerReport(Math.min(range, el.scrollLeft / scale), step, min);
       if (report !== lastReport) {
@@ -165,19 +176,16 @@ export function RulerPicker({
         latest.current?.(report);
       }
       if (!frame) frame = requestAnimationFrame(draw);
-      window.clearTimeout(restTimer);
-      if (!nativeScrollEnd) {
-        restTimer = window.setTimeout(() => {
-          if (!fingerDown) snap();
-        }, REST_MS);
-      }
+      awaitRest();
     };
     const onDown = () => {
       fingerDown = true;
       cancelSnap();
     };
     const onUp = () => {
+      if (!fingerDown) return;
       fingerDown = false;
+      awaitRest();
     };
     // Sheets lock the page's scroll from the document; the ruler's own pan must not reach it.
     const keepPan = (e: TouchEvent) => e.stopPropagation();

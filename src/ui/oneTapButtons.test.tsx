@@ -281,7 +281,9 @@ const rows: Row[] = [
     button: '保存修改 (the profile)',
     sends: { method: 'POST', path: HttpApi.user },
     answers: {
-      [HttpApi.user]: ok({ id: 10001, nickname: '小王', gender: 1, mobile: '13800138000' }),
+      [HttpApi.user]: ok({
+        user: { id: 10001, nickname: '小王', gender: 1, mobile: '13800138000' },
+      }),
     },
     open: async () => {
       show(<PersonalInfoPage />);

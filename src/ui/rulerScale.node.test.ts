@@ -15,6 +15,20 @@ describe('ruler reports', () => {
     expect(rulerReport(p, step, min)).toBe(report);
   });
 
+  it.each([
+    ['height', 1, 100, 1300, '171.0'],
+    ['weight', 0.1, 20, 18000, '27.1'],
+  ])(
+    'the %s ruler reports, wherever it is, the value of the tick it rests on when let go',
+    (_name, step, min, end, at706) => {
+      for (let p = 0; p <= end; p += 0.5) {
+        expect(rulerReport(p, step, min)).toBe(rulerReport(snapOffset(p), step, min));
+      }
+      // 0.6 of a tick on: the next tick's value, never a tenth that no tick shows.
+      expect(rulerReport(706, step, min)).toBe(at706);
+    },
+  );
+
   it('never reports a floating-point tail anywhere on the weight ruler', () => {
     for (let p = 0; p <= 18000; p += 10) {
       expect(rulerReport(p, 0.1, 20)).toMatch(/^\d+\.\d$/);

@@ -14,12 +14,13 @@ export function maxOffset(min: number, max: number, step: number): number {
 }
 
 /**
- * The value under the pointer at offset `p`, as the ruler reports it: whole tenths, at least one
- * decimal ("50.0", "65.3"), never a floating-point tail.
+ * The value the ruler reports at offset `p`: that of the tick it comes to rest on when let go
+ * there (see `snapOffset`), so what a sheet shows mid-move is what it hands over. Whole tenths,
+ * at least one decimal ("50.0", "65.3"), never a floating-point tail.
  */
 export function rulerReport(p: number, step: number, min: number): string {
-  const steps = ((p / TICK_GAP) * step).toFixed(1);
-  const tenths = Math.round((Number(steps) + min) * 10);
+  const ticks = snapOffset(p) / TICK_GAP;
+  const tenths = Math.round((ticks * step + min) * 10);
   return (tenths / 10).toFixed(1);
 }
 

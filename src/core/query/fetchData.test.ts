@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { HttpTexts, HttpUtil } from '../httpUtil';
 import { SyncSharedPreferences } from '../syncSharedPreferences';
 import { UserInfoManager } from '../userInfoManager';
@@ -8,6 +9,7 @@ import { AlertViewState } from '../../ui/AlertView';
 import { closeAllOverlays } from '../../ui/mountOverlay';
 import { NavigatorState, navigatorKey } from '../../navigation/navigator';
 import { ShownError, fetchData, fetchParsed, isShownError, type FailureKind } from './fetchData';
+import { createAppQueryClient } from './queryClient';
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('../../platform/device', async () =>
@@ -152,5 +154,33 @@ describe('a request that fails rejects with a ShownError, after the pipeline tol
     vi.spyOn(HttpUtil, 'postHttp').mockRejectedValue(new Error('boom'));
     expect(isShownError(await rejection(fetchData('get', '/v1/x')))).toBe(true);
     expect(isShownError(await rejection(fetchParsed('post', '/v1/x', {}, countOf)))).toBe(true);
+  });
+});
+
+describe('offline, the app cache still runs a request, so the pipeline says so and it ends', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it.each<[string, (client: QueryClient) => Promise<unknown>]>([
+    [
+      'a query',
+      (client) => client.fetchQuery({ queryKey: ['x'], queryFn: () => fetchData('get', '/v1/x') }),
+    ],
+    [
+      'a mutation',
+      (client) =>
+        client
+          .getMutationCache()
+          .build(client, { mutationFn: () => fetchData('post', '/v1/x') })
+          .execute(undefined),
+    ],
+  ])('%s', async (_name, run) => {
+    // The browser has said it is offline; the device's check agrees.
+    onlineManager.setOnline(false);
+    net.online = false;
+    const showText = vi.spyOn(CustomToast, 'showText');
+    const error = await rejection(run(createAppQueryClient()));
+    expect(isShownError(error) && error.kind).toBe('network');
+    expect(showText).toHaveBeenCalledWith(HttpTexts.noNetwork);
+    expect(sent).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { parse } from '../../models/schema';
 import { serverConfigSchema, type ServerConfig } from '../../models/serverConfig';
-import { userInfoOfAnswer, type UserInfo } from '../../models/userInfo';
+import { profileOfAnswer, type UserInfo } from '../../models/userInfo';
 import { AppAgreementConfigManager } from '../appAgreementConfigManager';
 import { debugPrint } from '../debugLog';
 import { HttpApi } from '../httpApi';
@@ -9,7 +9,7 @@ import { HttpClient, HttpUtil } from '../httpUtil';
 import { asMap } from '../jsonReaders';
 import { Tools } from '../tools';
 import { UserInfoManager } from '../userInfoManager';
-import { fetchData } from './fetchData';
+import { fetchData, fetchParsed } from './fetchData';
 import { appQueryClient } from './queryClient';
 import { queryRoots } from './queryRoots';
 
@@ -81,9 +81,12 @@ export async function loadServerConfigQuietly(
   }
 }
 
-/** The signed-in user's profile (GET /v1/user, its "user"). The server checks the login. */
-export async function fetchUserProfile(): Promise<UserInfo> {
-  return userInfoOfAnswer(await fetchData('get', HttpApi.user));
+/**
+ * The signed-in user's profile (GET /v1/user, its "user"). The server checks the login. An
+ * answer without a user fails the load (the user is told), so a cached profile stays.
+ */
+export function fetchUserProfile(): Promise<UserInfo> {
+  return fetchParsed('get', HttpApi.user, {}, profileOfAnswer);
 }
 
 /** The profile, or null without asking while nobody is signed in. */

@@ -22,10 +22,15 @@ export interface CityAlertViewDelegate {
   confirmClick(list: [Region, Region, Region]): void;
 }
 
-export interface CityAlertViewProps {
-  delegate: CityAlertViewDelegate;
+export interface CityAlertViewOptions {
+  /** The province, city and district codes the wheels open on (an address being edited). */
+  opening?: readonly string[];
   /** Where the levels come from (tests give their own). */
   loadAreas?: LoadAreas;
+}
+
+export interface CityAlertViewProps extends CityAlertViewOptions {
+  delegate: CityAlertViewDelegate;
 }
 
 const columnNames = ['省份', '城市', '区县'] as const;
@@ -67,7 +72,7 @@ function Column({
 }
 
 /** The province, city and district wheels, filled level by level from the server. */
-export function CityAlertView({ delegate, loadAreas = fetchAreas }: CityAlertViewProps) {
+export function CityAlertView({ delegate, opening, loadAreas = fetchAreas }: CityAlertViewProps) {
   const close = useModalClose();
   const [state, setState] = useState(initialCascade);
   const stateRef = useRef(state);
@@ -97,12 +102,13 @@ export function CityAlertView({ delegate, loadAreas = fetchAreas }: CityAlertVie
     go(first);
   }, []);
 
+  const openingRef = useRef(opening);
   const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      apply(startCascade(stateRef.current));
+      apply(startCascade(stateRef.current, openingRef.current));
     }
     return () => {
       mounted.current = false;
@@ -149,9 +155,9 @@ export function CityAlertView({ delegate, loadAreas = fetchAreas }: CityAlertVie
 /** Opens the picker as a bottom sheet with rounded corners; it closes itself. */
 export function showCityAlertView(
   delegate: CityAlertViewDelegate,
-  loadAreas?: LoadAreas,
+  options: CityAlertViewOptions = {},
 ): OverlayHandle<unknown> {
-  return showModalBottomSheet(<CityAlertView delegate={delegate} loadAreas={loadAreas} />, {
+  return showModalBottomSheet(<CityAlertView delegate={delegate} {...options} />, {
     radius: 10,
   });
 }

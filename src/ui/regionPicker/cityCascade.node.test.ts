@@ -95,6 +95,71 @@ describe('the region cascade', () => {
     expect(chosenAreas(empty.state)).toBeNull();
   });
 
+  it.each<[string, string[], string[], string[]]>([
+    [
+      'a whole saved region',
+      ['440000', '440300', '440305'],
+      ['广东省', '深圳市', '南山区'],
+      ['0', '440000', '440300'],
+    ],
+    [
+      'a district its city lacks',
+      ['440000', '440300', '440399'],
+      ['广东省', '深圳市', '福田区'],
+      ['0', '440000', '440300'],
+    ],
+    [
+      'a city its province lacks',
+      ['440000', '449900', '440305'],
+      ['广东省', '广州市', '越秀区'],
+      ['0', '440000', '440100'],
+    ],
+    [
+      'a province the server lacks',
+      ['990000', '440300', '440305'],
+      ['北京市', '北京市', '东城区'],
+      ['0', '110000', '110100'],
+    ],
+    [
+      'a region missing its district',
+      ['440000', '440300', ''],
+      ['北京市', '北京市', '东城区'],
+      ['0', '110000', '110100'],
+    ],
+    ['no region', [], ['北京市', '北京市', '东城区'], ['0', '110000', '110100']],
+  ])(
+    'opens on %s: each column lands on its saved area, else its first row',
+    (_label, opening, shown, pids) => {
+      const asked: string[] = [];
+      const opened = answerAll(startCascade(initialCascade, opening), asked);
+      expect(asked).toEqual(pids);
+      expect(chosenAreas(opened.state)?.map((a) => a.name)).toEqual(shown);
+      expect(opened.state.aims).toEqual([null, null, null]);
+    },
+  );
+
+  it.each<[string, CityType, number, string[]]>([
+    ['the province, while its cities load', CityType.province, 0, ['北京市', '北京市', '东城区']],
+    ['the city, while its districts load', CityType.city, 0, ['广东省', '广州市', '越秀区']],
+  ])(
+    'a turn of %s takes effect at once; the late answer is dropped and the saved region forgotten',
+    (_label, level, row, shown) => {
+      let step = startCascade(initialCascade, ['440000', '440300', '440305']);
+      // Answered up to the column below the wheel; that column's request is still on its way.
+      while (step.load && step.load.level <= level) {
+        step = answerLoad(step.state, step.load, tree[step.load.pid] ?? []);
+      }
+      const late = step.load!;
+      expect(late.level).toBe(level + 1);
+      const turned = settleWheel(step.state, level, row);
+      expect(turned.load).toMatchObject({ level: level + 1 });
+      expect(turned.load!.pid).not.toBe(late.pid);
+      const dropped = answerLoad(turned.state, late, tree[late.pid] ?? []);
+      expect(dropped).toEqual({ state: turned.state, load: null });
+      expect(chosenAreas(answerAll(turned).state)?.map((a) => a.name)).toEqual(shown);
+    },
+  );
+
   it('a wheel of an empty or loading column changes nothing', () => {
     const first = startCascade(initialCascade);
     expect(settleWheel(first.state, CityType.province, 0).state).toBe(first.state);

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { AppAgreementConfigManager } from '../../../core/appAgreementConfigManager';
+import { debugError } from '../../../core/debugLog';
+import { isShownError } from '../../../core/query/fetchData';
+import { importForRequest } from '../../../core/query/importForRequest';
 import { Settings } from '../../../core/settings';
 import { Navigator } from '../../../navigation/navigator';
 import { getPackageInfo } from '../../../platform/device';
@@ -30,8 +33,12 @@ export function AboutusPage() {
   const checkUpdateClick = () => {
     if (checking) return;
     setChecking(true);
-    void import('../../../ui/update/checkVersionUtils')
+    // Offline, the check's code may not arrive: said like the check's own request failing.
+    importForRequest(() => import('../../../ui/update/checkVersionUtils'))
       .then(({ CheckVersionUtils }) => CheckVersionUtils.instance.checkVersion({ isHome: false }))
+      .catch((e: unknown) => {
+        if (!isShownError(e)) debugError('version check failed', e);
+      })
       .finally(() => setChecking(false));
   };
 

@@ -49,12 +49,16 @@ export function AddAddressPage({ arguments: args }: RoutePageProps<'/add_address
 
   const chooseRegion = () => {
     unfocusAll();
-    showCityAlertView({
-      confirmClick: (areas) => {
-        const next = withRegion(form, areas);
-        setRegion({ codes: next.codes, regionText: next.regionText });
+    showCityAlertView(
+      {
+        confirmClick: (areas) => {
+          const next = withRegion(form, areas);
+          setRegion({ codes: next.codes, regionText: next.regionText });
+        },
       },
-    });
+      // The wheels open on the region shown, so "确定" alone never moves the address.
+      { opening: region.codes },
+    );
   };
 
   const submit = async () => {
