@@ -7,10 +7,11 @@ import {
   recordPushes,
   startPastGuide,
   startSignedIn,
+  topPage,
 } from './app';
 import { shot } from './shots';
 import { frames, still } from './still';
-import { pullDown } from './touch';
+import { Finger, pointIn, pullDown } from './touch';
 
 const WATERFALL = '/v1/dynamic/waterfallDynamicList';
 const FOLLOW_FEED = '/v1/dynamic/followDynamicList';
@@ -34,6 +35,18 @@ async function showWaterfall(page: Page) {
     el.scrollTo({ top: bar ? bar.offsetTop + 1 : el.scrollHeight });
   });
   await expect(tiles(page).first()).toBeVisible();
+}
+
+/** A finger's tap on the middle of `target`, once it is on the screen. */
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await still(target);
+  const finger = await Finger.on(page);
+  try {
+    await finger.tap(await pointIn(target));
+  } finally {
+    await finger.close();
+  }
 }
 
 async function scrollToEnd(scroller: Locator) {
@@ -125,6 +138,35 @@ test.describe('community tab', () => {
     await pane(page, 1).getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('region', { name: '热门话题' })).toBeVisible();
     expect(await sandbox.requests('/v1/dynamic/recommendHome')).toHaveLength(2);
+  });
+
+  test('a failed pull down shows the error view in place of the tab; "重试" brings it back', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await openCommunity(page);
+    const topics = page.getByRole('region', { name: '热门话题' });
+    await expect(topics).toBeVisible();
+    await still(page);
+    await sandbox.answer({
+      method: 'GET',
+      path: '/v1/dynamic/recommendHome',
+      fault: { status: 500 },
+      times: 1,
+    });
+    await pullDown(page, recommendScroll(page));
+    const failed = pane(page, 1).getByRole('alert');
+    await expect(failed).toBeVisible();
+    await expect(topics).toHaveCount(0);
+    await expect(page.locator('.community-category-bar')).toHaveCount(0);
+    await still(page);
+    await shot(page, 'feed-recommend-refresh-failed');
+
+    await tap(page, failed.getByRole('button', { name: '重试' }));
+    await expect(topics).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await sandbox.requests('/v1/dynamic/recommendHome')).toHaveLength(3);
   });
 
   test('a signed-out vote opens the sign-in page and sends nothing', async ({ page, sandbox }) => {
@@ -264,6 +306,43 @@ test.describe('community tab', () => {
     await still(page);
     await tile.locator('.staggered-title').click();
     await expect.poll(() => pushedRoutes(page)).toEqual(['/dynamic_homepage', '/dynamic_detail']);
+  });
+
+  test('the bell’s notifications show markup in their titles as typed', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await openCommunity(page);
+    await sandbox.answer({
+      method: 'GET',
+      path: '/v1/user/messages',
+      answer: {
+        code: 0,
+        data: {
+          list: [
+            {
+              title: '<b>x</b>',
+              content: '<img src=x onerror="window.__noticeRan=1">内容',
+              img: '',
+              url: '',
+              create_time: 1767225600,
+            },
+          ],
+        },
+      },
+      times: 1,
+    });
+    await tap(page, page.getByRole('button', { name: '消息，有未读' }));
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+    await tap(page, topPage(page).getByRole('tab', { name: /消息/ }));
+    await tap(page, topPage(page).getByRole('button', { name: /^系统通知/ }));
+    const cell = topPage(page).getByRole('button', { name: /<b>x<\/b>/ });
+    await expect(cell.locator('.mc-cell-title')).toHaveText('<b>x</b>');
+    await expect(cell).toContainText('<img src=x onerror="window.__noticeRan=1">内容');
+    await expect(cell.locator('b, img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => '__noticeRan' in window)).toBe(false);
+    await shot(page, 'feed-notice-markup');
   });
 
   test('signed out, the bell has no dot and opens the sign-in page', async ({ page, sandbox }) => {

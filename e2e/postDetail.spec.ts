@@ -1,9 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute, recordPushes, pushedRoutes, startSignedIn, tapBack, topPage } from './app';
+import {
+  deliberatePause,
+  pushRoute,
+  recordPushes,
+  pushedRoutes,
+  startSignedIn,
+  tapBack,
+  topPage,
+} from './app';
 import { shot } from './shots';
 import { still } from './still';
-import { longPress } from './touch';
+import { Finger, longPress, pointIn } from './touch';
 
 /** The post with likers, a dietitian author and comments over two pages. */
 const RICH = 80;
@@ -32,6 +40,18 @@ async function openFeedCards(page: Page, sandbox: SandboxApi) {
   return card;
 }
 
+/** A finger's tap on the middle of `target`, once it is on the screen. */
+async function tap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await still(target);
+  const finger = await Finger.on(page);
+  try {
+    await finger.tap(await pointIn(target));
+  } finally {
+    await finger.close();
+  }
+}
+
 async function confirm(page: Page, title: string, button: string) {
   const dialog = page.getByRole('dialog', { name: title });
   await expect(dialog).toBeVisible();
@@ -46,6 +66,41 @@ async function sheetRow(page: Page, name: string): Promise<Locator> {
 }
 
 test.describe('post detail', () => {
+  // "发布" gives way to the like button as soon as the comment is in, under the same finger: the
+  // rest of that burst was aimed at "发布" and likes nothing.
+  for (const gap of [80, 150, 250]) {
+    test(`a double tap on "发布" ${gap} ms apart sends the comment and likes nothing`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openDetail(page, sandbox, RICH);
+      const like = bar(page).getByRole('button', { name: '点赞' });
+      const pressed = await like.getAttribute('aria-pressed');
+      await bar(page).getByRole('textbox', { name: '评论内容' }).fill('双击发布');
+      const at = await pointIn(bar(page).getByRole('button', { name: '发布' }));
+      const finger = await Finger.on(page);
+      const start = Date.now();
+      await finger.tap(at);
+      // The burst's rhythm is the subject: the second tap at its time from the first.
+      await new Promise((r) => setTimeout(r, start + gap - Date.now()));
+      await finger.tap(at);
+      await expect(like).toBeVisible();
+      // The like button is where the finger was.
+      const box = await like.boundingBox();
+      expect(box && at.x >= box.x && at.x <= box.x + box.width).toBe(true);
+      // Past the burst: a while for a like to go, were one to.
+      await deliberatePause(page);
+      expect(await sandbox.requests('/v1/dynamic/pointDynamic')).toHaveLength(0);
+      expect(await sandbox.requests('/v1/dynamic/commentDynamic')).toHaveLength(1);
+      await expect(like).toHaveAttribute('aria-pressed', pressed ?? 'false');
+
+      // Once the burst is over, a tap there likes.
+      await finger.tap(at);
+      await finger.close();
+      await sandbox.waitForRequests('/v1/dynamic/pointDynamic');
+    });
+  }
+
   test('a like in the detail moves the feed card beneath by one', async ({ page, sandbox }) => {
     const card = await openFeedCards(page, sandbox);
     const count = card.getByTestId('like-count');
@@ -202,6 +257,37 @@ test.describe('post detail', () => {
     await expect(titleCount(page)).toHaveText(String(before - 1));
   });
 
+  test('an own reply deleted from its comment’s preview: one request, the row goes, the count drops', async ({
+    page,
+    sandbox,
+  }) => {
+    await openDetail(page, sandbox, RICH);
+    const before = Number(await titleCount(page).textContent());
+    // The seventh comment previews a reply of the reader's.
+    const ownReply = page.locator('.comment-reply-row').filter({ hasText: '健康达人小王' });
+    const comment = topPage(page)
+      .getByRole('region', { name: '评论' })
+      .getByRole('article')
+      .filter({ has: ownReply })
+      .first();
+    const reply = comment.locator('.comment-reply-row').filter({ hasText: '健康达人小王' });
+    const text = (await reply.locator('.comment-reply-content').textContent()) ?? '';
+    const name = (await comment.getAttribute('aria-label')) ?? '';
+    await tap(page, reply);
+    await tap(page, await sheetRow(page, '删除'));
+    const dialog = page.getByRole('dialog', { name: '确定删除这条回复吗？' });
+    await expect(dialog).toBeVisible();
+    await tap(page, dialog.getByRole('button', { name: '删除' }));
+    await expect(dialog).toBeHidden();
+
+    await expect(titleCount(page)).toHaveText(String(before - 1));
+    const row = topPage(page).getByRole('article', { name, exact: true });
+    await expect(row.locator('.comment-reply-content', { hasText: text })).toHaveCount(0);
+    const sent = await sandbox.requests('/v1/dynamic/delMyCommentReply');
+    expect(sent).toHaveLength(1);
+    await shot(page, 'detail-reply-deleted');
+  });
+
   test('an article shows its title and text, and nothing in its HTML runs', async ({
     page,
     sandbox,
@@ -326,31 +412,47 @@ test.describe('post detail', () => {
     expect(copied).toContain('燕麦牛奶');
   });
 
-  test('a post that cannot load shows the error view; a bad id asks nothing', async ({
+  test('a post that cannot load leaves its header to the reason and "重试"; its comments work; a bad id asks nothing', async ({
     page,
     sandbox,
   }) => {
-    await openDetail(page, sandbox, 9999);
+    await sandbox.answer({
+      method: 'GET',
+      path: `/v1/dynamic/dynamicInfo/${RICH}`,
+      fault: { status: 500 },
+      times: 1,
+    });
+    await openDetail(page, sandbox, RICH);
     const failed = topPage(page).getByRole('alert');
     await expect(failed).toContainText('动态详情加载失败');
-    await expect(bar(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('post-text')).toHaveCount(0);
+    // The comments load beneath the reason, and their likes work.
+    const row = topPage(page).getByRole('article', { name: '控糖达人老周的评论' }).first();
+    await expect(row).toBeVisible();
+    await expect(bar(page)).toBeVisible();
     await shot(page, 'detail-missing');
-    await expect(page.getByText('动态不存在', { exact: true })).toBeHidden();
+    const like = row.getByRole('button', { name: '赞评论' });
+    const pressed = await like.getAttribute('aria-pressed');
+    await tap(page, like);
+    await expect(like).not.toHaveAttribute('aria-pressed', pressed ?? '');
+
     await sandbox.clearRequests();
-    await failed.getByRole('button', { name: '重试' }).click();
-    await sandbox.waitForRequests('/v1/dynamic/dynamicInfo/9999');
+    await tap(page, failed.getByRole('button', { name: '重试' }));
+    await expect(topPage(page).getByTestId('post-text')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await sandbox.waitForRequests(`/v1/dynamic/dynamicInfo/${RICH}`);
 
     await sandbox.clearRequests();
     await pushRoute(page, '/dynamic_detail', { dynamicId: '80/../../delMyDynamic/80' });
     await expect(topPage(page).getByText('动态不存在或已删除')).toBeVisible();
     // A while for a request to go, were one to.
     await page.waitForTimeout(300);
-    // The retried post's comments may still be on their way; nothing may ask for the bad id.
+    // The post beneath may still ask for its next comments; nothing may ask for the bad id.
     const asked = (await sandbox.requests()).filter(
       (r) =>
         r.path.startsWith('/v1/dynamic/') &&
-        !r.path.endsWith('/9999') &&
-        r.query.dynamic_id !== '9999',
+        !r.path.endsWith(`/${RICH}`) &&
+        r.query.dynamic_id !== String(RICH),
     );
     expect(asked).toHaveLength(0);
   });

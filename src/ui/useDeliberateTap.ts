@@ -25,6 +25,8 @@ export interface TouchRecord {
   /** Where, when known. */
   x?: number;
   y?: number;
+  /** `at` of the burst's first touch: the finger has been tapping on this spot since then. */
+  burstStart: number;
 }
 
 function sameSpot(a: TouchRecord, b: TouchRecord): boolean {
@@ -42,19 +44,20 @@ export function recordTouch(
   where?: { x: number; y: number },
 ): TouchRecord {
   const previous = last;
-  const touch: TouchRecord = { at, page, moving, carried: false, ...where };
+  const touch: TouchRecord = { at, page, moving, carried: false, ...where, burstStart: at };
   const inBurst = previous !== null && at - previous.at < TAP_BURST_MS;
+  const again = inBurst && sameSpot(previous, touch);
+  if (again) touch.burstStart = previous.burstStart;
   // A finger repeating on the spot stays carried to the burst's end, however fast the page
   // settled; a tap elsewhere on the page is a new one.
   touch.carried =
-    inBurst &&
-    (previous.page !== page || previous.moving || (previous.carried && sameSpot(previous, touch)));
+    inBurst && (previous.page !== page || previous.moving || (previous.carried && again));
   last = touch;
   return last;
 }
 
 /** The latest touch, if it could have made a click now. */
-function currentTouch(now: number): TouchRecord | null {
+export function currentTouch(now: number): TouchRecord | null {
   if (!last || now - last.at > CLICK_AFTER_TOUCH_MS) return null;
   return last;
 }

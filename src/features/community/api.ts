@@ -9,7 +9,9 @@ import { HttpApi } from '../../core/httpApi';
 import { readInt, readList } from '../../core/jsonReaders';
 import { fetchData, fetchParsed } from '../../core/query/fetchData';
 import { queryRoots } from '../../core/query/queryRoots';
-import { fetchUnreadState, type ImUnread } from '../../core/unreadState';
+import type { ImUnread } from '../../core/unreadState';
+import { UserInfoManager } from '../../core/userInfoManager';
+import { messageUnreadModelSchema } from '../../models/messageUnreadModel';
 import {
   communityRecommendDataSchema,
   recommendDynamicListDataSchema,
@@ -163,10 +165,30 @@ export async function imHasUnread(sdk: unknown = imSdk): Promise<boolean> {
   }
 }
 
-export { fetchUnreadState };
+/**
+ * The community bell's unread state: the server's "unread_state", or 1 when it says otherwise
+ * but a conversation has unread messages. The conversations are asked only after a good answer
+ * of the server; a failed one rejects (the pipeline has said why). 0 while signed out.
+ */
+export async function fetchUnreadState(imUnread: ImUnread): Promise<number> {
+  if (!(await UserInfoManager.instance.isLogin())) return 0;
+  const { unread_state: state } = parse(
+    messageUnreadModelSchema,
+    await fetchData('get', HttpApi.messages_unread),
+  );
+  return state !== 1 && (await imUnread()) ? 1 : state;
+}
 
-export function useCommunityUnread(imUnread: ImUnread = imHasUnread) {
-  return useQuery({ queryKey: communityKeys.unread(), queryFn: () => fetchUnreadState(imUnread) });
+/**
+ * Whether the community bell shows its dot: cleared as soon as a check starts, it comes back
+ * only with that check's answer (never after a failed one).
+ */
+export function useCommunityUnread(imUnread: ImUnread = imHasUnread): boolean {
+  const unread = useQuery({
+    queryKey: communityKeys.unread(),
+    queryFn: () => fetchUnreadState(imUnread),
+  });
+  return unread.isSuccess && !unread.isFetching && unread.data === 1;
 }
 
 export function useRecommendHome() {

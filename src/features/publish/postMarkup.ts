@@ -42,16 +42,18 @@ const emojiCode = /^([+-]?)(0[xX][0-9a-fA-F]+|[0-9]+)$/;
 
 // Longer runs are no piece: keeps a text full of start flags from being scanned again and again.
 const MAX_PIECE_LENGTH = 256;
-const MAX_EMOJI_LENGTH = 16;
 
-/** The character of an emoji code, or null when the code names no character. */
+/**
+ * The character of an emoji code, or null when the code is a number that names no character. A
+ * code that is no number reads as 0, as stored posts have always shown it: the character 0.
+ */
 export function emojiCharacter(code: string): string | null {
   const match = emojiCode.exec(code.trim());
-  if (!match) return null;
+  if (!match) return String.fromCharCode(0);
   const digits = match[2];
   const value = /^0[xX]/.test(digits) ? parseInt(digits.slice(2), 16) : parseInt(digits, 10);
   const signed = match[1] === '-' ? -value : value;
-  if (!Number.isSafeInteger(signed) || signed < 1 || signed > 0x10ffff) return null;
+  if (!Number.isSafeInteger(signed) || signed < 0 || signed > 0x10ffff) return null;
   // A lone surrogate is half a character: shown as typed.
   if (signed >= 0xd800 && signed <= 0xdfff) return null;
   return String.fromCodePoint(signed);
@@ -77,6 +79,8 @@ function finish(kind: MarkupKind, raw: string, start: number): MarkupPiece | nul
       return match ? { kind, raw, start, display: `#${match[1]}#`, id: match[2] } : null;
     }
     case 'emoji': {
+      // A "[" in the name is plain text: it may open a piece of its own.
+      if (raw.includes('[', 1)) return null;
       const character = emojiCharacter(raw.replace(/[[/\]]/g, ''));
       return character === null ? null : { kind, raw, start, display: character };
     }
@@ -96,8 +100,9 @@ function finish(kind: MarkupKind, raw: string, start: number): MarkupPiece | nul
  * Splits a raw text into plain runs and pieces; joining the pieces' `raw` gives the text back.
  * A piece ends at the first end flag after its start flag, so pieces never nest. Characters that
  * open a piece but never form one (no end flag, a topic without a numeric id, a mention without
- * a uid, an emoji code that is no character) stay plain, and the scan goes on right after their
- * start flag, so a piece later in the text is still found.
+ * a uid, an emoji number that names no character, an emoji name holding "[", a run over 256
+ * characters) stay plain, and the scan goes on right after their start flag, so a piece later in
+ * the text is still found.
  */
 export function parseMarkup(text: string): MarkupPiece[] {
   const out: MarkupPiece[] = [];
@@ -122,9 +127,8 @@ export function parseMarkup(text: string): MarkupPiece[] {
     const bodyStart = index + flag.start.length;
     const endAt = findEnd(flag.end, bodyStart);
     const length = endAt + flag.end.length - index;
-    const limit = flag.kind === 'emoji' ? MAX_EMOJI_LENGTH : MAX_PIECE_LENGTH;
     const piece =
-      endAt < 0 || length > limit
+      endAt < 0 || length > MAX_PIECE_LENGTH
         ? null
         : finish(flag.kind, text.slice(index, index + length), index);
     if (!piece) {

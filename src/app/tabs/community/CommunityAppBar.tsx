@@ -45,11 +45,11 @@ export function CommunityAppBar() {
       <button
         type="button"
         className="community-bar-button community-bell"
-        aria-label={unread.data === 1 ? '消息，有未读' : '消息'}
+        aria-label={unread ? '消息，有未读' : '消息'}
         onClick={() => void openMessages()}
       >
         <img src={bellIcon} alt="" />
-        {unread.data === 1 && <span className="community-bell-dot" data-testid="unread-dot" />}
+        {unread && <span className="community-bell-dot" data-testid="unread-dot" />}
       </button>
     </header>
   );

@@ -9,12 +9,15 @@ import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { MissingItemView } from '../views/MissingItemView';
 import { useDeleteReply, useLikeComment, useLikeReply, useReplies, useSendReply } from './api';
 import { CommentLikeEvent, CommentSuccessEvent } from './commentEvents';
-import { copyWithToast, openUser } from './detailActions';
+import { openUser } from './detailActions';
 import { submitComment } from './submitComment';
 import { CommentInputView } from './views/CommentInputView';
 import { DynamicDetailBottomCommentView } from './views/DynamicDetailBottomCommentView';
 import { LikeRow } from './views/ReplyItemWidget';
 import './CommentDetailPage.css';
+
+/** A failed like has been told by the request pipeline. */
+const ignoreFailure = () => undefined;
 
 /** "评论回复": one comment with all its replies; the reader likes, replies and deletes their own. */
 export function CommentDetailPage({ arguments: { comment } }: RoutePageProps<'/comment_detail'>) {
@@ -39,13 +42,11 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
   const deleteReply = useDeleteReply();
 
   const like = () => {
-    likeComment.mutate(comment.id, {
-      onSuccess: (status) => {
-        const count = countAfterToggle(comment.point_count, status);
-        setComment((c) => ({ ...c, point_status: status, point_count: count }));
-        eventBus.emit(new CommentLikeEvent(comment.id, status, count));
-      },
-    });
+    likeComment.toggle(comment.id)?.then((status) => {
+      const count = countAfterToggle(comment.point_count, status);
+      setComment((c) => ({ ...c, point_status: status, point_count: count }));
+      eventBus.emit(new CommentLikeEvent(comment.id, status, count));
+    }, ignoreFailure);
   };
 
   const submit = () =>
@@ -59,14 +60,15 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
     replies.setItems((rows) => rows.map((r) => (r.id === id ? update(r) : r)));
 
   const onLikeReply = (reply: ReplyItem) => {
-    likeReply.mutate(reply.id, {
-      onSuccess: (status) =>
+    likeReply.toggle(reply.id)?.then(
+      (status) =>
         setReply(reply.id, (r) => ({
           ...r,
           point_status: status,
           point_count: countAfterToggle(r.point_count, status),
         })),
-    });
+      ignoreFailure,
+    );
   };
 
   const remove = (reply: ReplyItem) =>
@@ -84,7 +86,6 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
       isMine: reply.is_mine,
       index,
       type: 1,
-      onCopy: () => void copyWithToast(reply.reply_content),
       onDelete: () => remove(reply),
     });
 
@@ -145,7 +146,6 @@ function CommentDetail({ initial }: { initial: CommentItemBean }) {
         likeStatus={comment.point_status}
         likeCount={comment.point_count}
         sending={send.pending}
-        placeholder={`回复 ${comment.nickname}`}
       />
     </CustomNavigationWidget>
   );

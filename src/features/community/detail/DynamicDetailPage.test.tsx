@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../../../core/httpApi';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
 import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
@@ -51,22 +51,55 @@ describe('the post detail’s one state view', () => {
     expect(api.requests).toHaveLength(0);
   });
 
-  it('shows one reason with "重试" for a failed post, whatever its comments did; a retry loads both', async () => {
+  it('leaves a failed post’s header to its reason and "重试"; the comments load and work beneath', async () => {
     api.on(POST, () => failed);
-    api.on(HttpApi.dynamic_comment, () => failed);
+    const held = api.hold(HttpApi.dynamic_comment);
     open({ dynamicId: 5 });
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('动态详情加载失败');
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(commentBar()).toBeNull();
-
-    api.on(POST, () => post);
-    api.on(HttpApi.dynamic_comment, (req) => comments(req.fields.page === '1' ? [comment] : []));
-    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
-    expect(await screen.findByRole('article', { name: '跑步的小林的评论' })).toBeInTheDocument();
+    expect(screen.queryByTestId('post-text')).toBeNull();
+    const list = screen.getByRole('region', { name: '评论' });
+    expect(within(list).getByRole('status', { name: '加载中' })).toBeInTheDocument();
     expect(commentBar()).toBeInTheDocument();
+
+    // The held first page brings the comment; any page after it is empty.
+    api.on(HttpApi.dynamic_comment, () => comments([]));
+    act(() => held.release(comments([comment])));
+    const row = await within(list).findByRole('article', { name: '跑步的小林的评论' });
+    api.on(HttpApi.like_comment, () => ({ code: 0, data: { status: 1 } }));
+    fireEvent.click(within(row).getByRole('button', { name: '赞评论' }));
+    await waitFor(() =>
+      expect(within(row).getByRole('button', { name: '赞评论' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
+
+    // "重试" asks for the post alone: the comments stay as they are.
+    const asked = api.sent(HttpApi.dynamic_comment).length;
+    api.on(POST, () => post);
+    fireEvent.click(within(alert).getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('post-text')).toHaveTextContent('燕麦牛奶');
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(within(list).getByRole('article', { name: '跑步的小林的评论' })).toBeInTheDocument();
     expect(api.sent(POST)).toHaveLength(2);
+    expect(api.sent(HttpApi.dynamic_comment)).toHaveLength(asked);
+  });
+
+  it('shows a reason with its own "重试" for a failed post and for its failed comments', async () => {
+    api.on(POST, () => failed);
+    api.on(HttpApi.dynamic_comment, () => failed);
+    open({ dynamicId: 5 });
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+    const [forPost, forComments] = screen.getAllByRole('alert');
+    expect(forPost).toHaveTextContent('动态详情加载失败');
+    expect(forComments).toHaveTextContent('评论加载失败');
+
+    api.on(HttpApi.dynamic_comment, (req) => comments(req.fields.page === '1' ? [comment] : []));
+    fireEvent.click(within(forComments).getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('article', { name: '跑步的小林的评论' })).toBeInTheDocument();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(api.sent(POST)).toHaveLength(1);
   });
 
   it('keeps the post when only its comments fail; their own "重试" asks for them again', async () => {

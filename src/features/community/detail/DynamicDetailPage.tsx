@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PageStatus } from '../../../core/pageStatus';
 import { pageStatusOf } from '../../../core/query/queryState';
+import { NOT_LIKED } from '../../../models/post';
 import { Navigator } from '../../../navigation/navigator';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
@@ -62,7 +63,10 @@ export function DynamicDetailPage({
   });
 
   // An unusable id asks nothing: its reason shows with no retry, which could not change it.
-  const status = dynamicId === null ? PageStatus.EMPTY : pageStatusOf(postQuery);
+  const postStatus = dynamicId === null ? PageStatus.EMPTY : pageStatusOf(postQuery);
+  // A post that failed leaves its header empty but for the reason and "重试"; its comments load
+  // and work beneath it all the same.
+  const postFailed = postStatus === PageStatus.ERROR || postStatus === PageStatus.NETWORK_ERROR;
 
   return (
     <div className="dynamic-detail-page">
@@ -86,31 +90,31 @@ export function DynamicDetailPage({
             : undefined
         }
       />
-      {/* Nothing to comment on without the post: the reason stands in for it and its bar. */}
+      {/* The page waits for the post, or names an unusable id in place of everything. */}
       <PageStateView
-        status={status}
+        status={postFailed ? PageStatus.SUCCESS : postStatus}
         centered
-        errorText={POST_DETAIL_FAILED}
-        onRetry={() => {
-          void postQuery.refetch();
-          comments.reload();
-        }}
+        onRetry={() => void postQuery.refetch()}
         empty={<MissingItemView text="动态不存在或已删除" />}
       >
-        {() =>
-          post && (
-            <>
-              <div className="dynamic-detail-list" onPointerDown={() => field.current?.blur()}>
-                <CustomSmartRefresher
-                  controller={comments.controller}
-                  onRefresh={onRefresh}
-                  onLoading={comments.loadMore}
-                  enablePullUp={comments.items.length > 0}
-                >
-                  <ScrollProbe
-                    onScroll={(offset) => setFade(appBarFade(offset))}
-                    onElement={scroll.onScroller}
-                  />
+        <div className="dynamic-detail-list" onPointerDown={() => field.current?.blur()}>
+          <CustomSmartRefresher
+            controller={comments.controller}
+            onRefresh={onRefresh}
+            onLoading={comments.loadMore}
+            enablePullUp={comments.items.length > 0}
+          >
+            <ScrollProbe
+              onScroll={(offset) => setFade(appBarFade(offset))}
+              onElement={scroll.onScroller}
+            />
+            <PageStateView
+              status={postStatus}
+              errorText={POST_DETAIL_FAILED}
+              onRetry={() => void postQuery.refetch()}
+            >
+              {() =>
+                post && (
                   <PostDetailHeader
                     post={post}
                     handlers={{
@@ -123,31 +127,31 @@ export function DynamicDetailPage({
                       onJoin: joinCircle,
                     }}
                   />
-                  <CommentList
-                    titleRef={scroll.commentTitle}
-                    count={post.comment_count}
-                    comments={comments}
-                    onComment={commentActions.commentSheet}
-                    onReply={commentActions.replySheet}
-                    onMore={commentActions.openCommentDetail}
-                    onLike={commentActions.onLikeComment}
-                    onUser={openUser}
-                  />
-                </CustomSmartRefresher>
-              </div>
-              <CommentInputView
-                inputRef={field}
-                value={commentActions.text}
-                onChange={commentActions.setText}
-                onSubmit={commentActions.sendComment}
-                onLike={like}
-                likeStatus={post.point_status}
-                likeCount={post.point_count}
-                sending={commentActions.sending}
-              />
-            </>
-          )
-        }
+                )
+              }
+            </PageStateView>
+            <CommentList
+              titleRef={scroll.commentTitle}
+              count={post?.comment_count ?? 0}
+              comments={comments}
+              onComment={commentActions.commentSheet}
+              onReply={commentActions.replySheet}
+              onMore={commentActions.openCommentDetail}
+              onLike={commentActions.onLikeComment}
+              onUser={openUser}
+            />
+          </CustomSmartRefresher>
+        </div>
+        <CommentInputView
+          inputRef={field}
+          value={commentActions.text}
+          onChange={commentActions.setText}
+          onSubmit={commentActions.sendComment}
+          onLike={like}
+          likeStatus={post?.point_status ?? NOT_LIKED}
+          likeCount={post?.point_count ?? 0}
+          sending={commentActions.sending}
+        />
       </PageStateView>
     </div>
   );

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, fetchParsed } from '../../../core/query/fetchData';
 import { queryRoots } from '../../../core/query/queryRoots';
@@ -28,7 +29,11 @@ export const postDetailKeys = {
   post: (dynamicId: number | null) => [...postDetailKeys.all, 'post', dynamicId] as const,
   comments: (dynamicId: number | null) => [...postDetailKeys.all, 'comments', dynamicId] as const,
   replies: (commentId: number) => [...postDetailKeys.all, 'replies', commentId] as const,
+  /** One row's like on its way: a comment's or a reply's, by its id. */
+  like: (row: LikedRow, id: number) => [...postDetailKeys.all, 'like', row, id] as const,
 };
+
+export type LikedRow = 'comment' | 'reply';
 
 /** Ids reach request paths and fields only as whole positive numbers. */
 function idPart(id: number): string {
@@ -148,14 +153,46 @@ export function useSendReply(commentId: number) {
   });
 }
 
-export function useLikeComment() {
-  return useOneTapMutation({
-    mutationFn: (commentId: number) => PostDetailApi.likeComment(commentId),
-  });
+/** The like of a list's rows, each locked on its own. */
+export interface RowLike {
+  /**
+   * Likes or unlikes the row: the new `point_status`, or null while that row's like is still on
+   * its way (nothing is sent). A failure rejects; the pipeline has said why.
+   */
+  toggle: (id: number) => Promise<number> | null;
 }
 
-export function useLikeReply() {
-  return useOneTapMutation({ mutationFn: (replyId: number) => PostDetailApi.likeReply(replyId) });
+/**
+ * Each row's like is a mutation under its own key, read from the mutation cache at the tap: one
+ * waiting for its answer refuses a second tap on its row and leaves every other row free.
+ */
+function useRowLike(row: LikedRow, send: (id: number) => Promise<number>): RowLike {
+  const client = useQueryClient();
+  return useMemo(
+    () => ({
+      toggle: (id) => {
+        const mutationKey = postDetailKeys.like(row, id);
+        if (client.isMutating({ mutationKey, exact: true }) > 0) return null;
+        // No observer holds it: once settled, the mutation leaves the cache in its own time.
+        return client
+          .getMutationCache()
+          .build(client, { mutationKey, mutationFn: () => send(id) })
+          .execute(undefined);
+      },
+    }),
+    [client, row, send],
+  );
+}
+
+const sendCommentLike = (id: number) => PostDetailApi.likeComment(id);
+const sendReplyLike = (id: number) => PostDetailApi.likeReply(id);
+
+export function useLikeComment(): RowLike {
+  return useRowLike('comment', sendCommentLike);
+}
+
+export function useLikeReply(): RowLike {
+  return useRowLike('reply', sendReplyLike);
 }
 
 export function useDeleteComment() {

@@ -9,7 +9,6 @@ import type { PagedQuery } from '../../../ui/usePagedQuery';
 import { CommentEvent } from '../postEvents';
 import { useDeleteComment, useDeleteReply, useLikeComment, useSendComment } from './api';
 import { CommentLikeEvent, CommentSuccessEvent } from './commentEvents';
-import { copyWithToast, openReport } from './detailActions';
 import { submitComment } from './submitComment';
 import type { PostUpdate } from './usePostActions';
 import { DynamicDetailBottomCommentView } from './views/DynamicDetailBottomCommentView';
@@ -107,9 +106,7 @@ export function useCommentActions({
       index,
       type: 0,
       onReply: () => openCommentDetail(comment),
-      onCopy: () => void copyWithToast(comment.comment_content),
       onDelete: () => removeComment(comment),
-      onReport: () => openReport(comment.uid, comment.id, 1),
     });
 
   const replySheet = (comment: CommentItemBean, childIndex: number) => {
@@ -120,21 +117,21 @@ export function useCommentActions({
       index: childIndex,
       type: 0,
       onReply: () => openCommentDetail(comment),
-      onCopy: () => void copyWithToast(reply.reply_content),
       onDelete: () => removeReply(comment, reply.id),
-      onReport: () => openReport(reply.uid, reply.id, 1),
     });
   };
 
   const onLikeComment = (comment: CommentItemBean) => {
-    likeComment.mutate(comment.id, {
-      onSuccess: (status) =>
+    likeComment.toggle(comment.id)?.then(
+      (status) =>
         setComment(comment.id, (c) => ({
           ...c,
           point_status: status,
           point_count: countAfterToggle(c.point_count, status),
         })),
-    });
+      // A failure has been told by the request pipeline.
+      () => undefined,
+    );
   };
 
   return {

@@ -1,4 +1,5 @@
 import { DynamicType } from '../../../core/dynamicType';
+import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { openPublishDynamic, PublishDynamicView, useDynamicState } from '../../publish';
 import { RecommendBody } from './RecommendBody';
@@ -33,7 +34,7 @@ export function CommunityRecommendPage() {
       >
         {data && <RecommendBody data={data} onVote={onVote} onSignUp={onSignUp} />}
       </CustomSmartRefresher>
-      {data && (
+      {data && status === PageStatus.SUCCESS && (
         <PublishDynamicView
           {...publish}
           onImage={() => void openPublishDynamic(controller, DynamicType.IMAGE, { fromType: 0 })}

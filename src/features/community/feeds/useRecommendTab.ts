@@ -4,6 +4,7 @@ import {
   RCNotificationCenter,
   useNotification,
 } from '../../../core/rcNotificationCenter';
+import { PageStatus } from '../../../core/pageStatus';
 import { pageStatusOf } from '../../../core/query/queryState';
 import { UserInfoManager } from '../../../core/userInfoManager';
 import type { ActivityTry } from '../../../models/recommend';
@@ -69,9 +70,17 @@ export function useRecommendTab() {
       () => void refetch(),
     );
 
+  // A failed refresh shows the error view in place of the answer before it; "重试" shows the
+  // spinner until the next answer.
+  const status = !home.isError
+    ? pageStatusOf(home)
+    : home.isFetching
+      ? PageStatus.LOADING
+      : pageStatusOf({ isPending: false, isError: true, error: home.error, data: undefined });
+
   return {
     data: home.data ?? null,
-    status: pageStatusOf(home),
+    status,
     pull,
     onRefresh,
     onRetry: () => void refetch(),

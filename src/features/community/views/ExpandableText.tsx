@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { rem } from '../../../ui/rem';
+import { graphemeCut } from './graphemeCut';
 import './DynamicExpandableText.css';
 
 export interface ExpandableTextProps {
@@ -43,15 +44,8 @@ export function ExpandableText({
       setCut(null);
       return;
     }
-    // The longest start of the text that leaves room for the tail.
-    let low = 0;
-    let high = text.length;
-    while (low < high) {
-      const mid = Math.ceil((low + high) / 2);
-      if (fits(text.slice(0, mid), true)) low = mid;
-      else high = mid - 1;
-    }
-    setCut(low);
+    // The longest start of the text that leaves room for the tail, never half an emoji.
+    setCut(graphemeCut(text, (start) => fits(start, true)).length);
   }, [text, expandText, iconWidth]);
   return (
     <div className="expandable-text" style={style}>

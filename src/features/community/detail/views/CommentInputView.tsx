@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { Tools } from '../../../../core/tools';
 import { NOT_LIKED } from '../../../../models/post';
 import { CheckTokenView } from '../../../../ui/base/CheckTokenView';
+import { useReplacingTap } from './useReplacingTap';
 import { COMMENT_FIELD_MAX_LINES, limitCommentText, MAX_COMMENT_LENGTH } from '../detailRules';
 import './CommentInputView.css';
 
@@ -25,6 +26,15 @@ export interface CommentInputViewProps {
 function lineHeightOf(el: HTMLElement): number {
   const value = parseFloat(getComputedStyle(el).lineHeight);
   return Number.isFinite(value) ? value : 20;
+}
+
+/**
+ * The control of the bar's right end. "发布" and the like button take each other's place there
+ * under the finger: a double tap that sent the comment must not like the post with its second tap.
+ */
+function SlotControl({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  const tap = useReplacingTap(onTap);
+  return <CheckTokenView onTap={tap}>{children}</CheckTokenView>;
 }
 
 /**
@@ -71,7 +81,7 @@ export function CommentInputView({
         onChange={(e) => onChange(limitCommentText(e.target.value))}
       />
       {value === '' ? (
-        <CheckTokenView onTap={onLike}>
+        <SlotControl key="like" onTap={onLike}>
           <button
             type="button"
             className={liked ? 'comment-input-like comment-input-liked' : 'comment-input-like'}
@@ -81,13 +91,13 @@ export function CommentInputView({
             {liked ? <HeartFill /> : <HeartOutline />}
             <span data-testid="bar-like-count">{Tools.formatNumber(likeCount)}</span>
           </button>
-        </CheckTokenView>
+        </SlotControl>
       ) : (
-        <CheckTokenView onTap={() => !sending && onSubmit()}>
+        <SlotControl key="send" onTap={() => !sending && onSubmit()}>
           <button type="button" className="comment-input-send" disabled={sending}>
             发布
           </button>
-        </CheckTokenView>
+        </SlotControl>
       )}
     </div>
   );

@@ -6,23 +6,13 @@ export interface DynamicDetailBottomCommentViewProps {
   isMine: number;
   onReply?: (index: number) => void;
   onDelete: (index: number) => void;
-  onCopy?: (index: number) => void;
-  onReport?: (index: number) => void;
   /** The comment's position on the post detail, the reply's on the comment detail. */
   index: number;
   /** 1 hides "回复" (the comment detail page, where every reply goes to the comment). */
   type: number;
 }
 
-function Sheet({
-  isMine,
-  onReply,
-  onDelete,
-  onCopy,
-  onReport,
-  index,
-  type,
-}: DynamicDetailBottomCommentViewProps) {
+function Sheet({ isMine, onReply, onDelete, index, type }: DynamicDetailBottomCommentViewProps) {
   const close = useModalClose();
   // Each row closes the sheet first: what it opens (a page, a dialog) comes up on its own.
   const row = (text: string, run?: (i: number) => void, className = 'detail-sheet-row') => (
@@ -40,16 +30,14 @@ function Sheet({
   return (
     <div className="detail-sheet" role="menu" aria-label="评论操作">
       {type !== 1 && onReply && row('回复', onReply)}
-      {onCopy && row('复制', onCopy)}
       {isMine === 1 && row('删除', onDelete, 'detail-sheet-row detail-sheet-delete')}
-      {isMine !== 1 && onReport && row('举报', onReport)}
       <div className="detail-sheet-gap" />
       {row('取消', undefined, 'detail-sheet-row detail-sheet-cancel')}
     </div>
   );
 }
 
-/** The sheet of a comment or reply: "回复", "复制", "删除" for one's own, "举报", "取消". */
+/** The sheet of a comment or reply: "回复", "删除" for one's own, "取消". */
 export const DynamicDetailBottomCommentView = {
   show(props: DynamicDetailBottomCommentViewProps) {
     return showModalBottomSheet(<Sheet {...props} />, { radius: 10 });
