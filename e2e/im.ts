@@ -8,7 +8,7 @@ import {
 import type { SandboxApi } from './fixtures';
 import { DEMO_PHONE, pushRoute, startSignedIn, type SeedPreferences } from './app';
 import { chooseFiles } from './files';
-import { Finger, pointIn, type Point } from './touch';
+import { Finger, longPress, pointIn, type Point } from './touch';
 
 // Signed-in users of the chat, each in a browser context of its own (its own IndexedDB store),
 // and the steps the chat tests share.
@@ -124,19 +124,13 @@ export async function sendText(page: Page, text: string) {
 export const chatLog = (page: Page) => page.getByRole('log', { name: '聊天记录' });
 
 /**
- * Opens the menu of a message or a conversation row with a long press, `at` from its corner.
- * Made with the mouse: with touch input the browser follows the lift with a click on what is
- * then under the finger, the opened menu's mask, and the menu closes again.
+ * Opens the menu of a message or a conversation row with a finger's long press, `at` from its
+ * corner: the menu stays open when the finger lifts.
  */
 export async function openMenu(page: Page, target: Locator, at: Point = { x: 10, y: 10 }) {
   // Rows are drawn hidden until the list has found its place.
   await expect(target).toBeVisible();
-  const { x, y } = await pointIn(target, at);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  // Held past the app's long-press time.
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, target, { at });
 }
 
 /**

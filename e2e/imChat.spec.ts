@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, routeStack } from './app';
+import { pagesStanding, pushRoute, routeStack, tapBack } from './app';
 import {
   BUYER as A,
   chatLog,
@@ -64,6 +64,61 @@ test('an expired service asks for renewal and keeps the text', async ({ browser,
   await expect(a.getByRole('textbox', { name: '输入消息' })).toHaveValue('在吗');
   expect(await chatLog(a).getByText('在吗').count()).toBe(0);
 });
+
+/** The expired service's record of 张营养师, as the platform answers it, with its renewal link. */
+function serviceRecord(url: string, isExpire: 0 | 1) {
+  return {
+    code: 0,
+    data: {
+      is_dietitian: 0,
+      list: [
+        {
+          account: '20002',
+          nickname: '张营养师',
+          avatar: '',
+          service_name: '减重陪伴服务',
+          text: isExpire ? '服务中' : '已到期',
+          color: '999999',
+          effective_date: '2026-11-30',
+          is_expire: isExpire,
+          url,
+        },
+      ],
+    },
+  };
+}
+
+const renewalLinks = [
+  { kind: 'a web renewal page', url: (origin: string) => `${origin}/renew.html` },
+  { kind: 'a goods page', url: () => 'goods_details?goodsId=1003' },
+];
+for (const link of renewalLinks) {
+  test(`back from ${link.kind} opened by "立即续费", the renewed chat sends`, async ({
+    browser,
+    sandbox,
+  }) => {
+    const chats = { method: 'POST', path: '/v1/chats/chats/list' };
+    const url = link.url(sandbox.url);
+    await sandbox.answer({ ...chats, answer: serviceRecord(url, 0) });
+    const a = await userPage(browser, sandbox, A.phone);
+    await openChat(a, '20002', '张营养师');
+    await sendText(a, '续好了吗');
+    const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
+    await dialog.getByRole('button', { name: '立即续费' }).click();
+    await expect(dialog).toBeHidden();
+    await pagesStanding(a);
+    expect((await routeStack(a)).at(-1)).not.toBe('/conversation');
+    // Renewed on that page.
+    await sandbox.clearAnswers();
+    await sandbox.answer({ ...chats, answer: serviceRecord(url, 1) });
+    const asked = (await sandbox.requests(chats.path)).length;
+    await tapBack(a);
+    await expect.poll(async () => (await sandbox.requests(chats.path)).length).toBe(asked + 1);
+    await a.getByRole('textbox', { name: '输入消息' }).press('Enter');
+    await expect(chatLog(a).getByText('续好了吗')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
+}
 
 test('older history loads at the top without a jump', async ({ browser, sandbox }) => {
   const a = await userPage(browser, sandbox, A.phone);

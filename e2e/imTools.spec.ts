@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
-import { pushRoute } from './app';
+import { pagesStanding, pushRoute, routeStack } from './app';
 import {
   BUYER as A,
   chatLog,
@@ -13,6 +13,7 @@ import {
 } from './im';
 import { shot } from './shots';
 import { still } from './still';
+import { swipeBack } from './touch';
 
 // The chat's tools: file and picture previews of received messages, and forwarding a selection
 // one by one or merged through the conversation picker.
@@ -148,6 +149,33 @@ test.describe('forwarding a selection (development switch)', () => {
     await shot(b, 'imtools-merged-page');
   });
 
+  const backs: { name: string; back: (page: Page) => Promise<void> }[] = [
+    { name: "the browser's back", back: (page) => page.goBack().then(() => undefined) },
+    { name: 'an edge swipe', back: (page) => swipeBack(page) },
+  ];
+  for (const { name, back } of backs) {
+    test(`${name} while the messages go leaves the picker and the chat standing`, async ({
+      browser,
+      sandbox,
+    }) => {
+      const a = await selectThree(browser, sandbox);
+      await a.getByRole('button', { name: '转发' }).click();
+      await a.getByText('逐条转发', { exact: true }).click();
+      await a.getByRole('button', { name: /单聊：10002/ }).click();
+      const wait = a.getByText('消息转发中，请稍后...');
+      await expect(wait).toBeVisible();
+      await back(a);
+      // The box cannot be closed, and the picker stays under it until the sends are done.
+      await expect(wait).toBeVisible();
+      expect(await routeStack(a)).toEqual(['/', '/conversation', '/select_conversation_page']);
+      await expect(wait).toBeHidden({ timeout: 10_000 });
+      // The picker closed itself, and only itself.
+      await expect(a.getByRole('textbox', { name: '输入消息' })).toBeVisible();
+      await pagesStanding(a);
+      expect(await routeStack(a)).toEqual(['/', '/conversation']);
+    });
+  }
+
   test('a selection holding a failed message is refused', async ({ browser, sandbox }) => {
     const a = await userPage(browser, sandbox, A.phone);
     await a.evaluate(() => localStorage.setItem('im_more_actions', '1'));
@@ -202,6 +230,30 @@ test('a received file downloads with its progress and is saved', async ({ browse
   await a.getByRole('button', { name: '返回' }).first().click();
   await chatLog(a).getByText('一周食谱.pdf').click();
   await expect(a.getByRole('button', { name: '打开文件' })).toBeVisible();
+});
+
+test("a file name's direction controls show as codes in the bubble, the quote and the preview", async ({
+  browser,
+  sandbox,
+}) => {
+  // A right-to-left override would make the name read "invoiceexe.pdf".
+  await sandbox.call('POST', '/__sandbox/im/send', {
+    from: HELPER.id,
+    targetId: A.id,
+    objectName: 'RC:FileMsg',
+    content: { name: 'invoice\u202Efdp.exe', size: 2048, type: 'exe', fileUrl: '' },
+  });
+  const a = await userPage(browser, sandbox, A.phone, { moreActions: true });
+  await openChat(a, HELPER.id, HELPER.name);
+  const shown = 'invoice[U+202E]fdp.exe';
+  const bubble = chatLog(a).getByText(shown, { exact: true });
+  await expect(bubble).toBeVisible();
+  await openMenu(a, bubble);
+  await a.getByText('引用', { exact: true }).click();
+  await expect(a.getByLabel('引用').getByText(`[文件] ${shown}`)).toBeVisible();
+  await bubble.click();
+  await expect(a.locator('.im-file-preview').getByText(shown, { exact: true })).toBeVisible();
+  await expect(a.getByText(/\u202E/)).toHaveCount(0);
 });
 
 test('a received picture opens full screen from its remote address', async ({

@@ -3,7 +3,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 // Touch input as a phone's screen gives it: touch events dispatched through the browser's
 // DevTools protocol (`Input.dispatchTouchEvent`), so the page sees touch and pointer events of a
 // finger, not a mouse. Every swipe, pull, drag and finger press of the browser tests goes
-// through here (the long press that opens a chat menu is the mouse's: see `openMenu`).
+// through here.
 
 export interface Point {
   x: number;

@@ -1,5 +1,7 @@
 // The relay's seeded history: a long chat with the dietitian (older pages to scroll through) and
-// a helper that has sent one message of every kind.
+// a helper that has sent one message of every kind. The sandbox server's relay also holds a
+// greeting between its two seeded users, so each finds the other in the "聊天" list (the layer's
+// unit tests run on the history without it).
 import { DIETITIAN, HELPER } from './directory';
 
 export interface SeedMessage {
@@ -12,6 +14,10 @@ export interface SeedMessage {
 }
 
 export const DEMO_USER = '10001';
+/** The second seeded user (13900139000, 营养师李娜). */
+export const SECOND_USER = '10002';
+/** What the second user said to the demo user: the conversation both lists show. */
+export const SECOND_USER_GREETING = '你好，我是营养师李娜，饮食上有问题可以随时问我。';
 /** Messages of the seeded chat between the demo user and the dietitian. */
 export const SEEDED_CHAT_LENGTH = 27;
 
@@ -24,6 +30,13 @@ let fileBase = 'http://127.0.0.1/oss';
 /** The bucket address the seeded messages' files are served under. */
 export function setSeedFileBase(bucketUrl: string): void {
   fileBase = bucketUrl.replace(/\/+$/, '');
+}
+
+let withGreeting = false;
+
+/** The server's relay: its history holds the second user's greeting (see above). */
+export function seedSecondUserGreeting(): void {
+  withGreeting = true;
 }
 
 /** The full address of a seeded file. */
@@ -120,6 +133,17 @@ export function seedHistory(now: number): SeedMessage[] {
     ['RC:InfoNtf', { message: '您已添加了消息小助手' }],
     ['RCD:TstMsg', { content: '自定义测试消息', extra: '' }],
   ];
+  if (withGreeting) {
+    // A day back: under the helper's row, above the dietitian's.
+    out.push({
+      conversationType: 1,
+      from: SECOND_USER,
+      to: DEMO_USER,
+      objectName: 'RC:TxtMsg',
+      content: { content: SECOND_USER_GREETING },
+      sentTime: now - 24 * 60 * MINUTE,
+    });
+  }
   let t = now - 3 * 60 * MINUTE;
   for (const [objectName, content] of kinds) {
     t += MINUTE;

@@ -18,7 +18,7 @@ import {
 import { DIETITIAN, EXPIRED_DIETITIAN, HELPER, accountOf } from '../im/directory';
 import { groupsOfUser } from './groups';
 import '../im/media';
-import { setSeedFileBase } from '../im/seed';
+import { seedSecondUserGreeting, setSeedFileBase } from '../im/seed';
 
 /** Signed-in users who are dietitians themselves (their chats are never blocked). */
 const DIETITIAN_USERS = new Set(['10002']);
@@ -70,6 +70,7 @@ function text(v: unknown): string {
 export function register(sandbox: Sandbox): void {
   const { router } = sandbox;
   setSeedFileBase(sandbox.config.ossBucketUrl);
+  seedSecondUserGreeting();
 
   sandbox.onUpgrade('/__im', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');

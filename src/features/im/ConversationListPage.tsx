@@ -1,101 +1,39 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { Navigator } from '../../navigation/navigator';
-import { EventBus, ImEventKeys } from '../../core/imEventBus';
+import { useRoute } from '../../navigation/routeContext';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
+import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { NoDataWidget } from '../../ui/NoDataWidget';
-import {
-  ImConversationType,
-  imChat,
-  lastOfBatch,
-  type ImConversation,
-  type ImReceived,
-} from '../../platform/im';
-import { currentGroup, currentUserSession } from '../../models/imSession';
-import { useGroups, usePeers } from './api';
+import { imChat } from '../../platform/im';
 import {
   ConversationListItem,
   type ConversationListItemDelegate,
 } from './views/ConversationListItem';
+import { useConversationList } from './useConversationList';
+import { useRowNames } from './useRowNames';
 import noMessages from './assets/icon_nodata_message_chat.svg';
 import './conversationList.css';
 
-const TYPES = [1, 3];
-
-/** Whether a received message should reload the list: the last of its batch, of a chat kind. */
-export function reloadsList(
-  map: Partial<ImReceived> | Record<string, unknown> | undefined,
-): boolean {
-  const m = map as Partial<ImReceived> | undefined;
-  if (!m?.message) return false;
-  return lastOfBatch(m) && TYPES.includes(m.message.conversationType);
-}
-
-/** "/conversation_list": the private and group chats, newest first, pinned ones on top. */
+/**
+ * "/conversation_list": the private and group chats, newest first, pinned ones on top. The
+ * message centre's "聊天" tab shows it under its own bar; pushed on its own it has a bar with
+ * the back arrow.
+ */
 export function ConversationListPage() {
   const sdk = imChat();
-  // Without a chat layer there is nothing to list.
-  const [conversations, setConversations] = useState<ImConversation[] | null>(() =>
-    sdk ? null : [],
-  );
-  const [now, setNow] = useState(() => new Date());
-  const accounts = useMemo(
-    () =>
-      (conversations ?? [])
-        .filter((c) => c.conversationType === ImConversationType.private)
-        .map((c) => c.targetId),
-    [conversations],
-  );
-  const peers = usePeers(accounts, conversations !== null);
-  const groups = useGroups();
-
-  const update = useCallback(() => {
-    if (!sdk) return;
-    void sdk.getConversationList(TYPES).then((list) => {
-      setConversations(list);
-      setNow(new Date());
-    });
-  }, [sdk]);
-
-  useEffect(() => {
-    if (!sdk) return;
-    update();
-    const bus = EventBus.instance;
-    const onReceive = (map?: Record<string, unknown>) => {
-      if (reloadsList(map)) update();
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onChatClosed = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => update(), 10);
-    };
-    bus.addListener(ImEventKeys.ReceiveMessage, onReceive);
-    bus.addListener(ImEventKeys.ConversationPageDispose, onChatClosed);
-    const offs = [
-      sdk.onConnectionStatusChanged((s) => {
-        if (s === 'connected') update();
-      }),
-      sdk.onRecallReceived(() => update()),
-    ];
-    return () => {
-      clearTimeout(timer);
-      bus.removeListener(ImEventKeys.ReceiveMessage, onReceive);
-      bus.removeListener(ImEventKeys.ConversationPageDispose, onChatClosed);
-      for (const off of offs) off();
-    };
-  }, [sdk, update]);
+  const { conversations, now, update } = useConversationList(sdk);
+  const names = useRowNames(conversations);
+  const { titleOf } = names;
+  const standalone = useRoute()?.route.name === '/conversation_list';
 
   const delegate: ConversationListItemDelegate = useMemo(
     () => ({
       didTapConversation(c) {
-        const name =
-          c.conversationType === ImConversationType.private
-            ? (currentUserSession(peers.data?.list, c.targetId)?.nickname ?? '')
-            : (currentGroup(groups.data?.list, c.targetId)?.group?.name ?? '');
         void Navigator.pushNamed('/conversation', {
           coversationType: c.conversationType,
           targetId: c.targetId,
-          name,
+          name: titleOf(c),
           page: '/message_center',
         }).then(() =>
           RCNotificationCenter.instance.postNotification(NotificationNames.updateMessageMainUnread),
@@ -128,28 +66,45 @@ export function ConversationListPage() {
         });
       },
     }),
-    [sdk, peers.data, groups.data, update],
+    [sdk, titleOf, update],
   );
 
-  const loaded = peers.isSuccess;
-  return (
+  const rows = conversations ?? [];
+  const body: ReactNode = (
     <div className="im-conv-page">
-      {conversations && conversations.length === 0 && loaded ? (
+      {conversations && conversations.length === 0 && names.settled ? (
         <NoDataWidget image={noMessages} imageWidth={226} top={200} />
       ) : (
-        <div className="im-conv-list" role="list" aria-label="会话列表">
-          {(conversations ?? []).map((c) => (
-            <ConversationListItem
-              key={`${c.conversationType}:${c.targetId}`}
-              conversation={c}
-              peers={peers.data?.list ?? null}
-              groups={groups.data?.list ?? null}
-              delegate={delegate}
-              now={now}
-            />
-          ))}
-        </div>
+        <>
+          {names.failed && rows.length > 0 ? (
+            <div className="im-conv-failed" role="alert">
+              <span>会话信息加载失败</span>
+              <button type="button" onClick={names.retry}>
+                重试
+              </button>
+            </div>
+          ) : null}
+          <div className="im-conv-list" role="list" aria-label="会话列表">
+            {rows.map((c) => (
+              <ConversationListItem
+                key={`${c.conversationType}:${c.targetId}`}
+                conversation={c}
+                title={titleOf(c)}
+                peers={names.peers}
+                groups={names.groups}
+                delegate={delegate}
+                now={now}
+              />
+            ))}
+          </div>
+        </>
       )}
     </div>
+  );
+  if (!standalone) return body;
+  return (
+    <CustomNavigationWidget title="聊天" isWhite appBarBackgroundColor="#FFFFFF">
+      {body}
+    </CustomNavigationWidget>
   );
 }

@@ -54,6 +54,16 @@ describe('merged-forward page', () => {
     expect(page).toContain('data-size="1536"');
   });
 
+  it("shows a file name's direction controls as their codes", async () => {
+    const page = await buildCombinePage([
+      m('a', { objectName: 'RC:FileMsg', name: 'invoice\u202Efdp.exe', size: 10 }),
+      m('a', { objectName: 'RC:SightMsg', name: 'clip\u202E4pm.exe', sightUrl: 'https://o/v' }),
+    ]);
+    expect(page).toContain('invoice[U+202E]fdp.exe');
+    expect(page).toContain('clip[U+202E]4pm.exe');
+    expect(page).not.toContain('\u202E');
+  });
+
   it('dates one day once, and shows a portrait only when the sender changes', async () => {
     const page = await buildCombinePage([
       m('a', text('1')),

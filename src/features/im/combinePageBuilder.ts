@@ -4,7 +4,7 @@ import { ImConversationType, type ImMessage, type ImMessageContent } from '../..
 import templates from './assets/combine.json';
 import { CombineMessageUtils } from './combineMessageUtils';
 import { contentDigest } from './imRules';
-import { fileTypeImagePath, formatFileSize } from './fileUtil';
+import { fileTypeImagePath, formatFileSize, showBidiControls } from './fileUtil';
 import { UserInfoDataSource, type UserInfo } from './userInfoCache';
 
 const FRAGMENTS = templates as Record<string, string>;
@@ -109,7 +109,7 @@ function entry(
     case 'RC:VCSummary':
       return fill(html, 'text', '[音视频通话]');
     case 'RC:SightMsg':
-      html = fill(html, 'fileName', e(content.name));
+      html = fill(html, 'fileName', e(showBidiControls(content.name)));
       html = fill(html, 'size', formatFileSize(content.size ?? 0));
       return fill(html, 'fileUrl', e(content.sightUrl));
     case 'RC:ImgMsg':
@@ -122,7 +122,7 @@ function entry(
       const name = content.name ?? '';
       const dot = name.lastIndexOf('.');
       const type = content.type || (dot >= 0 ? name.slice(dot + 1) : name);
-      html = fill(html, 'fileName', e(name));
+      html = fill(html, 'fileName', e(showBidiControls(name)));
       html = fill(html, 'size', formatFileSize(content.size ?? 0));
       html = fill(html, 'fileSize', String(Math.max(0, Math.floor(content.size ?? 0))));
       html = fill(html, 'fileUrl', e(content.fileUrl));

@@ -1,4 +1,5 @@
-// File names and sizes of file messages: the type icon by suffix and the size text.
+// File names and sizes of file messages: the name as shown, the type icon by suffix and the size
+// text.
 
 const ROWS: [string, string[], string][] = [
   [
@@ -148,4 +149,19 @@ export function formatFileSize(size: number): string {
   if (n < 1048576) return `${(n / 1024).toFixed(2)} KB`;
   if (n < 1073741824) return `${(n / 1048576).toFixed(2)} MB`;
   return `${(n / 1073741824).toFixed(2)} G`;
+}
+
+/** Direction marks, embeddings, overrides and isolates: what can make a name read in a new order. */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A file name (or a text holding one) as the screens show it: each direction control shown as
+ * its code in brackets, so "invoice\u202Efdp.exe" cannot read as ending in "pdf". The name
+ * itself stays as sent.
+ */
+export function showBidiControls(name: string | null | undefined): string {
+  return (name ?? '').replace(
+    BIDI_CONTROLS,
+    (c) => `[U+${c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}]`,
+  );
 }

@@ -6,6 +6,7 @@ import {
   mentionedIds,
   needShowTime,
   paidChatVerdict,
+  rowTitle,
   unreadBadge,
   type PaidChatState,
 } from './imRules';
@@ -183,5 +184,26 @@ describe('mentions', () => {
   it('keeps the picked ids the text still holds, each once', () => {
     expect(mentionedIds('@u1 @u2 你好 @u1', ['u1', 'u3', 'u1', 'u2'])).toEqual(['u1', 'u2']);
     expect(mentionedIds('@ 你好', ['u1'])).toEqual([]);
+  });
+});
+
+describe("a conversation row's name", () => {
+  it.each([
+    ['the record', { record: '王营养师', cached: '旧名', settled: true }, '王营养师'],
+    [
+      'the cache when the request failed',
+      { record: null, cached: '王营养师', settled: true },
+      '王营养师',
+    ],
+    [
+      'the cache while the request runs',
+      { record: null, cached: '王营养师', settled: false },
+      '王营养师',
+    ],
+    ['the id when nothing names it', { record: null, cached: undefined, settled: true }, '20001'],
+    ['the id for an empty record name', { record: '', cached: '', settled: true }, '20001'],
+    ['nothing yet while the request runs', { record: null, cached: undefined, settled: false }, ''],
+  ])('%s', (_, sources, title) => {
+    expect(rowTitle({ ...sources, targetId: '20001' })).toBe(title);
   });
 });

@@ -119,3 +119,21 @@ export function mentionedIds(text: string, picked: readonly string[]): string[] 
   for (const id of picked) if (id && text.includes(id) && !out.includes(id)) out.push(id);
   return out;
 }
+
+export interface RowTitleSources {
+  /** The name on the platform's record (the peer's nickname, the group's name). */
+  record: string | null | undefined;
+  /** The name the IM user-info cache holds for the id. */
+  cached: string | null | undefined;
+  targetId: string;
+  /** Whether the records' request has ended, answered or failed. */
+  settled: boolean;
+}
+
+/**
+ * A conversation row's name: the record's, else the cached one, else (once the request has
+ * ended without one) the account or group id, so no row is left without a name.
+ */
+export function rowTitle({ record, cached, targetId, settled }: RowTitleSources): string {
+  return record || cached || (settled ? targetId : '');
+}

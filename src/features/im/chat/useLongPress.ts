@@ -1,7 +1,39 @@
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 
 const LONG_PRESS_MS = 500;
 const SLOP_PX = 10;
+/** How long after a long press's lift a click still counts as that lift's own. */
+const LIFT_CLICK_MS = 800;
+
+/**
+ * Swallows the click that follows a long press's lift. A browser sends it where the finger
+ * lifted, which is by then the mask of the menu the press opened, and the menu would close at
+ * once. Armed when the press fires; it ends with that click, a short while after the lift, or
+ * at the next press, whose click is the user's own.
+ */
+function swallowLiftClick(): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const swallow = (e: Event) => {
+    e.preventDefault();
+    e.stopPropagation();
+    end();
+  };
+  const lifted = () => {
+    clearTimeout(timer);
+    timer = setTimeout(end, LIFT_CLICK_MS);
+  };
+  const end = () => {
+    clearTimeout(timer);
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerup', lifted, true);
+    window.removeEventListener('pointercancel', lifted, true);
+    window.removeEventListener('pointerdown', end, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
+  window.addEventListener('pointerdown', end, true);
+}
 
 /** Tap and long press on one element; a press that moves is a scroll, neither. */
 export function useLongPress(
@@ -15,6 +47,8 @@ export function useLongPress(
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A press still held when the element goes opens nothing.
+  useEffect(() => clear, []);
   return {
     onPointerDown: (e: PointerEvent) => {
       fired.current = false;
@@ -22,7 +56,9 @@ export function useLongPress(
       clear();
       if (onLongPress) {
         timer.current = setTimeout(() => {
+          timer.current = null;
           fired.current = true;
+          swallowLiftClick();
           onLongPress();
         }, LONG_PRESS_MS);
       }
@@ -34,14 +70,23 @@ export function useLongPress(
         start.current = null;
       }
     },
-    onPointerUp: () => {
+    onPointerUp: (e: PointerEvent) => {
       clear();
-      if (!fired.current && start.current) onTap?.();
+      if (fired.current) {
+        // The lift belongs to the long press, not to what is under the element.
+        e.stopPropagation();
+      } else if (start.current) {
+        onTap?.();
+      }
       start.current = null;
     },
     onPointerCancel: () => {
       clear();
       start.current = null;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      // A touch's lift after a long press makes no click at all (phones' web views).
+      if (fired.current && e.cancelable) e.preventDefault();
     },
     onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
   };

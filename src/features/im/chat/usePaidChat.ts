@@ -5,11 +5,13 @@ import { useCallback, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { AppCheckConfig } from '../../../core/appCheckConfig';
 import { PublicJump } from '../../../core/publicJump';
+import { navigatorKey } from '../../../navigation/navigator';
 import { currentUserSession } from '../../../models/imSession';
 import { ImConversationType } from '../../../platform/im';
 import { fetchPeers, imKeys } from '../api';
 import { paidChatVerdict } from '../imRules';
 import type { ConversationArgs } from './conversationArgs';
+import { whenOpenedPageCloses } from './whenOpenedPageCloses';
 
 export function usePaidChat(args: ConversationArgs) {
   const [renewalDue, setRenewalDue] = useState(false);
@@ -41,13 +43,15 @@ export function usePaidChat(args: ConversationArgs) {
   const renewal = {
     visible: renewalDue,
     onCancel: () => setRenewalDue(false),
-    /** To the service's page; the record is asked again when the user comes back. */
+    /** To the service's page, app or web; the record is asked again when that page closes. */
     onRenew() {
       setRenewalDue(false);
       const record = currentUserSession(peerQuery.data?.list, args.targetId);
-      void PublicJump.jump(record?.url || 'dietitian_home', {
-        complete: () => void peerQuery.refetch(),
-      });
+      void whenOpenedPageCloses(
+        navigatorKey.currentState,
+        () => PublicJump.jump(record?.url || 'dietitian_home'),
+        () => void peerQuery.refetch(),
+      );
     },
   };
 

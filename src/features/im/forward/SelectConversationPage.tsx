@@ -1,7 +1,9 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Dialog } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
+import { holdBack } from '../../../navigation/backHold';
 import { Navigator } from '../../../navigation/navigator';
+import { useRoute } from '../../../navigation/routeContext';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
 import { pageStatusOf } from '../../../core/query/queryState';
@@ -28,9 +30,12 @@ export function SelectConversationPage({
   const conversations = useForwardConversations();
   useSyncExternalStore(UserInfoDataSource.subscribe, UserInfoDataSource.snapshot);
   const session = useRef<ForwardSession | null>(null);
+  const ownKey = useRoute()?.route.key;
+  // The box of a running pass and the back it holds; both end with the pass or the page.
+  const closeWait = useRef<(() => void) | null>(null);
+  useEffect(() => () => closeWait.current?.(), []);
 
   session.current ??= (() => {
-    let wait: { close: () => void } | null = null;
     const forwardType = args.forwardType ?? ForwardType.oneByOne;
     return new ForwardSession(args.selectMessages, forwardType, {
       send: (type, targetId, content) => {
@@ -50,19 +55,27 @@ export function SelectConversationPage({
       combine: combineMessage,
       sleep: (ms) => new Promise((r) => setTimeout(r, ms)),
       showWait: () => {
-        wait = Dialog.show({
+        closeWait.current?.();
+        const wait = Dialog.show({
           content: FORWARD_WAIT_TEXT,
           closeOnMaskClick: false,
           closeOnAction: false,
           actions: [{ key: 'ok', text: '确认' }],
         });
+        // The box cannot be closed, nor the picker under it: a back does nothing meanwhile.
+        const releaseBack = holdBack();
+        closeWait.current = () => {
+          releaseBack();
+          wait.close();
+          closeWait.current = null;
+        };
       },
-      closeWait: () => {
-        wait?.close();
-        wait = null;
-      },
+      closeWait: () => closeWait.current?.(),
       toast: (text) => CustomToast.showText(text),
-      close: () => Navigator.pop(),
+      close: () => {
+        // Only the picker itself, and only while it is in front: never the page beneath.
+        if (ownKey !== undefined && Navigator.current?.key === ownKey) Navigator.pop();
+      },
       commitEnd: () => EventBus.instance.commit(ImEventKeys.ForwardMessageEnd),
     });
   })();

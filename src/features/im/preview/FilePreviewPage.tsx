@@ -4,7 +4,7 @@ import { imChat, type ImMessage } from '../../../platform/im';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
-import { fileTypeImagePath, formatFileSize } from '../fileUtil';
+import { fileTypeImagePath, formatFileSize, showBidiControls } from '../fileUtil';
 import {
   applyDownloadEvent,
   fileButton,
@@ -105,7 +105,7 @@ function FilePreview({ message }: { message: ImMessage }) {
     >
       <div className="im-file-preview">
         <img className="im-file-preview-icon" src={fileTypeImagePath(name)} alt="" />
-        <div className="im-file-preview-name">{name}</div>
+        <div className="im-file-preview-name">{showBidiControls(name)}</div>
         <div className="im-file-preview-size">{formatFileSize(content.size ?? 0)}</div>
         {state.status === 'downloading' ? (
           <div

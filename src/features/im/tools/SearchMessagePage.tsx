@@ -3,6 +3,7 @@ import type { RoutePageProps } from '../../../navigation/pageProps';
 import { imChat, type ImMessage } from '../../../platform/im';
 import { IM_SEARCH_LIMIT } from '../../../platform/im/searchLimit';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
+import { showBidiControls } from '../fileUtil';
 import './tools.css';
 
 /** The layer's own text form of a message: its ids, kind, conversation, statuses and content. */
@@ -69,7 +70,7 @@ export function SearchMessagePage({ arguments: args }: RoutePageProps<'/search_m
       ) : (
         <ul className="im-search-results" aria-label="搜索结果">
           {results.map((m) => (
-            <li key={m.messageId}>{messageDescription(m)}</li>
+            <li key={m.messageId}>{showBidiControls(messageDescription(m))}</li>
           ))}
         </ul>
       )}

@@ -35,12 +35,15 @@ function NineGrid({ group }: { group: GroupsListModel }) {
 
 export function ConversationListItem({
   conversation,
+  title,
   peers,
   groups,
   delegate,
   now,
 }: {
   conversation: ImConversation;
+  /** The row's name (see `rowTitle`). */
+  title: string;
   peers: readonly UserSessionModel[] | null;
   groups: readonly GroupsListModel[] | null;
   delegate: ConversationListItemDelegate;
@@ -49,7 +52,6 @@ export function ConversationListItem({
   const isPrivate = conversation.conversationType === ImConversationType.private;
   const peer = isPrivate ? currentUserSession(peers, conversation.targetId) : null;
   const group = isPrivate ? null : currentGroup(groups, conversation.targetId);
-  const title = isPrivate ? (peer?.nickname ?? '') : (group?.group?.name ?? '');
   const digest = conversationDigestLine(conversation);
   const badge = unreadBadge(conversation.unreadMessageCount);
   const tagColour = hexColour(peer?.color);

@@ -7,7 +7,7 @@ import { CombineMessageUtils } from '../combineMessageUtils';
 import { UserInfoDataSource } from '../userInfoCache';
 import burnCover from '../assets/burnPictureForm.svg';
 import sightIcon from '../assets/sight_message_icon.svg';
-import { fileTypeImagePath, formatFileSize } from '../fileUtil';
+import { fileTypeImagePath, formatFileSize, showBidiControls } from '../fileUtil';
 
 export interface MessageItemFactoryProps {
   message: ImMessage;
@@ -122,7 +122,7 @@ export function MessageItemFactory({ message, contentVisible }: MessageItemFacto
         <div className="im-file">
           <img src={fileTypeImagePath(content.name)} alt="" />
           <div>
-            <div className="im-file-name">{content.name}</div>
+            <div className="im-file-name">{showBidiControls(content.name)}</div>
             <div className="im-file-size">{formatFileSize(content.size ?? 0)}</div>
           </div>
         </div>
@@ -147,7 +147,7 @@ export function MessageItemFactory({ message, contentVisible }: MessageItemFacto
       } else if (refer?.objectName === 'RC:ImgTextMsg') {
         quoted = `${content.referMsgUserId ?? ''}:\n\n[图文] ${refer.title ?? ''}`;
       } else if (refer?.objectName === 'RC:FileMsg') {
-        quoted = `${content.referMsgUserId ?? ''}:\n\n[文件] ${refer.name ?? ''}`;
+        quoted = `${content.referMsgUserId ?? ''}:\n\n[文件] ${showBidiControls(refer.name)}`;
       }
       return (
         <div className="im-reference">

@@ -1,6 +1,7 @@
 import { Navigator } from '../../../navigation/navigator';
 import type { ImMessage } from '../../../platform/im';
 import { mediaUrl } from '../chat/mediaUrl';
+import { showBidiControls } from '../fileUtil';
 
 /** The quote above the input bar: who said it, what, and a close button. */
 export function QuotePreview({
@@ -25,7 +26,7 @@ export function QuotePreview({
         className="im-quote-link"
         onClick={() => void Navigator.pushNamed('/file_preview', message)}
       >
-        [文件] {c.name}
+        [文件] {showBidiControls(c.name)}
       </button>
     );
   } else if (c?.objectName === 'RC:ImgMsg') {
