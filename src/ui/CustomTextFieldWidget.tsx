@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import type { TextEditingController } from './textEditingController';
 import type { TextInputFormatter } from './textInputFormatter';
@@ -107,6 +107,11 @@ export function CustomTextFieldWidget({
     onSubmitted,
     focusNode,
   });
+  // antd-mobile names its clear control but gives it no role: a screen reader would skip it.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    box.current?.querySelector('.adm-input-clear:not([role])')?.setAttribute('role', 'button');
+  });
   const align = textAlign === 'start' ? 'left' : textAlign === 'end' ? 'right' : textAlign;
   const boxStyle: CSSProperties = { background: backColor, ...style };
   const inputStyle = { ...fieldVars(textStyle, placeholderStyle), '--text-align': align };
@@ -130,7 +135,7 @@ export function CustomTextFieldWidget({
 
   if (maxLines === 1) {
     return (
-      <div className={classes} style={boxStyle}>
+      <div className={classes} style={boxStyle} ref={box}>
         <Input
           {...common}
           {...keyboardProps(keyboardType)}

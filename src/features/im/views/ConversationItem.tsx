@@ -182,7 +182,12 @@ export function ConversationItem({
           />
         ) : null}
         {!sent && !info ? (
-          <span className="im-portrait-wrap" {...portraitPress} aria-label={`${sender.name}的头像`}>
+          <span
+            className="im-portrait-wrap"
+            role="button"
+            {...portraitPress}
+            aria-label={`${sender.name}的头像`}
+          >
             <Portrait src={sender.portrait} />
           </span>
         ) : null}
