@@ -4,6 +4,8 @@ import {
   SearchHistoryModel,
   SearchHistoryStore,
   SqlManager,
+  clearSearchHistory,
+  searchHistoryStore,
 } from './searchHistoryDb';
 import { SqlError } from './sqliteDatabase';
 
@@ -151,5 +153,58 @@ describe('search history that waits for the database', () => {
     await store.add(new SearchHistoryModel(null as unknown as string, 'goods'));
     await store.add(new SearchHistoryModel('', 'goods'));
     expect(await store.list('goods')).toEqual([]);
+  });
+});
+
+describe('search history at a sign-out', () => {
+  const names = (rows: SearchHistoryModel[]) => rows.map((m) => m.name);
+  const busy = () => new SqlError('disk I/O error', true);
+
+  beforeEach(async () => {
+    await SqlManager.resetForTests();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('forgets the stored, the waiting and the refused searches; the next search makes the table anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await searchHistoryStore.add(new SearchHistoryModel('维生素C', 'goods'));
+    const insert = vi.spyOn(PersonDbProvider.prototype, 'insert');
+    insert.mockRejectedValueOnce(new SqlError('SQLITE_FULL', false)).mockRejectedValue(busy());
+    await searchHistoryStore.add(new SearchHistoryModel('鱼油', 'goods'));
+    await searchHistoryStore.add(new SearchHistoryModel('蛋白粉', 'goods'));
+    expect(names(await searchHistoryStore.list('goods'))).toEqual(['维生素C', '鱼油', '蛋白粉']);
+    const tries = insert.mock.calls.length;
+
+    await clearSearchHistory();
+    // The waiting search is not tried again for the next account.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(insert).toHaveBeenCalledTimes(tries);
+    expect(await SqlManager.isTableExits()).toBe(false);
+    insert.mockRestore();
+    expect(await searchHistoryStore.list('goods')).toEqual([]);
+
+    await searchHistoryStore.add(new SearchHistoryModel('益生菌', 'goods'));
+    expect(names(await new PersonDbProvider().getPersonInfo('goods'))).toEqual(['益生菌']);
+    expect(names(await searchHistoryStore.list('goods'))).toEqual(['益生菌']);
+  });
+
+  it('never shows the next account what a read of the old one answers after the sign-out', async () => {
+    await searchHistoryStore.add(new SearchHistoryModel('维生素C', 'goods'));
+    expect(names(await searchHistoryStore.list('goods'))).toEqual(['维生素C']);
+    let answer: (rows: SearchHistoryModel[]) => void = () => undefined;
+    vi.spyOn(PersonDbProvider.prototype, 'getPersonInfo')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockRejectedValue(busy());
+    // The old account's page reads; the read answers only once the sign-out is done.
+    const oldPage = searchHistoryStore.list('goods');
+    await clearSearchHistory();
+    answer([new SearchHistoryModel('维生素C', 'goods', 1)]);
+    await oldPage;
+    // The next read fails: the page shows what the store last knew, which is nothing.
+    expect(await searchHistoryStore.list('goods')).toEqual([]);
   });
 });

@@ -160,6 +160,8 @@ export class SearchHistoryStore {
   private writing: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private retryDelay = FIRST_RETRY_MS;
+  /** Moves on at each sign-out: what an earlier account's reads and writes bring back is dropped. */
+  private account = 0;
 
   constructor(private readonly provider: () => PersonDbProvider = () => new PersonDbProvider()) {}
 
@@ -183,9 +185,11 @@ export class SearchHistoryStore {
   }
 
   private async read(type: string): Promise<void> {
+    const account = this.account;
     await this.flush();
     try {
-      this.stored.set(type, await this.provider().getPersonInfo(type));
+      const rows = await this.provider().getPersonInfo(type);
+      if (account === this.account) this.stored.set(type, rows);
     } catch (e) {
       debugError('search history unreadable', e);
     }
@@ -212,8 +216,17 @@ export class SearchHistoryStore {
     }
   }
 
-  /** Tests only: forget what waits and what was read. */
+  /** Resolves once no write is under way. */
+  async idle(): Promise<void> {
+    while (this.writing) await this.writing.catch(() => undefined);
+  }
+
+  /**
+   * Forgets what waits and what was read (a sign-out): what a write or read under way brings
+   * back is dropped, and its row goes with the table (`clearSearchHistory`).
+   */
   reset(): void {
+    this.account++;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
     this.retryDelay = FIRST_RETRY_MS;
@@ -223,13 +236,16 @@ export class SearchHistoryStore {
   }
 
   private async writePending(): Promise<void> {
+    const account = this.account;
     while (this.pending.length > 0) {
       const next = this.pending[0];
       try {
         const id = await this.provider().insert(next);
+        if (account !== this.account) return;
         this.pending.shift();
         this.stored.get(next.type)?.push(new SearchHistoryModel(next.name, next.type, id));
       } catch (e) {
+        if (account !== this.account) return;
         if (isTransientSqlError(e)) {
           debugError('search history waits to be written', e);
           this.retryLater();
@@ -257,3 +273,17 @@ export class SearchHistoryStore {
 
 /** The one history of the app. */
 export const searchHistoryStore = new SearchHistoryStore();
+
+/**
+ * The account's searches go (a sign-out): those in memory at once, the table after the writes
+ * already asked for, its pages given back so nothing of the rows stays in the file. The next
+ * search makes the table again.
+ */
+export async function clearSearchHistory(): Promise<void> {
+  searchHistoryStore.reset();
+  // A write under way may be making the table: it ends first, with the rows the drop deletes.
+  await searchHistoryStore.idle();
+  const db = await SqlManager.getCurrentDatabase();
+  await db.run(`drop table if exists ${TABLE}`);
+  await db.run('vacuum');
+}

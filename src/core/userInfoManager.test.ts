@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncSharedPreferences } from './syncSharedPreferences';
 import { UserInfoManager } from './userInfoManager';
+import { registerAccountStore } from './accountStores';
+import { SearchHistoryModel, searchHistoryStore } from './searchHistoryDb';
 
 const prefs = () => SyncSharedPreferences.preferences;
 const login = () => UserInfoManager.instance;
@@ -117,6 +119,25 @@ describe('login state', () => {
     await login().installData({ access_token: 'tok-3' });
     void prefs().remove('access_token');
     expect(await login().getAccessToken()).toBe('tok-3');
+  });
+
+  it('empties the account’s stores, the search history among them, before it answers', async () => {
+    await login().installData(answer);
+    await searchHistoryStore.add(new SearchHistoryModel('维生素C', 'goods'));
+    const steps: string[] = [];
+    const off = registerAccountStore({
+      name: 'drafts',
+      close: () => steps.push('closed'),
+      clear: () =>
+        new Promise((resolve) => setTimeout(resolve, 20)).then(() => steps.push('cleared')),
+    });
+    const offListener = login().onCleared(() => steps.push('told'));
+    await login().clear();
+    steps.push('answered');
+    off();
+    offListener();
+    expect(steps).toEqual(['told', 'closed', 'cleared', 'answered']);
+    expect(await searchHistoryStore.list('goods')).toEqual([]);
   });
 
   it('keeps a listener that throws from stopping the others', async () => {

@@ -1,5 +1,6 @@
 import { SyncSharedPreferences } from './syncSharedPreferences';
 import { debugError } from './debugLog';
+import { clearAccountStores } from './accountStores';
 import { imSdk } from '../platform/im';
 
 // The login state lives in preferences: signed in while "access_token" holds a non-empty text.
@@ -109,8 +110,9 @@ export class UserInfoManager {
   }
 
   /**
-   * Signs out locally: removes every key a login wrote and the IM tokens, disconnects the IM and
-   * tells the listeners. Answers whether the store accepted the removal.
+   * Signs out locally: removes every key a login wrote and the IM tokens, disconnects the IM,
+   * tells the listeners and empties the account's stores on the device (`core/accountStores.ts`).
+   * Answers whether the store accepted the removal.
    */
   async clear(): Promise<boolean> {
     const ok = await this.removeLoginKeys();
@@ -129,6 +131,8 @@ export class UserInfoManager {
         debugError('login cleared listener failed', e);
       }
     }
+    // Done before the caller goes on (closing the pages, telling "logOut", a new sign-in).
+    await clearAccountStores();
     return ok;
   }
 

@@ -10,6 +10,9 @@ import {
   type ImSdk,
 } from '../../platform/im';
 import { NotificationStatus } from '../../platform/im/relayCodes';
+import { IM_STORE_PREFIX, deleteUserDatabases } from '../../platform/im/imStore';
+import { MEDIA_CACHE_PREFIX } from '../../platform/im/mediaCache';
+import { registerAccountStore } from '../../core/accountStores';
 import { UpLoadImage } from '../../core/upLoadImage';
 import {
   requestLocalNotificationPermission,
@@ -19,7 +22,7 @@ import { HttpUtil } from '../../core/httpUtil';
 import { Settings } from '../../core/settings';
 import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
 import { UserInfoManager, IM_TOKEN_KEY } from '../../core/userInfoManager';
-import { debugError, debugPrint } from '../../core/debugLog';
+import { debugPrint } from '../../core/debugLog';
 import { TestMessage } from '../../features/im/messages/testMessage';
 import { EventBus, ImEventKeys } from '../../core/imEventBus';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
@@ -55,9 +58,18 @@ interface ImStartupState {
   started: boolean;
   lifecycle: AppLifecycleState;
   quietHours: QuietHours | null;
+  /** The IM users this run connected as: their stores go with the login. */
+  users: Set<string>;
+  unregister: (() => void) | null;
 }
 
-const state: ImStartupState = { started: false, lifecycle: 'resumed', quietHours: null };
+const state: ImStartupState = {
+  started: false,
+  lifecycle: 'resumed',
+  quietHours: null,
+  users: new Set(),
+  unregister: null,
+};
 
 /** The last application lifecycle state. */
 export function appLifecycleState(): AppLifecycleState {
@@ -175,14 +187,35 @@ export function rongcloudInit(sdk: ImSdk = imSdk): void {
   hooks.onReceiptResponse?.((map) =>
     EventBus.instance.commit(ImEventKeys.ReceiveReceiptResponse, map),
   );
-  // Signing out ends the IM session too, and the next user finds none of the last one's names.
-  // The cache's code (and its database) loads only then.
-  UserInfoManager.instance.onCleared(() => {
-    sdk.disconnect();
-    void import('../../features/im/userInfoCache')
-      .then((m) => m.UserInfoDataSource.clear())
-      .catch((e: unknown) => debugError('user-info cache clear failed', e));
-  });
+  state.unregister = registerAccountStore(imAccountStores(sdk));
+}
+
+// The user-info cache's code (and its database) loads only when it is used or cleared.
+const userInfoCache = () => import('../../features/im/userInfoCache');
+
+/**
+ * What the IM keeps of the account on the device: the chat store ("im-store-<id>"), the media
+ * files ("im-media-<id>") and the names of users and groups ("UserInfoCache.db"). The login's
+ * end disconnects first, so nothing that arrives for the old account opens its store again;
+ * then the stores are deleted, of this run's users and of any other the device still lists.
+ */
+function imAccountStores(sdk: ImSdk) {
+  return {
+    name: 'IM',
+    async close() {
+      sdk.disconnect();
+      (await userInfoCache()).UserInfoDataSource.close();
+    },
+    async clear() {
+      const users = [...state.users];
+      state.users.clear();
+      await Promise.all([
+        deleteUserDatabases(IM_STORE_PREFIX, users),
+        deleteUserDatabases(MEDIA_CACHE_PREFIX, users),
+        userInfoCache().then((m) => m.UserInfoDataSource.clear()),
+      ]);
+    },
+  };
 }
 
 export function isImStarted(): boolean {
@@ -206,6 +239,7 @@ export async function initPlatformState(sdk: ImSdk = imSdk): Promise<void> {
   const { code, userId } = await sdk.connect(token);
   EventBus.instance.commit(ImEventKeys.UpdateNotificationQuietStatus, {});
   if (code === ImConnectCode.success) {
+    if (userId) state.users.add(userId);
     void prefs.setString(IM_TOKEN_KEY, token);
     debugPrint(`IM connected as ${userId}`);
   } else if (code === 12 || code === ImConnectCode.tokenIncorrect) {
@@ -218,4 +252,7 @@ export function resetImStartupForTests(): void {
   state.started = false;
   state.lifecycle = 'resumed';
   state.quietHours = null;
+  state.users.clear();
+  state.unregister?.();
+  state.unregister = null;
 }

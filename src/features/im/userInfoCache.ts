@@ -20,6 +20,8 @@ export class DbManager {
   static readonly instance = new DbManager();
   static database: SqlDatabase | null = null;
   private opening: Promise<SqlDatabase> | null = null;
+  /** From a sign-out's start until its clear is done: what the old account still writes is dropped. */
+  private closed = false;
 
   openDb(): Promise<SqlDatabase> {
     if (DbManager.database) return Promise.resolve(DbManager.database);
@@ -40,6 +42,7 @@ export class DbManager {
   }
 
   private async rows(table: 'users' | 'groups', idColumn: string, id: string): Promise<BaseInfo[]> {
+    if (this.closed) return [];
     const db = await this.openDb();
     const rows = id
       ? await db.select(`SELECT * FROM ${table} WHERE ${idColumn} = ?`, [id])
@@ -60,23 +63,51 @@ export class DbManager {
   }
 
   async putUser(info: Required<BaseInfo>): Promise<void> {
-    const db = await this.openDb();
-    await db.run(
+    const db = await this.writable();
+    await db?.run(
       `INSERT OR REPLACE INTO ${DbManager.userTableName}(userId, name, portraitUrl) VALUES (?, ?, ?)`,
       [info.id, info.name, info.portraitUri],
     );
   }
 
-  /** Empties both tables (the tables stay). */
-  async clear(): Promise<void> {
+  /** The database for a write, or null while a sign-out closes the cache. */
+  private async writable(): Promise<SqlDatabase | null> {
+    if (this.closed) return null;
     const db = await this.openDb();
-    await db.run(`DELETE FROM ${DbManager.userTableName}`);
-    await db.run(`DELETE FROM ${DbManager.groupTableName}`);
+    // Closed while it opened: the write belongs to the account that went.
+    return this.closed ? null : db;
+  }
+
+  /** Takes no more writes until `clear` is done (a sign-out). */
+  close(): void {
+    this.closed = true;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Deletes both tables and gives their pages back (nothing of the rows stays in the file), then
+   * opens for the next account: the tables are made again on its first use.
+   */
+  async clear(): Promise<void> {
+    this.closed = true;
+    try {
+      // Writes asked for before the close reach the database first: the statements are in order.
+      const db = await this.openDb();
+      DbManager.database = null;
+      await db.run(`DROP TABLE IF EXISTS ${DbManager.userTableName}`);
+      await db.run(`DROP TABLE IF EXISTS ${DbManager.groupTableName}`);
+      await db.run('VACUUM');
+    } finally {
+      this.closed = false;
+    }
   }
 
   async putGroup(info: Required<BaseInfo>): Promise<void> {
-    const db = await this.openDb();
-    await db.run(
+    const db = await this.writable();
+    await db?.run(
       `INSERT OR REPLACE INTO ${DbManager.groupTableName}(groupId, name, portraitUrl) VALUES (?, ?, ?)`,
       [info.id, info.name, info.portraitUri],
     );
@@ -120,7 +151,7 @@ export class UserInfoDataSource {
 
   /** Stores a user the platform vouches for; unchanged records write nothing. */
   static rememberUser(id: string, name: string, portraitUri: string): void {
-    if (!id) return;
+    if (!id || DbManager.instance.isClosed) return;
     const old = UserInfoDataSource.cachedUserMap.get(id);
     if (old && old.name === name && old.portraitUri === portraitUri) return;
     UserInfoDataSource.cachedUserMap.set(id, { id, name, portraitUri });
@@ -131,7 +162,7 @@ export class UserInfoDataSource {
   }
 
   static rememberGroup(id: string, name: string, portraitUri: string): void {
-    if (!id) return;
+    if (!id || DbManager.instance.isClosed) return;
     const old = UserInfoDataSource.cachedGroupMap.get(id);
     if (old && old.name === name && old.portraitUri === portraitUri) return;
     UserInfoDataSource.cachedGroupMap.set(id, { id, name, portraitUri });
@@ -141,11 +172,17 @@ export class UserInfoDataSource {
       .catch((e: unknown) => debugError('group-info cache write failed', e));
   }
 
-  /** Forgets every user and group, in memory and in "UserInfoCache.db" (a sign-out). */
-  static clear(): Promise<void> {
+  /** Forgets every user and group in memory and takes no more until `clear` (a sign-out). */
+  static close(): void {
+    DbManager.instance.close();
     UserInfoDataSource.cachedUserMap.clear();
     UserInfoDataSource.cachedGroupMap.clear();
     changed();
+  }
+
+  /** Forgets every user and group, in memory and in "UserInfoCache.db" (a sign-out). */
+  static clear(): Promise<void> {
+    UserInfoDataSource.close();
     return DbManager.instance.clear();
   }
 

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { registerAccountKeys } from '../../core/accountStores';
 import { appQueryClient } from '../../core/query/queryClient';
 import { homeModelSchema, type HomeModel } from '../../models/homeModel';
 import { isRecord, parse } from '../../models/schema';
@@ -35,6 +36,7 @@ function keepLastHome(home: HomeModel, now: number): void {
  * picture from it before the app's code has arrived (same shape and age limit as the answer).
  */
 export const FIRST_BANNER_KEY = 'mall.home.firstBanner';
+registerAccountKeys(LAST_HOME_KEY, FIRST_BANNER_KEY);
 
 function firstBannerOf(home: HomeModel): string | null {
   const first = home.sliderLists[0]?.img;

@@ -1,6 +1,6 @@
 // The device's IM store, one IndexedDB database per signed-in IM user: messages with a local
 // increasing id, and conversations with their counts, draft and flags.
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 import type { WireContent } from './wireContent';
 import type { ImReadReceiptInfo } from '../im';
 import { NotificationStatus } from './relayCodes';
@@ -47,8 +47,11 @@ export type ImDatabase = IDBPDatabase<ImDb>;
 export const convKeyOf = (conversationType: number, targetId: string) =>
   `${conversationType}:${targetId}`;
 
+/** The store of user X is "im-store-X". */
+export const IM_STORE_PREFIX = 'im-store-';
+
 export function openImStore(userId: string): Promise<ImDatabase> {
-  return openDB<ImDb>(`im-store-${userId}`, 1, {
+  return openDB<ImDb>(`${IM_STORE_PREFIX}${userId}`, 1, {
     upgrade(db) {
       const messages = db.createObjectStore('messages', {
         keyPath: 'messageId',
@@ -118,4 +121,36 @@ export async function addToConversation(
   change(conv);
   await conversations.put(conv);
   return messageId;
+}
+
+/**
+ * Deletes the per-user databases named `prefix` + id: those of `userIds` and any other this
+ * device lists. Each must be closed first; one another tab still holds is deleted once that tab
+ * lets go (the deletion waits in the browser, this answers at once).
+ */
+export async function deleteUserDatabases(
+  prefix: string,
+  userIds: Iterable<string>,
+): Promise<void> {
+  if (typeof indexedDB === 'undefined') return;
+  const names = new Set<string>();
+  for (const id of userIds) if (id) names.add(`${prefix}${id}`);
+  try {
+    for (const { name } of await indexedDB.databases()) {
+      if (name?.startsWith(prefix)) names.add(name);
+    }
+  } catch {
+    // A browser without the list: the users known to this run are all it can name.
+  }
+  await Promise.all(
+    [...names].map(
+      (name) =>
+        new Promise<void>((resolve) => {
+          void deleteDB(name, { blocked: () => resolve() }).then(
+            () => resolve(),
+            () => resolve(),
+          );
+        }),
+    ),
+  );
 }

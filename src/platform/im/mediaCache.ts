@@ -187,18 +187,32 @@ export class MediaCache {
   }
 }
 
-/** The store of one IM user; its index of what is stored is read once here. */
+/** The store of user X is "im-media-X". */
+export const MEDIA_CACHE_PREFIX = 'im-media-';
+
+/**
+ * The store of one IM user; its index of what is stored is read once here. A deletion of the
+ * store (a sign-out) closes it: the fetches under way store nothing.
+ */
 export async function openMediaCache(
   userId: string,
   options: MediaCacheOptions = {},
 ): Promise<MediaCache> {
-  const db = await openDB<MediaDb>(`im-media-${userId}`, 1, {
+  let cache: MediaCache | null = null;
+  let opened: IDBPDatabase<MediaDb> | null = null;
+  const db = await openDB<MediaDb>(`${MEDIA_CACHE_PREFIX}${userId}`, 1, {
     upgrade(database) {
       database.createObjectStore('entries', { keyPath: 'key' });
       database.createObjectStore('blobs');
     },
+    blocking() {
+      if (cache) cache.close();
+      else opened?.close();
+    },
   });
+  opened = db;
   const entries = new Map<string, MediaEntry>();
   for (const entry of await db.getAll('entries')) entries.set(entry.key, entry);
-  return new MediaCache(db, entries, options);
+  cache = new MediaCache(db, entries, options);
+  return cache;
 }
