@@ -4,11 +4,13 @@ import { test, expect } from './fixtures';
 import {
   communityTab,
   pushedRoutes,
+  pagesStanding,
   pushRoute,
   recordPushes,
   startSignedIn,
   tapBack,
   toast,
+  topPage,
 } from './app';
 import { chooseFiles, solidPng, type PickedFile } from './files';
 import { shot } from './shots';
@@ -346,4 +348,35 @@ test('mentions go where the cursor was: an "@" typed mid-text, and "提到你的
   await expect(toast(page, '发布成功')).toBeVisible();
   const [sent] = await sandbox.waitForRequests('/v1/dynamic/addDynamic');
   expect(sent.body.content).toBe('早上[@营养师陈晨:20001]散步[@跑步的小林:20002]晚上跑');
+});
+
+test('a typed "@" goes whether the friend picker is cancelled or ends with a friend', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox);
+  await openPublish(page);
+  await editor(page).tap();
+  await page.keyboard.type('早餐');
+  await page.keyboard.type('@');
+  await expect(page.getByRole('button', { name: '营养师李娜' })).toBeVisible();
+  // Back without a friend: the "@" that opened the picker is gone.
+  await pagesStanding(page);
+  await topPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByText('发布动态', { exact: true })).toBeVisible();
+  await expect(editor(page)).toHaveText('早餐');
+
+  // Another "@", now with a friend: one "@" before the name, none left from either "@".
+  await editor(page).tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('@');
+  await page.getByRole('button', { name: '营养师李娜' }).tap();
+  await expect(editor(page)).toHaveText('早餐@营养师李娜');
+  await shot(page, 'publish-at-mention');
+
+  await page.getByRole('textbox', { name: '标题' }).fill('早餐');
+  await page.getByRole('button', { name: '发布', exact: true }).tap();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  const [sent] = await sandbox.waitForRequests('/v1/dynamic/addDynamic');
+  expect(sent.body.content).toBe('早餐[@营养师李娜:10002]');
 });

@@ -230,7 +230,8 @@ export function markupCounter(text: string, limit: number): string {
 /**
  * Where the edit from `previous` to `next` typed a single "@" just before the cursor, or null:
  * a deletion that leaves the cursor after an older "@", a paste ending in "@" and input inside
- * an IME composition open no friend picker.
+ * an IME composition open no friend picker. A pasted lone "@" looks typed here: the field asks
+ * only about keyboard edits.
  */
 export function typedAtIndex(
   previous: string,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Navigator } from '../../navigation/navigator';
 import { CustomToast } from '../../ui/CustomToast';
 import { deleteRange, insertAt, mentionMarkup } from './postMarkup';
@@ -8,7 +8,7 @@ import { CONTENT_MAX, PublishTexts, readFriendResult } from './publishRules';
  * Mentions in the post text: a friend chosen on "/mine_focus" goes where the caret was when the
  * page was last touched (or where an "@" was typed), else at the end.
  */
-export function useMentions(content: string, setContent: Dispatch<SetStateAction<string>>) {
+export function useMentions(content: string, setContent: (content: string) => void) {
   const remembered = useRef<number | null>(null);
   const caret = useRef<number | null>(null);
   const editorRef = useRef<HTMLDivElement>(null);
@@ -29,23 +29,26 @@ export function useMentions(content: string, setContent: Dispatch<SetStateAction
     }
   };
 
-  const mentionFriend = async () => {
+  /**
+   * Opens the friend picker; `typedAt` is where an "@" typed by hand opened it. That "@" goes
+   * once the picker closes, with a friend or without, from the text as it is by then.
+   */
+  const mentionFriend = async (typedAt: number | null = null) => {
     const friend = readFriendResult(await Navigator.pushNamed('/mine_focus'));
-    if (!friend) return;
-    const piece = mentionMarkup(friend.name, friend.uid);
-    const text = contentRef.current;
-    if (text.length + piece.length > CONTENT_MAX) {
-      CustomToast.showText(PublishTexts.tooLong);
-      return;
+    let text = contentRef.current;
+    if (typedAt !== null && text[typedAt] === '@')
+      text = deleteRange(text, typedAt, typedAt + 1).text;
+    if (friend) {
+      const piece = mentionMarkup(friend.name, friend.uid);
+      if (text.length + piece.length > CONTENT_MAX) CustomToast.showText(PublishTexts.tooLong);
+      else text = insertAt(text, remembered.current, piece).text;
     }
-    setContent(insertAt(text, remembered.current, piece).text);
+    if (text !== contentRef.current) setContent(text);
   };
 
   const onAtTyped = (index: number) => {
-    // The typed "@" (in the text the field has just handed over) makes way for the mention.
-    setContent((text) => (text[index] === '@' ? deleteRange(text, index, index + 1).text : text));
     remembered.current = index;
-    void mentionFriend();
+    void mentionFriend(index);
   };
 
   const onCursor = (at: number) => {

@@ -60,7 +60,8 @@ export function MarkupTextField({
     if (focused) placeCaret(root, Math.min(caret ?? value.length, value.length));
   }, [value]);
 
-  const commit = (next: string, caret: number) => {
+  /** `typed`: the edit came from the keyboard, so an "@" in it may open the friend picker. */
+  const commit = (next: string, caret: number, typed: boolean) => {
     const root = rootRef.current;
     if (!root) return;
     const previous = current.current;
@@ -77,7 +78,7 @@ export function MarkupTextField({
     current.current = next;
     if (next !== previous) onChange(next);
     onCursor?.(caret);
-    const at = typedAtIndex(previous, next, caret, false);
+    const at = typed ? typedAtIndex(previous, next, caret, false) : null;
     if (at !== null) onAtTyped?.(at);
   };
 
@@ -85,10 +86,10 @@ export function MarkupTextField({
     const root = rootRef.current;
     if (!root || composing.current) return;
     const next = readMarkupDom(root);
-    commit(next, readCaret(root) ?? next.length);
+    commit(next, readCaret(root) ?? next.length, true);
   };
 
-  const insertPlain = (text: string) => {
+  const insertPlain = (text: string, typed: boolean) => {
     const root = rootRef.current;
     if (!root) return;
     const raw = readMarkupDom(root);
@@ -99,21 +100,21 @@ export function MarkupTextField({
     const caret = cleared.cursor + text.length;
     drawMarkupDom(root, next);
     placeCaret(root, caret);
-    commit(next, caret);
+    commit(next, caret, typed);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
       // A line break is a "\n" of the value, not a block of the browser's choosing.
       e.preventDefault();
-      insertPlain('\n');
+      insertPlain('\n', true);
     }
   };
 
   const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
-    // Only plain text comes in; a paste is never markup of the page.
+    // Only plain text comes in; a paste is never markup of the page, and its "@" opens nothing.
     e.preventDefault();
-    insertPlain(e.clipboardData.getData('text/plain'));
+    insertPlain(e.clipboardData.getData('text/plain'), false);
   };
 
   return (
