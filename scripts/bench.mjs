@@ -1,5 +1,6 @@
 // `npm run bench`: a production build against a sandbox of its own, Lighthouse (mobile defaults)
-// on the mall home and a goods page, and the app's main taps at 4× CPU. Prints one table of
+// on a first launch (fresh storage: the consent dialog over the guide), the mall home of a
+// returning user and a goods page, and the app's main taps at 4× CPU. Prints one table of
 // medians and writes it to test-results/bench.json. A benchmark, not a test: nothing fails on a
 // number here (the first screen's size budget is checked by the build itself).
 import { spawn, execFileSync, execSync } from 'node:child_process';
@@ -18,6 +19,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outDir = process.env.BENCH_PREBUILT ?? `dist-bench/${sandboxPort}`;
 // BENCH_PARTS: "lighthouse", "taps", "scroll" (comma-separated; all by default).
 const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll').split(','));
+// BENCH_LIGHTHOUSE: which launches the lighthouse part measures, "first" (a first launch, fresh
+// storage), "home" (a returning user), "homeWarm", "goods" (all by default).
+const lighthouseLaunches = new Set(
+  (process.env.BENCH_LIGHTHOUSE ?? 'first,home,homeWarm,goods').split(','),
+);
 // BENCH_SCROLL: which long lists the scroll part measures, "home", "feed", "waterfall" (all by
 // default).
 const scrollLists = new Set((process.env.BENCH_SCROLL ?? 'home,feed,waterfall').split(','));
@@ -105,31 +111,67 @@ async function clearHttpCache(port) {
 /** Lighthouse's own account of each run, written next to the table. */
 const traces = [];
 
+/** Gzipped sizes of the build's files by path ("/assets/…js"), as the size budget counts them. */
+const builtGzip = new Map();
+function gzipOfBuilt(path) {
+  if (!builtGzip.has(path)) {
+    let bytes = NaN;
+    try {
+      bytes = gzipSync(readFileSync(`${outDir}${path}`), { level: 9 }).length;
+    } catch {
+      // not a file of the build
+    }
+    builtGzip.set(path, bytes);
+  }
+  return builtGzip.get(path);
+}
+
+/**
+ * What a run asked for before its largest paint (as the page really ran): every request (for
+ * reading later), and the app's scripts among them with their gzipped sizes.
+ */
+function beforeLcp(lhr) {
+  const requests = lhr.audits['network-requests']?.details;
+  const lcpTs = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaintTs;
+  const startTs = requests?.debugData?.networkStartTimeTs;
+  if (!requests || !Number.isFinite(lcpTs) || !Number.isFinite(startTs)) {
+    return { requests: [], files: [], gzipBytes: NaN };
+  }
+  const early = requests.items.filter((r) => startTs + r.rendererStartTime * 1000 < lcpTs);
+  const files = [
+    ...new Set(
+      early
+        .filter((r) => r.resourceType === 'Script' && r.url.startsWith(origin))
+        .map((r) => new URL(r.url).pathname),
+    ),
+  ];
+  return {
+    requests: early.map((r) => ({
+      url: r.url.slice(0, 120),
+      type: r.resourceType,
+      startMs: Math.round(r.rendererStartTime),
+      endMs: Math.round(r.networkEndTime),
+      transferSize: r.transferSize,
+    })),
+    files,
+    gzipBytes: files.reduce((sum, f) => sum + gzipOfBuilt(f), 0),
+  };
+}
+
 /**
  * Lighthouse `runs` times on `url`. Its storage reset would also clear the returning user's
  * preferences, so it is off; `cold` empties the HTTP cache before each run instead, as the reset
  * would (otherwise the scripts come back as 304 revalidations and their bytes cost nothing).
+ * `fresh` is a first launch: no preferences seeded, Lighthouse's own reset of the storage and
+ * the cache before each run, so each one shows the consent dialog over the guide.
  */
-async function lighthouseRuns(url, label, { cold = false } = {}) {
+async function lighthouseRuns(url, label, { cold = false, fresh = false } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: standaloneChromiumArgs(),
   });
   try {
-    // Seed the returning user's preferences in this profile before Lighthouse loads the page.
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    const context = browser.contexts()[0];
-    const page = await context.newPage();
-    await page.goto(`${origin}/__bench_blank`);
-    await page.evaluate(seedScript(returningUser));
-    // A returning user has opened the app before: what that launch kept (its answer, its first
-    // screen) is there for the measured ones.
-    await page.goto(`${origin}/`);
-    await page
-      .waitForFunction(() => localStorage.getItem('app.firstScreen'), null, { timeout: 15_000 })
-      .catch(() => console.error('no first screen was kept'));
-    await page.close();
-    await browser.close();
+    if (!fresh) await seedReturningUser(chrome.port);
     const results = [];
     for (let i = 0; i < runs; i++) {
       if (cold) await clearHttpCache(chrome.port);
@@ -138,9 +180,10 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
-        disableStorageReset: true,
+        disableStorageReset: !fresh,
       });
       const a = r.lhr.audits;
+      const early = beforeLcp(r.lhr);
       // What the largest paint waited for, and the main thread's long tasks, for reading later.
       traces.push({
         label,
@@ -151,6 +194,8 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
         lcpElement: a['largest-contentful-paint-element']?.details,
         lcpBreakdown: a['lcp-breakdown-insight']?.details,
         lcpDiscovery: a['lcp-discovery-insight']?.details,
+        scriptsBeforeLcp: early.files,
+        requestsBeforeLcp: early.requests,
         longTasks: a['long-tasks']?.details?.items,
         mainThread: a['mainthread-work-breakdown']?.details?.items,
         bootup: a['bootup-time']?.details?.items,
@@ -161,6 +206,8 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
         lcp: a['largest-contentful-paint'].numericValue,
         tbt: a['total-blocking-time'].numericValue,
         cls: a['cumulative-layout-shift'].numericValue,
+        jsBeforeLcpFiles: early.files.length,
+        jsBeforeLcpGzipBytes: early.gzipBytes,
       });
     }
     const pick = (k) => median(results.map((x) => x[k]));
@@ -171,10 +218,29 @@ async function lighthouseRuns(url, label, { cold = false } = {}) {
       lcp: pick('lcp'),
       tbt: pick('tbt'),
       cls: pick('cls'),
+      jsBeforeLcpFiles: pick('jsBeforeLcpFiles'),
+      jsBeforeLcpGzipBytes: pick('jsBeforeLcpGzipBytes'),
     };
   } finally {
     await chrome.kill();
   }
+}
+
+/** Seeds the returning user's preferences and what their last launch kept, in that profile. */
+async function seedReturningUser(port) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  await page.goto(`${origin}/__bench_blank`);
+  await page.evaluate(seedScript(returningUser));
+  // A returning user has opened the app before: what that launch kept (its answer, its first
+  // screen) is there for the measured ones.
+  await page.goto(`${origin}/`);
+  await page
+    .waitForFunction(() => localStorage.getItem('app.firstScreen'), null, { timeout: 15_000 })
+    .catch(() => console.error('no first screen was kept'));
+  await page.close();
+  await browser.close();
 }
 
 /**
@@ -797,6 +863,90 @@ async function scrollTimes() {
   }
 }
 
+// ---- A circle's long post list ----
+
+/**
+ * A circle's "最新" tab holding LONG_LIST_ROWS posts (the sandbox's test API adds them to circle
+ * 1, 20 a page), scrolled to its end at 4× CPU as the feeds are: its frames over 50 ms (none
+ * allowed, as for the feeds), the most cards drawn at once and the heap. Measured with the
+ * scroll part when BENCH_SCROLL is unset or names "circle"; prints its rows and writes them to
+ * test-results/bench-circle.json.
+ */
+async function circleListScroll() {
+  const wanted = process.env.BENCH_SCROLL?.split(',').includes('circle') ?? true;
+  if (!parts.has('scroll') || !wanted) return;
+  const call = (method, path, body) =>
+    fetch(`${sandbox}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  let result = unmeasured;
+  try {
+    const login = await call('POST', '/__sandbox/login', { phone: '13800138000' });
+    const seeded = await call('PUT', '/__sandbox/circles/1/manyPosts', {
+      count: LONG_LIST_ROWS,
+      pageSize: 20,
+    });
+    if (login?.code !== 0 || seeded?.code !== 0) {
+      throw new Error('the sandbox has no circle to seed');
+    }
+    const { access_token, token_type, user } = login.data;
+    const prefs = {
+      ...returningUser,
+      access_token,
+      token_type,
+      id: Number(user.id),
+      nickname: String(user.nickname),
+      mobile: String(user.mobile),
+    };
+    console.log(`circle of ${LONG_LIST_ROWS} posts at 4× CPU…`);
+    result = await scrollRepeated('circle "最新"', async () => {
+      const { context, page, cdp } = await mobileContext(browser, prefs);
+      await page.goto(origin);
+      await page.getByTestId('tabbar-page').waitFor();
+      await page.waitForFunction(() => '__appNavigator' in window);
+      // Not awaited: the push resolves only when the page closes.
+      await page.evaluate(() => {
+        void window.__appNavigator.pushNamed('/circle_detail', { id: 1 });
+      });
+      const list = '.circle-detail-scroll [aria-label="最新动态"]';
+      const firstCard = page.locator(`${list} article.dynamic-item-widget`).first();
+      await firstCard.waitFor({ timeout: 20_000 });
+      const run = await measureScroll(page, cdp, {
+        scroller: '.circle-detail-scroll',
+        row: 'article.dynamic-item-widget',
+        endText: '没有更多数据了',
+      });
+      await context.close();
+      return run;
+    });
+  } catch (e) {
+    console.error(`circle list not measured: ${e instanceof Error ? e.message : String(e)}`);
+  } finally {
+    await browser.close();
+  }
+  const rows = [
+    [`circle ${LONG_LIST_ROWS} posts: frames > 50 ms`, result.longFrames, ''],
+    ['circle: most cards drawn at once', result.drawnRowsMost, ''],
+    ['circle: longest frame', result.longestFrameMs, 'ms'],
+    ['circle: time to scroll through', result.seconds, 's'],
+    ['circle: JS heap at start', result.heapStartMiB, 'MiB'],
+    [`circle: JS heap after ${LONG_LIST_ROWS} posts`, result.heapEndMiB, 'MiB'],
+  ];
+  const width = Math.max(...rows.map((r) => r[0].length));
+  for (const [name, value, unit] of rows) {
+    const shown = Number.isFinite(value)
+      ? Number.isInteger(value)
+        ? String(value)
+        : value.toFixed(unit === 'MiB' ? 1 : 0)
+      : '—';
+    console.log(`${name.padEnd(width)}  ${shown.padStart(8)} ${unit}`);
+  }
+  writeFileSync('test-results/bench-circle.json', JSON.stringify(result, null, 2));
+}
+
 async function main() {
   mkdirSync('test-results', { recursive: true });
   const machineAtStart = referenceLoopMs();
@@ -832,15 +982,32 @@ async function main() {
   });
 
   const goodsId = await firstGoodsId();
-  const none = { score: NaN, fcp: NaN, lcp: NaN, tbt: NaN, cls: NaN };
+  const none = {
+    score: NaN,
+    fcp: NaN,
+    lcp: NaN,
+    tbt: NaN,
+    cls: NaN,
+    jsBeforeLcpFiles: NaN,
+    jsBeforeLcpGzipBytes: NaN,
+  };
+  let firstLaunch = none;
   let home = none;
   let homeWarm = none;
   let goods = none;
   if (parts.has('lighthouse')) {
     console.log('lighthouse…');
-    home = await lighthouseRuns(`${origin}/`, 'mall home', { cold: true });
-    homeWarm = await lighthouseRuns(`${origin}/`, 'mall home, scripts revalidated');
-    goods = await lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page');
+    const measured = (key, run) => (lighthouseLaunches.has(key) ? run() : none);
+    firstLaunch = await measured('first', () =>
+      lighthouseRuns(`${origin}/`, 'first launch', { fresh: true }),
+    );
+    home = await measured('home', () => lighthouseRuns(`${origin}/`, 'mall home', { cold: true }));
+    homeWarm = await measured('homeWarm', () =>
+      lighthouseRuns(`${origin}/`, 'mall home, scripts revalidated'),
+    );
+    goods = await measured('goods', () =>
+      lighthouseRuns(`${origin}/?open=/goods_details&arg=${goodsId}`, 'goods page'),
+    );
   }
   let firstScreen = { files: NaN, gzipBytes: NaN };
   let taps = {};
@@ -853,16 +1020,26 @@ async function main() {
     console.log(`scrolling ${LONG_LIST_ROWS} rows at 4× CPU…`);
     scroll = await scrollTimes();
   }
+  await circleListScroll();
   const machine = { referenceLoopStartMs: machineAtStart, referenceLoopEndMs: referenceLoopMs() };
   // The build's own count of the first screen (what the size budget checks).
   const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
 
   const rows = [
+    ['first launch score', firstLaunch.score, ''],
+    ['first launch FCP', firstLaunch.fcp, 'ms'],
+    ['first launch LCP', firstLaunch.lcp, 'ms'],
+    ['first launch TBT', firstLaunch.tbt, 'ms'],
+    ['first launch CLS', firstLaunch.cls, ''],
+    ['first launch JS before LCP, files', firstLaunch.jsBeforeLcpFiles, ''],
+    ['first launch JS before LCP, gzip', firstLaunch.jsBeforeLcpGzipBytes / 1024, 'KiB'],
     ['mall home score', home.score, ''],
     ['mall home FCP', home.fcp, 'ms'],
     ['mall home LCP', home.lcp, 'ms'],
     ['mall home TBT', home.tbt, 'ms'],
     ['mall home CLS', home.cls, ''],
+    ['mall home JS before LCP, files', home.jsBeforeLcpFiles, ''],
+    ['mall home JS before LCP, gzip', home.jsBeforeLcpGzipBytes / 1024, 'KiB'],
     ['mall home score, scripts revalidated', homeWarm.score, ''],
     ['mall home FCP, scripts revalidated', homeWarm.fcp, 'ms'],
     ['mall home LCP, scripts revalidated', homeWarm.lcp, 'ms'],
@@ -913,6 +1090,7 @@ async function main() {
     JSON.stringify(
       {
         runs,
+        firstLaunch,
         home,
         homeWarm,
         goods,

@@ -18,9 +18,8 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 import { installPresenterOnDemand } from './ui/presenterOnDemand';
-import { MyApp } from './app/MyApp';
+import { MyApp, loadGuidePage } from './app/MyApp';
 import { loadHomeTab } from './app/tabs/TabbarPage';
 import { UserInfoManager } from './core/userInfoManager';
 import { NotifierShoppingCart, resetCartOnSignOut } from './core/models/NotifierShoppingCart';
@@ -44,11 +43,14 @@ export async function realRunApp(): Promise<void> {
   // The query cache follows the app's notifications and forgets the account at a sign-out.
   installQueryInvalidation();
   // A returning user's first screen is the home: its answer is asked before anything is drawn.
+  // A first launch's is the guide: its code is in before the first draw too.
   if (
     SyncSharedPreferences.preferences.getBool(SyncSharedPreferencesNames.isFirstInstall) === true
   ) {
     prefetchHome();
     await loadHomeTab().catch(() => undefined);
+  } else {
+    await loadGuidePage().catch(() => undefined);
   }
   if (import.meta.env.VITE_TEST_ROUTES === '1') {
     void import('./app/testHooks').then((m) => m.installTestHooks());
@@ -84,9 +86,16 @@ function main(): void {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   // The entry's evaluation is one task; the start-up work runs in the next one.
   void yieldToBrowser().then(realRunApp);
+  // The status bar's layer is Android's alone: no other launch carries it.
   if (Capacitor.getPlatform() === 'android') {
-    void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-    void StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+    import('@capacitor/status-bar')
+      .then(({ StatusBar }) =>
+        Promise.all([
+          StatusBar.setOverlaysWebView({ overlay: true }),
+          StatusBar.setBackgroundColor({ color: '#00000000' }),
+        ]),
+      )
+      .catch(() => undefined);
   }
 }
 

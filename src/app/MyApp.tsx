@@ -1,17 +1,28 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appQueryClient } from '../core/query/queryClient';
 import { debugError } from '../core/debugLog';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from '../core/syncSharedPreferences';
 import { NavigatorHost } from './NavigatorHost';
-import { TabbarPage } from './tabs/TabbarPage';
+import { TabbarPage, loadHomeTab } from './tabs/TabbarPage';
 import { startIm } from './im/imLater';
-import { afterFirstScreen } from './afterFirstScreen';
+import { afterFirstScreen, firstScreenShown } from './afterFirstScreen';
 import { useAppDuties } from './useAppDuties';
 import { prefetchHome } from '../features/mall/prefetchHome';
+import type { GuidePageProps } from './guide/GuidePage';
 
 // The guide and the consent views show on a first launch only.
-const GuidePage = lazy(() => import('./guide/GuidePage').then((m) => ({ default: m.GuidePage })));
+type Guide = ComponentType<GuidePageProps>;
+let loadedGuide: Guide | undefined;
+
+/**
+ * Loads the guide's code. Start-up waits for it on a first launch, so the first draw holds the
+ * guide itself: its lazy wrapper would suspend, and React holds a reveal after a fallback back
+ * for 300 ms.
+ */
+export const loadGuidePage = () =>
+  import('./guide/GuidePage').then((m) => (loadedGuide = m.GuidePage));
+const LazyGuide = lazy(() => loadGuidePage().then((c) => ({ default: c })));
 
 /** Starts WeChat, AMap and Umeng (see `RegisteredSDK.init`), whose layers load only for it. */
 function startOutsideSdks(): void {
@@ -55,12 +66,22 @@ export function MainPage() {
   const [isFirstInstall, setIsFirstInstall] = useState(() =>
     prefBool(SyncSharedPreferencesNames.isFirstInstall),
   );
+  // Chosen once, so the guide is never remounted when its code arrives.
+  const [GuidePage] = useState<Guide>(() => loadedGuide ?? LazyGuide);
   // The app-wide duties run while the tab frame is up.
   useAppDuties(isFirstInstall);
   if (isFirstInstall) prefetchHome();
 
   useEffect(() => {
-    if (isFirstInstall) void afterFirstScreen().then(startOutsideSdks);
+    if (isFirstInstall) {
+      // The tab frame's first commit holds the home (its code is in before the first draw); the
+      // guide says so itself once its dialog is decided.
+      firstScreenShown();
+      void afterFirstScreen().then(startOutsideSdks);
+    } else {
+      // The start tap shows the home: its code is in by then.
+      void afterFirstScreen().then(() => loadHomeTab().catch(() => undefined));
+    }
     // The goods grids' pictures wait out a fling once this has loaded (the first screen has
     // not been flung yet).
     void afterFirstScreen().then(() => import('../ui/pictureGate'));

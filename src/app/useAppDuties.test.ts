@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
 import { HttpUtil } from '../core/httpUtil';
 import { PublicJump } from '../core/publicJump';
-import { pushMessagePage } from './useAppDuties';
+import { NotificationNames, RCNotificationCenter } from '../core/rcNotificationCenter';
+import { SyncSharedPreferences } from '../core/syncSharedPreferences';
+import { fakeApi } from '../test/fakeApi';
+import { pushMessagePage, useAppDuties } from './useAppDuties';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -27,5 +32,27 @@ describe('a tapped push', () => {
     expect(jump).not.toHaveBeenCalled();
     vi.advanceTimersByTime(200);
     expect(jump).toHaveBeenCalledWith('goods_details?goodsId=2001');
+  });
+});
+
+describe('after a sign-in', () => {
+  it("the last account's form inputs go and the device token is sent (its code loads with it)", async () => {
+    await SyncSharedPreferences.getInstance();
+    const prefs = SyncSharedPreferences.preferences;
+    await prefs.setString('ask_info', '{"age":30}');
+    await prefs.setString('sign_up_info', '{"name":"张三"}');
+    const api = fakeApi();
+    const { unmount } = renderHook(() => useAppDuties(true));
+    RCNotificationCenter.instance.postNotification(NotificationNames.loginSuccess);
+    await waitFor(() => expect(api.sent('/api/public/uMengUpload')).toHaveLength(1));
+    expect(api.sent('/api/public/uMengUpload')[0].fields).toMatchObject({ platform: '1' });
+    expect(prefs.getString('ask_info')).toBeNull();
+    expect(prefs.getString('sign_up_info')).toBeNull();
+
+    // Not once the tab frame is gone.
+    unmount();
+    RCNotificationCenter.instance.postNotification(NotificationNames.loginSuccess);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(api.sent('/api/public/uMengUpload')).toHaveLength(1);
   });
 });

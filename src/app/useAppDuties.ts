@@ -1,12 +1,8 @@
 import { useEffect } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { HttpApi } from '../core/httpApi';
 import { PublicJump } from '../core/publicJump';
-import { fetchData } from '../core/query/fetchData';
 import { checkLoginWithServer, refreshServerConfig } from '../core/query/sharedQueries';
 import { NotificationNames, RCNotificationCenter } from '../core/rcNotificationCenter';
-import { SyncSharedPreferences } from '../core/syncSharedPreferences';
-import { onPushReceived, onPushTapped, PushPlugin } from '../platform/push';
+import { onPushReceived, onPushTapped } from '../platform/push';
 import { checkVersionAtStart } from './versionCheckAtStart';
 
 /**
@@ -27,8 +23,11 @@ export function useAppDuties(active: boolean): void {
     const offTapped = onPushTapped((push) => pushMessagePage(push.url));
     const offReceived = onPushReceived(messagesChanged);
     center.addObserver(NotificationNames.loginSuccess, owner, () => {
-      clearInfo();
-      void uploadDeviceToken();
+      // An offline start may miss it: the next sign-in does it again.
+      import('./signInDuties').then(
+        (m) => m.afterSignIn(),
+        () => undefined,
+      );
     });
     return () => {
       offTapped();
@@ -45,27 +44,4 @@ export function pushMessagePage(url: string): void {
     return;
   }
   window.setTimeout(() => void PublicJump.jump(url), 1000);
-}
-
-/** A new user's form inputs of the previous account go. */
-function clearInfo(): void {
-  void SyncSharedPreferences.preferences.removeAll(['ask_info', 'sign_up_info']);
-}
-
-/** The push device token goes to the server after every sign-in. */
-async function uploadDeviceToken(): Promise<void> {
-  let deviceToken: string;
-  try {
-    deviceToken = await PushPlugin.getDeviceToken();
-  } catch {
-    deviceToken = '';
-  }
-  try {
-    await fetchData('post', HttpApi.uMengUpload, {
-      deviceToken,
-      platform: Capacitor.getPlatform() === 'android' ? '0' : '1',
-    });
-  } catch {
-    // The pipeline has said why; the next sign-in sends it again.
-  }
 }

@@ -65,12 +65,17 @@ describe('first-launch guide', () => {
     ).toBeInTheDocument();
     expect(screen.getByText(/点击"同意"，即表示您已经阅读并同意/)).toBeInTheDocument();
 
-    // The system back leaves the dialog where it is.
-    act(() => void runTopBackHandler());
-    expect(dialog()).not.toBeNull();
+    // The system back leaves the dialog where it is, every time.
+    for (let i = 0; i < 2; i++) {
+      act(() => void runTopBackHandler());
+      expect(dialog()).not.toBeNull();
+      expect(hasBackHandlers()).toBe(true);
+    }
 
     fireEvent.click(screen.getByRole('button', { name: '同意' }));
     expect(dialog()).toBeNull();
+    // Agreed, the back action is free again.
+    expect(hasBackHandlers()).toBe(false);
     expect(native.setUserAgreement).toHaveBeenCalledTimes(1);
     const prefs = SyncSharedPreferences.preferences;
     expect(prefs.getBool('isAgree')).toBe(true);

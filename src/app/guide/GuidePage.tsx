@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { App as CapApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AppAgreementConfigManager } from '../../core/appAgreementConfigManager';
@@ -8,10 +7,10 @@ import {
   SyncSharedPreferences,
   SyncSharedPreferencesNames,
 } from '../../core/syncSharedPreferences';
-import { CustomToast } from '../../ui/CustomToast';
 import { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../NavigatorHost';
-import { holdBack } from '../../navigation/backHold';
+import { afterFirstScreen, firstScreenShown } from '../afterFirstScreen';
+import { pushBackHandler } from '../../platform/backHandlers';
 import { UserAgreementView } from './UserAgreementView';
 import { ConsentRequiredView } from './ConsentRequiredView';
 import { GuideCommunityArt, GuideHealthArt, GuideMallArt } from './GuidePictures';
@@ -32,17 +31,23 @@ const agreements: Record<Agreement, { title: string; url: () => string | null }>
   privacy: { title: '隐私政策', url: () => AppAgreementConfigManager.instance.privacyPath },
 };
 
-/** The first-launch guide: three pictures and, until the user agrees, the consent dialog. */
+/**
+ * The first-launch guide: three pictures and, until the user agrees, the consent dialog. It is a
+ * first launch's first screen, so it holds only what that draws: the pictures turn as a native
+ * scroll (no carousel code), the toasts of the agreement links load when needed.
+ */
 export function GuidePage({ startClick, onAgree }: GuidePageProps) {
   // null: not decided yet (the preference is read on the first turn).
   const [showDialog, setShowDialog] = useState<boolean | null>(null);
   const [declined, setDeclined] = useState(false);
+  const [current, setCurrent] = useState(0);
   const opening = useRef(false);
   const isTop = useRoute()?.isTop ?? true;
 
   useEffect(() => {
-    // The warm-up also fills the configuration, so the agreement links have their addresses.
-    void loadServerConfigQuietly();
+    // The warm-up also fills the configuration, so the agreement links have their addresses; a
+    // link tapped before it has come asks for it itself.
+    void afterFirstScreen().then(() => loadServerConfigQuietly());
     let alive = true;
     void SyncSharedPreferences.getInstance().then(() => {
       if (!alive) return;
@@ -56,9 +61,25 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
     };
   }, []);
 
-  // The dialog (and the consent page) refuse the system back action while on top.
+  // Decided: the dialog (or none) is in this commit, what a first launch shows first. The work
+  // kept for later waits for it to have painted.
+  useEffect(() => {
+    if (showDialog !== null) firstScreenShown();
+  }, [showDialog]);
+
+  // The dialog (and the consent page) refuse the system back action while on top. Each back
+  // consumes the handler, so it registers itself again (as `holdBack` does: that shared module
+  // would be a file of its own, fetched after this one, before the first launch's first paint).
   const blocking = (showDialog === true || declined) && isTop;
-  useEffect(() => (blocking ? holdBack() : undefined), [blocking]);
+  useEffect(() => {
+    if (!blocking) return;
+    let release = () => {};
+    const hold = () => {
+      release = pushBackHandler(hold);
+    };
+    hold();
+    return () => release();
+  }, [blocking]);
 
   const agreeClick = () => {
     HealthAppPlugin.setUserAgreement();
@@ -82,12 +103,13 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
     try {
       let url = agreements[kind].url();
       if (!url) {
+        const { CustomToast } = await import('../../ui/CustomToast');
         await CustomToast.withLoading(() => loadServerConfigQuietly());
         url = agreements[kind].url();
-      }
-      if (!url) {
-        CustomToast.showText('协议暂时无法打开，请检查网络后重试');
-        return;
+        if (!url) {
+          CustomToast.showText('协议暂时无法打开，请检查网络后重试');
+          return;
+        }
       }
       await Navigator.pushNamed('/common_web', { title: agreements[kind].title, url });
     } finally {
@@ -119,23 +141,24 @@ export function GuidePage({ startClick, onAgree }: GuidePageProps) {
 
   return (
     <div className="guide-page" data-testid="guide-page">
-      <Swiper
+      <div
         className="guide-swiper"
-        loop={false}
-        indicator={(total, current) => (
-          <div className="guide-dots" aria-hidden="true">
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} className={i === current ? 'guide-dot guide-dot-on' : 'guide-dot'} />
-            ))}
-          </div>
-        )}
+        onScroll={(e) => {
+          const track = e.currentTarget;
+          setCurrent(Math.round(track.scrollLeft / Math.max(1, track.clientWidth)));
+        }}
       >
         {pages.map((p, i) => (
-          <Swiper.Item key={i} aria-label={`引导页 ${i + 1}/3`}>
+          <div key={i} className="guide-swiper-item" role="group" aria-label={`引导页 ${i + 1}/3`}>
             {p}
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
+      <div className="guide-dots" aria-hidden="true">
+        {pages.map((_, i) => (
+          <span key={i} className={i === current ? 'guide-dot guide-dot-on' : 'guide-dot'} />
+        ))}
+      </div>
       {showDialog && !declined && (
         <div className="user-agreement-mask">
           <UserAgreementView
