@@ -24,14 +24,17 @@ describe('a tapped push', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
-  it('any other link opens a second later', () => {
+  it('any other link opens a second later', async () => {
     vi.useFakeTimers();
     const jump = vi.spyOn(PublicJump, 'jump').mockResolvedValue();
     pushMessagePage('goods_details?goodsId=2001');
-    vi.advanceTimersByTime(900);
+    await vi.advanceTimersByTimeAsync(900);
     expect(jump).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(200);
-    expect(jump).toHaveBeenCalledWith('goods_details?goodsId=2001');
+    await vi.advanceTimersByTimeAsync(200);
+    // The link router's code comes on first use.
+    await vi.waitFor(() =>
+      expect(jump).toHaveBeenCalledWith('goods_details?goodsId=2001', undefined),
+    );
   });
 });
 

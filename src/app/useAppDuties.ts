@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PublicJump } from '../core/publicJump';
+import { openLink } from '../core/openLink';
 import { checkLoginWithServer, refreshServerConfig } from '../core/query/sharedQueries';
 import { NotificationNames, RCNotificationCenter } from '../core/rcNotificationCenter';
 import { onPushReceived, onPushTapped } from '../platform/push';
@@ -43,5 +43,5 @@ export function pushMessagePage(url: string): void {
     void checkLoginWithServer();
     return;
   }
-  window.setTimeout(() => void PublicJump.jump(url), 1000);
+  window.setTimeout(() => void openLink(url), 1000);
 }

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { SpinLoading } from '../../../ui/SpinLoading';
 import { Navigator } from '../../../navigation/navigator';
 import { PageStatus } from '../../../core/pageStatus';
-import { PublicJump } from '../../../core/publicJump';
+import { openLink } from '../../../core/openLink';
 import type { GoodsCard } from '../../../models/goodsCard';
 import type { GoodsCategoryLists } from '../../../models/homeModel';
 import { ErrorRetryView } from '../../../ui/ErrorRetryView';
@@ -93,7 +93,7 @@ export const HomeChildPage = memo(function HomeChildPage({
       <button
         type="button"
         className="home-child-banner"
-        onClick={() => void PublicJump.jump(category.search_result_url)}
+        onClick={() => void openLink(category.search_result_url)}
         aria-label={category.category_name}
       >
         <ImageNetWork url={category.logo} width="100%" height="100%" />

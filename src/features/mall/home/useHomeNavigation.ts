@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Navigator } from '../../../navigation/navigator';
-import { PublicJump } from '../../../core/publicJump';
+import { openLink } from '../../../core/openLink';
 import { NotificationNames, RCNotificationCenter } from '../../../core/rcNotificationCenter';
 import { UserInfoManager } from '../../../core/userInfoManager';
 import type { HomeModel } from '../../../models/homeModel';
@@ -14,7 +14,7 @@ import { HomeNavButtonClick } from './HomeNavRightWidget';
 export function useHomeNavigation(model: HomeModel | null) {
   const actions = useMemo<HomeActions>(
     () => ({
-      homeHotServiceClick: (url) => void PublicJump.jump(url),
+      homeHotServiceClick: (url) => void openLink(url),
       didStoreClick: (store: StoreInfo) =>
         void Navigator.pushNamed('/store_details', { storeId: store.id }),
       didMoreClick: () => {
@@ -53,7 +53,7 @@ export function useHomeNavigation(model: HomeModel | null) {
     onNavClick: (click: HomeNavButtonClick) => void navMenusClick(click),
     bannerClick: (index: number) => {
       const slide = model?.sliderLists[index];
-      if (slide) void PublicJump.jump(slide.location_url, { description: slide.description });
+      if (slide) void openLink(slide.location_url, { description: slide.description });
     },
     searchClick: () =>
       void Navigator.pushNamed('/search', { searchText: keywords, type: SearchType.home }),
