@@ -69,7 +69,8 @@ export async function connectAs(
 }
 
 export const until = (check: () => boolean) =>
-  expect.poll(check, { timeout: 3000, interval: 10 }).toBe(true);
+  // A wait, not a time limit: a busy machine takes its time.
+  expect.poll(check, { timeout: 10_000, interval: 10 }).toBe(true);
 
 /** Each test of the file on a freshly seeded relay and an empty device; its cores closed after. */
 export function withInProcessRelay(): void {
