@@ -260,6 +260,8 @@ const forms: PictureForm[] = [
       chooseFile(
         page,
         async () => {
+          // The sheet of an earlier pick leaves with a slide.
+          await expect(page.getByRole('button', { name: '拍摄' })).toHaveCount(0);
           await page.getByRole('button', { name: '添加图片' }).click();
           await page.getByRole('button', { name: '拍摄' }).click();
         },
