@@ -1,31 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpApi } from '../../core/httpApi';
-import { SyncSharedPreferences } from '../../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../../navigation/navigator';
 import { readRouteArgs } from '../../navigation/routeArgs';
-import { fakeApi, type Envelope, type FakeApi } from '../../test/fakeApi';
-import { CustomToast } from '../../ui/CustomToast';
+import type { Envelope, FakeApi } from '../../test/fakeApi';
+import { closePageTest, signInWithFakeApi } from '../../test/signedIn';
 import { CommunitySelectInterestPage } from './CommunitySelectInterestPage';
 import { RecommendTopicAboutDynamicPage } from './RecommendTopicAboutDynamicPage';
 
 let api: FakeApi;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  api = fakeApi();
+  api = await signInWithFakeApi();
 });
 
-afterEach(() => {
-  act(() => CustomToast.cleanAll());
-  vi.unstubAllGlobals();
-});
+afterEach(closePageTest);
 
 const failed: Envelope = { code: 1, msg: '服务繁忙' };
 

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { eventBus } from '../../../core/eventBusUtils';
-import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { readRouteArgs } from '../../../navigation/routeArgs';
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { CustomToast } from '../../../ui/CustomToast';
+import type { FakeApi } from '../../../test/fakeApi';
+import { closePageTest, signInWithFakeApi } from '../../../test/signedIn';
 import { CommentDetailPage } from './CommentDetailPage';
 import { CommentLikeEvent, CommentSuccessEvent } from './commentEvents';
 import { CommentInputView } from './views/CommentInputView';
@@ -36,24 +34,14 @@ const replyRow = (id: number, mine: number) => ({
 });
 
 beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  api = fakeApi();
+  api = await signInWithFakeApi();
   api.on(REPLIES, (req) => ({
     code: 0,
     data: { list: req.fields.page === '1' ? [replyRow(1, 1), replyRow(2, 0)] : [] },
   }));
 });
 
-afterEach(() => {
-  act(() => CustomToast.cleanAll());
-  vi.unstubAllGlobals();
-});
+afterEach(closePageTest);
 
 function open() {
   render(

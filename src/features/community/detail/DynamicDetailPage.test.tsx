@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../../../core/httpApi';
-import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { readRouteArgs } from '../../../navigation/routeArgs';
-import { fakeApi, type Envelope, type FakeApi } from '../../../test/fakeApi';
-import { CustomToast } from '../../../ui/CustomToast';
+import type { Envelope, FakeApi } from '../../../test/fakeApi';
+import { closePageTest, signInWithFakeApi } from '../../../test/signedIn';
 import { DynamicDetailPage } from './DynamicDetailPage';
 
 const POST = `${HttpApi.dynamic_detail}/5`;
@@ -20,20 +18,10 @@ const comment = { id: 7, uid: 20002, nickname: '跑步的小林', comment_conten
 let api: FakeApi;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  api = fakeApi();
+  api = await signInWithFakeApi();
 });
 
-afterEach(() => {
-  act(() => CustomToast.cleanAll());
-  vi.unstubAllGlobals();
-});
+afterEach(closePageTest);
 
 const open = (pushed: unknown) =>
   render(<DynamicDetailPage arguments={readRouteArgs('/dynamic_detail', pushed)} />);

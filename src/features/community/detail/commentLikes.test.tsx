@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../../../core/httpApi';
-import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { readRouteArgs } from '../../../navigation/routeArgs';
-import { fakeApi, type FakeApi } from '../../../test/fakeApi';
-import { CustomToast } from '../../../ui/CustomToast';
+import type { FakeApi } from '../../../test/fakeApi';
+import { closePageTest, signInWithFakeApi } from '../../../test/signedIn';
 import { CommentDetailPage } from './CommentDetailPage';
 import { DynamicDetailPage } from './DynamicDetailPage';
 
@@ -24,14 +22,7 @@ const row = (id: number, nickname: string) => ({
 const comment = { ...row(7, '控糖达人老周'), comment_content: '请问燕麦是即食的吗？' };
 
 beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  api = fakeApi();
+  api = await signInWithFakeApi();
   api.on(`${HttpApi.dynamic_detail}/5`, () => ({
     code: 0,
     data: { id: 5, uid: 20003, nickname: '营养师陈晨', content: '燕麦牛奶', comment_count: 2 },
@@ -62,10 +53,7 @@ beforeEach(async () => {
   }));
 });
 
-afterEach(() => {
-  act(() => CustomToast.cleanAll());
-  vi.unstubAllGlobals();
-});
+afterEach(closePageTest);
 
 interface LikeCase {
   open: () => void;

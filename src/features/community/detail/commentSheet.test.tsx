@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { HttpApi } from '../../../core/httpApi';
-import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../../../navigation/navigator';
 import { readRouteArgs } from '../../../navigation/routeArgs';
-import { fakeApi } from '../../../test/fakeApi';
-import { CustomToast } from '../../../ui/CustomToast';
+import { closePageTest, signInWithFakeApi } from '../../../test/signedIn';
 import { CommentDetailPage } from './CommentDetailPage';
 import { DynamicDetailPage } from './DynamicDetailPage';
 
@@ -17,14 +14,7 @@ const theirs = { uid: 20002, nickname: '跑步的小林', is_mine: 0 };
 const comment = { id: 7, ...theirs, comment_content: '请问燕麦是即食的吗？' };
 
 beforeEach(async () => {
-  localStorage.clear();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  const api = fakeApi();
+  const api = await signInWithFakeApi();
   api.on(`${HttpApi.dynamic_detail}/5`, () => ({
     code: 0,
     data: { id: 5, uid: 20003, nickname: '营养师陈晨', content: '燕麦牛奶', comment_count: 4 },
@@ -65,10 +55,7 @@ beforeEach(async () => {
   }));
 });
 
-afterEach(() => {
-  act(() => CustomToast.cleanAll());
-  vi.unstubAllGlobals();
-});
+afterEach(closePageTest);
 
 const postDetail = () =>
   render(<DynamicDetailPage arguments={readRouteArgs('/dynamic_detail', { dynamicId: 5 })} />);
