@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  pagesStanding,
   postNotification,
   pushArgs,
   pushRoute,
@@ -74,7 +75,7 @@ test('opened from the home, the page shows the card at once and sells nothing un
   });
   const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
   await expect(cell).toBeVisible();
-  const name = (await cell.getAttribute('aria-label')) ?? '';
+  const name = ((await cell.locator('.home-goods-cell-name').textContent()) ?? '').trim();
   const price = ((await cell.locator('.home-goods-price').textContent()) ?? '').replace('¥', '');
   await cell.click();
 
@@ -130,7 +131,7 @@ test('the goods page warmed while the home idles asks nothing, leaves nothing, a
   expect(asked.filter((p) => /goodsDetail|miniCode|collect/i.test(p))).toEqual([]);
 
   const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
-  const name = (await cell.getAttribute('aria-label')) ?? '';
+  const name = ((await cell.locator('.home-goods-cell-name').textContent()) ?? '').trim();
   await cell.click();
   const g = goodsPage(page);
   await expect(g.getByTestId('goods-details-page')).toBeVisible();
@@ -592,4 +593,103 @@ test('with the web share type, both choices share a web-page card', async ({ pag
   await expect(wechat.getByText('网页')).toBeVisible();
   await expect(wechat.getByText('微信好友')).toBeVisible();
   await expect(wechat.getByText(/\/share\/goods\/2001$/)).toBeVisible();
+});
+
+test('a goods page pushed with anything but a goods id says so and asks nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, { profile: false });
+  await sandbox.clearRequests();
+  for (const id of [-1, 'abc', 1.5, '../..']) {
+    await pushRoute(page, '/goods_details', id);
+    await expect(goodsPage(page).getByText('商品不存在')).toBeVisible();
+  }
+  await pagesStanding(page);
+  await expect(goodsPage(page).getByRole('button', { name: '重试' })).toHaveCount(0);
+  await shot(page, 'goods-details-missing');
+  // Its reviews' tab has none to show either.
+  await goodsPage(page).getByRole('tab', { name: '评价' }).tap();
+  await expect(goodsPage(page).getByText('商品不存在')).toHaveCount(2);
+  const asked = (await sandbox.requests()).map((r) => r.path);
+  expect(asked.filter((p) => /goodsDetail|goodsComments/.test(p))).toEqual([]);
+});
+
+test('a goods off the shelf opened from a home cell says so once: one 确定 closes the page', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, { profile: false });
+  await sandbox.answer({
+    method: 'GET',
+    path: '/v2/goods/goodsDetail',
+    answer: { code: -999, msg: '该商品已下架或不存在', data: null },
+  });
+  const cell = page.locator('.home-goods-cell:not(.home-goods-cell--skeleton)').first();
+  await expect(cell).toBeVisible();
+  // The finger's touch starts the answer, the tap opens the page, which reads it too.
+  await cell.tap();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog.getByText('该商品已下架或不存在')).toBeVisible();
+  await pagesStanding(page);
+  await still(page);
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('a scroll into view moves no page sideways, even while the page slides in', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, { profile: false });
+  // Opened once, so the next opening draws the goods at once, during its slide.
+  await openGoods(page, 2001);
+  await page.goBack();
+  await expect(page.locator('[data-route="/goods_details"]')).toHaveCount(0);
+  await pagesStanding(page);
+  // Near the right edge, or past it: the bar's last button, the favourite, the share button and
+  // the carousel's last picture.
+  const rightEdge = [
+    '.goods-details-bottom button:last-child',
+    '.goods-info-collect',
+    '.goods-frame-share',
+    '.goods-header-carousel .banner-widget-item:last-child',
+  ];
+  // What a screen reader, the keyboard's focus or a test driver does: bring each into the middle
+  // of the view, in the first frame the sliding page shows them. Then every box of the app that
+  // stands scrolled sideways is listed (the store's goods strip alone is made to scroll so).
+  const moved = await page.evaluate(async (selectors) => {
+    const nav = (
+      window as unknown as { __appNavigator: { pushNamed(n: string, a: unknown): void } }
+    ).__appNavigator;
+    void nav.pushNamed('/goods_details', 2001);
+    const goods = () => document.querySelector<HTMLElement>('[data-route="/goods_details"]');
+    for (let frame = 0; frame < 120; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const shown = selectors.map((s) => goods()?.querySelector(s));
+      if (shown.some((el) => !el)) continue;
+      const sliding = goods()?.hasAttribute('data-entering') ?? false;
+      for (const el of shown) el?.scrollIntoView({ block: 'center', inline: 'center' });
+      const shifted = [...document.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => el.scrollLeft !== 0 && !el.matches('.goods-store-strip'))
+        .map((el) => `${el.className} ${el.scrollLeft}`);
+      return { sliding, shifted };
+    }
+    return { sliding: false, shifted: ['the page never showed its goods'] };
+  }, rightEdge);
+  expect(moved).toEqual({ sliding: true, shifted: [] });
+  await pagesStanding(page);
+  await still(page);
+  // Nothing stands moved once the page has settled either.
+  const settled = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => el.scrollLeft !== 0 && !el.matches('.goods-store-strip'))
+      .map((el) => `${el.className} ${el.scrollLeft}`),
+  );
+  expect(settled).toEqual([]);
+  // The bar's buttons still sit in the window.
+  expect((await goodsPage(page).locator('.goods-details-bottom').boundingBox())!.x).toBe(0);
+  await shot(page, 'goods-details-scrolled-into-view');
 });

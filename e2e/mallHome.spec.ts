@@ -134,7 +134,8 @@ const goodsAtMiddle = (page: Page) =>
   homeScroll(page).evaluate((el) => {
     const box = el.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 4, box.top + box.height / 2);
-    return hit?.closest('.home-goods-cell')?.getAttribute('aria-label') ?? null;
+    const cell = hit?.closest('.home-goods-cell');
+    return cell ? (cell.querySelector('.home-goods-cell-name')?.textContent ?? '') : null;
   });
 
 test('a thousand goods scroll page by page with few cells drawn, and keep their place under a page', async ({
@@ -161,7 +162,9 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText('-没有更多商品了-')).toBeVisible();
   // Cells are drawn again with other goods as the list scrolls, in no set order.
-  const thousandth = cells.and(page.getByRole('button', { name: / 1000$/ }));
+  const thousandth = cells.filter({
+    has: page.locator('.home-goods-cell-name', { hasText: / 1000$/ }),
+  });
   await expect(thousandth).toBeInViewport();
   // Screen readers meet the drawn goods in the order they are shown, also once a few rows up
   // have taken the cells of the rows gone below.
@@ -176,15 +179,15 @@ test('a thousand goods scroll page by page with few cells drawn, and keep their 
       els
         .map((el) => ({
           box: el.getBoundingClientRect(),
-          name: el.getAttribute('aria-label') ?? '',
+          name: el.querySelector('.home-goods-cell-name')?.textContent ?? '',
         }))
         .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
         .map((c) => c.name),
     );
   expect(shownOrder.length).toBeGreaterThan(8);
-  expect(await readingOrder(page, '.home-child-pane:not([hidden]) .home-child-grid')).toEqual(
-    shownOrder,
-  );
+  // A cell is named by its text, the goods' name first.
+  const read = await readingOrder(page, '.home-child-pane:not([hidden]) .home-child-grid');
+  expect(read.map((name, i) => name.slice(0, shownOrder[i]?.length))).toEqual(shownOrder);
 
   // Halfway down, a page pushed over the home and closed again leaves the same goods in view.
   await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));

@@ -372,3 +372,21 @@ for (const [name, data] of [
     await expect(details.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test('details pushed with anything but an order id say so and ask nothing', async ({
+  page,
+  sandbox,
+}) => {
+  await startSignedIn(page, sandbox, { profile: false });
+  await sandbox.clearRequests();
+  for (const storeOrderId of ['../x', -1, 'abc', 1.5]) {
+    await pushRoute(page, '/order_details', { storeOrderId });
+    await expect(
+      page.locator('[data-route="/order_details"]').last().getByText('订单不存在'),
+    ).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+  await shot(page, 'details-missing');
+  const asked = (await sandbox.requests()).map((r) => r.path);
+  expect(asked.filter((p) => /orderDetail/i.test(p))).toEqual([]);
+});

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, navigatorKey } from '../navigation/navigator';
 import { ChangeTabBarEvent } from './events/changeTabBarEvent';
+import { readRouteArgs } from '../navigation/routeArgs';
+import type { RouteName } from '../navigation/routeKinds';
 import { PublicJump, type LinkTarget } from './publicJump';
 import { eventBus } from './eventBusUtils';
 import { SyncSharedPreferences } from './syncSharedPreferences';
@@ -43,13 +45,13 @@ describe('link targets', () => {
   });
 
   it.each<[string, LinkTarget]>([
-    ['goods_details?goodsId=12', route('/goods_details', '12')],
+    ['goods_details?goodsId=12', route('/goods_details', 12)],
     ['goods_details?id=12', route('/goods_details')],
     ['store_details?id=5&type=2', route('/store_details', { id: '5', type: '2' })],
     ['order_details?storeOrderId=9', route('/order_details', { storeOrderId: '9' })],
     ['circle_detail?id=7', route('/circle_detail', { id: 7 })],
-    ['circle_detail?id=7.5', { kind: 'none', reason: 'id is not a whole number' }],
-    ['circle_detail', { kind: 'none', reason: 'id is not a whole number' }],
+    ['circle_detail', { kind: 'none', reason: 'no record id' }],
+    ['after_sales_order', { kind: 'none', reason: 'no record id' }],
     ['after_sales_order?id=31', route('/after_sales_order', { id: 31, isJump: true })],
     ['balance_list?type=9', route('/balance_list', 'balanceDetail')],
     ['recommend_topic?id=3', route('/recommend_topic')],
@@ -76,6 +78,47 @@ describe('link targets', () => {
     ['', { kind: 'none', reason: '暂未配置跳转' }],
   ])('%s', (url, target) => {
     expect(PublicJump.resolve(url, { description: '标题', isDev: false })).toEqual(target);
+  });
+
+  // Each route whose page shows one record, with the parameter its link names the record by.
+  const recordRoutes = [
+    ['goods_details', 'goodsId'],
+    ['evaluation', 'goodsId'],
+    ['store_details', 'storeId'],
+    ['order_details', 'storeOrderId'],
+    ['circle_detail', 'id'],
+    ['after_sales_order', 'id'],
+  ] as const;
+  const notIds = [
+    '-1',
+    '0',
+    'abc',
+    '1.5',
+    '../..',
+    '..%2F..',
+    '../x',
+    '1e3',
+    '0x1f',
+    '+5',
+    '',
+    '%20',
+  ];
+
+  it.each(recordRoutes.flatMap(([page, key]) => notIds.map((v) => `${page}?${key}=${v}`)))(
+    '%s opens nothing',
+    (url) => {
+      expect(PublicJump.resolve(url, { isDev: false })).toEqual({
+        kind: 'none',
+        reason: 'no record id',
+      });
+    },
+  );
+
+  it.each(recordRoutes)('%s?%s=" 07 " opens its page on record 7', (page, key) => {
+    const target = PublicJump.resolve(`${page}?${key}=%2007%20&type=1`, { isDev: false });
+    if (target.kind !== 'route') throw new Error(`no route for ${page}`);
+    const read: unknown = readRouteArgs(target.name as RouteName, target.args?.value);
+    expect(page === 'goods_details' ? read : (read as Record<string, unknown>)[key]).toBe(7);
   });
 
   it('opens debug screens from links only in a development build', () => {

@@ -54,12 +54,24 @@ function decode(text: string): string {
   }
 }
 
-/** A whole decimal number, or null ("7" yes; "7.5", "0x7", "" no). */
-function wholeNumber(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return null;
-  const parsed = Number.parseInt(text.trim(), 10);
-  return Number.isSafeInteger(parsed) ? parsed : null;
+/** A record's id written in digits, or null ("7" yes; "0", "-7", "7.5", "0x7", "../7" no). */
+function positiveId(text: string | undefined): number | null {
+  const id = text !== undefined && /^\s*\d{1,16}\s*$/.test(text) ? Number(text) : 0;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
+
+/**
+ * The parameter naming the record a route's page shows. A link giving anything but a record's id
+ * there opens nothing; circles and after-sales orders open only with one.
+ */
+const linkIds: Readonly<Partial<Record<string, string>>> = {
+  '/goods_details': 'goodsId',
+  '/evaluation': 'goodsId',
+  '/store_details': 'storeId',
+  '/order_details': 'storeOrderId',
+  '/circle_detail': 'id',
+  '/after_sales_order': 'id',
+};
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url.trim());
@@ -112,12 +124,19 @@ export class PublicJump {
     // The IM test screens change account settings and send messages: never from a link.
     if (imDebugRouteNames.has(name)) return { kind: 'none', reason: 'debug route' };
 
+    // A name starts with "/", so it never reads a property all objects have.
+    const idKey = linkIds[name];
+    const id = positiveId(idKey && params[idKey]);
+    if (idKey && id === null && (idKey in params || idKey === 'id')) {
+      return { kind: 'none', reason: 'no record id' };
+    }
+
     switch (name) {
       case '/goods_details':
         return {
           kind: 'route',
           name,
-          args: 'goodsId' in params ? { value: params.goodsId } : undefined,
+          args: id === null ? undefined : { value: id },
           runsComplete: false,
         };
       case '/balance_list':
@@ -135,8 +154,6 @@ export class PublicJump {
         return { kind: 'route', name, runsComplete: false };
       case '/circle_detail':
       case '/after_sales_order': {
-        const id = wholeNumber(params.id);
-        if (id === null) return { kind: 'none', reason: 'id is not a whole number' };
         const value = name === '/circle_detail' ? { id } : { id, isJump: true };
         return { kind: 'route', name, args: { value }, runsComplete: false };
       }

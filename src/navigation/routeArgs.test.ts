@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorState } from './navigator';
-import { routeArgs } from './routeArgs';
+import { readRouteArgs, routeArgs } from './routeArgs';
 
 // The `@ts-expect-error` lines are the test of the types: `tsc` fails if one of them is accepted.
 describe('pushes typed by the route arguments', () => {
@@ -33,6 +33,8 @@ describe('pushes typed by the route arguments', () => {
     void nav.pushNamed('/circle_detail', { circleId: 7 });
     // @ts-expect-error -- a post's page takes its "dynamicId"
     void nav.pushNamed('/dynamic_detail', { id: 80 });
+    // @ts-expect-error -- an order's page takes its "storeOrderId"
+    void nav.pushNamed('/order_details', { orderId: 5001 });
   });
 
   it('lets a name from data carry any value (the table reads it with the schema)', () => {
@@ -233,5 +235,39 @@ describe('the community routes', () => {
     [null, { type: 'IMAGE', fromType: 0 }],
   ])('"/publish_dynamic" reads %j', (pushed, read) => {
     expect(routeArgs['/publish_dynamic'].parse(pushed)).toMatchObject(read);
+  });
+});
+
+describe('the id of a mall or order record', () => {
+  // A link's digits, spaces around them, read as the number; anything else is no id, and the
+  // page asks nothing (no such text reaches a request).
+  const readings: [unknown, number | null][] = [
+    [7, 7],
+    ['7', 7],
+    [' 007 ', 7],
+    [-1, null],
+    ['-1', null],
+    [0, null],
+    ['0', null],
+    [1.5, null],
+    ['1.5', null],
+    ['abc', null],
+    ['../..', null],
+    ['../x', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Number.MAX_SAFE_INTEGER + 2, null],
+    ['9007199254740993', null],
+  ];
+
+  it.each(readings)('%j reads as %j on every page of one', (pushed, id) => {
+    expect(readRouteArgs('/goods_details', pushed)).toBe(id);
+    expect(readRouteArgs('/evaluation', { goodsId: pushed }).goodsId).toBe(id);
+    expect(readRouteArgs('/store_details', { storeId: pushed }).storeId).toBe(id);
+    expect(readRouteArgs('/order_details', { storeOrderId: pushed }).storeOrderId).toBe(id);
   });
 });

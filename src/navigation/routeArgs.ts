@@ -13,10 +13,10 @@ import {
   args,
   asPushed,
   choice,
-  idAsSent,
   mapOrNull,
   none,
   numberOrNull,
+  positiveIdOrNull,
   reading,
   sentAsIs,
   servicePayArgs,
@@ -49,8 +49,8 @@ export const routeArgs = {
     targetIds: textOrNull(),
     categoryId: textOrNull(),
   }),
-  /** The goods id itself, sent as it came. */
-  '/goods_details': sentAsIs<number | string | null>(),
+  /** The goods id itself (a link's digits read as the number); null for anything else. */
+  '/goods_details': positiveIdOrNull(),
   '/confirm_order': args({
     /** The lines ordered, as `GoodsSelModel.encodeList` writes them. */
     sel_goods: textOrNull(),
@@ -72,10 +72,11 @@ export const routeArgs = {
   }),
   '/shopping_cart': none,
   '/evaluation': args({
-    goodsId: sentAsIs<number | string | null>(),
+    /** The goods (or the care-centre package) reviewed. */
+    goodsId: positiveIdOrNull(),
     type: choice(['confinedCenter', 'goods', 'goodsDetails'], 'goods'),
   }),
-  '/store_details': args({ storeId: idAsSent() }),
+  '/store_details': args({ storeId: positiveIdOrNull() }),
   /** "model": the store group, which the page writes the receiver and distance back into. */
   '/stores_map': args({ model: mapOrNull() }),
   /** Opened with any argument the address book is a picker, marking "addressId" if given. */
@@ -95,8 +96,7 @@ export const routeArgs = {
   /** "page": where the back arrow returns after a purchase. */
   '/my_order': args({ page: textOnly() }),
   '/order_details': args({
-    /** Sent unchanged. */
-    storeOrderId: reading<number | string | null, unknown>((v) => v ?? null),
+    storeOrderId: positiveIdOrNull(),
     /** 1: the store owner's view. */
     type: reading<number, number>((v) => (typeof v === 'number' ? v : Number(v) === 1 ? 1 : 0)),
   }),

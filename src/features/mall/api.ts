@@ -142,7 +142,7 @@ export const EVALUATION_PAGE_SIZE = 20;
 /** One page of one kind of review list. */
 export async function fetchEvaluations(
   type: EvaluationType,
-  goodsId: unknown,
+  goodsId: number,
   page: number,
   pageSize: number | null,
 ): Promise<GoodsComments[]> {

@@ -26,8 +26,20 @@ describe('the answer a push starts', () => {
     await waitFor(() => expect(result.current.data?.kind).toBe('details'));
     await flush();
     expect(server.to(DETAILS)).toHaveLength(1);
-    expect(server.to(DETAILS)[0].params).toEqual({ goodsId: pushed });
+    expect(server.to(DETAILS)[0].params).toEqual({ goodsId: 1003 });
   });
+
+  it.each([-1, 0, 1.5, 'abc', '1.5', '../..', ' ../x', null])(
+    'asks nothing for a push of %j, nor does the page',
+    async (pushed) => {
+      const server = fakeTransport();
+      await startRouteData(appQueryClient, '/goods_details', pushed, () => table);
+      const { result } = renderHook(() => useGoodsDetails(readRouteArgs('/goods_details', pushed)));
+      await flush();
+      expect(result.current.fetchStatus).toBe('idle');
+      expect(server.calls).toHaveLength(0);
+    },
+  );
 
   it('reads the arguments with the route table’s schema, waiting for the table to arrive', async () => {
     const server = fakeTransport();

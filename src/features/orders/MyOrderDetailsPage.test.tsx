@@ -118,6 +118,16 @@ async function open(args: Record<string, unknown>) {
 const bar = () => screen.queryByTestId('od-bottom-bar');
 
 describe('MyOrderDetailsPage', () => {
+  it.each(['../x', '-1', '1.5', 'abc', 0])(
+    'asks nothing for the order id %j and says the order is not there',
+    async (storeOrderId) => {
+      await open({ storeOrderId });
+      expect(api.details).not.toHaveBeenCalled();
+      expect(screen.getByText('订单不存在')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
+    },
+  );
+
   it('shows an unpaid order with its countdown, and pays it returning to the details when the list is not beneath', async () => {
     api.details.mockResolvedValue(model());
     await open({ storeOrderId: 5001 });
@@ -164,7 +174,7 @@ describe('MyOrderDetailsPage', () => {
       }),
     );
     await open({ storeOrderId: '5001', type: 1 });
-    expect(api.details).toHaveBeenCalledWith('5001', 1);
+    expect(api.details).toHaveBeenCalledWith(5001, 1);
     expect(screen.getByText('待收货')).toBeInTheDocument();
     expect(screen.getByText('买家备注：暂无')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '确认收货' })).not.toBeInTheDocument();
@@ -249,7 +259,7 @@ describe('MyOrderDetailsPage', () => {
     await open({ storeOrderId: 5001 });
     const price = screen.getByRole('region', { name: '价格明细' });
     const rows = within(price)
-      .getAllByRole('row')
+      .getAllByRole('listitem')
       .map((r) => r.textContent);
     expect(rows).toEqual([
       '商品总价共2件宝贝¥398',

@@ -2,9 +2,12 @@ import { useRoute } from '../../navigation/routeContext';
 import { Navigator } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { PublicJump } from '../../core/publicJump';
+import { PageStatus } from '../../core/pageStatus';
 import { pageStatusOf } from '../../core/query/queryState';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
+import { EmptyPage } from '../../ui/EmptyPage';
 import { PageStateView } from '../../ui/PageStateView';
+import { UiImages } from '../../ui/uiImages';
 import { useSecondsLeft } from '../../ui/useCountdown';
 import { ORDER_DETAILS_FAILED, useOrderDetails, useSetOrderDetails } from './api';
 import { countsDown, detailsAt, detailsBottomBar, detailsNavTitle } from './orderDetailsRules';
@@ -39,7 +42,15 @@ export function MyOrderDetailsPage({
       backgroundColor="#F5F5F5"
       titleWidget={model ? <OrderDetailsTitle heading={detailsNavTitle(model)} /> : undefined}
     >
-      <PageStateView status={pageStatusOf(query)} onRetry={reload} errorText={ORDER_DETAILS_FAILED}>
+      <PageStateView
+        // An unusable id asks nothing: its reason shows with no retry, which could not change it.
+        status={storeOrderId === null ? PageStatus.EMPTY : pageStatusOf(query)}
+        onRetry={reload}
+        errorText={ORDER_DETAILS_FAILED}
+        empty={
+          <EmptyPage image={UiImages.loadErrorPlain} width={160} height="auto" text="订单不存在" />
+        }
+      >
         {() =>
           model && (
             <div className="od-page">

@@ -1,4 +1,10 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  skipToken,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { HttpApi } from '../../core/httpApi';
 import { fetchData, fetchParsed } from '../../core/query/fetchData';
 import { appQueryClient } from '../../core/query/queryClient';
@@ -55,7 +61,7 @@ export const OrdersApi = {
     return orderRows(await fetchData('get', HttpApi.userOrderV2, { orderNo }))[0] ?? null;
   },
 
-  details(storeOrderId: unknown, viewType: number): Promise<MyOrderDetails> {
+  details(storeOrderId: number, viewType: number): Promise<MyOrderDetails> {
     const path =
       viewType === STORE_OWNER_VIEW ? HttpApi.businessOrderDetail : HttpApi.storeOrderDetailV2;
     return fetchParsed('get', path, { storeOrderId }, parseOrderDetails, ORDER_DETAILS_FAILED);
@@ -95,12 +101,12 @@ export const OrdersApi = {
 
 /**
  * One order's details. They stand under the orders' root, so the app's notifications of a
- * payment or an after-sales step load them again.
+ * payment or an after-sales step load them again. Without an order id nothing is asked.
  */
-export function useOrderDetails(storeOrderId: unknown, viewType: number) {
+export function useOrderDetails(storeOrderId: number | null, viewType: number) {
   return useQuery({
     queryKey: orderKeys.details(storeOrderId, viewType),
-    queryFn: () => OrdersApi.details(storeOrderId, viewType),
+    queryFn: storeOrderId === null ? skipToken : () => OrdersApi.details(storeOrderId, viewType),
   });
 }
 

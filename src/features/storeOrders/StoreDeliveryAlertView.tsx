@@ -135,7 +135,13 @@ export function StoreDeliveryAlertView({ onConfirm, onClose }: StoreDeliveryAler
       {listOpen && (
         <div className="store-delivery-list-column">
           <div className="store-delivery-list-space" />
-          <div className="store-delivery-list" role="listbox" aria-label="快递公司列表">
+          {/* Scrolls: focusable, so a keyboard can scroll it too. */}
+          <div
+            className="store-delivery-list"
+            role="listbox"
+            aria-label="快递公司列表"
+            tabIndex={0}
+          >
             {companies.map((c) => (
               <div
                 key={c.express_company_code}

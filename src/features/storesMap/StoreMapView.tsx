@@ -20,15 +20,18 @@ export function StoreMapView({ lat, lng, storeName }: StoreMapViewProps) {
     const el = box.current;
     if (!el) return;
     const at = mapPosition(lat, lng);
+    // A picture of where the store is: neither the map nor its marker takes the focus, so the
+    // picture holds nothing to operate (a finger still moves it).
     const map = L.map(el, {
       center: at,
       zoom: 14,
       zoomControl: false,
       attributionControl: false,
+      keyboard: false,
     });
     if (Settings.mapTileUrl) L.tileLayer(Settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
     const icon = L.icon({ iconUrl: markerIcon, iconSize: [28, 36], iconAnchor: [14, 34] });
-    L.marker(at, { icon, title: storeName, alt: storeName })
+    L.marker(at, { icon, title: storeName, alt: storeName, keyboard: false })
       .addTo(map)
       .bindTooltip(storeName, {
         permanent: true,

@@ -71,6 +71,17 @@ export const idAsSent = () =>
     return null;
   });
 
+/**
+ * A record's id, which its page asks for: a positive whole number, or a text of its digits as a
+ * link sends it (spaces around dropped). Anything else ("-1", "0", "1.5", "abc", "../..") is
+ * null: the page asks nothing and says the record is not there.
+ */
+export const positiveIdOrNull = () =>
+  reading<number | string | null, number | null>((v) => {
+    const n = typeof v === 'string' && /^\s*\d{1,16}\s*$/.test(v) ? Number(v) : v;
+    return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+  });
+
 /** A value handed on to the server exactly as the pusher gave it. */
 export const sentAsIs = <In>() => reading<In, unknown>((v) => v);
 

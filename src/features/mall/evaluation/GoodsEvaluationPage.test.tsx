@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { EvaluationType } from '../../../models/evaluationType';
+import { readRouteArgs } from '../../../navigation/routeArgs';
 import { fakeTransport, flush } from '../testing/fakeTransport';
 import { GoodsEvaluationPage } from './GoodsEvaluationPage';
 
@@ -49,13 +50,16 @@ describe('the review list in its three settings', () => {
 
   it('titles a goods’ reviews "商品评价", and shows no bar on the goods page’s tab', async () => {
     answer = { lists: [] };
+    // A link's digits are read as the goods id.
     const { unmount } = render(
-      <GoodsEvaluationPage arguments={{ goodsId: '2001', type: EvaluationType.goods }} />,
+      <GoodsEvaluationPage
+        arguments={readRouteArgs('/evaluation', { goodsId: '2001', type: EvaluationType.goods })}
+      />,
     );
     await flush();
     expect(sent(0)).toEqual({
       url: '/api/shop/goodsComments',
-      params: { goodsId: '2001', pageSize: 20, page: 1 },
+      params: { goodsId: 2001, pageSize: 20, page: 1 },
     });
     expect(screen.getByRole('heading', { name: '商品评价' })).toBeInTheDocument();
     unmount();
@@ -65,4 +69,17 @@ describe('the review list in its three settings', () => {
     await flush();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
   });
+  it.each(['../x', '-1', '1.5'])(
+    'asks nothing for the goods id %j and says it is not there',
+    async (id) => {
+      render(
+        <GoodsEvaluationPage
+          arguments={readRouteArgs('/evaluation', { goodsId: id, type: EvaluationType.goods })}
+        />,
+      );
+      await flush();
+      expect(screen.getByText('商品不存在')).toBeInTheDocument();
+      expect(calls).toHaveLength(0);
+    },
+  );
 });

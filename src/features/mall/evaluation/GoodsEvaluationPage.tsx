@@ -1,6 +1,8 @@
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
+import { PageStatus } from '../../../core/pageStatus';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { EmptyPage } from '../../../ui/EmptyPage';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/uiImages';
 import { usePagedQuery } from '../../../ui/usePagedQuery';
@@ -18,8 +20,10 @@ export function GoodsEvaluationPage({
 }: RoutePageProps<'/evaluation'>) {
   const list = usePagedQuery({
     queryKey: mallKeys.evaluations(type, goodsId),
-    fetchPage: (page, size) => fetchEvaluations(type, goodsId, page, size),
+    fetchPage: (page, size) => fetchEvaluations(type, goodsId ?? 0, page, size),
     pageSize: EVALUATION_PAGE_SIZE,
+    // Without an id there is nothing to ask for: the page says so.
+    enabled: goodsId !== null,
   });
   const rowType = type === EvaluationType.goodsDetails ? EvaluationType.goods : type;
   const title = type === EvaluationType.confinedCenter ? '评价列表' : '商品评价';
@@ -27,8 +31,15 @@ export function GoodsEvaluationPage({
   const refresher = (
     <CustomSmartRefresher
       {...list.refresherProps}
+      status={goodsId === null ? PageStatus.EMPTY : list.status}
       className="evaluation-list"
-      emptyView={<NoDataWidget image={UiImages.nodataEmpty} imageWidth={226} top={120} />}
+      emptyView={
+        goodsId === null ? (
+          <EmptyPage image={UiImages.loadErrorPlain} width={160} height="auto" text="商品不存在" />
+        ) : (
+          <NoDataWidget image={UiImages.nodataEmpty} imageWidth={226} top={120} />
+        )
+      }
     >
       <div className="evaluation-rows">
         {list.items.map((c, i) => (

@@ -40,15 +40,20 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
           centered
         >
           {couponInfo.map((c) => (
-            <button
-              type="button"
+            // A tap anywhere on the card claims it; the button is where its picture draws
+            // "立即领取" (or the "已领取" stamp), named for the coupon it claims.
+            <div
               key={c.id}
               className="voucher-card"
               style={{ backgroundImage: `url("${c.canReceive ? receiveBg : receivedBg}")` }}
-              aria-label={`${c.show_text}${c.canReceive ? '，立即领取' : '，已领取'}`}
               data-can-receive={c.canReceive || undefined}
               onClick={() => getCoupons(c)}
             >
+              <button
+                type="button"
+                className="voucher-action"
+                aria-label={`${c.show_text}${c.canReceive ? '，立即领取' : '，已领取'}`}
+              />
               <span className="voucher-left">
                 <span className="voucher-tag">{c.coupon_tag}</span>
                 <span className="voucher-amount">
@@ -65,7 +70,7 @@ export function AlertVouchersView({ goodsId }: { goodsId: string }) {
                 )}
                 <span className="voucher-valid">{couponValidity(c)}</span>
               </span>
-            </button>
+            </div>
           ))}
         </PageStateView>
       </div>

@@ -83,7 +83,8 @@ export function GoodsDetailsBannerWidget({
   const hasSpecs = goods.goodsSkuDetail.length > 0;
   return (
     <div className="goods-header">
-      <div className="goods-header-carousel">
+      {/* The goods' photos, one picture for a screen reader, named for the goods. */}
+      <div className="goods-header-carousel" role="img" aria-label={goods.goods_name}>
         <BannerWidget
           height={375}
           images={goods.goods_carousel_img.length ? goods.goods_carousel_img : [goods.goods_img]}

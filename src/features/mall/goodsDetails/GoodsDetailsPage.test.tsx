@@ -154,3 +154,65 @@ describe('a goods page opened from a list’s card', () => {
     expect(screen.queryByText('列表里的名字')).not.toBeInTheDocument();
   });
 });
+
+describe('a goods page without a goods id it can use', () => {
+  it.each([-1, 0, 1.5, Number.NaN])(
+    'for a list row of id %j asks nothing, from the touch nor the page, and says so',
+    async (id) => {
+      const row: GoodsPreview = {
+        id,
+        goods_name: '坏行',
+        goods_img: '',
+        goods_carousel_img: [],
+        min_price: 1,
+        market_min_price: 0,
+        sales_volume: 0,
+      };
+      // The touch on a list's cell starts the answer with the row's id as the server sent it.
+      startGoodsPage(appQueryClient, id, row);
+      // The route reads the pushed id: anything but a goods id is none.
+      render(<GoodsDetailsPage goodsId={null} shareKey={{}} />);
+      expect(await screen.findByText('商品不存在')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(server.to(DETAILS)).toHaveLength(0);
+    },
+  );
+});
+
+describe('a goods that cannot be shown', () => {
+  const offShelf = { ok: true as const, data: { code: -999, msg: '该商品已下架或不存在' } };
+  const dialogs = () => screen.queryAllByRole('dialog', { name: '温馨提示' });
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+  // Development builds run a page's effects twice as it mounts (StrictMode): the dialog comes
+  // once all the same, whether the answer came before the page (a touch on a list's cell started
+  // it) or after.
+  it.each([
+    ['before the page mounts', true],
+    ['after the page mounted', false],
+  ])('says so in one dialog, the answer coming %s', async (_n, answeredFirst) => {
+    const id = answeredFirst ? 4006 : 4007;
+    if (answeredFirst) {
+      startGoodsPage(appQueryClient, id);
+      await waitFor(() => expect(server.to(DETAILS)).toHaveLength(1));
+      await respond(server.to(DETAILS)[0], offShelf);
+    }
+    const page = <GoodsDetailsPage goodsId={id} shareKey={{}} />;
+    const { rerender } = render(page, { reactStrictMode: true });
+    if (!answeredFirst) {
+      await waitFor(() => expect(server.to(DETAILS)).toHaveLength(1));
+      await respond(server.to(DETAILS)[0], offShelf);
+    }
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    rerender(page);
+    await settle();
+    expect(dialogs()).toHaveLength(1);
+    expect(server.to(DETAILS)).toHaveLength(1);
+  });
+});

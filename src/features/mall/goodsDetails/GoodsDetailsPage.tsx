@@ -8,7 +8,7 @@ import { useUserProfile } from '../../../core/query/sharedQueries';
 import type { GoodsDetail } from '../../../models/goodsDetail';
 import { umengSdk } from '../../../platform/umeng';
 import { AlertView } from '../../../ui/AlertViewOnDemand';
-import { useGoodsDetails } from '../api';
+import { useGoodsDetails, type DetailsAnswer } from '../api';
 import { initialChoice, type SpecChoice } from './specMatching';
 import { useGoodsPurchase } from './useGoodsPurchase';
 import { useGoodsShare } from './useGoodsShare';
@@ -28,8 +28,8 @@ void loadGoodsAnswer().catch(() => undefined);
 warmGoodsPage();
 
 export interface GoodsDetailsPageProps {
-  /** The route argument exactly as pushed: a number, or its decimal text from a link. */
-  goodsId: unknown;
+  /** The route's goods id; null when it was pushed none it can use (the page asks nothing). */
+  goodsId: number | null;
   /** The frame's own share button posts this value, so only its page answers. */
   shareKey: object;
 }
@@ -81,9 +81,13 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
     else if (at > 0) nav.popUntil((r) => r.key === stack[at - 1].key);
   }, []);
 
-  // A goods that cannot be shown says why, once per answer, and closes the page.
+  // A goods that cannot be shown says why, once per answer, and closes the page. The effect may
+  // run again for the same answer (development builds run a mount's effects twice, and the
+  // answer a touch started is there at the mount): that run tells nothing.
+  const told = useRef<DetailsAnswer | null>(null);
   useEffect(() => {
-    if (answer?.kind !== 'unavailable') return;
+    if (answer?.kind !== 'unavailable' || told.current === answer) return;
+    told.current = answer;
     AlertView.show(closePage, answer.msg, { isEmptyHidden: false, cancelClick: closePage });
   }, [answer, closePage]);
 
@@ -103,7 +107,7 @@ export function GoodsDetailsPage({ goodsId, shareKey }: GoodsDetailsPageProps) {
   });
 
   if (!model || !choice || holdForSlide) {
-    const status = pageStatusOf(details);
+    const status = goodsId === null ? PageStatus.EMPTY : pageStatusOf(details);
     const failed = status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR;
     if (preview && !failed) return <GoodsDetailsPreview card={preview} />;
     return <GoodsDetailsPlaceholder status={status} onRetry={() => void details.refetch()} />;

@@ -30,7 +30,7 @@ export function GoodsDetailsStoreWidget({ model, onStoreClick }: GoodsDetailsSto
         </span>
       </button>
       {goods.length > 0 && (
-        <div className="goods-store-strip" role="list">
+        <div className="goods-store-strip" role="list" aria-label="店铺商品">
           {goods.map((g) => (
             <RecommendCard key={g.id} goods={g} />
           ))}
@@ -43,24 +43,24 @@ export function GoodsDetailsStoreWidget({ model, onStoreClick }: GoodsDetailsSto
 function RecommendCard({ goods }: { goods: GoodsCard }) {
   const tag = goodsBuyTypeTag(goods.goods_buy_type) ?? '';
   return (
-    <button
-      type="button"
-      role="listitem"
-      className="goods-store-card"
-      aria-label={goods.goods_name}
-      onClick={() => void Navigator.pushNamed('/goods_details', goods.id)}
-    >
-      <span className="goods-store-card-img">
-        <ImageNetWork url={goods.goods_img} width="100%" height="100%" />
-      </span>
-      <span className="goods-store-card-name">{goods.goods_name}</span>
-      <span className="goods-store-card-price">
-        <GoodsLabelWidget text={tag} />
-        {tag !== '' && <span className="goods-store-card-gap" />}
-        <span className="goods-store-card-amount">
-          ¥{Tools.getDoubleByValueStr(goods.min_price)}
+    <div role="listitem" className="goods-store-item">
+      <button
+        type="button"
+        className="goods-store-card"
+        onClick={() => void Navigator.pushNamed('/goods_details', goods.id)}
+      >
+        <span className="goods-store-card-img">
+          <ImageNetWork url={goods.goods_img} width="100%" height="100%" />
         </span>
-      </span>
-    </button>
+        <span className="goods-store-card-name">{goods.goods_name}</span>
+        <span className="goods-store-card-price">
+          <GoodsLabelWidget text={tag} />
+          {tag !== '' && <span className="goods-store-card-gap" />}
+          <span className="goods-store-card-amount">
+            ¥{Tools.getDoubleByValueStr(goods.min_price)}
+          </span>
+        </span>
+      </button>
+    </div>
   );
 }

@@ -104,7 +104,7 @@ export function GoodsSpecificationsWidget({
       <div className="spec-sheet-content">
         <div className="spec-goods">
           <span className="spec-goods-img">
-            <ImageNetWork url={goods.goods_img} width={110} height={110} />
+            <ImageNetWork url={goods.goods_img} width={110} height={110} alt={goods.goods_name} />
           </span>
           <div className="spec-goods-info">
             <span className="spec-goods-name">{goods.goods_name}</span>

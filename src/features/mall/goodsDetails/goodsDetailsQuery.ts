@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, skipToken, useQuery, type QueryClient } from '@tanstack/react-query';
 import { HttpApi } from '../../../core/httpApi';
 import { fetchData, ShownError } from '../../../core/query/fetchData';
 import { goodDetailsModelSchema, type GoodDetailsModel } from '../../../models/goodDetailsModel';
@@ -16,11 +16,16 @@ export type DetailsAnswer =
   /** The goods cannot be shown (off the shelf, gone): the server's message. */
   | { kind: 'unavailable'; msg: string };
 
+/** A goods id a request may carry: a positive whole number (the route reads links' digits so). */
+export function isGoodsId(goodsId: unknown): goodsId is number {
+  return typeof goodsId === 'number' && Number.isSafeInteger(goodsId) && goodsId > 0;
+}
+
 /**
- * GET "/v2/goods/goodsDetail" with the goods id exactly as the route received it. An answer
- * without a goods fails (the page offers "重试").
+ * GET "/v2/goods/goodsDetail" for the goods `goodsId`. An answer without a goods fails (the page
+ * offers "重试").
  */
-export async function fetchGoodsDetails(goodsId: unknown): Promise<DetailsAnswer> {
+export async function fetchGoodsDetails(goodsId: number): Promise<DetailsAnswer> {
   const data = await fetchData('get', HttpApi.goodsDetailV2, { goodsId });
   // For this path alone the pipeline hands over the whole envelope of a -999 answer.
   if (isRecord(data) && data.code === -999) {
@@ -32,7 +37,7 @@ export async function fetchGoodsDetails(goodsId: unknown): Promise<DetailsAnswer
   return { kind: 'details', model };
 }
 
-const goodsDetailsQuery = (goodsId: unknown) =>
+const goodsDetailsQuery = (goodsId: number) =>
   queryOptions({
     queryKey: mallKeys.goodsDetails(goodsId),
     queryFn: () => fetchGoodsDetails(goodsId),
@@ -41,20 +46,24 @@ const goodsDetailsQuery = (goodsId: unknown) =>
     retryOnMount: false,
   });
 
-export function useGoodsDetails(goodsId: unknown) {
-  return useQuery(goodsDetailsQuery(goodsId));
+/** The goods page's answer; nothing is asked without a goods id (`isGoodsId`). */
+export function useGoodsDetails(goodsId: number | null) {
+  const query = goodsDetailsQuery(goodsId ?? 0);
+  return useQuery(isGoodsId(goodsId) ? query : { ...query, queryFn: skipToken });
 }
 
 /**
  * Asks for a goods page's answer with the tap (or the push), while the page's code is still on
  * its way; the carousel's first picture is asked for as soon as the answer names it. Resolves
- * once the answer (or its failure) is in the cache; never rejects.
+ * once the answer (or its failure) is in the cache; never rejects. Anything but a goods id (a
+ * list's broken row, a route that read none) asks nothing.
  */
 export function prefetchGoodsDetails(
   client: QueryClient,
   goodsId: unknown,
   card?: Pick<GoodsCard, 'goods_img' | 'goods_carousel_img'>,
 ): Promise<void> {
+  if (!isGoodsId(goodsId)) return Promise.resolve();
   // The list's card names the first picture already: the page opens on it.
   const named = card ? (card.goods_carousel_img[0] ?? card.goods_img) : '';
   if (named) preloadPicture(newImagesUrl(withOssProcess(named, OssProcess.banner)));

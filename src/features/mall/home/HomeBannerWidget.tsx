@@ -41,7 +41,8 @@ export const HomeBannerWidget = memo(function HomeBannerWidget({
           type="button"
           className="home-search-field"
           onClick={searchClick}
-          aria-label="搜索商品"
+          // The hint it shows first, so the name holds what is seen.
+          aria-label={`${model.search_keywords} 搜索商品`}
         >
           <img src={HomeImages.navSearch} alt="" draggable={false} />
           <span className="home-search-hint">{model.search_keywords}</span>

@@ -39,7 +39,6 @@ export const HomeGoodsCell = memo(function HomeGoodsCell({
       style={{ background: backgroundColor, order }}
       onPointerDown={onPress && (() => onPress(goods))}
       onClick={() => onTap?.(goods)}
-      aria-label={goods.goods_name}
     >
       <span className="home-goods-cell-img">
         <ImageNetWork url={img} width="100%" height="100%" gated />

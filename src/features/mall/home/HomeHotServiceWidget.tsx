@@ -7,6 +7,12 @@ import { HomeHeaderTitle } from './HomeHeaderTitle';
 import { HomeImages } from './homeImages';
 import './HomeBlocks.css';
 
+/** What the tiles' pictures say, by the link they open: the answer names them no other way. */
+const serviceNames: Partial<Record<string, string>> = {
+  dietitian_home: '营养师咨询',
+  confined_center: '月子中心',
+};
+
 /** The hot-service block: two large tiles from "module" and the "ad" carousel under them. */
 export function HomeHotServiceWidget({
   page,
@@ -38,7 +44,12 @@ export function HomeHotServiceWidget({
               className="home-hot-service-tile"
               onClick={() => page.homeHotServiceClick(first.location_url)}
             >
-              <ImageNetWork url={first.img} width="100%" height="100%" />
+              <ImageNetWork
+                url={first.img}
+                width="100%"
+                height="100%"
+                alt={serviceNames[first.location_url] ?? '热门服务'}
+              />
             </button>
             <button
               ref={rightKey}
@@ -46,7 +57,12 @@ export function HomeHotServiceWidget({
               className="home-hot-service-tile"
               onClick={() => page.homeHotServiceClick(last.location_url)}
             >
-              <ImageNetWork url={last.img} width="100%" height="100%" />
+              <ImageNetWork
+                url={last.img}
+                width="100%"
+                height="100%"
+                alt={serviceNames[last.location_url] ?? '热门服务'}
+              />
             </button>
           </div>
         </div>

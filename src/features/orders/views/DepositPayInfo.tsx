@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { MyOrderDetails } from '../../../models/myOrderDetails';
 import { OrderImages } from '../orderImages';
-import { PriceCell, PriceTotal, TimeRow, countNote } from './PriceRows';
+import { PriceCell, PriceList, PriceTotal, TimeRow, countNote } from './PriceRows';
 import './OrderDetailsViews.css';
 
 export interface DepositPayInfoProps {
@@ -44,35 +44,39 @@ function DepositPayBlock({ model, balance }: DepositPayInfoProps) {
       {!folded && (
         <div className="od-fold-body">
           <div className="od-sub-title">价格明细</div>
-          {balance ? (
-            <>
-              <PriceTotal
-                label="商品总价"
-                note={countNote(model.buy_count)}
-                value={pre.surplus_total_amount}
-              />
-              <PriceCell label="定金膨胀" note="定金膨胀抵扣" value={pre.expand_discount} />
-              <PriceCell label="消费币" note="消费币抵扣" value={pre.surplus_coin_exchange} />
-              <PriceCell label="Tivoro金" note="Tivoro金抵扣" value={pre.surplus_balance_pay} />
-              <PriceTotal label="尾款实付款" value={pre.surplus_actual_amount} accent gap />
-            </>
-          ) : (
-            <>
-              <PriceTotal
-                label="商品总价"
-                note={countNote(model.buy_count)}
-                value={pre.pre_amount}
-              />
-              <PriceCell label="Tivoro金" note="Tivoro金抵扣" value={pre.pre_balance_pay} />
-              <PriceTotal label="定金实付款" value={pre.pre_actual_amount} accent gap />
-            </>
-          )}
+          <PriceList>
+            {balance ? (
+              <>
+                <PriceTotal
+                  label="商品总价"
+                  note={countNote(model.buy_count)}
+                  value={pre.surplus_total_amount}
+                />
+                <PriceCell label="定金膨胀" note="定金膨胀抵扣" value={pre.expand_discount} />
+                <PriceCell label="消费币" note="消费币抵扣" value={pre.surplus_coin_exchange} />
+                <PriceCell label="Tivoro金" note="Tivoro金抵扣" value={pre.surplus_balance_pay} />
+                <PriceTotal label="尾款实付款" value={pre.surplus_actual_amount} accent gap />
+              </>
+            ) : (
+              <>
+                <PriceTotal
+                  label="商品总价"
+                  note={countNote(model.buy_count)}
+                  value={pre.pre_amount}
+                />
+                <PriceCell label="Tivoro金" note="Tivoro金抵扣" value={pre.pre_balance_pay} />
+                <PriceTotal label="定金实付款" value={pre.pre_actual_amount} accent gap />
+              </>
+            )}
+          </PriceList>
           <div className="od-divider" />
-          <TimeRow label="创建时间" time={model.create_time ?? ''} />
-          <TimeRow
-            label="付款时间"
-            time={(balance ? pre.surplus_pay_time : pre.pre_pay_time) ?? ''}
-          />
+          <PriceList>
+            <TimeRow label="创建时间" time={model.create_time ?? ''} />
+            <TimeRow
+              label="付款时间"
+              time={(balance ? pre.surplus_pay_time : pre.pre_pay_time) ?? ''}
+            />
+          </PriceList>
         </div>
       )}
     </section>

@@ -19,7 +19,7 @@ export function PriceCell({
   grey?: boolean;
 }) {
   return (
-    <div className="od-price-row" role="row">
+    <div className="od-price-row" role="listitem">
       <span className="od-price-label">{label}</span>
       <span className="od-price-note">{note ?? ''}</span>
       <span className={grey ? 'od-price-value od-price-value--grey' : 'od-price-value'}>
@@ -46,7 +46,7 @@ export function PriceTotal({
   gap?: boolean;
 }) {
   return (
-    <div className={gap ? 'od-price-row od-price-row--gap' : 'od-price-row'} role="row">
+    <div className={gap ? 'od-price-row od-price-row--gap' : 'od-price-row'} role="listitem">
       <span className="od-price-label">{label}</span>
       <span className="od-price-note">{note ?? ''}</span>
       <span className={accent ? 'od-price-total od-price-total--accent' : 'od-price-total'}>
@@ -60,11 +60,16 @@ export function PriceTotal({
 /** A time: label, and the time on the right in grey. */
 export function TimeRow({ label, time }: { label: string; time: string | null }) {
   return (
-    <div className="od-price-row" role="row">
+    <div className="od-price-row" role="listitem">
       <span className="od-price-label">{label}</span>
       <span className="od-price-time">{time ?? ''}</span>
     </div>
   );
+}
+
+/** Price and time rows, read as a list of their items. */
+export function PriceList({ children }: { children: ReactNode }) {
+  return <div role="list">{children}</div>;
 }
 
 export function PriceCard({
@@ -79,7 +84,7 @@ export function PriceCard({
   return (
     <section className="od-card" aria-label={label}>
       {title}
-      {children}
+      <PriceList>{children}</PriceList>
     </section>
   );
 }

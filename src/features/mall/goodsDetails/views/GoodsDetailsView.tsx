@@ -4,8 +4,10 @@ import type { UserInfo } from '../../../../models/userInfo';
 import { PageStatus } from '../../../../core/pageStatus';
 import { Tools } from '../../../../core/tools';
 import { BannerWidget } from '../../../../ui/BannerWidget';
+import { EmptyPage } from '../../../../ui/EmptyPage';
 import { ErrorRetryView } from '../../../../ui/ErrorRetryView';
 import { SymbolsText } from '../../../../ui/SymbolsText';
+import { UiImages } from '../../../../ui/uiImages';
 import { SharePhotosWidget } from '../../poster/SharePhotosWidget';
 import { GoodsBottomDetailsWidget, type GoodsBottomActions } from '../GoodsBottomDetailsWidget';
 import { GoodsDetailsBannerWidget } from '../GoodsDetailsBannerWidget';
@@ -111,7 +113,10 @@ export function GoodsDetailsPlaceholder({
   const failed = status === PageStatus.ERROR || status === PageStatus.NETWORK_ERROR;
   return (
     <div className="goods-details-page">
-      {failed ? (
+      {status === PageStatus.EMPTY ? (
+        // Opened with no goods it can ask for: the reason, and no "重试", which could not help.
+        <EmptyPage image={UiImages.loadErrorPlain} width={160} height="auto" text="商品不存在" />
+      ) : failed ? (
         <ErrorRetryView onRetry={onRetry} />
       ) : (
         <div className="goods-details-skeleton" role="status" aria-label="加载中">
@@ -135,7 +140,7 @@ export function GoodsDetailsPreview({ card }: { card: GoodsPreview }) {
     <div className="goods-details-page goods-details-page--preview">
       <div className="goods-details-scroll">
         <div className="goods-header">
-          <div className="goods-header-carousel">
+          <div className="goods-header-carousel" role="img" aria-label={card.goods_name}>
             <BannerWidget
               height={375}
               images={images}
