@@ -118,7 +118,8 @@ describe('a pushed page’s data', () => {
     await waitFor(() => expect(server.to('/v2/goods/goodsDetail')).toHaveLength(1), {
       timeout: 4000,
     });
-    expect(server.to('/v2/goods/goodsDetail')[0].params).toMatchObject({ goodsId: '2001' });
+    // A link's text id is read as the number it holds; the form sends its decimal text either way.
+    expect(server.to('/v2/goods/goodsDetail')[0].params).toMatchObject({ goodsId: 2001 });
     // The page, once its code is in, draws that answer instead of asking again.
     await respond(server.to('/v2/goods/goodsDetail')[0], {
       ok: true,

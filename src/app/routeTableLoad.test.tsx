@@ -19,6 +19,7 @@ vi.mock('./routes', () => {
   const component = lazy(() => Promise.resolve({ default: GoodsProbe }));
   return {
     routeTableReady: table.arrived,
+    readRouteArgs: (_name: string, pushed: unknown) => pushed,
     findRoute: (name: string) =>
       name === '/goods_details' ? { kind: 'value', component } : undefined,
   };
