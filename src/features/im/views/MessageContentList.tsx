@@ -148,8 +148,10 @@ export function MessageContentList({
     },
     [onScroll],
   );
+  // To the very end, the list's foot included: the last row's end would leave the user short of
+  // it, and no longer at the newest message by the next scroll's measure.
   const keepAtNewest = useCallback(() => {
-    if (atNewest.current) virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    if (atNewest.current) virtuoso.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER });
   }, []);
   const selecting = delegate.selection.on;
 
