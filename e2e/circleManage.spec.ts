@@ -154,12 +154,13 @@ test('the reminder: 21:05 sends 75900, switching off asks and sends -100, on and
   await topPage(page).getByText('设置时间:').click();
   const hours = page.getByRole('listbox', { name: '时' });
   const minutes = page.getByRole('listbox', { name: '分' });
-  await expect(hours.getByRole('option', { selected: true })).toHaveText('08');
+  // No reminder yet: the wheels open at 00:00.
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('00');
   await expect(minutes.getByRole('option', { selected: true })).toHaveText('00');
   await shot(page, 'circles-clock-picker');
-  // The hour wheel loops: "00" follows "23".
-  await hours.locator('.time-wheel-scroll').evaluate((el) => (el.scrollTop += 40 * 16));
-  await expect(hours.getByRole('option', { selected: true })).toHaveText('00');
+  // The hour wheel loops: "23" comes before "00".
+  await hours.locator('.time-wheel-scroll').evaluate((el) => (el.scrollTop -= 40));
+  await expect(hours.getByRole('option', { selected: true })).toHaveText('23');
   const pick = async (wheel: typeof hours, text: string) => {
     const option = wheel.locator('.time-wheel-item[tabindex="0"]', { hasText: text });
     await option.scrollIntoViewIfNeeded();
@@ -184,6 +185,7 @@ test('the reminder: 21:05 sends 75900, switching off asks and sends -100, on and
 
   // The detail page took the cancelled time; the clock opens with it.
   await tapBack(page);
+  await pagesStanding(page);
   await topPage(page).getByRole('button', { name: '打卡提醒' }).click();
   await expect(topPage(page).getByRole('switch', { name: '设置打卡时间' })).not.toBeChecked();
 });
@@ -193,12 +195,18 @@ test('the owner pins a post on "精华" and unpins it', async ({ page, sandbox }
   await openOwnCircle(page);
   await topPage(page).getByRole('tab', { name: '精华' }).click();
   const essence = topPage(page).getByRole('list', { name: '精华动态' });
-  const last = essence.locator('article.dynamic-item-widget').last();
+  // A post further down, held by its text: the list draws only the rows near the screen.
+  const text = (await essence.locator('article.dynamic-item-widget').nth(3).textContent()) ?? '';
+  const last = essence.locator('article.dynamic-item-widget').filter({ hasText: text });
   await last.scrollIntoViewIfNeeded();
-  const text = (await last.textContent()) ?? '';
   await last.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '置顶', exact: true }).click();
   await expect(toast(page, '置顶成功')).toBeVisible();
+  // Back at the top, where the list draws its first rows.
+  await topPage(page)
+    .getByTestId('smart-refresher')
+    .first()
+    .evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(essence.locator('article.dynamic-item-widget').first()).toHaveText(text);
   const first = essence.locator('article.dynamic-item-widget').first();
   await first.getByRole('button', { name: '更多' }).click();

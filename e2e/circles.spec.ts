@@ -123,11 +123,17 @@ test('an empty friends feed fills after joining and a refresh, and then loads fu
   await pullDown(page, friendsScroll(page));
   const cards = page.locator('[data-pane="好友圈"]').locator('.friend-circle-card');
   await expect(cards.first()).toBeVisible();
-  await expect(cards).toHaveCount(5);
+  // The feed draws only the cards near the screen: the rows of the list tell what it holds.
+  const card = (index: number) => friendsScroll(page).locator(`li[data-index="${index}"]`);
   await friendsScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(cards).toHaveCount(7);
+  await expect(card(4)).toBeAttached();
+  await friendsScroll(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(card(6)).toBeAttached();
+  await expect(card(7)).toHaveCount(0);
+  // The feed asks a few screens ahead: the empty page after the last may be asked too.
   const pages = (await sandbox.requests(FEED)).map((r) => r.query.page);
-  expect(pages).toEqual(['1', '2']);
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(pages.slice(2)).toEqual(pages.length > 2 ? ['3'] : []);
   await expect(cards.first()).toContainText('轻断食互助圈');
   await shot(page, 'circles-friends-feed');
 });
@@ -224,12 +230,15 @@ test('the header scrolls under the pinned bar, which turns green, and the tabs k
   await shot(page, 'circles-detail-scrolled');
   await topPage(page).getByRole('tab', { name: '精华' }).click();
   await expect(topPage(page).getByRole('list', { name: '精华动态' })).toBeVisible();
-  const essence = (await sandbox.requests(NEWEST)).filter((r) => r.query.sort_type === '8');
+  // Each tab asked for its first page once; the lists may ask for their next pages ahead.
+  const firstPages = async () =>
+    (await sandbox.requests(NEWEST)).filter((r) => (r.query.page ?? '1') === '1');
+  const essence = (await firstPages()).filter((r) => r.query.sort_type === '8');
   expect(essence).toHaveLength(1);
-  expect((await sandbox.requests(NEWEST)).filter((r) => !r.query.sort_type)).toHaveLength(1);
+  expect((await firstPages()).filter((r) => !r.query.sort_type)).toHaveLength(1);
   await topPage(page).getByRole('tab', { name: '最新' }).click();
   await expect(topPage(page).getByRole('list', { name: '最新动态' })).toBeVisible();
-  expect(await sandbox.requests(NEWEST)).toHaveLength(2);
+  expect(await firstPages()).toHaveLength(2);
 });
 
 test('a post published into the circle reloads its newest tab and the friends feed', async ({

@@ -278,3 +278,35 @@ describe('creating circles', () => {
     );
   });
 });
+
+describe('the long lists of the test API', () => {
+  const newest = async (page: number) =>
+    (
+      await api.get<{ list: { id: number; content: string }[] }>(
+        '/v1/dynamic/circleDetailDynamicList',
+        { circle_id: '2', page: String(page) },
+        { token: owner },
+      )
+    ).data.list;
+  const seed = (body: Record<string, unknown>) =>
+    fetch(`${url()}/__sandbox/circles/2/manyPosts`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ code: number }>);
+
+  it('adds a circle’s posts after its own, served at the page size asked for', async () => {
+    const own = await newest(1);
+    expect((await seed({ count: 45, pageSize: 20 })).code).toBe(0);
+    const pages = [await newest(1), await newest(2), await newest(3), await newest(4)];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, own.length + 45 - 40, 0]);
+    const all = pages.flat();
+    expect(all.slice(0, own.length).map((p) => p.id)).toEqual(own.map((p) => p.id));
+    expect(new Set(all.map((p) => p.id)).size).toBe(all.length);
+    expect(all.at(-1)?.content).toMatch(/^宝妈营养交流第45条：/);
+  });
+
+  it.each([[0], [5001]])('refuses %i posts', async (count) => {
+    expect((await seed({ count })).code).not.toBe(0);
+  });
+});

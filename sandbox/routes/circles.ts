@@ -86,6 +86,8 @@ export interface CirclesState {
   nextRecordId: number;
   /** "uid:circleId" → posts the user has not seen. */
   unread: Map<string, number>;
+  /** Posts per page of a circle's post lists (a test may raise it with many posts). */
+  postPageSize: number;
 }
 
 /** 2026-01-20 10:00 China time, the circles' seeded present. */
@@ -188,6 +190,7 @@ export const circlesState = defineState<CirclesState>('circles', () => ({
   nextCircleId: CIRCLES.length + MORE_NAMES.length + 1,
   nextRecordId: 1000,
   unread: new Map([['10001:1', 3]]),
+  postPageSize: CIRCLE_PAGE_SIZE,
 }));
 
 function logoSvg(id: number, name: string) {
@@ -305,6 +308,31 @@ function circlePosts(c: SandboxCircle) {
   return communityState().posts.filter((p) => p.circleId === c.id);
 }
 
+/** `count` more posts in the circle, after its own: copies of the seeded picture posts. */
+function addCirclePosts(c: SandboxCircle, count: number): void {
+  const posts = communityState().posts;
+  const models = posts.filter((p) => p.type === 1 && p.pictures.length > 0);
+  const authors = [...new Set(posts.map((p) => p.uid))];
+  let id = Math.max(...posts.map((p) => p.id)) + 1;
+  const older = circlePosts(c).length;
+  for (let i = 0; i < count; i++) {
+    const model = models[i % models.length];
+    posts.push({
+      ...model,
+      id: id++,
+      uid: authors[i % authors.length],
+      content: `${c.name}第${i + 1}条：${model.content}`,
+      createTime: stamp((older + i + 1) * 53),
+      pictures: model.pictures.slice(0, 1 + (i % 3)),
+      topicId: 0,
+      circleId: c.id,
+      goodsIds: [],
+      courseIds: [],
+      likers: new Set(),
+    });
+  }
+}
+
 function postOfCircle(c: SandboxCircle, post: Post, viewer: number | undefined) {
   return { ...postJson(post, viewer), circle_top_time: c.pinned.get(post.id) ?? 0 };
 }
@@ -337,6 +365,18 @@ function userCircles(uid: number): SandboxCircle[] {
 
 export function register({ router }: Sandbox): void {
   addSeedFiles(circlePictures);
+
+  // Test API: many posts in a circle (a long list), its post lists served `pageSize` at a time.
+  router.put('/__sandbox/circles/:id/manyPosts', (req) => {
+    const c = findCircle(Number(req.pathParams.id));
+    if (!c) return fail('no such circle');
+    const count = intField(req.params, 'count', 0);
+    if (count < 1 || count > 5000) return fail('count must be 1 to 5000');
+    addCirclePosts(c, count);
+    const size = intField(req.params, 'pageSize', CIRCLE_PAGE_SIZE);
+    circlesState().postPageSize = Math.max(1, Math.min(1000, size));
+    return ok(null);
+  });
 
   // Test API: a circle's review state (status 1, 0 or -1 with a remark), unread posts, approval.
   router.put('/__sandbox/circles/:id', (req) => {
@@ -538,7 +578,9 @@ export function register({ router }: Sandbox): void {
     }
     return ok({
       is_circle_owner: viewer !== undefined && ownerOf(c) === viewer ? 1 : 0,
-      list: pageRows(posts, req).map((p) => postOfCircle(c, p, viewer)),
+      list: pageRows(posts, req, circlesState().postPageSize).map((p) =>
+        postOfCircle(c, p, viewer),
+      ),
     });
   });
 

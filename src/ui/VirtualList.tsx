@@ -27,6 +27,12 @@ export interface VirtualListProps<T> {
   getKey?: (item: T, index: number) => string | number;
   /** A typical row's height in design pixels; rows are measured once drawn. */
   estimateSize?: number;
+  /** "ul" draws the rows as the items of a list (`li`), named by `label`. */
+  as?: 'div' | 'ul';
+  label?: string;
+  className?: string;
+  /** Also on each row; space between rows goes inside them (a padding), as rows are measured. */
+  rowClassName?: string;
 }
 
 type Options = VirtualizerOptions<HTMLElement, Element>;
@@ -98,16 +104,22 @@ function keyOf(v: Virtualizer<HTMLElement, Element>): string {
 /**
  * A long list that draws only the rows near the screen, for pages that can hold hundreds of rows.
  * Inside `CustomSmartRefresher` it scrolls with the refresher; elsewhere it is its own scroller.
+ * Rows are placed from the list's own top: room around the list goes on an element around it,
+ * room between rows inside each row (`rowClassName`).
  */
 export function VirtualList<T>({
   items,
   renderItem,
   getKey,
   estimateSize = 100,
+  as = 'div',
+  label,
+  className,
+  rowClassName,
 }: VirtualListProps<T>) {
   const outer = useRefresherScrollElement();
   const ownScroller = useRef<HTMLDivElement | null>(null);
-  const listRef = useRef<HTMLDivElement | null>(null);
+  const listRef = useRef<HTMLDivElement & HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
   const marginNow = useRef(0);
 
@@ -165,20 +177,28 @@ export function VirtualList<T>({
   );
 
   const rows = virtualizer.getVirtualItems();
+  const List = as;
+  const Row = as === 'ul' ? 'li' : 'div';
+  const rowClass = rowClassName ? `virtual-list-row ${rowClassName}` : 'virtual-list-row';
   const list = (
-    <div ref={listRef} className="virtual-list" style={{ height: virtualizer.getTotalSize() }}>
+    <List
+      ref={listRef}
+      className={className ? `virtual-list ${className}` : 'virtual-list'}
+      aria-label={label}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
       {rows.map((row) => (
-        <div
+        <Row
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          className="virtual-list-row"
+          className={rowClass}
           style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
         >
           {renderItem(items[row.index], row.index)}
-        </div>
+        </Row>
       ))}
-    </div>
+    </List>
   );
   if (outer) return list;
   return (

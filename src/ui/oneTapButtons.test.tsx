@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpApi } from '../core/httpApi';
-import { SyncSharedPreferences } from '../core/syncSharedPreferences';
-import { navigatorKey, NavigatorState } from '../navigation/navigator';
-import { fakeApi, type Envelope, type FakeApi, type FakeRequest } from '../test/fakeApi';
-import { CustomToast } from './CustomToast';
+import { navigatorKey } from '../navigation/navigator';
+import type { Envelope, FakeApi, FakeRequest } from '../test/fakeApi';
+import { closePageTest, signInWithFakeApi } from '../test/signedIn';
 import { resetTouches } from './useDeliberateTap';
+import { virtualListScreen } from './VirtualListTestBed';
 import { AlertVouchersView } from '../features/mall/goodsDetails/AlertVouchersView';
 import { ShareAlertVouchers } from '../features/mall/goodsDetails/ShareAlertVouchers';
 import { CommentDetailPage } from '../features/community/detail/CommentDetailPage';
@@ -683,22 +683,17 @@ const rows: Row[] = [
   },
 ];
 
+// Pages that draw their rows through a windowed list need a screen to draw them on.
+virtualListScreen();
+
 beforeEach(async () => {
-  localStorage.clear();
   resetTouches();
-  SyncSharedPreferences.resetForTests();
-  await SyncSharedPreferences.getInstance();
-  await SyncSharedPreferences.preferences.setString('access_token', 'tok');
-  const nav = new NavigatorState('/');
-  nav.setLookup(() => true);
-  navigatorKey.currentState = nav;
-  api = fakeApi();
+  api = await signInWithFakeApi();
 });
 
 afterEach(() => {
-  act(() => CustomToast.cleanAll());
+  closePageTest();
   navigatorKey.currentState = null;
-  vi.unstubAllGlobals();
 });
 
 const sent = ({ method, path }: Row['sends']) =>

@@ -279,6 +279,106 @@ describe('usePagedQuery with CustomSmartRefresher', () => {
     expect(current().status).toBe('SUCCESS');
   });
 
+  // An empty answer keeps the rows shown only when it answers a pull down of the same list; a
+  // list that had nothing shown, another key and a reload show it as empty.
+  it.each<
+    [
+      string,
+      'kept' | 'empty',
+      (f: ReturnType<typeof deferredFetch>, rerender: (ui: ReactElement) => void) => Promise<void>,
+    ]
+  >([
+    [
+      'a pull down',
+      'kept',
+      async (f) => {
+        act(() => current().controller.requestRefresh());
+        await settle();
+        await answer(f.calls.at(-1), []);
+      },
+    ],
+    [
+      'a second pull down after a kept one',
+      'kept',
+      async (f) => {
+        for (let i = 0; i < 2; i++) {
+          act(() => current().controller.requestRefresh());
+          await settle();
+          await answer(f.calls.at(-1), []);
+        }
+        expect(f.calls.map((c) => c.page)).toEqual([1, 2, 1, 1]);
+      },
+    ],
+    [
+      'a pull down whose list changed key before its answer',
+      'empty',
+      async (f, rerender) => {
+        act(() => current().controller.requestRefresh());
+        await settle();
+        const pull = f.calls.at(-1);
+        rerender(<Harness fetchFor={f.fetchFor} search="维生素" />);
+        await answer(pull, []);
+        await answer(
+          f.calls.find((c) => c.key === '维生素'),
+          [],
+        );
+      },
+    ],
+    [
+      'a new key',
+      'empty',
+      async (f, rerender) => {
+        rerender(<Harness fetchFor={f.fetchFor} search="维生素" />);
+        await answer(
+          f.calls.find((c) => c.key === '维生素'),
+          [],
+        );
+      },
+    ],
+    [
+      'a reload',
+      'empty',
+      async (f) => {
+        act(() => current().reload());
+        await answer(f.calls.at(-1), []);
+      },
+    ],
+  ])('an empty answer to %s: the rows are %s', async (_, expected, change) => {
+    const f = deferredFetch();
+    const { rerender } = render(<Harness fetchFor={f.fetchFor} search="感冒" />);
+    await answer(f.calls[0], f.rows(1));
+    footerLoad();
+    await answer(f.calls[1], f.rows(2));
+    await change(f, rerender);
+    if (expected === 'kept') {
+      expect(current().items).toHaveLength(40);
+      expect(current().status).toBe('SUCCESS');
+      expect(screen.getByText('第2页-20')).toBeInTheDocument();
+      expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+      expect(screen.queryByAltText('暂无数据')).toBeNull();
+    } else {
+      expect(current().items).toEqual([]);
+      expect(current().status).toBe('EMPTY');
+      expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+      expect(screen.queryByText(/^第\d+页-/)).toBeNull();
+    }
+  });
+
+  it('a first page answered empty shows the empty picture, whatever a pull down then brings', async () => {
+    const f = deferredFetch();
+    render(<Harness fetchFor={f.fetchFor} />);
+    await answer(f.calls[0], []);
+    expect(screen.getByAltText('暂无数据')).toBeInTheDocument();
+    act(() => current().controller.requestRefresh());
+    await settle();
+    await answer(f.calls.at(-1), []);
+    expect(current().status).toBe('EMPTY');
+    act(() => current().controller.requestRefresh());
+    await settle();
+    await answer(f.calls.at(-1), ['新的第一行']);
+    expect(current().items).toEqual(['新的第一行']);
+  });
+
   it('shows the empty picture only once loaded, and the error block with "重试" when the first page fails', async () => {
     const f = deferredFetch();
     render(<Harness fetchFor={f.fetchFor} />);

@@ -64,7 +64,10 @@ export interface PagedQuery<T> {
   status: PageStatus;
   hasMore: boolean;
   controller: RefreshController;
-  /** A pull down: page 1 again; the rows stay until the answer replaces them. */
+  /**
+   * A pull down: page 1 again; the rows stay until the answer replaces them. An empty answer
+   * keeps the rows shown and ends the list, instead of emptying the screen.
+   */
   refresh: () => void;
   /** Empties the list, shows loading and loads page 1 (a retry after a failed first page). */
   reload: () => void;
@@ -131,10 +134,25 @@ export function usePagedQuery<T>({
   useEffect(() => {
     fetchRef.current = fetchPage;
   });
+  // The rows shown when a pull down started, for the list it was made on: its empty answer
+  // keeps them. A first load and a new key have none, and show their empty answer.
+  const keptOnEmpty = useRef<{ hash: string; rows: readonly T[] } | null>(null);
 
   const queryFn = useCallback(
-    async ({ pageParam }: { pageParam: number }) =>
-      normalise(await fetchRef.current(pageParam, pageSize), pageSize),
+    async ({ pageParam, queryKey: key }: { pageParam: number; queryKey: QueryKey }) => {
+      const answer = normalise(await fetchRef.current(pageParam, pageSize), pageSize);
+      const kept = keptOnEmpty.current;
+      if (
+        pageParam === 1 &&
+        answer.items.length === 0 &&
+        kept !== null &&
+        kept.rows.length > 0 &&
+        kept.hash === hashKey(key)
+      ) {
+        return { items: kept.rows, hasMore: false };
+      }
+      return answer;
+    },
     [pageSize],
   );
   const query = useInfiniteQuery<
@@ -207,6 +225,9 @@ export function usePagedQuery<T>({
     void (async () => {
       // A load still on its way belongs to the list before the pull; the rows stay meanwhile.
       await client.cancelQueries({ queryKey: listOptions.queryKey, exact: true });
+      const shown = client.getQueryData<InfiniteData<StoredPage<T>, number>>(listOptions.queryKey);
+      const kept = { hash, rows: shown ? shown.pages.flatMap((p) => p.items) : [] };
+      keptOnEmpty.current = kept;
       try {
         // Page 1 only: its answer replaces every page.
         const data = await client.fetchInfiniteQuery({
@@ -222,6 +243,8 @@ export function usePagedQuery<T>({
       } catch {
         if (currentHash() !== hash) return;
         if (controller.isRefresh) controller.refreshFailed();
+      } finally {
+        if (keptOnEmpty.current === kept) keptOnEmpty.current = null;
       }
     })();
   }, [client, controller, settleFooter]);

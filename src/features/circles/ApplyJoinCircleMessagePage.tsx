@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ApplyJoinCirclePendingItemBean } from '../../models/circleMember';
 import type { RoutePageProps } from '../../navigation/pageProps';
@@ -5,25 +6,31 @@ import { CircleImage } from '../../ui/CircleImage';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
+import { VirtualList } from '../../ui/VirtualList';
 import { newImagesUrl } from '../../ui/newImagesUrl';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
 import './circleManage.css';
 
-function ApplyJoinCircleItem({
+/** An application's expected height before it is measured (design pixels). */
+const APPLICATION_ESTIMATE = 150;
+
+const applicationKey = (item: ApplyJoinCirclePendingItemBean) => item.id;
+
+const ApplyJoinCircleItem = memo(function ApplyJoinCircleItem({
   item,
   onDecided,
 }: {
   item: ApplyJoinCirclePendingItemBean;
-  onDecided: (accepted: boolean) => void;
+  onDecided: (id: number, accepted: boolean) => void;
 }) {
   const decide = useOneTapMutation({
     mutationFn: (status: 1 | -1) => CircleApi.decide(item.id, status),
-    onSuccess: (_, status) => onDecided(status === 1),
+    onSuccess: (_, status) => onDecided(item.id, status === 1),
   });
   const tap = (status: 1 | -1) => decide.mutate(status);
   return (
-    <li className="apply-item" aria-label={item.nickname}>
+    <div className="apply-item" role="listitem" aria-label={item.nickname}>
       <div className="apply-item-head">
         <CircleImage imageUrl={newImagesUrl(item.avatar)} size={40} />
         <span className="apply-item-name">{item.nickname}</span>
@@ -48,9 +55,9 @@ function ApplyJoinCircleItem({
           同意
         </button>
       </div>
-    </li>
+    </div>
   );
-}
+});
 
 /** "/apply_join_circle_message": the owner accepts or refuses applications to the circle. */
 export function ApplyJoinCircleMessagePage({
@@ -64,6 +71,32 @@ export function ApplyJoinCircleMessagePage({
     pageSize: null,
   });
   const { setItems } = list;
+  const onDecided = useCallback(
+    (id: number, accepted: boolean) => {
+      if (accepted) moveOwnerMemberCount(client, 1);
+      setItems((rows) => rows.filter((r) => r.id !== id));
+    },
+    [client, setItems],
+  );
+  const renderItem = useCallback(
+    (item: ApplyJoinCirclePendingItemBean) => (
+      <ApplyJoinCircleItem item={item} onDecided={onDecided} />
+    ),
+    [onDecided],
+  );
+  const rows = useMemo(
+    () => (
+      <div className="circle-manage-rows" role="list" aria-label="入圈申请">
+        <VirtualList
+          items={list.items}
+          getKey={applicationKey}
+          estimateSize={APPLICATION_ESTIMATE}
+          renderItem={renderItem}
+        />
+      </div>
+    ),
+    [list.items, renderItem],
+  );
   return (
     <CustomNavigationWidget title="入圈申请" isWhite appBarBackgroundColor="#FFFFFF">
       <CustomSmartRefresher
@@ -71,18 +104,7 @@ export function ApplyJoinCircleMessagePage({
         emptyView={<div />}
         className="circle-manage-list"
       >
-        <ul className="circle-manage-rows" aria-label="入圈申请">
-          {list.items.map((item) => (
-            <ApplyJoinCircleItem
-              key={item.id}
-              item={item}
-              onDecided={(accepted) => {
-                if (accepted) moveOwnerMemberCount(client, 1);
-                setItems((rows) => rows.filter((r) => r.id !== item.id));
-              }}
-            />
-          ))}
-        </ul>
+        {rows}
       </CustomSmartRefresher>
     </CustomNavigationWidget>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { DynamicType } from '../../core/dynamicType';
+import { PageStatus } from '../../core/pageStatus';
+import { pageStatusOf } from '../../core/query/queryState';
 import type { DynamicItemBean } from '../../models/post';
 import { Navigator } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
-import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { useFeedStore } from '../community';
 import { openPublishDynamic, PublishDynamicView, useDynamicState } from '../publish';
 import { openGroupChat, openGroupIntroduce, showPostMenu } from './circleDetailLinks';
@@ -12,13 +13,9 @@ import { useCircleDetailActions } from './useCircleDetailActions';
 import { useCircleDetailState } from './useCircleDetailState';
 import { useCirclePosts } from './useCirclePosts';
 import { useCircleTabs } from './useCircleTabs';
-import { CircleDetailActivityView } from './views/CircleDetailActivityView';
+import { useStableHandlers } from './useStableHandlers';
 import { CircleDetailBar } from './views/CircleDetailBar';
-import { CircleDetailHeadInfoView } from './views/CircleDetailHeadInfoView';
-import { CircleDetailTabs } from './views/CircleDetailTabs';
-import { CirclePostList } from './views/CirclePostList';
-import { ChatGroupView } from './views/ChatGroupView';
-import { ScrollReporter } from './views/ScrollReporter';
+import { CircleDetailScroll } from './views/CircleDetailScroll';
 import { showAuditFailureDialog, showIntroductionDialog } from './views/circleDialogs';
 import { barColour } from './views/barColour';
 import './CircleDetailPage.css';
@@ -62,6 +59,45 @@ export function CircleDetailPage({ arguments: args }: RoutePageProps<'/circle_de
           },
     );
 
+  // The header comes from the circle's own answer: until it is in, the page shows its load, and
+  // "重试" asks again for whatever failed, the header and the tabs' first pages alike.
+  const headStatus =
+    id === -1 ? PageStatus.EMPTY : pageStatusOf(detail, (d) => d.circle_detail === null);
+  const retry = () => {
+    if (detail.isError) void detail.refetch();
+    for (const posts of [newest, essence]) {
+      if (posts.list.status === PageStatus.ERROR) posts.list.reload();
+    }
+  };
+
+  const headerActions = useStableHandlers({
+    onJoin,
+    onIntroduction: () => circle && void showIntroductionDialog(circle.introduction),
+    onAuditReason: () =>
+      void showAuditFailureDialog(circle?.examine_remark ?? '', {
+        onReApply: () => void reApply.mutate(),
+        onEdit: () => undefined,
+      }),
+    onGroupJoinControl: () =>
+      group?.join_status === -1 ? openGroupIntroduce(group) : openGroupChat(group),
+    onGroupBlock: () => {
+      if (group && (group.join_status === 1 || group.is_mine === 1)) openGroupChat(group);
+    },
+    onGroupIntroduction: () => openGroupIntroduce(group),
+    onBanner: openCircleBanner,
+  });
+  const scrollActions = useStableHandlers({
+    onRefresh: () => {
+      void detail.refetch();
+      current.list.refresh();
+    },
+    onLoading: () => current.list.loadMore(),
+    onRetry: retry,
+    onScroll: (offset: number) => setColour(barColour(offset)),
+    onSwitchTab: switchTab,
+    onMore,
+  });
+
   const publish = (type: DynamicType) => {
     if (!circle) return;
     void openPublishDynamic(controller, type, {
@@ -88,69 +124,24 @@ export function CircleDetailPage({ arguments: args }: RoutePageProps<'/circle_de
         onClock={setClock}
         onSettings={showMore}
       />
-      <CustomSmartRefresher
+      <CircleDetailScroll
         controller={current.list.controller}
-        onRefresh={() => {
-          void detail.refetch();
-          current.list.refresh();
-        }}
-        onLoading={current.list.loadMore}
         enablePullUp={current.list.refresherProps.enablePullUp}
-        className="circle-detail-scroll"
-      >
-        <ScrollReporter onScroll={(offset) => setColour(barColour(offset))} />
-        <div ref={headerRef}>
-          <CircleDetailHeadInfoView
-            circle={circle}
-            owner={data?.owner ?? null}
-            joinBusy={join.pending || quit.pending}
-            onJoin={onJoin}
-            onIntroduction={() => circle && void showIntroductionDialog(circle.introduction)}
-            onAuditReason={() =>
-              void showAuditFailureDialog(circle?.examine_remark ?? '', {
-                onReApply: () => void reApply.mutate(),
-                onEdit: () => undefined,
-              })
-            }
-            chatGroup={
-              <ChatGroupView
-                group={group}
-                onJoinControl={() =>
-                  group?.join_status === -1 ? openGroupIntroduce(group) : openGroupChat(group)
-                }
-                onBlock={() => {
-                  if (group && (group.join_status === 1 || group.is_mine === 1)) {
-                    openGroupChat(group);
-                  }
-                }}
-                onIntroduction={() => openGroupIntroduce(group)}
-              />
-            }
-          />
-          <CircleDetailActivityView banners={banners} onTap={openCircleBanner} />
-        </div>
-        <CircleDetailTabs tab={tab} onSwitch={switchTab} ref={tabsRef} />
-        <div hidden={tab !== 0}>
-          <CirclePostList
-            label="最新动态"
-            status={newest.list.status}
-            posts={newestItems}
-            store={store}
-            onRetry={newest.list.reload}
-            onMore={onMore}
-          />
-        </div>
-        <div hidden={tab !== 1}>
-          <CirclePostList
-            label="精华动态"
-            status={essence.list.status}
-            posts={essenceItems}
-            store={store}
-            onRetry={essence.list.reload}
-            onMore={onMore}
-          />
-        </div>
-      </CustomSmartRefresher>
+        status={headStatus}
+        circle={circle}
+        owner={data?.owner ?? null}
+        group={group}
+        banners={banners}
+        joinBusy={join.pending || quit.pending}
+        headerActions={headerActions}
+        tab={tab}
+        posts={current.list.drawnItems}
+        postsStatus={current.list.status}
+        store={store}
+        actions={scrollActions}
+        headerRef={headerRef}
+        tabsRef={tabsRef}
+      />
       {role.showPublish && detail.status === 'success' && (
         <PublishDynamicView
           controller={controller}

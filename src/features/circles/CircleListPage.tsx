@@ -1,19 +1,53 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { EventBusUtils, useEventBus } from '../../core/eventBusUtils';
 import { UserInfoManager } from '../../core/userInfoManager';
 import { Navigator } from '../../navigation/navigator';
+import type { AllCircleItemBean } from '../../models/circleList';
+import type { UserCircleItemBean } from '../../models/myCircle';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { CheckTokenView } from '../../ui/base/CheckTokenView';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
+import { VirtualList } from '../../ui/VirtualList';
 import backIcon from './assets/back_dark.svg';
 import { CircleApi, circleKeys } from './api';
 import { CreateOrJoinCircleEvent, JoinCircleSuccessEvent, QuitCircleEvent } from './circleEvents';
 import { OWNER } from './circleRules';
+import { useStableHandlers } from './useStableHandlers';
 import { AllCircleItemWidget, MineCircleItemWidget } from './views/CircleRows';
 import './CircleListPage.css';
 
 const TABS = ['全部', '我的'] as const;
+
+/** A circle row's expected height before it is measured (design pixels). */
+const ROW_ESTIMATE = 101;
+
+const circleKey = (item: { id: number }) => item.id;
+
+/** A tab's circles, drawn near the screen only. */
+function CircleRows<T extends { id: number }>({
+  label,
+  items,
+  renderItem,
+}: {
+  label: string;
+  items: readonly T[];
+  renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <div className="circle-list-rows" role="list" aria-label={label}>
+      <VirtualList
+        items={items}
+        getKey={circleKey}
+        estimateSize={ROW_ESTIMATE}
+        rowClassName="circle-list-row"
+        renderItem={renderItem}
+      />
+    </div>
+  );
+}
+
+const renderMine = (item: UserCircleItemBean) => <MineCircleItemWidget item={item} />;
 
 function AllCirclePage() {
   const list = usePagedQuery({
@@ -44,13 +78,19 @@ function AllCirclePage() {
     );
   useEventBus(JoinCircleSuccessEvent, (e) => move(e.circleId, true));
   useEventBus(QuitCircleEvent, (e) => move(e.circleId, false));
+  // One callback for every row, so rows already drawn skip the list's renders.
+  const { onJoined } = useStableHandlers({ onJoined: (id: number) => move(id, true) });
+  const renderItem = useCallback(
+    (item: AllCircleItemBean) => <AllCircleItemWidget item={item} onJoined={onJoined} />,
+    [onJoined],
+  );
+  const rows = useMemo(
+    () => <CircleRows label="全部圈子" items={list.items} renderItem={renderItem} />,
+    [list.items, renderItem],
+  );
   return (
     <CustomSmartRefresher {...list.refresherProps} onRetry={reload} className="circle-list-tab">
-      <div className="circle-list-rows" role="list" aria-label="全部圈子">
-        {list.items.map((item) => (
-          <AllCircleItemWidget key={item.id} item={item} onJoined={(id) => move(id, true)} />
-        ))}
-      </div>
+      {rows}
     </CustomSmartRefresher>
   );
 }
@@ -69,13 +109,13 @@ function MineCirclePage() {
       return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
     }),
   );
+  const rows = useMemo(
+    () => <CircleRows label="我的圈子" items={list.items} renderItem={renderMine} />,
+    [list.items],
+  );
   return (
     <CustomSmartRefresher {...list.refresherProps} className="circle-list-tab">
-      <div className="circle-list-rows" role="list" aria-label="我的圈子">
-        {list.items.map((item) => (
-          <MineCircleItemWidget key={item.id} item={item} />
-        ))}
-      </div>
+      {rows}
     </CustomSmartRefresher>
   );
 }

@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import type { MemberItemBean } from '../../models/circleMember';
 import { useQueryClient } from '@tanstack/react-query';
 import type { PageProps } from '../../navigation/pageProps';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
 import { usePagedQuery } from '../../ui/usePagedQuery';
+import { VirtualList } from '../../ui/VirtualList';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi, circleKeys, moveOwnerMemberCount } from './api';
 import { useMemberSelection } from './useMemberSelection';
@@ -14,6 +16,11 @@ import {
   showDeleteCircleMemberDialog,
 } from './views/CircleMemberViews';
 import './circleManage.css';
+
+/** A member row's expected height before it is measured (design pixels). */
+const MEMBER_ESTIMATE = 60;
+
+const memberKey = (item: MemberItemBean) => item.id;
 
 /** The members or the blacklist of the owner's circle, with a selection and its bottom bar. */
 function MemberManagePage({ blacklist }: { blacklist: boolean }) {
@@ -46,6 +53,28 @@ function MemberManagePage({ blacklist }: { blacklist: boolean }) {
     },
   });
 
+  const renderItem = useCallback(
+    (item: MemberItemBean) => (
+      <CircleMemberItemWidget item={item} selected={selected.includes(item.id)} onTap={toggle} />
+    ),
+    [selected, toggle],
+  );
+  const label = blacklist ? '黑名单' : '圈成员';
+  const rows = useMemo(
+    () => (
+      <VirtualList
+        as="ul"
+        label={label}
+        className="member-rows"
+        items={shown}
+        getKey={memberKey}
+        estimateSize={MEMBER_ESTIMATE}
+        renderItem={renderItem}
+      />
+    ),
+    [label, shown, renderItem],
+  );
+
   const onButton = () => {
     if (selected.length === 0 || act.isLocked()) return;
     const ids = [...selected];
@@ -73,16 +102,7 @@ function MemberManagePage({ blacklist }: { blacklist: boolean }) {
           emptyView={<div />}
           className="member-page-list"
         >
-          <ul className="member-rows" aria-label={blacklist ? '黑名单' : '圈成员'}>
-            {shown.map((item) => (
-              <CircleMemberItemWidget
-                key={item.id}
-                item={item}
-                selected={selected.includes(item.id)}
-                onTap={() => toggle(item.id)}
-              />
-            ))}
-          </ul>
+          {rows}
         </CustomSmartRefresher>
         <CircleMemberBottomView
           count={selected.length}

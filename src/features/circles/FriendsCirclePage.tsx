@@ -1,20 +1,24 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEventBus } from '../../core/eventBusUtils';
 import { PageStatus } from '../../core/pageStatus';
 import { NotificationNames, useNotification } from '../../core/rcNotificationCenter';
 import { UserInfoManager } from '../../core/userInfoManager';
 import type { CircleDynamicBean } from '../../models/circleList';
+import type { DynamicItemBean } from '../../models/post';
 import type { UserCircleItemBean } from '../../models/myCircle';
 import { Navigator } from '../../navigation/navigator';
 import { CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
+import { loadAheadDistance } from '../../ui/loadAhead';
 import { PageStateView } from '../../ui/PageStateView';
 import { usePagedQuery } from '../../ui/usePagedQuery';
-import { DynamicBottomPopView, useFeedStore } from '../community';
+import { VirtualList } from '../../ui/VirtualList';
+import { DynamicBottomPopView, useFeedStore, type PostStore } from '../community';
 import { PublishCircleDynamicSuccessEvent } from '../publish';
 import emptyPicture from './assets/page_empty.svg';
 import { CircleApi, circleKeys } from './api';
 import { CreateOrJoinCircleEvent } from './circleEvents';
+import { useStableHandlers } from './useStableHandlers';
 import { CircleTopView } from './views/CircleTopView';
 import { FriendCircleDynamicItemWidget } from './views/FriendCircleDynamicItemWidget';
 import './FriendsCirclePage.css';
@@ -40,8 +44,12 @@ export function FriendsCirclePage() {
     fetchPage: (page) => CircleApi.friendsFeedPage(page),
     pageSize: null,
     enabled: signedIn,
+    // A page that lands while the list scrolls is drawn as a transition, never in a scroll frame.
+    deferPages: true,
   });
   const store = useFeedStore({ listenFocus: true, listenBadge: true });
+  // Read once: the window's height asked on every render lays the page out.
+  const [loadDistance] = useState(loadAheadDistance);
   const posts = feed.items;
   useEffect(() => {
     store.take(posts.flatMap((p) => (p.dynamic ? [p.dynamic] : [])));
@@ -88,6 +96,35 @@ export function FriendsCirclePage() {
     });
   };
 
+  // One callback each for every card, so cards already drawn skip the list's renders.
+  const { onJoined, onMore } = useStableHandlers({ onJoined: joined, onMore: more });
+  const drawn = feed.drawnItems;
+  const cards = useMemo(
+    () => drawn.filter((p): p is CircleDynamicBean & { dynamic: DynamicItemBean } => !!p.dynamic),
+    [drawn],
+  );
+  const renderItem = useCallback(
+    (item: CircleDynamicBean & { dynamic: DynamicItemBean }, index: number) => (
+      <FriendsFeedRow item={item} index={index} store={store} onJoined={onJoined} onMore={onMore} />
+    ),
+    [store, onJoined, onMore],
+  );
+  const list = useMemo(
+    () => (
+      <VirtualList
+        as="ul"
+        label="圈子动态"
+        className="friends-circle-feed"
+        rowClassName="friends-circle-row"
+        items={cards}
+        getKey={cardKey}
+        estimateSize={CARD_ESTIMATE}
+        renderItem={renderItem}
+      />
+    ),
+    [cards, renderItem],
+  );
+
   const status = signedIn ? feed.status : PageStatus.EMPTY;
   return (
     <CustomSmartRefresher
@@ -98,6 +135,7 @@ export function FriendsCirclePage() {
       }}
       onLoading={feed.loadMore}
       enablePullUp={feed.refresherProps.enablePullUp && status === PageStatus.SUCCESS}
+      loadDistance={loadDistance}
       className="friends-circle-page"
     >
       <CircleTopView circles={signedIn ? (strip.data ?? []) : []} onOpen={openTile} />
@@ -111,22 +149,42 @@ export function FriendsCirclePage() {
           </div>
         }
       >
-        <ul className="friends-circle-feed" aria-label="圈子动态">
-          {posts.map((item, index) =>
-            item.dynamic ? (
-              <FriendCircleDynamicItemWidget
-                key={`${item.id}-${item.dynamic.id}`}
-                item={item}
-                post={item.dynamic}
-                store={store}
-                index={index}
-                onJoined={joined}
-                onMore={() => more(item)}
-              />
-            ) : null,
-          )}
-        </ul>
+        {list}
       </PageStateView>
     </CustomSmartRefresher>
   );
 }
+
+/** A card's expected height before it is measured (design pixels). */
+const CARD_ESTIMATE = 420;
+
+const cardKey = (item: CircleDynamicBean & { dynamic: DynamicItemBean }) =>
+  `${item.id}-${item.dynamic.id}`;
+
+interface FriendsFeedRowProps {
+  item: CircleDynamicBean & { dynamic: DynamicItemBean };
+  index: number;
+  store: PostStore;
+  onJoined: (circleId: number) => void;
+  onMore: (item: CircleDynamicBean) => void;
+}
+
+/** A card of the feed; the list redraws as its window moves, a card only when its post changes. */
+const FriendsFeedRow = memo(function FriendsFeedRow({
+  item,
+  index,
+  store,
+  onJoined,
+  onMore,
+}: FriendsFeedRowProps) {
+  return (
+    <FriendCircleDynamicItemWidget
+      item={item}
+      post={item.dynamic}
+      store={store}
+      index={index}
+      onJoined={onJoined}
+      onMore={() => onMore(item)}
+    />
+  );
+});

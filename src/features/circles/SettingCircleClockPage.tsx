@@ -91,7 +91,7 @@ export function SettingCircleClockPage({ arguments: args }: PageProps) {
               type="button"
               className="clock-row clock-time-row"
               aria-disabled={save.pending}
-              onClick={() => void TimePicker.show((seconds) => save.mutate(seconds))}
+              onClick={() => void TimePicker.show(reminder, (seconds) => save.mutate(seconds))}
             >
               <span>设置时间:</span>
               <span className="clock-time">

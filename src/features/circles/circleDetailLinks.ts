@@ -3,7 +3,7 @@
 import type { GroupDetail } from '../../models/circleDetail';
 import type { DynamicItemBean } from '../../models/post';
 import { Navigator } from '../../navigation/navigator';
-import { CircleDetailMorePopView, MoreMenuAction } from '../community';
+import { CircleDetailMorePopView, DynamicBottomPopView, MoreMenuAction } from '../community';
 
 export function reportPost(post: DynamicItemBean): void {
   void Navigator.pushNamed('/community_report', { uid: post.uid, fromId: post.id, fromType: 2 });
@@ -26,8 +26,8 @@ export function openGroupIntroduce(group: GroupDetail | null): void {
 }
 
 /**
- * A post's menu at `y`: reporting on the newest tab; on "精华" also pinning for the owner
- * (`pin` gets whether the post is pinned now).
+ * A post's menu: on the newest tab the bottom sheet of "举报" and "取消"; on "精华" the menu at
+ * `y`, with pinning for the owner (`pin` gets whether the post is pinned now).
  */
 export function showPostMenu(
   post: DynamicItemBean,
@@ -35,8 +35,10 @@ export function showPostMenu(
   essence: { isOwner: boolean; pin: (pinned: boolean) => void } | null,
 ): void {
   if (!essence) {
-    void CircleDetailMorePopView.show(y, {
-      onSelect: (action) => action === MoreMenuAction.REPORT && reportPost(post),
+    DynamicBottomPopView.show({
+      hideReduce: true,
+      showCancel: true,
+      onReport: () => reportPost(post),
     });
     return;
   }

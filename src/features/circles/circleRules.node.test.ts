@@ -12,6 +12,7 @@ import {
   mosaicRows,
   passesReview,
   reminderSeconds,
+  reminderWheels,
   roleView,
   withGroupChange,
 } from './circleRules';
@@ -114,6 +115,16 @@ describe('reminder times', () => {
     [-100, ''],
   ])('%i reads %s', (seconds, text) => {
     expect(formatReminder(seconds)).toBe(text);
+  });
+
+  it.each([
+    ['no reminder', -100, { hour: 0, minute: 0 }],
+    ['midnight', 0, { hour: 0, minute: 0 }],
+    ['21:05', 75900, { hour: 21, minute: 5 }],
+    ['23:59', 86340, { hour: 23, minute: 59 }],
+    ['a time past the day', 86400, { hour: 0, minute: 0 }],
+  ])('the wheels open for %s (%i) at %o', (_what, seconds, wheels) => {
+    expect(reminderWheels(seconds)).toEqual(wheels);
   });
 
   it('turns picked wheels into seconds', () => {

@@ -59,6 +59,12 @@ export function formatReminder(seconds: number): string {
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}`;
 }
 
+/** Where the clock's wheels open: at the reminder, or at 00:00 for a circle without one. */
+export function reminderWheels(seconds: number): { hour: number; minute: number } {
+  if (!(seconds >= 0) || seconds >= 86400) return { hour: 0, minute: 0 };
+  return { hour: Math.floor(seconds / 3600), minute: Math.floor((seconds % 3600) / 60) };
+}
+
 export function reminderSeconds(hour: number, minute: number): number {
   return hour * 3600 + minute * 60;
 }

@@ -19,6 +19,8 @@ export function useCirclePosts(circleId: number, essence: boolean) {
     },
     pageSize: null,
     enabled: circleId !== -1,
+    // A page that lands while the list scrolls is drawn as a transition, never in a scroll frame.
+    deferPages: true,
   });
   const { refresh } = list;
   useEffect(() => {

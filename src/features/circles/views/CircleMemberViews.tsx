@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { MemberItemBean } from '../../../models/circleMember';
 import { CircleImage } from '../../../ui/CircleImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
@@ -7,32 +7,31 @@ import checkActive from '../assets/icon_circle_check_active.svg';
 import checkNormal from '../assets/icon_circle_check_normal.svg';
 import '../circleManage.css';
 
-export function CircleMemberItemWidget({
+/** A member as a tick box; the list's row holds it. */
+export const CircleMemberItemWidget = memo(function CircleMemberItemWidget({
   item,
   selected,
   onTap,
 }: {
   item: MemberItemBean;
   selected: boolean;
-  onTap: () => void;
+  onTap: (id: number) => void;
 }) {
   return (
-    <li>
-      <button
-        type="button"
-        className="member-item"
-        role="checkbox"
-        aria-checked={selected}
-        aria-label={item.nickname}
-        onClick={onTap}
-      >
-        <CircleImage imageUrl={newImagesUrl(item.avatar)} size={40} />
-        <span className="member-item-name">{item.nickname}</span>
-        <img src={selected ? checkActive : checkNormal} alt="" className="member-item-check" />
-      </button>
-    </li>
+    <button
+      type="button"
+      className="member-item"
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={item.nickname}
+      onClick={() => onTap(item.id)}
+    >
+      <CircleImage imageUrl={newImagesUrl(item.avatar)} size={40} />
+      <span className="member-item-name">{item.nickname}</span>
+      <img src={selected ? checkActive : checkNormal} alt="" className="member-item-check" />
+    </button>
   );
-}
+});
 
 export function CircleMemberBottomView({
   count,

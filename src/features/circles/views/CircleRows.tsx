@@ -1,6 +1,6 @@
 import type { AllCircleItemBean } from '../../../models/circleList';
 import type { UserCircleItemBean } from '../../../models/myCircle';
-import { Tools } from '../../../core/tools';
+import { memo } from 'react';
 import { Navigator } from '../../../navigation/navigator';
 import { RadiusImageView } from '../../../ui/RadiusImageView';
 import arrow from '../assets/arrow_right.svg';
@@ -12,8 +12,11 @@ import './circleItems.css';
 
 const openCircle = (id: number) => void Navigator.pushNamed('/circle_detail', { id });
 
-/** A row of all circles; its join button joins at once or opens the application. */
-export function AllCircleItemWidget({
+/**
+ * A row of all circles; its join button joins at once or opens the application. The count is
+ * the server's number as it is, never shortened.
+ */
+export const AllCircleItemWidget = memo(function AllCircleItemWidget({
   item,
   onJoined,
 }: {
@@ -32,7 +35,7 @@ export function AllCircleItemWidget({
       <RadiusImageView url={logoAt(item.logoimg, 250)} width={67} height={67} radius={5} />
       <div className="circle-row-text">
         <p className="circle-row-name">{item.name}</p>
-        <p className="circle-row-count">已有{Tools.formatNumber(item.member_count)}人加入</p>
+        <p className="circle-row-count">已有{item.member_count}人加入</p>
       </div>
       {label !== null && (
         <AllCircleJoinButton
@@ -44,10 +47,14 @@ export function AllCircleItemWidget({
       )}
     </div>
   );
-}
+});
 
 /** A row of the user's circles: opens the circle. */
-export function MineCircleItemWidget({ item }: { item: UserCircleItemBean }) {
+export const MineCircleItemWidget = memo(function MineCircleItemWidget({
+  item,
+}: {
+  item: UserCircleItemBean;
+}) {
   return (
     <div
       className="circle-row"
@@ -58,9 +65,9 @@ export function MineCircleItemWidget({ item }: { item: UserCircleItemBean }) {
       <RadiusImageView url={logoAt(item.logoimg, 250)} width={67} height={67} radius={5} />
       <div className="circle-row-text">
         <p className="circle-row-name">{item.name}</p>
-        <p className="circle-row-count">已有{Tools.formatNumber(item.member_count)}人加入</p>
+        <p className="circle-row-count">已有{item.member_count}人加入</p>
       </div>
       <img src={arrow} alt="" className="circle-row-arrow" />
     </div>
   );
-}
+});

@@ -1,6 +1,5 @@
 import type { CircleDynamicBean } from '../../../models/circleList';
 import type { DynamicItemBean } from '../../../models/post';
-import { Tools } from '../../../core/tools';
 import { Navigator } from '../../../navigation/navigator';
 import { RadiusImageView } from '../../../ui/RadiusImageView';
 import { DynamicItemWidget, type PostStore } from '../../community';
@@ -26,7 +25,7 @@ function TopCircleView({
       <RadiusImageView url={logoAt(item.logoimg, 100)} width={40} height={40} radius={4} />
       <div className="top-circle-text">
         <p className="top-circle-name">{item.name}</p>
-        <p className="top-circle-count">已有{Tools.formatNumber(item.member_count)}人加入</p>
+        <p className="top-circle-count">已有{item.member_count}人加入</p>
       </div>
       {item.is_owner !== 1 && (
         <AllCircleJoinButton
@@ -57,7 +56,7 @@ export function FriendCircleDynamicItemWidget({
   onMore: () => void;
 }) {
   return (
-    <li className="friend-circle-card">
+    <div className="friend-circle-card">
       <TopCircleView item={item} onJoined={onJoined} />
       <div className="friend-circle-rule" />
       <DynamicItemWidget
@@ -69,6 +68,6 @@ export function FriendCircleDynamicItemWidget({
         padding="12px 0 8px"
         onMoreClick={onMore}
       />
-    </li>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showModalBottomSheet, useModalClose } from '../../../ui/showModalBottomSheet';
-import { reminderSeconds } from '../circleRules';
+import { reminderSeconds, reminderWheels } from '../circleRules';
 import './timePicker.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0'));
@@ -87,12 +87,15 @@ function Wheel({
 }
 
 function TimePickerSheet({
+  reminder,
   onConfirm,
 }: {
+  reminder: number;
   onConfirm: (seconds: number, hour: string, minute: string) => void;
 }) {
   const close = useModalClose();
-  const picked = useRef({ hour: 8, minute: 0 });
+  const [start] = useState(() => reminderWheels(reminder));
+  const picked = useRef(start);
   return (
     <div className="time-picker" aria-label="选择打卡时间">
       <div className="time-picker-head">
@@ -112,10 +115,15 @@ function TimePickerSheet({
         </button>
       </div>
       <div className="time-picker-wheels">
-        <Wheel entries={HOURS} start={8} label="时" onChange={(i) => (picked.current.hour = i)} />
+        <Wheel
+          entries={HOURS}
+          start={start.hour}
+          label="时"
+          onChange={(i) => (picked.current.hour = i)}
+        />
         <Wheel
           entries={MINUTES}
-          start={0}
+          start={start.minute}
           label="分"
           onChange={(i) => (picked.current.minute = i)}
         />
@@ -124,9 +132,11 @@ function TimePickerSheet({
   );
 }
 
-/** The hour and minute wheels, opening at 08:00 whatever the current reminder. */
+/** The hour and minute wheels, opening at the reminder `seconds` (00:00 without one). */
 export const TimePicker = {
-  show(onConfirm: (seconds: number, hour: string, minute: string) => void) {
-    return showModalBottomSheet(<TimePickerSheet onConfirm={onConfirm} />, { radius: 17 });
+  show(reminder: number, onConfirm: (seconds: number, hour: string, minute: string) => void) {
+    return showModalBottomSheet(<TimePickerSheet reminder={reminder} onConfirm={onConfirm} />, {
+      radius: 17,
+    });
   },
 };

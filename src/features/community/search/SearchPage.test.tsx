@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { topicItemBeanSchema, type TopicItemBean } from '../../../models/communitySearch';
 import { userItemBeanSchema } from '../../../models/userList';
 import { advanceAsync, deferred } from '../../../test/fakeClock';
+import { virtualListScreen } from '../../../ui/VirtualListTestBed';
 import { SearchApi } from './api';
 import { SearchPage } from './SearchPage';
 
@@ -14,6 +15,8 @@ const type = (text: string) => fireEvent.change(box(), { target: { value: text }
 
 let topics: MockInstance<typeof SearchApi.topics>;
 let users: MockInstance<typeof SearchApi.users>;
+
+virtualListScreen();
 
 beforeEach(() => {
   vi.useFakeTimers();

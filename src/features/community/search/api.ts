@@ -84,5 +84,7 @@ export function usePostResults(run: SearchRun) {
     queryKey: searchKeys.results('dynamic', run),
     fetchPage: (page) => SearchApi.posts(run.text, page),
     pageSize: null,
+    // A page that lands while the list scrolls is drawn as a transition, never in a scroll frame.
+    deferPages: true,
   });
 }

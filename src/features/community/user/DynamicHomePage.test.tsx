@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { dynamicItemBeanSchema } from '../../../models/post';
 import { homePageUserInfoDataSchema } from '../../../models/userHomepage';
 import { readRouteArgs } from '../../../navigation/routeArgs';
+import { virtualListScreen } from '../../../ui/VirtualListTestBed';
 import { CommunityApi } from '../api';
 import { UsersApi } from './api';
 import { DynamicHomePage } from './DynamicHomePage';
@@ -31,6 +32,8 @@ let api: {
   deletePost: MockInstance<typeof UsersApi.deletePost>;
   follow: MockInstance<typeof CommunityApi.follow>;
 };
+
+virtualListScreen();
 
 beforeEach(() => {
   api = {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEventBus } from '../../../core/eventBusUtils';
+import { PageStatus } from '../../../core/pageStatus';
+import { pageStatusOf } from '../../../core/query/queryState';
 import { isFollowing, type DynamicItemBean } from '../../../models/post';
 import type { HomePageUserInfoData } from '../../../models/userHomepage';
 import { Navigator } from '../../../navigation/navigator';
@@ -8,12 +10,12 @@ import type { RoutePageProps } from '../../../navigation/pageProps';
 import { AlertView } from '../../../ui/AlertView';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { CustomToast } from '../../../ui/CustomToast';
+import { loadAheadDistance } from '../../../ui/loadAhead';
 import { useOneTapMutation } from '../../../ui/useOneTapMutation';
 import { ScrollReporter } from '../views/ScrollReporter';
 import { CommunityApi, useFeedStore } from '../api';
 import { FocusEvent } from '../postEvents';
 import { DynamicBottomPopView } from '../views/DynamicBottomPopView';
-import { DynamicItemWidget } from '../views/DynamicItemWidget';
 import { MissingItemView } from '../views/MissingItemView';
 import { showFocusDialog } from '../views/focusDialog';
 import { useDeletePost, useHomepageInfo, useHomepagePosts, userKeys, useTopPost } from './api';
@@ -22,6 +24,7 @@ import { fansAfterFollow, homepageBarFade, isMineHomepage, listTypeOf, pathId } 
 import { DynamicHomePageAppBar } from './views/DynamicHomePageAppBar';
 import { DynamicHomePageTopView } from './views/DynamicHomePageTopView';
 import { DynamicHomePageUserInfoView } from './views/DynamicHomePageUserInfoView';
+import { HomepagePostList } from './views/HomepagePostList';
 import './views/DynamicHomePage.css';
 
 /** A failure has been shown by the request pipeline. */
@@ -136,6 +139,17 @@ export function DynamicHomePage({ arguments: { uid, type } }: RoutePageProps<'/d
 
   const onScroll = useCallback((offset: number) => setFade(homepageBarFade(offset)), []);
 
+  // The card comes from the user's own answer, whatever the posts hold: until it is in, the
+  // page shows its load, and "重试" asks again for whatever failed, the card and the posts.
+  const infoStatus = pageStatusOf(infoQuery);
+  const retry = () => {
+    if (infoQuery.isError) void infoQuery.refetch();
+    if (posts.status === PageStatus.ERROR) posts.reload();
+  };
+
+  // Read once: the window's height asked on every render lays the page out.
+  const [loadDistance] = useState(loadAheadDistance);
+
   return (
     <div className="home-page">
       <DynamicHomePageAppBar
@@ -151,8 +165,13 @@ export function DynamicHomePage({ arguments: { uid, type } }: RoutePageProps<'/d
         <MissingItemView text="用户不存在" />
       ) : (
         <CustomSmartRefresher
-          {...posts.refresherProps}
+          controller={posts.controller}
+          onLoading={posts.loadMore}
+          enablePullUp={posts.refresherProps.enablePullUp}
           enablePullDown={false}
+          status={infoStatus}
+          onRetry={retry}
+          loadDistance={loadDistance}
           className="home-page-list"
         >
           <ScrollReporter onScroll={onScroll} />
@@ -168,19 +187,14 @@ export function DynamicHomePage({ arguments: { uid, type } }: RoutePageProps<'/d
             onFocusList={() => openList('/focus_list')}
             onFansList={() => openList('/fans_list')}
           />
-          <div className="home-page-posts">
-            {items.map((post, index) => (
-              <DynamicItemWidget
-                key={post.id}
-                item={post}
-                store={store}
-                index={index}
-                hideFocusButton
-                showCircle
-                onMoreClick={() => moreClick(post)}
-              />
-            ))}
-          </div>
+          {/* Under the card, which stays whatever the posts' state. */}
+          <HomepagePostList
+            status={posts.status}
+            posts={posts.drawnItems}
+            store={store}
+            onRetry={retry}
+            onMore={moreClick}
+          />
         </CustomSmartRefresher>
       )}
     </div>

@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { UserType } from '../../../models/post';
+import type { UserItemBean } from '../../../models/userList';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { VirtualList } from '../../../ui/VirtualList';
 import { MissingItemView } from '../views/MissingItemView';
 import { useUserList } from './api';
 import { useUserFollowStore } from './userFollowStore';
@@ -17,12 +19,37 @@ interface UserListProps {
   type?: UserType;
 }
 
+/** A user row's expected height before it is measured (design pixels). */
+const USER_ROW_ESTIMATE = 78;
+
+/** A user's row key: a user may come twice when the list moved between two pages. */
+const userRowKey = (user: UserItemBean, index: number) => `${user.uid}-${index}`;
+
 /** A paged list of users with follow toggles. */
 function UserList({ kind, id, type }: UserListProps) {
   const list = useUserList(kind, id);
   const store = useUserFollowStore();
   const { items } = list;
   useEffect(() => store.take(items), [store, items]);
+  const renderItem = useCallback(
+    (user: UserItemBean) => <UserItemWidget user={user} store={store} />,
+    [store],
+  );
+  // The same element while the rows stay: a load starting or ending redraws the page.
+  const rows = useMemo(
+    () => (
+      <div className="user-list-rows" role="list">
+        <VirtualList
+          items={items}
+          getKey={userRowKey}
+          estimateSize={USER_ROW_ESTIMATE}
+          rowClassName="user-list-row"
+          renderItem={renderItem}
+        />
+      </div>
+    ),
+    [items, renderItem],
+  );
 
   return (
     <CustomNavigationWidget
@@ -41,11 +68,7 @@ function UserList({ kind, id, type }: UserListProps) {
             kind === 'likes' ? <div className="user-list-none">还没有人点赞</div> : undefined
           }
         >
-          <div className="user-list-rows" role="list">
-            {items.map((user, i) => (
-              <UserItemWidget key={`${user.uid}-${i}`} user={user} store={store} />
-            ))}
-          </div>
+          {rows}
         </CustomSmartRefresher>
       )}
     </CustomNavigationWidget>

@@ -83,6 +83,8 @@ export function useHomepagePosts(uid: string | null) {
     fetchPage: (page) => UsersApi.posts(uid ?? '', page),
     pageSize: null,
     enabled: uid !== null,
+    // A page that lands while the list scrolls is drawn as a transition, never in a scroll frame.
+    deferPages: true,
   });
 }
 

@@ -1,9 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { TopicItemBean } from '../../../../models/communitySearch';
 import type { DynamicItemBean } from '../../../../models/post';
+import type { UserItemBean } from '../../../../models/userList';
 import { Navigator } from '../../../../navigation/navigator';
 import { CustomSmartRefresher } from '../../../../ui/CustomSmartRefresher';
+import { loadAheadDistance } from '../../../../ui/loadAhead';
 import type { PagedQuery } from '../../../../ui/usePagedQuery';
+import { VirtualList } from '../../../../ui/VirtualList';
 import { useFeedStore } from '../../api';
+import type { PostStore } from '../../postStore';
 import { useUserFollowStore } from '../../user/userFollowStore';
 import { UserItemWidget } from '../../user/views/UserItemWidget';
 import { CircleDetailMorePopView, MoreMenuAction } from '../../views/CircleDetailMorePopView';
@@ -13,26 +18,56 @@ import { useSearchRun, type SearchChannel } from '../searchChannel';
 import { SearchTopicItem } from './SearchTopicItem';
 import './SearchResults.css';
 
-function Results<T>({ list, children }: { list: PagedQuery<T>; children: ReactNode }) {
-  return (
-    <CustomSmartRefresher {...list.refresherProps} className="search-results">
+interface ResultsProps<T> {
+  list: PagedQuery<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  getKey: (item: T, index: number) => string | number;
+  /** A row's expected height before it is measured (design pixels). */
+  estimateSize: number;
+}
+
+/** A tab's results, drawn near the screen only; the next page is asked for a few screens ahead. */
+function Results<T>({ list, renderItem, getKey, estimateSize }: ResultsProps<T>) {
+  // Read once: the window's height asked on every render lays the page out.
+  const [loadDistance] = useState(loadAheadDistance);
+  const { drawnItems: items, refresherProps } = list;
+  // The same element while the rows stay: a load starting or ending redraws the tab.
+  const rows = useMemo(
+    () => (
       <div className="search-results-rows" role="list">
-        {children}
+        <VirtualList
+          items={items}
+          getKey={getKey}
+          estimateSize={estimateSize}
+          rowClassName="search-results-row"
+          renderItem={renderItem}
+        />
       </div>
+    ),
+    [items, getKey, estimateSize, renderItem],
+  );
+  return (
+    <CustomSmartRefresher
+      {...refresherProps}
+      loadDistance={loadDistance}
+      className="search-results"
+    >
+      {rows}
     </CustomSmartRefresher>
   );
 }
 
+/** Rows may come twice when the results moved between two pages: keyed by place too. */
+const topicKey = (topic: TopicItemBean, i: number) => `${topic.id}-${i}`;
+const userKey = (user: UserItemBean, i: number) => `${user.uid}-${i}`;
+const postKey = (post: DynamicItemBean) => post.id;
+
+const renderTopic = (topic: TopicItemBean) => <SearchTopicItem topic={topic} />;
+
 /** "话题": built with the page, it searches the empty text at once. */
 export function SearchTopicPage({ channel }: { channel: SearchChannel }) {
   const list = useTopicResults(useSearchRun(channel, ''));
-  return (
-    <Results list={list}>
-      {list.items.map((topic, i) => (
-        <SearchTopicItem key={`${topic.id}-${i}`} topic={topic} />
-      ))}
-    </Results>
-  );
+  return <Results list={list} renderItem={renderTopic} getKey={topicKey} estimateSize={84} />;
 }
 
 /** "用户": built when first shown, it searches the box's text of that moment. */
@@ -41,13 +76,11 @@ export function SearchUserPage({ channel }: { channel: SearchChannel }) {
   const store = useUserFollowStore();
   const { items } = list;
   useEffect(() => store.take(items), [store, items]);
-  return (
-    <Results list={list}>
-      {items.map((user, i) => (
-        <UserItemWidget key={`${user.uid}-${i}`} user={user} store={store} />
-      ))}
-    </Results>
+  const renderItem = useCallback(
+    (user: UserItemBean) => <UserItemWidget user={user} store={store} />,
+    [store],
   );
+  return <Results list={list} renderItem={renderItem} getKey={userKey} estimateSize={78} />;
 }
 
 function moreClick(post: DynamicItemBean, bottomY: number) {
@@ -65,25 +98,39 @@ function moreClick(post: DynamicItemBean, bottomY: number) {
   });
 }
 
+/** A result card; the list redraws as its window moves, a card only when its post changes. */
+const SearchPostRow = memo(function SearchPostRow({
+  post,
+  index,
+  store,
+}: {
+  post: DynamicItemBean;
+  index: number;
+  store: PostStore;
+}) {
+  return (
+    <DynamicItemWidget
+      item={post}
+      store={store}
+      index={index}
+      showCircle
+      showBadge
+      onMoreClick={(y) => moreClick(post, y)}
+    />
+  );
+});
+
 /** "动态": post cards that follow follow changes made anywhere, the user tab's included. */
 export function SearchDynamicPage({ channel }: { channel: SearchChannel }) {
   const list = usePostResults(useSearchRun(channel));
   const store = useFeedStore({ listenFocus: true });
   const { items } = list;
   useEffect(() => store.takeMissing(items), [store, items]);
-  return (
-    <Results list={list}>
-      {items.map((post, index) => (
-        <DynamicItemWidget
-          key={post.id}
-          item={post}
-          store={store}
-          index={index}
-          showCircle
-          showBadge
-          onMoreClick={(y) => moreClick(post, y)}
-        />
-      ))}
-    </Results>
+  const renderItem = useCallback(
+    (post: DynamicItemBean, index: number) => (
+      <SearchPostRow post={post} index={index} store={store} />
+    ),
+    [store],
   );
+  return <Results list={list} renderItem={renderItem} getKey={postKey} estimateSize={330} />;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { isFollowing, userTypeOf } from '../../../../models/post';
 import type { UserItemBean } from '../../../../models/userList';
 import { Navigator } from '../../../../navigation/navigator';
@@ -16,7 +17,7 @@ export interface UserItemWidgetProps {
 }
 
 /** One user: avatar (opens the homepage), nickname and the follow toggle. */
-export function UserItemWidget({ user, store }: UserItemWidgetProps) {
+export const UserItemWidget = memo(function UserItemWidget({ user, store }: UserItemWidgetProps) {
   const followStatus = useFollowStatus(store, user.uid, user.follow_status);
   const follow = useFollowUser(store);
 
@@ -45,4 +46,4 @@ export function UserItemWidget({ user, store }: UserItemWidgetProps) {
       <FocusButtonWidget followStatus={followStatus} onTap={onFollow} />
     </div>
   );
-}
+});
