@@ -21,6 +21,7 @@ export const queryRoots = {
   im: 'im',
   circles: 'circles',
   imGroup: 'imGroup',
+  classroom: 'classroom',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];
