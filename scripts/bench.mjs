@@ -11,14 +11,15 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { chromiumArgs, chromiumPath, standaloneChromiumArgs } from './chromium.mjs';
+import { accessibilityScores } from './benchAccessibility.mjs';
 
 const sandboxPort = Number(process.env.BENCH_SANDBOX_PORT ?? 8897);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_PREBUILT: an earlier benchmark build (its folder) measured again, for side-by-side runs.
 const outDir = process.env.BENCH_PREBUILT ?? `dist-bench/${sandboxPort}`;
-// BENCH_PARTS: "lighthouse", "taps", "scroll" (comma-separated; all by default).
-const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll').split(','));
+// BENCH_PARTS: "lighthouse", "taps", "scroll", "a11y" (comma-separated; all by default).
+const parts = new Set((process.env.BENCH_PARTS ?? 'lighthouse,taps,scroll,a11y').split(','));
 // BENCH_LIGHTHOUSE: which launches the lighthouse part measures, "first" (a first launch, fresh
 // storage), "home" (a returning user), "homeWarm", "goods" (all by default).
 const lighthouseLaunches = new Set(
@@ -1021,6 +1022,30 @@ async function main() {
     scroll = await scrollTimes();
   }
   await circleListScroll();
+  let accessibility = [];
+  if (parts.has('a11y')) {
+    console.log('accessibility, signed in…');
+    const login = await fetch(`${sandbox}/__sandbox/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '13800138000' }),
+    }).then((r) => r.json());
+    const { access_token, token_type, rc_token, user } = login.data;
+    accessibility = await accessibilityScores({
+      origin,
+      chromePath: chromiumPath(),
+      chromeFlags: standaloneChromiumArgs(),
+      seed: seedScript({
+        ...returningUser,
+        access_token,
+        token_type,
+        rc_token,
+        id: Number(user.id),
+        nickname: String(user.nickname),
+        mobile: String(user.mobile),
+      }),
+    });
+  }
   const machine = { referenceLoopStartMs: machineAtStart, referenceLoopEndMs: referenceLoopMs() };
   // The build's own count of the first screen (what the size budget checks).
   const built = JSON.parse(readFileSync(`${outDir}/first-screen.json`, 'utf8'));
@@ -1072,6 +1097,7 @@ async function main() {
     ['waterfall: time to scroll through', scroll.waterfall.seconds, 's'],
     ['waterfall: JS heap at start', scroll.waterfall.heapStartMiB, 'MiB'],
     [`waterfall: JS heap after ${LONG_LIST_ROWS} posts`, scroll.waterfall.heapEndMiB, 'MiB'],
+    ...accessibility.map((a) => [`accessibility: ${a.label}`, a.score, '']),
     ['machine: reference loop at start', machine.referenceLoopStartMs, 'ms'],
     ['machine: reference loop at end', machine.referenceLoopEndMs, 'ms'],
   ];
@@ -1098,6 +1124,7 @@ async function main() {
         loadedUntilIdle: firstScreen,
         taps,
         scroll,
+        accessibility,
         machine,
       },
       null,
