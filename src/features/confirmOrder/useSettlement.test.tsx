@@ -55,8 +55,12 @@ function harness(args: Record<string, unknown> = {}) {
   });
   const page = `visit-${visit++}`;
   const hook = renderHook(() => useSettlement(pageArgs, { page, onFirstFailure: closed, settle }));
-  // The cache tells its observers on a later task.
-  const settleDown = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // The cache tells its observers on a later task. Timers scheduled after it fire after it,
+  // however late the machine runs them: a chain of them, one per step the page takes.
+  const settleDown = () =>
+    act(async () => {
+      for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+    });
   const answer = async (i: number, data: Record<string, unknown>) => {
     pending[i].ok(data);
     await settleDown();

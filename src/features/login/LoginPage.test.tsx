@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorHost } from '../../app/NavigatorHost';
 import { NavigatorState } from '../../navigation/navigator';
@@ -21,6 +21,12 @@ const loginAnswer = (token = 'tok-1') => ({
   code: 0,
   data: { access_token: token, token_type: 'Bearer', register_flag: 0, user: { id: 7 } },
 });
+
+// The page and the route table load once, before any test's own time starts: on a loaded
+// machine their first transform alone can outlast a test's timeout.
+beforeAll(async () => {
+  await Promise.all([import('./LoginPage'), import('../../app/routes')]);
+}, 60_000);
 
 beforeEach(async () => {
   await SyncSharedPreferences.getInstance();
