@@ -44,7 +44,7 @@ export function CustomNavigationWidget({
   leadingWidth = 56,
   backOnTap,
   actions,
-  appBarBackgroundColor = '#9FC743',
+  appBarBackgroundColor = '#667F2B',
   backgroundColor,
   bottom,
   resizeToAvoidBottomPadding = true,

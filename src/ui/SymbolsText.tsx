@@ -16,7 +16,7 @@ export interface SymbolsTextProps {
 export function SymbolsText({
   text,
   fontSize = 14,
-  color = '#FF6957',
+  color = '#B94C3F',
   isBold = true,
   height = 1.0,
   className,

@@ -64,8 +64,8 @@ describe('order card by status', () => {
   it('draws the logistics button grey and the pay button as a red gradient', () => {
     const shipped = orderCardBottom(order({ status: 20 }));
     if (shipped.kind !== 'buttons') throw new Error('no buttons');
-    expect(shipped.buttons[0].look).toEqual({ kind: 'outlined', color: '#999999' });
-    expect(shipped.buttons[1].look).toEqual({ kind: 'outlined', color: '#FF6957' });
+    expect(shipped.buttons[0].look).toEqual({ kind: 'outlined', color: '#6F6F6F' });
+    expect(shipped.buttons[1].look).toEqual({ kind: 'outlined', color: '#B94C3F' });
     const unpaid = orderCardBottom(order({ status: 0 }));
     if (unpaid.kind !== 'buttons') throw new Error('no buttons');
     expect(unpaid.buttons[1].look.kind).toBe('filled');

@@ -8,8 +8,8 @@ import { OrderStatus, isAwaitingPayment, orderCardStatusTitle } from './orderSta
 // status table is tested without drawing.
 
 export const OrderCardColors = {
-  red: '#FF6957',
-  grey: '#999999',
+  red: '#B94C3F',
+  grey: '#6F6F6F',
 } as const;
 
 export type OrderButtonLook =

@@ -87,7 +87,7 @@ export function ShoppingCarCell({ group, ticks, estimate, actions }: ShoppingCar
                 {
                   key: 'delete',
                   text: '删除',
-                  color: '#FF6957',
+                  color: '#C65143',
                   onClick: () => actions.remove(line),
                 },
               ]}

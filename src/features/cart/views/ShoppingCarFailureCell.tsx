@@ -27,7 +27,7 @@ export function ShoppingCarFailureCell({ line, onDelete }: ShoppingCarFailureCel
           {
             key: 'delete',
             text: '删除',
-            color: '#FF6957',
+            color: '#C65143',
             onClick: () => onDelete(line),
           },
         ]}

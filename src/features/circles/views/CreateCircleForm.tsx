@@ -90,7 +90,7 @@ export function CreateCircleForm(p: CreateCircleFormProps) {
           <button
             type="button"
             className="create-circle-type"
-            style={{ color: p.categoryChosen ? '#3D393A' : '#989898' }}
+            style={{ color: p.categoryChosen ? '#3D393A' : '#6F6F6F' }}
             onClick={p.onPickCategory}
           >
             {p.categoryTitle}
@@ -108,7 +108,7 @@ export function CreateCircleForm(p: CreateCircleFormProps) {
             onChange={(e) => p.onIntroduction(e.target.value)}
           />
           <p className="create-circle-counter">
-            <span style={{ color: p.introduction.length > 0 ? '#333' : '#999' }}>
+            <span style={{ color: p.introduction.length > 0 ? '#333' : '#6F6F6F' }}>
               {p.introduction.length}
             </span>
             /{p.introductionLimit}

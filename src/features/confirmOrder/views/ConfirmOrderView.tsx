@@ -74,7 +74,7 @@ export function ConfirmOrderView(p: ConfirmOrderViewProps) {
             <BottomButtonWidget
               text="兑换"
               isBold
-              color="#FF6957"
+              color="#C65143"
               disabled={p.busy}
               onTap={p.onExchange}
             />

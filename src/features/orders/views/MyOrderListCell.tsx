@@ -40,7 +40,7 @@ export function OrderCardFrame({ order, title, onTap, bottomRow }: OrderCardFram
         <span className="order-card-store-name">{order.store_info?.store_name ?? ''}</span>
         <span
           className="order-card-title"
-          style={{ color: given ? '#3F3F3F' : '#FF6957' }}
+          style={{ color: given ? '#3F3F3F' : '#B94C3F' }}
           data-testid="order-card-title"
         >
           {shownTitle}
