@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 // or a name, text below the contrast minimum, a name that hides the visible text. Serious and
 // critical findings fail the test; every finding goes to `test-results/a11y/<screen>.json`.
 
-const REPORTS = 'test-results/a11y';
+// `E2E_A11Y_DIR` keeps one run's findings apart from another's (several runs at once).
+const REPORTS = process.env.E2E_A11Y_DIR ?? 'test-results/a11y';
 const BLOCKING = new Set(['serious', 'critical']);
 /** `report` keeps the findings without failing: for a survey of the screens. */
 const MODE = process.env.E2E_A11Y ?? 'report';
