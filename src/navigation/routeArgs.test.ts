@@ -35,6 +35,8 @@ describe('pushes typed by the route arguments', () => {
     void nav.pushNamed('/dynamic_detail', { id: 80 });
     // @ts-expect-error -- an order's page takes its "storeOrderId"
     void nav.pushNamed('/order_details', { orderId: 5001 });
+    // @ts-expect-error -- the clock page takes the circle as "circleId"
+    void nav.pushNamed('/setting_clock_page', { id: 7, dailyReminderTime: 0 });
   });
 
   it('lets a name from data carry any value (the table reads it with the schema)', () => {
@@ -235,6 +237,117 @@ describe('the community routes', () => {
     [null, { type: 'IMAGE', fromType: 0 }],
   ])('"/publish_dynamic" reads %j', (pushed, read) => {
     expect(routeArgs['/publish_dynamic'].parse(pushed)).toMatchObject(read);
+  });
+});
+
+describe('the id of a circle, topic, post or user', () => {
+  // What a link or an answer may give; only a positive whole number (digits as text too) names a
+  // record, anything else reads as the route's "none" and the page asks nothing.
+  const given: [unknown, boolean][] = [
+    [0, false],
+    [-3, false],
+    ['-3', false],
+    ['abc', false],
+    [1.5, false],
+    ['12', true],
+    [12, true],
+  ];
+  const readers: [string, (id: unknown) => unknown, unknown][] = [
+    ['/circle_detail', (id) => readRouteArgs('/circle_detail', { id }).id, -1],
+    ['/apply_join_circle', (id) => readRouteArgs('/apply_join_circle', { id }).id, -1],
+    ['/select_circle', (id) => readRouteArgs('/select_circle', { id }).id, -1],
+    [
+      '/setting_clock_page',
+      (id) => readRouteArgs('/setting_clock_page', { circleId: id }).circleId,
+      null,
+    ],
+    [
+      '/create_circle',
+      (id) => readRouteArgs('/create_circle', { circleId: id, circleName: '晨跑圈' })?.circleId,
+      undefined,
+    ],
+    [
+      '/publish_dynamic circle',
+      (id) => readRouteArgs('/publish_dynamic', { fromType: 2, circleId: id }).circleId,
+      -1,
+    ],
+    [
+      '/publish_dynamic topic',
+      (id) => readRouteArgs('/publish_dynamic', { fromType: 1, topicId: id }).topicId,
+      -1,
+    ],
+    [
+      '/recommend_topic_dynamic',
+      (id) => readRouteArgs('/recommend_topic_dynamic', { topicId: id }).topicId,
+      -1,
+    ],
+    [
+      '/recommend_topic_dynamic given whole',
+      (id) => readRouteArgs('/recommend_topic_dynamic', { topicItemBean: { id } }).topic?.id,
+      undefined,
+    ],
+    [
+      '/dynamic_detail',
+      (id) => readRouteArgs('/dynamic_detail', { dynamicId: id }).dynamicId,
+      null,
+    ],
+    [
+      '/comment_detail',
+      (id) => readRouteArgs('/comment_detail', { comment_bean: { id } }).comment?.id,
+      undefined,
+    ],
+  ];
+
+  describe.each(readers)('%s', (_name, read, none) => {
+    it.each(given)('reads %j', (id, names) => {
+      expect(read(id)).toEqual(names ? 12 : none);
+    });
+  });
+
+  // The user pages and the like list carry the id as the digits of their request.
+  const textReaders: [string, (id: unknown) => unknown][] = [
+    ['/dynamic_homepage', (id) => readRouteArgs('/dynamic_homepage', { uid: id }).uid],
+    ['/fans_list', (id) => readRouteArgs('/fans_list', { uid: id, type: 'OTHER' }).uid],
+    ['/focus_list', (id) => readRouteArgs('/focus_list', { uid: id }).uid],
+    ['/like_list', (id) => readRouteArgs('/like_list', { dynamicId: id }).dynamicId],
+  ];
+  describe.each(textReaders)('%s', (_name, read) => {
+    it.each(given)('reads %j', (id, names) => {
+      expect(read(id)).toBe(names ? '12' : null);
+    });
+  });
+
+  it.each(['/dynamic_homepage', '/fans_list', '/focus_list'] as const)(
+    "%s takes uid 0 as the reader only from the reader's own pages",
+    (name) => {
+      expect(readRouteArgs(name, { uid: 0, type: 'MINE' }).uid).toBe('0');
+      expect(readRouteArgs(name, { uid: 0, type: 'OTHER' }).uid).toBeNull();
+      expect(readRouteArgs(name, { uid: '0' }).uid).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      { circleId: 9, dailyReminderTime: 30600 },
+      { circleId: 9, dailyReminderTime: 30600 },
+    ],
+    [
+      { circleId: '9', dailyReminderTime: '0' },
+      { circleId: 9, dailyReminderTime: 0 },
+    ],
+    [
+      { circleId: 9, dailyReminderTime: -100 },
+      { circleId: 9, dailyReminderTime: -100 },
+    ],
+    // An absent or unreadable time is no reminder.
+    [{ circleId: 9 }, { circleId: 9, dailyReminderTime: -100 }],
+    [
+      { circleId: 9, dailyReminderTime: 'x' },
+      { circleId: 9, dailyReminderTime: -100 },
+    ],
+    [undefined, { circleId: null, dailyReminderTime: -100 }],
+  ])('"/setting_clock_page" reads %j', (pushed, read) => {
+    expect(readRouteArgs('/setting_clock_page', pushed)).toEqual(read);
   });
 });
 

@@ -5,11 +5,19 @@ import type { TabController } from './tabController';
 export const TAB_SWIPE_MIN = 60;
 /** Touches this close to the left edge belong to the page's back swipe. */
 const EDGE = 30;
+/** How far a finger moves before the drag's direction is decided. */
+const SLOP = 8;
 
 /** Which way a finished touch moves the tabs: +1 the next, -1 the previous, 0 none. */
 export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
   if (Math.abs(dx) < TAB_SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 2) return 0;
   return dx < 0 ? 1 : -1;
+}
+
+/** Whether a drag is the swipe's own (clearly sideways); null while it is still within the slop. */
+export function claimsDrag(dx: number, dy: number): boolean | null {
+  if (Math.max(Math.abs(dx), Math.abs(dy)) <= SLOP) return null;
+  return Math.abs(dx) >= Math.abs(dy) * 2;
 }
 
 /**
@@ -31,4 +39,31 @@ export function useTabSwipe(controller: TabController) {
     if (step !== 0) controller.animateTo(controller.index + step);
   };
   return { onTouchStart, onTouchEnd };
+}
+
+/**
+ * The swipe area's ref, beside `useTabSwipe`'s handlers: it claims the moves of a sideways drag, so the browser neither pans them
+ * nor takes a rightward one for its own back gesture (React's touch handlers are passive).
+ */
+export function claimSidewaysDrags(area: HTMLElement | null) {
+  if (!area) return;
+  let from: { x: number; y: number } | null = null;
+  let claimed: boolean | null = null;
+  const onStart = (e: globalThis.TouchEvent) => {
+    const t = e.touches[0];
+    from = t && e.touches.length === 1 && t.clientX > EDGE ? { x: t.clientX, y: t.clientY } : null;
+    claimed = null;
+  };
+  const onMove = (e: globalThis.TouchEvent) => {
+    const t = e.touches[0];
+    if (!from || !t || e.touches.length !== 1) return;
+    claimed ??= claimsDrag(t.clientX - from.x, t.clientY - from.y);
+    if (claimed && e.cancelable) e.preventDefault();
+  };
+  area.addEventListener('touchstart', onStart, { passive: true });
+  area.addEventListener('touchmove', onMove, { passive: false });
+  return () => {
+    area.removeEventListener('touchstart', onStart);
+    area.removeEventListener('touchmove', onMove);
+  };
 }

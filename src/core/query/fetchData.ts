@@ -30,13 +30,15 @@ export type Method = 'get' | 'post' | 'delete';
 export interface FetchOptions {
   /** Sent as the form body instead of `parameters` (the signature then rides in the query). */
   data?: Params;
+  /** A POST sent as a multipart form, signature included (the publish request). */
+  multipart?: boolean;
 }
 
 export function fetchData(
   method: Method,
   url: string,
   parameters: Params = {},
-  { data }: FetchOptions = {},
+  { data, multipart = false }: FetchOptions = {},
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
     let settled = false;
@@ -60,7 +62,9 @@ export function fetchData(
         ? HttpUtil.getHttp(url, ok, options)
         : method === 'delete'
           ? HttpUtil.request(url, 'delete', ok, { onError })
-          : HttpUtil.postHttp(url, ok, options);
+          : multipart
+            ? HttpUtil.postDynamic(url, ok, { ...parameters }, onError)
+            : HttpUtil.postHttp(url, ok, options);
     // The pipeline resolves once it has handled the answer; a login expiry calls nothing.
     const quiet = () => fail(new ShownError('failed'));
     sent.then(quiet, quiet);

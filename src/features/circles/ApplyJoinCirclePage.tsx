@@ -6,6 +6,7 @@ import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { RadiusImageView } from '../../ui/RadiusImageView';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
+import { MissingItemView } from '../community';
 import { CircleApi } from './api';
 import { logoAt } from './views/CircleDetailHeadInfoView';
 import './circleForms.css';
@@ -31,6 +32,19 @@ export function ApplyJoinCirclePage({ arguments: circle }: RoutePageProps<'/appl
     }
     apply.mutate(content);
   };
+  // A link or an answer without a usable circle: nothing to apply to.
+  if (circle.id === -1) {
+    return (
+      <CustomNavigationWidget
+        title="申请加入"
+        isWhite
+        appBarBackgroundColor="#FFFFFF"
+        backgroundColor="#F5F5F5"
+      >
+        <MissingItemView text="圈子不存在" />
+      </CustomNavigationWidget>
+    );
+  }
   return (
     <CustomNavigationWidget
       title="申请加入"

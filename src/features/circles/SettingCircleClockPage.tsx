@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Switch } from 'antd-mobile';
 import { EventBusUtils } from '../../core/eventBusUtils';
-import { isRecord } from '../../models/schema';
-import type { PageProps } from '../../navigation/pageProps';
+import type { RoutePageProps } from '../../navigation/pageProps';
 import { AlertView } from '../../ui/AlertView';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
+import { MissingItemView } from '../community';
 import clockPicture from './assets/icon_setting_clock_img.svg';
 import arrow from './assets/arrow_right.svg';
 import { CircleApi } from './api';
@@ -17,19 +17,27 @@ import './SettingCircleClockPage.css';
 
 const NO_REMINDER = -100;
 
-function readArguments(args: unknown) {
-  const map = isRecord(args) ? args : {};
-  const id = Number(map.circleId);
-  const time = Number(map.dailyReminderTime);
-  return {
-    circleId: Number.isSafeInteger(id) ? id : -1,
-    reminder: Number.isSafeInteger(time) ? time : NO_REMINDER,
-  };
+/** "/setting_clock_page": the owner's daily clock-in reminder of the circle. */
+export function SettingCircleClockPage({
+  arguments: { circleId, dailyReminderTime },
+}: RoutePageProps<'/setting_clock_page'>) {
+  return (
+    <CustomNavigationWidget
+      title="打卡提醒"
+      isWhite
+      appBarBackgroundColor="#FFFFFF"
+      backgroundColor="#F5F5F5"
+    >
+      {circleId === null ? (
+        <MissingItemView text="圈子不存在" />
+      ) : (
+        <ClockSettings circleId={circleId} given={dailyReminderTime} />
+      )}
+    </CustomNavigationWidget>
+  );
 }
 
-/** "/setting_clock_page": the owner's daily clock-in reminder of the circle. */
-export function SettingCircleClockPage({ arguments: args }: PageProps) {
-  const [{ circleId, reminder: given }] = useState(() => readArguments(args));
+function ClockSettings({ circleId, given }: { circleId: number; given: number }) {
   const [reminder, setReminder] = useState(given);
   const [on, setOn] = useState(given >= 0);
   const save = useOneTapMutation({
@@ -62,46 +70,39 @@ export function SettingCircleClockPage({ arguments: args }: PageProps) {
   };
 
   return (
-    <CustomNavigationWidget
-      title="打卡提醒"
-      isWhite
-      appBarBackgroundColor="#FFFFFF"
-      backgroundColor="#F5F5F5"
-    >
-      <div className="clock-page">
-        <section className="clock-card clock-explain">
-          <img src={clockPicture} alt="" className="clock-explain-picture" />
-          <h2 className="clock-explain-title">打卡说明使用说明:</h2>
-          <p className="clock-explain-text">
-            圈子内举报打卡活动、分享活动时，管理员可根据需要设置打卡设置提醒时间，设置后，圈子用户将在设置的时间收到打卡提醒。
-          </p>
-        </section>
-        <section className="clock-card">
-          <div className="clock-row">
-            <span>设置打卡时间</span>
-            <Switch
-              checked={on}
-              onChange={onSwitch}
-              aria-label="设置打卡时间"
-              style={{ '--checked-color': '#41CC6F' }}
-            />
-          </div>
-          {on && (
-            <button
-              type="button"
-              className="clock-row clock-time-row"
-              aria-disabled={save.pending}
-              onClick={() => void TimePicker.show(reminder, (seconds) => save.mutate(seconds))}
-            >
-              <span>设置时间:</span>
-              <span className="clock-time">
-                {formatReminder(reminder)}
-                <img src={arrow} alt="" />
-              </span>
-            </button>
-          )}
-        </section>
-      </div>
-    </CustomNavigationWidget>
+    <div className="clock-page">
+      <section className="clock-card clock-explain">
+        <img src={clockPicture} alt="" className="clock-explain-picture" />
+        <h2 className="clock-explain-title">打卡说明使用说明:</h2>
+        <p className="clock-explain-text">
+          圈子内举报打卡活动、分享活动时，管理员可根据需要设置打卡设置提醒时间，设置后，圈子用户将在设置的时间收到打卡提醒。
+        </p>
+      </section>
+      <section className="clock-card">
+        <div className="clock-row">
+          <span>设置打卡时间</span>
+          <Switch
+            checked={on}
+            onChange={onSwitch}
+            aria-label="设置打卡时间"
+            style={{ '--checked-color': '#41CC6F' }}
+          />
+        </div>
+        {on && (
+          <button
+            type="button"
+            className="clock-row clock-time-row"
+            aria-disabled={save.pending}
+            onClick={() => void TimePicker.show(reminder, (seconds) => save.mutate(seconds))}
+          >
+            <span>设置时间:</span>
+            <span className="clock-time">
+              {formatReminder(reminder)}
+              <img src={arrow} alt="" />
+            </span>
+          </button>
+        )}
+      </section>
+    </div>
   );
 }

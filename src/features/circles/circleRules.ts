@@ -69,6 +69,11 @@ export function reminderSeconds(hour: number, minute: number): number {
   return hour * 3600 + minute * 60;
 }
 
+/** Whether an answer's circle id names a circle (a positive whole number); 0 or -3 name none. */
+export function isCircleId(id: number): boolean {
+  return Number.isSafeInteger(id) && id > 0;
+}
+
 /** The ids of one form field: a single id alone, several joined by the separator. */
 export function joinIds(ids: readonly number[], separator: ',' | ';'): string {
   return ids.map(String).join(separator);

@@ -4,6 +4,7 @@ import { CustomToast } from '../../ui/CustomToast';
 import { useOneTapMutation } from '../../ui/useOneTapMutation';
 import { CircleApi } from './api';
 import { CreateOrJoinCircleEvent } from './circleEvents';
+import { isCircleId } from './circleRules';
 
 export interface JoinableCircle {
   id: number;
@@ -28,7 +29,7 @@ export function useJoinCircle(onJoined: () => void) {
     },
   });
   const tap = (circle: JoinableCircle) => {
-    if (circle.join_status !== -1) return;
+    if (circle.join_status !== -1 || !isCircleId(circle.id)) return;
     if (circle.is_examine !== 0) {
       void Navigator.pushNamed('/apply_join_circle', {
         id: circle.id,

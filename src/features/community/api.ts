@@ -64,9 +64,9 @@ export const RecommendPaths = {
 
 const RECOMMEND_FAILED = '推荐内容加载失败';
 
-/** Ids from answers reach request paths only as whole numbers. */
+/** Ids from answers reach request paths only as positive whole numbers. */
 function idPart(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new Error(`not a post id: ${String(id)}`);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`not a post id: ${String(id)}`);
   return String(id);
 }
 

@@ -68,6 +68,7 @@ export { RecommendHotCircleView } from './views/recommend/RecommendHotCircleView
 export { VoteAfterItemWidget, VoteBeforeItemWidget } from './views/recommend/VoteItems';
 export { HotCircleItemWidget } from './circleViews/HotCircleItemWidget';
 export { CircleTagView } from './circleViews/CircleTagView';
+export { MissingItemView } from './views/MissingItemView';
 export { CommentLikeEvent, CommentSuccessEvent } from './detail/commentEvents';
 export { CommentInputView, type CommentInputViewProps } from './detail/views/CommentInputView';
 export { DynamicDetailBottomCommentView } from './detail/views/DynamicDetailBottomCommentView';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Navigator } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
+import { useRoute } from '../../navigation/routeContext';
 import { CustomNavigationWidget } from '../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../ui/CustomToast';
 import { PhotoPreviewView } from '../../ui/PhotoPreviewView';
@@ -21,7 +22,11 @@ export function PublishDynamicPage({ arguments: origin }: RoutePageProps<'/publi
   const pickers = usePostPickers(origin);
   const { topic, circle, attachments } = pickers;
   const mentions = useMentions(content, setContent);
-  const publish = usePublishDynamic(() => Navigator.pop());
+  const routeKey = useRoute()?.route.key;
+  const publish = usePublishDynamic(() => {
+    // Published after the user left: the page now on top is someone else's.
+    if (routeKey === undefined || Navigator.current?.key === routeKey) Navigator.pop();
+  });
 
   const onPublish = () => {
     if (publish.isLocked()) return;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { DynamicType } from '../../core/dynamicType';
 import { EventBusUtils } from '../../core/eventBusUtils';
 import { HttpApi } from '../../core/httpApi';
-import { HttpUtil, type Params } from '../../core/httpUtil';
+import type { Params } from '../../core/httpUtil';
 import { fetchData, fetchParsed, ShownError } from '../../core/query/fetchData';
 import { queryRoots } from '../../core/query/queryRoots';
 import { PictureRefused } from '../../core/reencodePicture';
@@ -96,29 +96,8 @@ export const PublishApi = {
   },
 
   /** The multipart publish request; rejects with a `ShownError` once the user was told why. */
-  addDynamic(params: Params): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const fail = (message: string) => {
-        if (settled) return;
-        settled = true;
-        reject(new ShownError(message ? 'refused' : 'failed', message));
-      };
-      const sent = HttpUtil.postDynamic(
-        HttpApi.publish_dynamic,
-        (data) => {
-          settled = true;
-          resolve(data);
-        },
-        params,
-        fail,
-      );
-      // A refusal the pipeline only toasts calls neither callback.
-      sent.then(
-        () => fail(''),
-        () => fail(''),
-      );
-    });
+  async addDynamic(params: Params): Promise<void> {
+    await fetchData('post', HttpApi.publish_dynamic, params, { multipart: true });
   },
 };
 

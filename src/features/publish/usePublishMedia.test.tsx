@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { DynamicType } from '../../core/dynamicType';
 import { openAppSettings } from '../../platform/permissions';
+import { CustomToast } from '../../ui/CustomToast';
 import { closeAllOverlays } from '../../ui/mountOverlay';
+import { cameraGate, chooseVideo } from './mediaPicking';
 import { usePublishMedia } from './usePublishMedia';
 
 // Nothing is picked and the permission is off: the page asks the user to turn it on.
@@ -44,4 +46,38 @@ describe('a refused permission', () => {
       expect(openAppSettings).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a video longer than two minutes', () => {
+  it.each([
+    ['the camera', 'onCamera', 121, false],
+    ['the camera', 'onCamera', 600, false],
+    ['the camera', 'onCamera', 120, true],
+    ['the album', 'onAlbum', 121, false],
+    ['the album', 'onAlbum', 120, true],
+  ] as const)('from %s, %s s long, is taken: %s', async (_from, action, seconds, taken) => {
+    const revoke = vi.fn();
+    vi.stubGlobal('URL', Object.assign(class extends URL {}, { revokeObjectURL: revoke }));
+    const toast = vi.spyOn(CustomToast, 'showText');
+    vi.mocked(cameraGate).mockResolvedValueOnce('open');
+    vi.mocked(chooseVideo).mockResolvedValueOnce({
+      path: 'blob:recorded',
+      file: new Blob(['v'], { type: 'video/mp4' }),
+      name: 'recorded.mp4',
+      seconds,
+    });
+    const { result } = renderHook(() => usePublishMedia(DynamicType.VIDEO));
+    await act(() => result.current[action]());
+    if (taken) {
+      expect(result.current.video?.path).toBe('blob:recorded');
+      expect(toast).not.toHaveBeenCalledWith('视频文件过大~');
+    } else {
+      expect(result.current.video).toBeNull();
+      expect(toast).toHaveBeenCalledWith('视频文件过大~');
+      // Nothing shows the refused recording: its address is let go at once.
+      expect(revoke).toHaveBeenCalledWith('blob:recorded');
+    }
+    vi.unstubAllGlobals();
+    toast.mockRestore();
+  });
 });

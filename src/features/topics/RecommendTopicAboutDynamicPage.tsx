@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DynamicType } from '../../core/dynamicType';
 import { EventBusUtils } from '../../core/eventBusUtils';
+import { PageStatus } from '../../core/pageStatus';
 import { Navigator } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { useRefresherScrollElement, CustomSmartRefresher } from '../../ui/CustomSmartRefresher';
@@ -11,6 +12,7 @@ import {
   CircleDetailMorePopView,
   DynamicItemWidget,
   keepShownOnEmptyRefresh,
+  MissingItemView,
   MoreMenuAction,
   useFeedStore,
 } from '../community';
@@ -116,7 +118,11 @@ export function RecommendTopicAboutDynamicPage({
         <div className="topic-detail-card">
           <p className="topic-detail-introduction">{topic?.introduction ?? ''}</p>
           {/* The header stays whatever the posts' load does: their state is drawn below it. */}
-          <PageStateView status={list.status} onRetry={list.reload}>
+          <PageStateView
+            status={topicId === -1 ? PageStatus.EMPTY : list.status}
+            onRetry={list.reload}
+            empty={topicId === -1 ? <MissingItemView text="话题不存在" /> : undefined}
+          >
             <div className="topic-detail-posts" role="list" aria-label="话题动态">
               <VirtualList
                 items={items}

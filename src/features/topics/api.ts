@@ -24,9 +24,9 @@ export const topicKeys = {
   tags: () => [...topicKeys.all, 'interestTags'] as const,
 };
 
-/** Ids reach request paths only as whole numbers. */
+/** Ids reach request paths only as positive whole numbers. */
 function idPart(id: number): string {
-  if (!Number.isSafeInteger(id)) throw new Error(`not a topic id: ${String(id)}`);
+  if (!Number.isSafeInteger(id) || id <= 0) throw new Error(`not a topic id: ${String(id)}`);
   return String(id);
 }
 

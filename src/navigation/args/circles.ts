@@ -1,14 +1,30 @@
 // The arguments of the circle routes.
 import { num, type z } from '../../models/schema';
-import { args, asking, none, numberOrNull, reading, text, trueOnly, wholeOrNull } from './readers';
+import {
+  args,
+  asking,
+  none,
+  numberOrNull,
+  positiveIdOrNull,
+  reading,
+  text,
+  trueOnly,
+  wholeOrNull,
+} from './readers';
 
-/** An id: a whole number (or text holding one), -1 when none was given. */
+/**
+ * A circle's (or a category's) id: a positive whole number (digits as text too), -1 when none
+ * usable was given ("0", "-3", "1.5"): the page then asks nothing.
+ */
 const idOrNone = () => {
+  const read = positiveIdOrNull();
+  return reading<number | string, number>((v) => read.parse(v) ?? -1);
+};
+
+/** A reminder time in seconds after midnight (text holding one too); -100, none, otherwise. */
+const reminderTime = () => {
   const read = wholeOrNull();
-  return reading<number | string, number>((v) => {
-    const id = read.parse(v);
-    return id !== null && Number.isSafeInteger(id) ? id : -1;
-  });
+  return reading<number | string, number>((v) => read.parse(v) ?? -100);
 };
 
 /** A count (text holding a number reads as it), 0 when none was given. */
@@ -16,7 +32,7 @@ const count = () => asking<number | string>()(num(0));
 
 /** The circle's values an owner's edit starts from; with no "circleId" the page founds one. */
 const editFields = args({
-  circleId: wholeOrNull(),
+  circleId: positiveIdOrNull(),
   circleLogo: text(),
   circleName: text(),
   circleType: text(),
@@ -42,7 +58,7 @@ export const circleRouteArgs = {
   >((v) => {
     const read = editFields.parse(v);
     const { circleId } = read;
-    return circleId !== null && Number.isSafeInteger(circleId) ? { ...read, circleId } : null;
+    return circleId !== null ? { ...read, circleId } : null;
   }),
   '/apply_join_circle': args({
     id: idOrNone(),
@@ -54,4 +70,9 @@ export const circleRouteArgs = {
   '/select_circle': args({ id: idOrNone() }),
   '/circle_member': none,
   '/remove_black_member': none,
+  /** The owner's reminder of a circle; a null "circleId" opens nothing to set. */
+  '/setting_clock_page': args({
+    circleId: positiveIdOrNull(),
+    dailyReminderTime: reminderTime(),
+  }),
 } as const;

@@ -7,18 +7,28 @@ import {
 } from '../../models/attachment';
 import { commentItemBeanSchema, type CommentItemBean } from '../../models/comment';
 import { UserType } from '../../models/post';
-import { isRecord, list, num, parseObject } from '../../models/schema';
+import { isRecord, list, num, parseObject, type z } from '../../models/schema';
 import { topicItemBeanSchema, type TopicItemBean } from '../../models/topic';
 import { args, asking, choice, none, reading, unread } from './readers';
 
-/** A post's id: a positive whole number (digits as text too, spaces around dropped), else null. */
-function postIdOf(value: unknown): number | null {
+/** A record's id: a positive whole number (digits as text too, spaces around dropped), else null. */
+function recordIdOf(value: unknown): number | null {
   let n: number | null = null;
   if (typeof value === 'number') n = value;
   else if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) n = Number(value.trim());
   return n !== null && Number.isSafeInteger(n) && n > 0 ? n : null;
 }
-const postId = () => reading<number | string | null, number | null>(postIdOf);
+const postId = () => reading<number | string | null, number | null>(recordIdOf);
+
+/** A post's id as the digits a request carries, else null. */
+const postIdDigits = () =>
+  reading<number | string | null, string | null>((v) => {
+    const id = recordIdOf(v);
+    return id === null ? null : String(id);
+  });
+
+/** A topic's or circle's id: positive (digits as text too), -1 when none usable was given. */
+const idOrNone = (value: unknown): number => recordIdOf(value) ?? -1;
 
 /**
  * An id that goes into a request path, as its digits: a whole number (0 is the reader's own), or
@@ -53,6 +63,18 @@ const mediaKind = () => choice(['IMAGE', 'VIDEO'], 'IMAGE');
 /** The homepage and the user lists are the reader's own only for "MINE". */
 const userType = () => choice([UserType.MINE, UserType.OTHER], UserType.OTHER);
 
+const userPageArgs = args({ uid: pathDigits(), type: userType() });
+
+/**
+ * A user's homepage or lists: "uid" 0 is the reader's own, and only the reader's own pages send
+ * it (with "MINE"); from anyone else's answer it names nobody.
+ */
+const userArgs = () =>
+  reading<z.input<typeof userPageArgs>, z.output<typeof userPageArgs>>((v) => {
+    const read = userPageArgs.parse(v);
+    return read.uid === '0' && read.type !== UserType.MINE ? { ...read, uid: null } : read;
+  });
+
 interface PublishPushed {
   type?: 'IMAGE' | 'VIDEO';
   /** 0 the community, 1 a topic's page, 2 a circle's page. */
@@ -86,9 +108,9 @@ const publishArgs = () =>
     return {
       type: map.type === 'VIDEO' ? 'VIDEO' : 'IMAGE',
       fromType,
-      topicId: fromTopic ? wholeOf(map.topicId, -1) : -1,
+      topicId: fromTopic ? idOrNone(map.topicId) : -1,
       topic: fromTopic ? textOf(map.topic) : '',
-      circleId: fromCircle ? wholeOf(map.circleId, -1) : -1,
+      circleId: fromCircle ? idOrNone(map.circleId) : -1,
       circleName: fromCircle ? textOf(map.circleName) : '',
     };
   });
@@ -103,26 +125,31 @@ interface TopicPushed {
   introduction?: string | null;
 }
 
-/** A topic's page: its id (the given topic's when none is sent; -1 without either), its topic. */
+/**
+ * A topic's page: its id (the given topic's when none is sent; -1 without a usable one, and the
+ * page asks nothing), its topic (only one carrying that id).
+ */
 const topicArgs = () =>
   reading<TopicPushed, { topicId: number; topic: TopicItemBean | null }>((v) => {
     const map = isRecord(v) ? v : {};
-    const id = typeof map.topicId === 'string' ? Number(map.topicId) : map.topicId;
-    const topic = parseObject(topicItemBeanSchema, map.topicItemBean);
-    return {
-      topicId: typeof id === 'number' && Number.isSafeInteger(id) ? id : (topic?.id ?? -1),
-      topic,
-    };
+    const bean = isRecord(map.topicItemBean) ? map.topicItemBean : null;
+    // The id as sent: the schema would read 1.5 as topic 1.
+    const givenId = bean ? idOrNone(bean.id) : -1;
+    const topicId =
+      map.topicId === undefined || map.topicId === null ? givenId : idOrNone(map.topicId);
+    const topic =
+      topicId !== -1 && givenId === topicId ? parseObject(topicItemBeanSchema, bean) : null;
+    return { topicId, topic };
   });
 
 /** The comment a comment's page opens with; null when it carries no usable id. */
 const commentArgs = () =>
   reading<{ comment_bean?: CommentItemBean }, { comment: CommentItemBean | null }>((v) => {
     const bean = isRecord(v) ? v.comment_bean : undefined;
-    const comment = isRecord(bean) ? commentItemBeanSchema.parse(bean) : null;
-    return {
-      comment: comment && Number.isSafeInteger(comment.id) && comment.id > 0 ? comment : null,
-    };
+    // The id as sent: the schema would read 1.5 as comment 1.
+    const id = isRecord(bean) ? recordIdOf(bean.id) : null;
+    const comment = isRecord(bean) && id !== null ? commentItemBeanSchema.parse(bean) : null;
+    return { comment: comment && comment.id === id ? comment : null };
   });
 
 export const communityRouteArgs = {
@@ -142,16 +169,16 @@ export const communityRouteArgs = {
     /** Any value: scroll to the comments once their first page has come. */
     isScroll: reading<number | boolean, boolean>((v) => v !== undefined && v !== null),
   }),
-  '/dynamic_homepage': args({ uid: pathDigits(), type: userType() }),
-  '/focus_list': args({ uid: pathDigits(), type: userType() }),
-  '/fans_list': args({ uid: pathDigits(), type: userType() }),
+  '/dynamic_homepage': userArgs(),
+  '/focus_list': userArgs(),
+  '/fans_list': userArgs(),
   /** "topic": the title chosen so far, marked in the list. */
   '/topic_search': args({ isClick: unread<boolean>(), topic: textOnlyOrEmpty() }),
   '/dynamic_image_or_video': args({ type: mediaKind() }),
   '/recommend_topic': none,
   '/recommend_topic_dynamic': topicArgs(),
   '/comment_detail': commentArgs(),
-  '/like_list': args({ dynamicId: pathDigits() }),
+  '/like_list': args({ dynamicId: postIdDigits() }),
   /** What the post has attached so far, marked in the lists. */
   '/select_goods_or_course': args({
     goodsList: asking<readonly SelectGoodsBean[]>()(list(selectGoodsBeanSchema)),

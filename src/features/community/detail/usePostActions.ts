@@ -57,7 +57,8 @@ export function usePostActions(
 
   const joinCircle = () => {
     const circle = post?.circle;
-    if (!circle) return;
+    // An answer's circle without a usable id names no circle to join.
+    if (!circle || !Number.isSafeInteger(circle.id) || circle.id <= 0) return;
     if (circle.is_examine === 1) {
       void Navigator.pushNamed('/apply_join_circle', {
         id: circle.id,

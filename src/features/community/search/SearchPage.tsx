@@ -3,7 +3,7 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
 import { CustomTabBarWidget } from '../../../ui/CustomTabBarWidget';
 import { useTabController } from '../../../ui/tabController';
-import { useTabSwipe } from '../../../ui/useTabSwipe';
+import { claimSidewaysDrags, useTabSwipe } from '../../../ui/useTabSwipe';
 import { SearchChannel } from './searchChannel';
 import { SearchDynamicPage, SearchTopicPage, SearchUserPage } from './views/SearchResultTabs';
 import './views/SearchResults.css';
@@ -77,7 +77,12 @@ export function SearchPage() {
           取消
         </button>
       </div>
-      <div className="search-tabs" onTouchStart={swipe.onTouchStart} onTouchEnd={swipe.onTouchEnd}>
+      <div
+        className="search-tabs"
+        ref={claimSidewaysDrags}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
+      >
         <CustomTabBarWidget
           controller={controller}
           titles={TITLES}

@@ -64,9 +64,8 @@ function UserList({ kind, id, type }: UserListProps) {
         <CustomSmartRefresher
           {...list.refresherProps}
           className="user-list-page"
-          emptyView={
-            kind === 'likes' ? <div className="user-list-none">还没有人点赞</div> : undefined
-          }
+          // A post nobody liked shows its list empty: this page has no empty view.
+          emptyView={kind === 'likes' ? rows : undefined}
         >
           {rows}
         </CustomSmartRefresher>

@@ -9,13 +9,15 @@ import {
   userListTitle,
 } from './userRules';
 
-describe('an id written into a request path', () => {
+describe('a post id written into a request path', () => {
   it.each([
     ['a whole number', 42, '42'],
-    ['zero', 0, '0'],
+    ['zero', 0, null],
+    ['zero as text', '0', null],
     ['digits from a mention link', '20001', '20001'],
     ['digits with leading zeros', '007', '7'],
     ['a negative number', -3, null],
+    ['a word', 'abc', null],
     ['a decimal', 4.5, null],
     ['a path climbing out', '../admin', null],
     ['digits with a query', '42?x=1', null],

@@ -3,15 +3,14 @@ import { isOwnPost, UserType } from '../../../models/post';
 // Pure rules of the homepage and the user lists.
 
 /**
- * An id that goes into a request path: a whole number, or a text of digits as mention links
- * pass it. Anything else is null, and the page sends nothing.
+ * A record's id that goes into a request path (a post to delete): a positive whole number, or a
+ * text of its digits. Anything else (0, -3, 1.5, "42/del") is null, and nothing is sent.
  */
 export function pathId(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return String(Number(value));
-  return null;
+  let id: number | null = null;
+  if (typeof value === 'number') id = value;
+  else if (typeof value === 'string' && /^\d{1,15}$/.test(value)) id = Number(value);
+  return id !== null && Number.isSafeInteger(id) && id > 0 ? String(id) : null;
 }
 
 /** The homepage bar's author block: hidden below 100 pixels, shown in full from there on. */

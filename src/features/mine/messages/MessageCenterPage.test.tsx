@@ -95,4 +95,54 @@ describe('MessageCenterPage', () => {
     await act(() => Promise.resolve());
     expect(dot('聊天')).toBeInTheDocument();
   });
+
+  it('an answer of an earlier ask never replaces a later one', async () => {
+    const first = api.hold('/v1/user/messages/unread');
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(asked()).toBe(1));
+    // Read meanwhile: the tap asks again and that answer comes first.
+    unread = 0;
+    fireEvent.click(screen.getByRole('tab', { name: /聊天/ }));
+    await waitFor(() => expect(asked()).toBe(2));
+    act(() => first.release({ code: 0, data: { unread_state: 1 } }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(dot('消息')).toBeNull();
+  });
+
+  it('an answer that comes after the centre closed changes nothing', async () => {
+    const held = api.hold('/v1/user/messages/unread');
+    const error = vi.spyOn(console, 'error');
+    const { unmount } = render(<MessageCenterPage />);
+    await waitFor(() => expect(asked()).toBe(1));
+    unmount();
+    act(() => held.release({ code: 0, data: { unread_state: 1 } }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(error).not.toHaveBeenCalled();
+    // Opened again, it asks again and shows that answer only.
+    unread = 0;
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(asked()).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(dot('消息')).toBeNull();
+  });
+
+  it('a sideways swipe shows the other tab without asking for the dots', async () => {
+    render(<MessageCenterPage />);
+    await waitFor(() => expect(dot('消息')).toBeInTheDocument());
+    const views = screen.getByRole('tabpanel', { name: '聊天' }).parentElement!;
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(views, { touches: [{ clientX: from, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: to, clientY: 305 }] });
+    };
+    swipe(300, 120);
+    expect(screen.getByRole('tab', { name: /消息/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel', { name: '消息' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /系统通知/ })).toBeInTheDocument();
+    // No tap: the dots are not asked again and still follow the tapped tab.
+    expect(asked()).toBe(1);
+    expect(dot('消息')).toBeInTheDocument();
+    swipe(100, 320);
+    expect(screen.getByRole('tab', { name: /聊天/ })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tabpanel', { name: '聊天' })).toBeVisible();
+  });
 });

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { fetchMessagesUnread } from './api';
-import { ChatTab, loadChatHasUnread } from './chatTab';
+import { useTabController, useTabIndex } from '../../../ui/tabController';
+import { claimSidewaysDrags, useTabSwipe } from '../../../ui/useTabSwipe';
+import { useMessageCentreDots } from './api';
+import { ChatTab } from './chatTab';
 import { MessagePage } from './MessagePage';
 import { showsDot } from './messageRules';
 import './MessageCenter.css';
@@ -9,42 +11,25 @@ import './MessageCenter.css';
 const titles = ['聊天', '消息'] as const;
 
 /**
- * The conversations and the platform's notifications. A tab carries a dot while it holds
- * something unread and is not selected; the dots are asked on opening and on every tap of a
- * tab, nothing else.
+ * The conversations and the platform's notifications. A sideways swipe under the tabs shows the
+ * other one. A tab carries a dot while it holds something unread and is not the tapped one; the
+ * dots are asked on opening and on every tap of a tab, nothing else (a swipe is no tap: it moves
+ * neither the dots nor the labels' colours).
  */
 export function MessageCenterPage() {
-  const [current, setCurrent] = useState(0);
-  const [flags, setFlags] = useState<readonly [boolean, boolean]>([false, false]);
+  const controller = useTabController(titles.length);
+  const shown = useTabIndex(controller);
+  const swipe = useTabSwipe(controller);
+  const [tapped, setTapped] = useState(0);
+  const dots = useMessageCentreDots();
   // Built the first time it is shown, then kept with its list.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const alive = useRef(true);
-
-  const loadDots = useCallback(() => {
-    const write = (i: 0 | 1, value: boolean) => {
-      if (!alive.current) return;
-      setFlags((f) => (i === 0 ? [value, f[1]] : [f[0], value]));
-    };
-    // A failed or missing answer keeps the flag as it was.
-    void loadChatHasUnread().then((v) => v !== null && write(0, v));
-    fetchMessagesUnread().then(
-      (v) => write(1, v),
-      () => {},
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    loadDots();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadDots]);
+  if (!visited.has(shown)) setVisited(new Set([...visited, shown]));
 
   const tap = (index: number) => {
-    setCurrent(index);
-    if (!visited.has(index)) setVisited(new Set([...visited, index]));
-    loadDots();
+    setTapped(index);
+    controller.animateTo(index);
+    dots.ask();
   };
 
   return (
@@ -56,24 +41,35 @@ export function MessageCenterPage() {
               key={title}
               type="button"
               role="tab"
-              aria-selected={i === current}
-              className={i === current ? 'mc-tab mc-tab--current' : 'mc-tab'}
+              aria-selected={i === shown}
+              className={[
+                'mc-tab',
+                i === tapped ? 'mc-tab--current' : '',
+                i === shown ? 'mc-tab--shown' : '',
+              ]
+                .filter(Boolean)
+                .join(' ')}
               onClick={() => tap(i)}
             >
               <span className="mc-tab-label">
                 {title}
-                {showsDot(flags[i], i, current) && (
+                {showsDot(dots.flags[i], i, tapped) && (
                   <span className="mc-dot" role="status" aria-label={`${title}有未读`} />
                 )}
               </span>
             </button>
           ))}
         </div>
-        <div className="mc-views">
-          <div className="mc-view" role="tabpanel" aria-label="聊天" hidden={current !== 0}>
+        <div
+          className="mc-views"
+          ref={claimSidewaysDrags}
+          onTouchStart={swipe.onTouchStart}
+          onTouchEnd={swipe.onTouchEnd}
+        >
+          <div className="mc-view" role="tabpanel" aria-label="聊天" hidden={shown !== 0}>
             <ChatTab />
           </div>
-          <div className="mc-view" role="tabpanel" aria-label="消息" hidden={current !== 1}>
+          <div className="mc-view" role="tabpanel" aria-label="消息" hidden={shown !== 1}>
             {visited.has(1) && <MessagePage />}
           </div>
         </div>

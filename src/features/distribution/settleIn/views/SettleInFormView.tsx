@@ -107,7 +107,7 @@ export function SettleInFormView({
           {tile(PhotoType.STORE_COVER, '门店封面图', addPicture)}
         </div>
         <div className="si-half">
-          <div className="si-plain-label si-plain-label--top">门店Logo</div>
+          <TextWithStar text="门店Logo" left={0} top={16} />
           {tile(PhotoType.STORE_LOGO, '门店Logo', addPicture)}
         </div>
       </div>
