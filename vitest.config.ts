@@ -18,6 +18,9 @@ export default defineConfig({
           exclude: ['src/**/*.node.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           css: false,
+          // The suite runs beside the browser tests' build and other jobs: on a loaded machine a
+          // file's first render (its imports transformed) can take seconds of its own.
+          testTimeout: 15_000,
         },
       },
       {

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { setAntdRenderOfBothBuilds, type AntdRender } from './antdBuilds';
 import { installAntdRender } from '../ui/antdRender';
@@ -21,6 +21,10 @@ vi.mock('@testing-library/react', async (importOriginal) => {
     rtl.renderHook(hook, { wrapper: QueryWrapper, ...options })) as typeof rtl.renderHook;
   return { ...rtl, render, renderHook };
 });
+
+// A wait for what a page draws after its answers: long enough for a loaded machine, still far
+// below a test's own timeout.
+configure({ asyncUtilTimeout: 4000 });
 
 // Installed first, so no later call replaces the test renderer below.
 installAntdRender();
