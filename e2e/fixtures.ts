@@ -17,6 +17,8 @@ export interface SandboxAnswer {
   answer?: { code: number; msg?: string; data?: unknown };
   fault?: 'timeout' | 'notJson' | { status: number };
   times?: number;
+  /** Held this long before it is answered; alone, the real answer comes late. */
+  delayMs?: number;
 }
 
 /** The sandbox's test API, as browser tests use it: the worker's own sandbox. */

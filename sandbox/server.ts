@@ -204,6 +204,8 @@ export function createSandbox(config: SandboxConfig): Sandbox {
     if (!testApi) {
       const override = takeOverride(method, path);
       if (override) {
+        const wait = override.delayMs;
+        if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
         if (override.fault === 'timeout') {
           held.add(res);
           res.on('close', () => held.delete(res));

@@ -23,6 +23,8 @@ interface Override {
   fault?: Fault;
   /** Remaining uses; undefined means until reset. */
   times?: number;
+  /** Held this long before it is answered; alone, the real answer comes late. */
+  delayMs?: number;
 }
 
 const overrides = defineState('overrides', () => [] as Override[]);
@@ -57,7 +59,13 @@ function parseOverride(body: unknown): Override | string {
       o.fault = { status: (f as { status: number }).status };
     } else return 'fault must be "timeout", "notJson" or {status}';
   }
-  if (!o.answer && !o.fault) return 'answer or fault required';
+  if (b.delayMs !== undefined) {
+    if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 60_000) {
+      return 'delayMs must be a number of milliseconds up to 60000';
+    }
+    o.delayMs = Math.floor(b.delayMs);
+  }
+  if (!o.answer && !o.fault && o.delayMs === undefined) return 'answer, fault or delayMs required';
   if (b.times !== undefined) {
     if (typeof b.times !== 'number' || b.times < 1) return 'times must be a positive number';
     o.times = Math.floor(b.times);

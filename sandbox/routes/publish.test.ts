@@ -79,7 +79,9 @@ describe('the pickers’ lists', () => {
       page: '1',
       title: '瑜伽',
     });
-    expect(found.data.list.map((c) => c.title)).toEqual(['瑜伽入门十二式']);
+    const titles = found.data.list.map((c) => c.title);
+    expect(titles).toContain('瑜伽入门十二式');
+    expect(titles.every((t) => t.includes('瑜伽'))).toBe(true);
   });
 
   it('gives the signed-in user their circles; the second account is in no circle', async () => {

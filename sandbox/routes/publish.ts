@@ -24,14 +24,6 @@ export const PICKER_COURSES = [
   { id: 7, title: '瑜伽入门十二式' },
 ];
 
-const courseJson = (c: { id: number; title: string }) => ({
-  id: c.id,
-  title: c.title,
-  logoimg: `course/logo/${c.id}.svg`,
-  backimg: `course/back/${c.id}.svg`,
-  price: 0,
-});
-
 export interface PublishState {
   /** uid → ids of the circles that user belongs to. */
   memberships: Map<number, number[]>;
@@ -135,11 +127,7 @@ export function register({ router, config }: Sandbox): void {
     { auth: true },
   );
 
-  router.get('/v1/course/courseList', (req) => {
-    const title = field(req.params, 'title').trim();
-    const rows = PICKER_COURSES.filter((c) => title === '' || c.title.includes(title));
-    return ok({ list: pageOf(req, rows).map(courseJson) });
-  });
+  // The picker's course list is the classroom's ("/v1/course/courseList" in classroom.ts).
 
   router.get(
     '/v1/dynamic/userCircleList',

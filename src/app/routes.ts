@@ -81,6 +81,26 @@ const pages: RegisteredPages = {
     () => import('../features/pay/CoursePayPage'),
     (m) => m.CoursePayPage,
   ),
+  '/course_detail': page(
+    () => import('../features/classroom/detail/CourseDetailPage'),
+    (m) => m.CourseDetailPage,
+  ),
+  '/course_search_result': page(
+    () => import('../features/classroom/search/CourseSearchPage'),
+    (m) => m.CourseSearchPage,
+  ),
+  '/course_confirm_order': page(
+    () => import('../features/classroom/confirm/CourseConfirmOrderPage'),
+    (m) => m.CourseConfirmOrderPage,
+  ),
+  '/course_exchange': page(
+    () => import('../features/classroom/exchange/CourseExchangePage'),
+    (m) => m.CourseExchangePage,
+  ),
+  '/bought_course': page(
+    () => import('../features/classroom/bought/BoughtCoursePage'),
+    (m) => m.BoughtCoursePage,
+  ),
   '/common_pay_page': page(
     () => import('../features/pay/CommonPayOrderPage'),
     (m) => m.CommonPayOrderPage,

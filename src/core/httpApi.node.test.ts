@@ -57,15 +57,6 @@ const UNUSED: Record<string, readonly HttpApiName[]> = {
     'joinInviteBuy',
     'shareInfo',
   ],
-  'banners of the community: not built': ['common_banner'],
-  'courses: catalogue and settlement not built (the pay page takes an order number)': [
-    'course_category',
-    'course_exchange_list',
-    'course_detail',
-    'buy_course_list',
-    'confirm_order',
-    'course_settlement',
-  ],
   'health score and check-in activities: pages not built': [
     'health_score',
     'clock_in_activity',

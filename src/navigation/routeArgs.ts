@@ -8,7 +8,9 @@ import type { z } from '../models/schema';
 import { isRecord } from '../models/schema';
 import { chatRouteArgs } from './args/chat';
 import { circleRouteArgs } from './args/circles';
+import { classroomRouteArgs } from './args/classroom';
 import { communityRouteArgs } from './args/community';
+import { courseOrderRouteArgs } from './args/courseOrders';
 import {
   args,
   asPushed,
@@ -32,7 +34,9 @@ import type { PushName, RouteName } from './routeKinds';
 export const routeArgs = {
   ...chatRouteArgs,
   ...circleRouteArgs,
+  ...classroomRouteArgs,
   ...communityRouteArgs,
+  ...courseOrderRouteArgs,
   '/login': none,
   '/binding_phone': args({ social_type: text(), social_auth_key: text() }),
   '/store_list': none,
@@ -142,14 +146,10 @@ export const routeArgs = {
   /** {"type": 1} when opened from the health pages. */
   '/people_info': args({ type: numberOrNull() }),
   '/cancellation_account': none,
-  '/course_detail': asPushed,
-  '/bought_course': none,
   '/feedback': none,
   '/message_center': none,
   '/message_child_pages': args({ type: text() }),
   '/apply_settle_in': none,
-  '/course_confirm_order': asPushed,
-  '/course_exchange': asPushed,
   '/course_pay': servicePayArgs(),
   '/health_answer': asPushed,
   '/challenge_detail': asPushed,
@@ -177,7 +177,6 @@ export const routeArgs = {
   '/setting': none,
   '/demo': none,
   '/common_web': args({ title: textOnly(), url: sentAsIs<string>() }),
-  '/course_search_result': asPushed,
   '/activities_product': asPushed,
   '/activitie_ranking': none,
   '/activity_product_details': asPushed,
@@ -192,7 +191,6 @@ export const routeArgs = {
   '/community_select_interest': none,
   '/product_experience_detail': asPushed,
   '/product_experience_list': none,
-  '/setting_clock_page': asPushed,
   '/product_experience_confirm_order': asPushed,
   '/common_rich_text': asPushed,
   '/common_pay_page': servicePayArgs(),

@@ -27,6 +27,11 @@ import { GroupNickNamePage } from '../features/imGroup/GroupNickNamePage';
 import { ApplyJoinCirclePage } from '../features/circles/ApplyJoinCirclePage';
 import { ApplyJoinCircleMessagePage } from '../features/circles/ApplyJoinCircleMessagePage';
 import { SettingCircleClockPage } from '../features/circles/SettingCircleClockPage';
+import { CircleDetailPage } from '../features/circles/CircleDetailPage';
+import { RemoveBlackMemberPage } from '../features/circles/CircleMemberPage';
+import { CreateCirclePage } from '../features/circles/CreateCirclePage';
+import { AllCircleItemWidget } from '../features/circles/views/CircleRows';
+import { allCircleItemBeanSchema } from '../models/circleList';
 import { DynamicDetailPage } from '../features/community/detail/DynamicDetailPage';
 import { CommunityRecommendPage } from '../features/community/feeds/CommunityRecommendPage';
 import { UserItemWidget } from '../features/community/user/views/UserItemWidget';
@@ -36,8 +41,12 @@ import { AddAddressPage } from '../features/mine/address/AddAddressPage';
 import { LoginPage } from '../features/login/LoginPage';
 import { BindingPhonePage } from '../features/login/BindingPhonePage';
 import { GroupDetailsPage } from '../features/imGroup/GroupDetailsPage';
+import { GroupAnnouncementPage } from '../features/imGroup/GroupAnnouncementPage';
+import { EditGroupIntroducePage } from '../features/imGroup/EditGroupIntroducePage';
+import { GroupMembersPage } from '../features/imGroup/GroupMembersPage';
 import { readRouteArgs } from '../navigation/routeArgs';
 import { ConfirmOrderPage } from '../features/confirmOrder/ConfirmOrderPage';
+import { CourseConfirmOrderPage } from '../features/classroom/confirm/CourseConfirmOrderPage';
 import { PublishDynamicPage } from '../features/publish/PublishDynamicPage';
 import { ShoppingCartPage } from '../features/cart/ShoppingCartPage';
 import { DynamicHomePage } from '../features/community/user/DynamicHomePage';
@@ -85,6 +94,25 @@ const confirmButton = async () => {
   });
   return dialog;
 };
+
+/** A group of the signed-in user, with its notice and introduction. */
+const ownGroup = {
+  group: {
+    id: 42,
+    name: '营养交流群',
+    is_owner: 1,
+    notice: '每周一称体重',
+    introduction: '一起控糖',
+  },
+  members: [],
+};
+const groupMember = (id: number, nickname: string) => ({
+  id,
+  account: String(10000 + id),
+  nickname,
+  avatar: '',
+  follow_status: -1,
+});
 
 const comment = {
   id: 7,
@@ -208,7 +236,7 @@ const rows: Row[] = [
         />,
       );
       const header = screen.getByRole('article', { name: '控糖达人老周的评论' });
-      return within(header).getByRole('button', { name: '赞' });
+      return within(header).getByRole('button', { name: /^赞 / });
     },
   },
   {
@@ -225,7 +253,7 @@ const rows: Row[] = [
         />,
       );
       const row = await screen.findByRole('article', { name: '跑步的小林的回复' });
-      return within(row).getByRole('button', { name: '赞' });
+      return within(row).getByRole('button', { name: /^赞 / });
     },
   },
   {
@@ -458,7 +486,7 @@ const rows: Row[] = [
     open: async () => {
       await openPost();
       const bar = screen.getByRole('group', { name: '评论栏' });
-      return within(bar).getByRole('button', { name: '点赞' });
+      return within(bar).getByRole('button', { name: /^点赞 / });
     },
   },
   {
@@ -486,7 +514,7 @@ const rows: Row[] = [
     open: async () => {
       await openPost();
       const row = screen.getByRole('article', { name: '控糖达人老周的评论' });
-      return within(row).getByRole('button', { name: '赞评论' });
+      return within(row).getByRole('button', { name: /^赞评论 / });
     },
   },
   {
@@ -599,6 +627,55 @@ const rows: Row[] = [
     },
   },
   {
+    button: '完成 (the group notice, by its owner)',
+    sends: { method: 'POST', path: HttpApi.update_groups },
+    answers: { [HttpApi.groups_details]: ok(ownGroup) },
+    open: async () => {
+      show(<GroupAnnouncementPage arguments={readRouteArgs('/group_announcement', { id: 42 })} />);
+      await screen.findByDisplayValue('每周一称体重');
+      return screen.getByRole('button', { name: '完成' });
+    },
+  },
+  {
+    button: '发布 (the group introduction)',
+    sends: { method: 'POST', path: HttpApi.update_groups },
+    answers: { [HttpApi.groups_details]: ok(ownGroup) },
+    open: async () => {
+      show(
+        <EditGroupIntroducePage arguments={readRouteArgs('/edit_group_introduce', { id: 42 })} />,
+      );
+      await screen.findByDisplayValue('一起控糖');
+      return screen.getByRole('button', { name: '发布' });
+    },
+  },
+  {
+    button: '删除成员, confirmed (the group owner)',
+    sends: { method: 'POST', path: HttpApi.removeMembers },
+    answers: { [HttpApi.groups_members]: firstPage(groupMember(1, '跑步的小林')) },
+    open: async () => {
+      show(
+        <GroupMembersPage arguments={readRouteArgs('/group_members', { id: 42, isOwner: 1 })} />,
+      );
+      await screen.findByRole('listitem', { name: '跑步的小林' });
+      fireEvent.click(screen.getByRole('button', { name: '管理' }));
+      fireEvent.click(screen.getByRole('checkbox', { name: '选择跑步的小林' }));
+      fireEvent.click(screen.getByRole('button', { name: '删除成员' }));
+      return confirmButton();
+    },
+  },
+  {
+    button: '+关注 (a group member)',
+    sends: { method: 'POST', path: HttpApi.focus },
+    answers: { [HttpApi.groups_members]: firstPage(groupMember(1, '跑步的小林')) },
+    open: async () => {
+      show(
+        <GroupMembersPage arguments={readRouteArgs('/group_members', { id: 42, isOwner: 0 })} />,
+      );
+      const row = await screen.findByRole('listitem', { name: '跑步的小林' });
+      return within(row).getByRole('button', { name: '+关注' });
+    },
+  },
+  {
     button: '确认支付 (an order)',
     sends: { method: 'POST', path: HttpApi.generateOrderV2 },
     answers: {
@@ -673,12 +750,125 @@ const rows: Row[] = [
     },
   },
   {
+    button: '拒绝 (an application to the circle)',
+    sends: { method: 'POST', path: HttpApi.deal_with_apply_join_circle },
+    answers: {
+      [HttpApi.apply_join_circle_pending_list]: firstPage({
+        id: 61,
+        nickname: '跑步的小林',
+        content: '想一起跑',
+      }),
+    },
+    open: async () => {
+      show(
+        <ApplyJoinCircleMessagePage arguments={readRouteArgs('/apply_join_circle_message', {})} />,
+      );
+      const item = await screen.findByRole('listitem', { name: '跑步的小林' });
+      return within(item).getByRole('button', { name: '拒绝' });
+    },
+  },
+  {
+    button: '加入 (a circle’s page)',
+    sends: { method: 'POST', path: HttpApi.apply_join_circle },
+    afterFirstAwaits: true,
+    answers: {
+      [HttpApi.circle_detail]: ok({
+        circle_detail: { id: 8, name: '晨跑圈', join_status: -1, is_examine: 0, status: 1 },
+      }),
+      [HttpApi.circle_detail_dynamic_list]: firstPage(),
+    },
+    open: async () => {
+      show(<CircleDetailPage arguments={readRouteArgs('/circle_detail', { id: 8 })} />);
+      return screen.findByRole('button', { name: '加入' });
+    },
+  },
+  {
+    button: '加入 (a circle row)',
+    sends: { method: 'POST', path: HttpApi.apply_join_circle },
+    afterFirstAwaits: true,
+    open: () => {
+      const item = allCircleItemBeanSchema.parse({
+        id: 8,
+        name: '晨跑圈',
+        join_status: -1,
+        is_examine: 0,
+      });
+      show(<AllCircleItemWidget item={item} onJoined={vi.fn()} />);
+      return screen.getByRole('button', { name: '加入' });
+    },
+  },
+  {
+    button: '移除黑名单, confirmed (releasing a blacklisted user)',
+    sends: { method: 'POST', path: HttpApi.remove_black_member },
+    answers: { [HttpApi.black_member_list]: firstPage({ id: 71, nickname: '跑步的小林' }) },
+    open: async () => {
+      show(<RemoveBlackMemberPage />);
+      fireEvent.click(await screen.findByRole('checkbox', { name: '跑步的小林' }));
+      fireEvent.click(screen.getByRole('button', { name: /移除黑名单/ }));
+      return confirmButton();
+    },
+  },
+  {
+    button: '立即修改 (a circle’s edit)',
+    sends: { method: 'POST', path: HttpApi.edit_circle },
+    answers: { [HttpApi.circle_category]: ok({ list: [{ id: 2, title: '运动' }] }) },
+    open: () => {
+      show(
+        <CreateCirclePage
+          arguments={readRouteArgs('/create_circle', {
+            circleId: 8,
+            circleLogo: 'https://img.example/run.png',
+            circleName: '晨跑圈',
+            circleType: '运动',
+            circleTypeId: 2,
+            circleIntroduction: '每天早上一起跑',
+          })}
+        />,
+      );
+      return screen.getByRole('button', { name: '立即修改' });
+    },
+  },
+  {
+    button: '确定 (the clock-in time)',
+    sends: { method: 'POST', path: HttpApi.edit_circle },
+    open: async () => {
+      show(
+        <SettingCircleClockPage
+          arguments={readRouteArgs('/setting_clock_page', {
+            circleId: 8,
+            dailyReminderTime: 28800,
+          })}
+        />,
+      );
+      fireEvent.click(screen.getByRole('button', { name: /设置时间/ }));
+      return screen.findByRole('button', { name: '确定' });
+    },
+  },
+  {
     button: 'the clock-in reminder’s switch, turned off and confirmed',
     sends: { method: 'POST', path: HttpApi.edit_circle },
     open: async () => {
       show(<SettingCircleClockPage arguments={{ circleId: 8, dailyReminderTime: 28800 }} />);
       fireEvent.click(screen.getByRole('switch', { name: '设置打卡时间' }));
       return confirmButton();
+    },
+  },
+  {
+    button: '确认订单 (a course)',
+    sends: { method: 'POST', path: HttpApi.confirm_order },
+    answers: {
+      [HttpApi.course_settlement]: ok({ pay_money: 69, use_coin: 10, user_wallet_balance: 20 }),
+      [HttpApi.confirm_order]: ok({ order_no: 'CO1' }),
+    },
+    open: async () => {
+      show(
+        <CourseConfirmOrderPage
+          arguments={readRouteArgs('/course_confirm_order', { courseId: 101, price: 99 })}
+        />,
+      );
+      // Ordering waits for the settlement of the switches shown.
+      await screen.findByText('¥69');
+      return screen.getByRole('button', { name: /确认订单$/ });
     },
   },
 ];

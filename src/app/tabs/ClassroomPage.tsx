@@ -1,6 +1,6 @@
-import { TabPlaceholder } from './TabPlaceholder';
+import { ClassroomTab } from '../../features/classroom';
 
-/** The classroom tab ("course"). */
+/** The classroom tab ("course"), loaded when first shown. */
 export function ClassroomPage() {
-  return <TabPlaceholder title="Tivoro讲堂" green section="课程" />;
+  return <ClassroomTab />;
 }
