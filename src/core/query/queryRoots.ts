@@ -22,6 +22,7 @@ export const queryRoots = {
   circles: 'circles',
   imGroup: 'imGroup',
   classroom: 'classroom',
+  health: 'health',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];
