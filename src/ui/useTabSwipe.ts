@@ -20,15 +20,32 @@ export function claimsDrag(dx: number, dy: number): boolean | null {
   return Math.abs(dx) >= Math.abs(dy) * 2;
 }
 
+/** Whether a touch starts on something inside `area` that scrolls sideways itself (a strip). */
+export function inSidewaysScroller(target: EventTarget | null, area: Element): boolean {
+  for (
+    let el = target instanceof Element ? target : null;
+    el && el !== area;
+    el = el.parentElement
+  ) {
+    if (el.scrollWidth > el.clientWidth) {
+      const overflow = getComputedStyle(el).overflowX;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
 /**
- * Touch handlers for the area under a tab strip: a clearly sideways swipe shows the next or the
- * previous tab; vertical scrolling and the back swipe from the left edge are left alone.
+ * Touch handlers for the area under a tab strip, to spread on it with its `ref`: a clearly
+ * sideways swipe shows the next or the previous tab; vertical scrolling and the back swipe from
+ * the left edge are left alone, and the browser takes no sideways drag for its own.
  */
 export function useTabSwipe(controller: TabController) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
-    start.current = t && t.clientX > EDGE ? { x: t.clientX, y: t.clientY } : null;
+    const own = t && t.clientX > EDGE && !inSidewaysScroller(e.target, e.currentTarget);
+    start.current = own ? { x: t.clientX, y: t.clientY } : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const from = start.current;
@@ -38,7 +55,7 @@ export function useTabSwipe(controller: TabController) {
     const step = swipeStep(t.clientX - from.x, t.clientY - from.y);
     if (step !== 0) controller.animateTo(controller.index + step);
   };
-  return { onTouchStart, onTouchEnd };
+  return { onTouchStart, onTouchEnd, ref: claimSidewaysDrags };
 }
 
 /**
@@ -51,7 +68,9 @@ export function claimSidewaysDrags(area: HTMLElement | null) {
   let claimed: boolean | null = null;
   const onStart = (e: globalThis.TouchEvent) => {
     const t = e.touches[0];
-    from = t && e.touches.length === 1 && t.clientX > EDGE ? { x: t.clientX, y: t.clientY } : null;
+    const own =
+      t && e.touches.length === 1 && t.clientX > EDGE && !inSidewaysScroller(e.target, area);
+    from = own ? { x: t.clientX, y: t.clientY } : null;
     claimed = null;
   };
   const onMove = (e: globalThis.TouchEvent) => {

@@ -199,11 +199,7 @@ export function CourseDetailPage({
                 </button>
               ))}
             </div>
-            <div
-              className="course-detail-pages"
-              onTouchStart={swipe.onTouchStart}
-              onTouchEnd={swipe.onTouchEnd}
-            >
+            <div className="course-detail-pages" {...swipe}>
               <div role="tabpanel" aria-label={TITLES[0]} hidden={tab !== 0}>
                 {visited.has(0) && <CourseIntroducePage params={intro} />}
               </div>

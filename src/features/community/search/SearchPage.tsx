@@ -3,7 +3,7 @@ import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { Navigator } from '../../../navigation/navigator';
 import { CustomTabBarWidget } from '../../../ui/CustomTabBarWidget';
 import { useTabController } from '../../../ui/tabController';
-import { claimSidewaysDrags, useTabSwipe } from '../../../ui/useTabSwipe';
+import { useTabSwipe } from '../../../ui/useTabSwipe';
 import { SearchChannel } from './searchChannel';
 import { SearchDynamicPage, SearchTopicPage, SearchUserPage } from './views/SearchResultTabs';
 import './views/SearchResults.css';
@@ -77,12 +77,7 @@ export function SearchPage() {
           取消
         </button>
       </div>
-      <div
-        className="search-tabs"
-        ref={claimSidewaysDrags}
-        onTouchStart={swipe.onTouchStart}
-        onTouchEnd={swipe.onTouchEnd}
-      >
+      <div className="search-tabs" {...swipe}>
         <CustomTabBarWidget
           controller={controller}
           titles={TITLES}

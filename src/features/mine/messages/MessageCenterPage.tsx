@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { useTabController, useTabIndex } from '../../../ui/tabController';
-import { claimSidewaysDrags, useTabSwipe } from '../../../ui/useTabSwipe';
+import { useTabSwipe } from '../../../ui/useTabSwipe';
 import { useMessageCentreDots } from './api';
 import { ChatTab } from './chatTab';
 import { MessagePage } from './MessagePage';
@@ -60,12 +60,7 @@ export function MessageCenterPage() {
             </button>
           ))}
         </div>
-        <div
-          className="mc-views"
-          ref={claimSidewaysDrags}
-          onTouchStart={swipe.onTouchStart}
-          onTouchEnd={swipe.onTouchEnd}
-        >
+        <div className="mc-views" {...swipe}>
           <div className="mc-view" role="tabpanel" aria-label="聊天" hidden={shown !== 0}>
             <ChatTab />
           </div>
