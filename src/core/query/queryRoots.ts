@@ -23,6 +23,7 @@ export const queryRoots = {
   imGroup: 'imGroup',
   classroom: 'classroom',
   health: 'health',
+  dietitian: 'dietitian',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];
