@@ -1,21 +1,22 @@
 // The app's named button gradients, as CSS backgrounds. A last stop of 120% places the end
-// colour beyond the far edge, so the button never quite reaches it.
+// colour beyond the far edge, so the button never quite reaches it. Every stop under a white
+// label reads at 4.5:1; the grey of a button that cannot be used is exempt.
 
 export const RedButtonGradient = {
   /** Red of the pay, verify-code, evaluate, buy-again and buy buttons. */
-  gradient: 'linear-gradient(to bottom left, #FF4940 0%, #FF8074 100%)',
+  gradient: 'linear-gradient(to bottom left, #D73E36 0%, #C65143 100%)',
   /** Grey of a button that cannot be used now. */
   whiteGradient: 'linear-gradient(to bottom left, #E4E4E4 0%, #D0CFCF 100%)',
   /** Green of confirm buttons. */
-  greenGradient: 'linear-gradient(to right, #77E7A7 0%, #41CC6F 120%)',
-  greenReverseGradient: 'linear-gradient(to right, #41CC6F 0%, #77E7A7 120%)',
+  greenGradient: 'linear-gradient(to right, #39845A 0%, #2B8749 120%)',
+  greenReverseGradient: 'linear-gradient(to right, #2B8749 0%, #39845A 120%)',
   /** Orange of secondary buttons. */
-  orangeGradient: 'linear-gradient(to right, #F77E51 0%, #FFAF92 120%)',
-  orangeReverseGradient: 'linear-gradient(to right, #FFAF92 0%, #F77E51 120%)',
+  orangeGradient: 'linear-gradient(to right, #C2541F 0%, #B75D3C 120%)',
+  orangeReverseGradient: 'linear-gradient(to right, #B75D3C 0%, #C2541F 120%)',
   /** Pre-sale button of the goods page and the goods options sheet. */
-  preheatingGradient: 'linear-gradient(to right, #77DFFE 0%, #DDE99B 120%)',
+  preheatingGradient: 'linear-gradient(to right, #2F7E95 0%, #667F2B 120%)',
   /** Booking button of the goods page and the goods options sheet. */
-  openBookingLeftGradient: 'linear-gradient(to right, #FFD3D3 0%, #FF5454 100%)',
+  openBookingLeftGradient: 'linear-gradient(to right, #C65143 0%, #D14545 100%)',
 } as const;
 
 export type RedButtonGradientName = keyof typeof RedButtonGradient;
