@@ -238,13 +238,15 @@ test('the address book as a picker marks the address in use and returns the tapp
   await expect(heading(page)).toBeVisible();
   const home = page.getByRole('button', { name: /^王小明 广东省深圳市南山区/ });
   const parents = page.getByRole('button', { name: /^王妈妈 上海市上海市浦东新区/ });
-  await expect(home.getByAltText('默认地址')).toBeVisible();
+  // The card's button lies under the card's text and badge, beside them.
+  const cardOf = (button: Locator) => page.locator('.addr-cell', { has: button });
+  await expect(cardOf(home).getByAltText('默认地址')).toBeVisible();
   await expect(parents).toHaveAttribute('aria-pressed', 'true');
   await expect(home).toHaveAttribute('aria-pressed', 'false');
-  await expect(parents.getByAltText('默认地址')).toHaveCount(0);
+  await expect(cardOf(parents).getByAltText('默认地址')).toHaveCount(0);
   await shot(page, 'address-picker');
   // The name row opens the editor, even in a picker.
-  await parents.getByRole('button', { name: '编辑地址' }).click();
+  await page.getByRole('button', { name: '编辑地址 王妈妈' }).click();
   await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
   await expect(parents).toHaveAttribute('aria-pressed', 'true');

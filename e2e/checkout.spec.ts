@@ -102,7 +102,7 @@ test('the whole road: sign in → goods → cart → settle → address → coin
     'aria-pressed',
     'false',
   );
-  await page.getByRole('button', { name: /王妈妈/ }).click();
+  await page.getByRole('button', { name: /^王妈妈 / }).click();
   await expect(page.getByLabel('收货信息')).toContainText('王妈妈');
   await expect
     .poll(async () => (await sandbox.requests('/v2/cartSettlement')).at(-1)?.body.addressId)
@@ -474,7 +474,7 @@ test('without an address 确认支付 asks for one; a new address added on the s
   await expect(page.getByText('详细地址，不少于5个字')).toBeVisible();
   await page.getByPlaceholder('填写详细地址，不少于5个字').fill('张江路88弄6号');
   await page.getByRole('button', { name: '保存地址' }).click();
-  await page.getByRole('button', { name: /张晓/ }).click();
+  await page.getByRole('button', { name: /^张晓 / }).click();
   await expect(page.getByLabel('收货信息')).toContainText('北京市北京市东城区张江路88弄6号');
   // The page settled again for the new address, and orders to it.
   const settled = await sandbox.requests('/v2/cartSettlement');

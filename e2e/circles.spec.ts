@@ -108,7 +108,9 @@ test('an empty friends feed fills after joining and a refresh, and then loads fu
   await startSignedIn(page, sandbox, { phone: SECOND });
   await openFriendsCircle(page, true);
   await expect(strip(page).getByText('宝儿，你还没有加入圈子，去加入~')).toBeVisible();
-  await expect(page.locator('[data-pane="好友圈"]').getByLabel('暂无圈子动态')).toBeVisible();
+  await expect(
+    page.locator('[data-pane="好友圈"]').getByRole('img', { name: '暂无圈子动态' }),
+  ).toBeVisible();
   await shot(page, 'circles-friends-empty');
 
   await strip(page).getByText('宝儿，你还没有加入圈子，去加入~').click();

@@ -113,7 +113,7 @@ test.describe('health popular science', () => {
     await startSignedIn(page, sandbox);
     await recordPushes(page);
     await pushRoute(page, '/health_popular_science');
-    const hot = topPage(page).getByRole('button', { name: /^百科热门：/ });
+    const hot = topPage(page).getByRole('button', { name: /^百科热门/ });
     await expect(hot).toContainText('早餐怎么吃才健康？营养师的五条建议');
     await expect(hot).toContainText('1.2万');
     const articles = topPage(page).getByRole('list', { name: '科普文章' }).getByRole('button');

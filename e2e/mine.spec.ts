@@ -92,7 +92,8 @@ test.describe('mine tab', () => {
     const header = page.getByTestId('mine-page');
     await header.getByRole('button', { name: '徽章中心' }).click();
     await expect(page.getByRole('heading', { name: '徽章中心' })).toBeVisible();
-    const cell = (name: string) => page.getByRole('button', { name, exact: true });
+    // A badge is named by what its card shows: its name, then "已佩戴" when worn.
+    const cell = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
     await expect(cell('健康新人')).toContainText('已佩戴');
     await shot(page, 'mine-badges');
 
@@ -316,7 +317,7 @@ test.describe('a failed first load offers "重试", which loads the page', () =>
       route: { name: '/user_title' },
       path: '/v1/badges/index',
       reason: '徽章加载失败，请稍后重试',
-      loaded: (page) => page.getByRole('button', { name: '健康新人', exact: true }),
+      loaded: (page) => page.getByRole('button', { name: /^健康新人/ }),
     },
     {
       name: 'personal-info',

@@ -62,7 +62,7 @@ async function confirm(page: Page, title: string, button: string) {
 async function sheetRow(page: Page, name: string): Promise<Locator> {
   const sheet = page.getByRole('menu', { name: '评论操作' });
   await expect(sheet).toBeVisible();
-  return sheet.getByRole('button', { name, exact: true });
+  return sheet.getByRole('menuitem', { name, exact: true });
 }
 
 test.describe('post detail', () => {
@@ -180,7 +180,7 @@ test.describe('post detail', () => {
     const likesBefore = Number(await likes.textContent());
     await row.locator('.comment-item-content').click();
     await expect(await sheetRow(page, '回复')).toBeVisible();
-    await expect(page.getByRole('menu').getByRole('button', { name: '删除' })).toHaveCount(0);
+    await expect(page.getByRole('menu').getByRole('menuitem', { name: '删除' })).toHaveCount(0);
     await shot(page, 'detail-comment-sheet');
     await (await sheetRow(page, '回复')).click();
 
@@ -386,7 +386,7 @@ test.describe('post detail', () => {
     const circle = topPage(page).locator('.post-detail-circle');
     await expect(circle).toContainText('该内容来自圈子');
     const members = (await circle.locator('.post-detail-time').textContent()) ?? '';
-    await circle.getByRole('button', { name: '加入' }).click();
+    await circle.getByRole('button', { name: '加入', exact: true }).click();
     await expect(page.getByText('加入成功')).toBeVisible();
     await expect(circle.getByText('已加入', { exact: true })).toBeVisible();
     expect(members).not.toBe(await circle.locator('.post-detail-time').textContent());

@@ -19,6 +19,7 @@ import {
   RedoOutline,
   UpOutline,
 } from 'antd-mobile-icons';
+import { asButton } from './asButton';
 import { useRefreshState, type RefreshController } from './refreshController';
 import { designScale } from './cssLength';
 import { PageStateView } from './PageStateView';
@@ -259,6 +260,8 @@ export function CustomSmartRefresher({
       onTouchMove={showFooter ? onTouchMove : undefined}
       onTouchEnd={showFooter ? onTouchEnd : undefined}
       onTouchCancel={showFooter ? () => setPullReady(false) : undefined}
+      // A scroller is a stop of the keyboard's, so the keys can scroll it whatever it holds.
+      tabIndex={0}
       data-testid="smart-refresher"
     >
       <ScrollElementContext.Provider value={scrollRef}>
@@ -363,7 +366,11 @@ function Footer({
     default:
       return (
         // A short list cannot be scrolled to its end: a tap loads the next page.
-        <div className="smart-refresher-footer smart-refresher-footer--idle" onClick={onLoad}>
+        <div
+          className="smart-refresher-footer smart-refresher-footer--idle"
+          {...asButton}
+          onClick={onLoad}
+        >
           <Indicator icon={<UpOutline />} text="上推加载更多" />
         </div>
       );

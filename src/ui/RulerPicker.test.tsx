@@ -169,3 +169,38 @@ describe('jumping the ruler from outside', () => {
     expect(scroller.scrollLeft).toBe(0);
   });
 });
+
+describe('the ruler as a slider', () => {
+  it('tells its value as it moves, and the keys move it a tick (a page: ten) up to its ends', () => {
+    const { scroller, reports, moveTo } = renderRuler(undefined, height);
+    expect(scroller).toHaveAttribute('aria-valuenow', '100.0');
+    moveTo(700);
+    expect(scroller).toHaveAttribute('aria-valuenow', '170.0');
+    const steps: [key: string, value: string][] = [
+      ['ArrowRight', '171.0'],
+      ['ArrowUp', '172.0'],
+      ['ArrowLeft', '171.0'],
+      ['ArrowDown', '170.0'],
+      ['PageDown', '160.0'],
+      ['PageUp', '170.0'],
+      ['End', '230.0'],
+      ['ArrowRight', '230.0'],
+      ['Home', '100.0'],
+      ['PageDown', '100.0'],
+    ];
+    for (const [key, value] of steps) {
+      fireEvent.keyDown(scroller, { key });
+      fireEvent.scroll(scroller);
+      expect([key, scroller.getAttribute('aria-valuenow')]).toEqual([key, value]);
+    }
+    expect(reports.at(-1)).toBe('100.0');
+  });
+
+  it('moves from the tick it is nearest when left between two, and lets other keys be', () => {
+    const { scroller, moveTo } = renderRuler(undefined, height);
+    moveTo(706);
+    fireEvent.keyDown(scroller, { key: 'ArrowRight' });
+    expect(scroller.scrollLeft).toBe(720);
+    expect(fireEvent.keyDown(scroller, { key: 'Tab' })).toBe(true);
+  });
+});

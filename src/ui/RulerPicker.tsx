@@ -44,6 +44,28 @@ export class ScaleScrollController {
   }
 }
 
+/** How many ticks a key moves the ruler by, out of `count`; null for a key it leaves alone. */
+function keyTicks(key: string, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return -1;
+    case 'PageUp':
+      return 10;
+    case 'PageDown':
+      return -10;
+    case 'Home':
+      return -count;
+    case 'End':
+      return count;
+    default:
+      return null;
+  }
+}
+
 export interface RulerPickerProps {
   /** Value of one tick. */
   step: number;
@@ -169,10 +191,14 @@ export function RulerPicker({
       }, REST_MS);
     };
 
+    const valueAt = () => rulerReport(Math.min(range, el.scrollLeft / scale), step, min);
+    // Told to assistive technology as it moves: set here, the ruler renders on no move.
+    const tellValue = (value: string) => el.setAttribute('aria-valuenow', value);
     const onScroll = () => {
-      const report = rulerReport(Math.min(range, el.scrollLeft / scale), step, min);
+      const report = valueAt();
       if (report !== lastReport) {
         lastReport = report;
+        tellValue(report);
         latest.current?.(report);
       }
       if (!frame) frame = requestAnimationFrame(draw);
@@ -189,12 +215,23 @@ export function RulerPicker({
     };
     // Sheets lock the page's scroll from the document; the ruler's own pan must not reach it.
     const keepPan = (e: TouchEvent) => e.stopPropagation();
+    // The keys of a slider move it a tick at a time (a page: ten), from the tick it is nearest.
+    const onKey = (e: KeyboardEvent) => {
+      const ticks = keyTicks(e.key, range / TICK_GAP);
+      if (ticks === null) return;
+      e.preventDefault();
+      cancelSnap();
+      const from = snapOffset(Math.min(range, el.scrollLeft / scale));
+      el.scrollLeft = Math.max(0, Math.min(range, from + ticks * TICK_GAP)) * scale;
+    };
 
     ctrl.attach(el, scale);
+    tellValue(valueAt());
     draw();
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', snap);
     el.addEventListener('pointerdown', onDown);
+    el.addEventListener('keydown', onKey);
     el.addEventListener('touchstart', onDown, { passive: true });
     el.addEventListener('touchmove', keepPan, { passive: true });
     window.addEventListener('pointerup', onUp);
@@ -207,6 +244,7 @@ export function RulerPicker({
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', snap);
       el.removeEventListener('pointerdown', onDown);
+      el.removeEventListener('keydown', onKey);
       el.removeEventListener('touchstart', onDown);
       el.removeEventListener('touchmove', keepPan);
       window.removeEventListener('pointerup', onUp);

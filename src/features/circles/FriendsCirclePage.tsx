@@ -144,8 +144,8 @@ export function FriendsCirclePage() {
         status={status}
         onRetry={feed.reload}
         empty={
-          <div className="friends-circle-state" aria-label="暂无圈子动态">
-            <img src={emptyPicture} alt="" className="friends-circle-empty" />
+          <div className="friends-circle-state">
+            <img src={emptyPicture} alt="暂无圈子动态" className="friends-circle-empty" />
           </div>
         }
       >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CircleDetail, CircleOwner } from '../../../models/circleDetail';
+import { asButton } from '../../../ui/asButton';
 import { CheckTokenView } from '../../../ui/base/CheckTokenView';
 import { NetImage } from '../../../ui/NetImage';
 import { newImagesUrl } from '../../../ui/newImagesUrl';
@@ -101,9 +102,7 @@ export function CircleDetailHeadInfoView({
         </div>
         <div
           className="circle-head-introduction"
-          role="button"
-          tabIndex={0}
-          aria-label="圈子介绍"
+          {...asButton}
           onClick={() => circle && onIntroduction()}
         >
           <ExpandableText

@@ -27,14 +27,14 @@ function CircleItem({ circle, onOpen }: { circle: UserCircleItemBean; onOpen: ()
     <button
       type="button"
       className={circle.is_owner === 1 ? 'circle-tile circle-tile-own' : 'circle-tile'}
-      aria-label={circle.name}
       onClick={onOpen}
     >
+      {/* Named by what it shows: the name first, then the count of new posts. */}
       <NetImage src={logoAt(circle.logoimg, 250)} width="100%" height="100%" fit="cover" />
+      <span className="circle-tile-name">{circle.name}</span>
       {circle.left_dynamic_count >= 1 && (
         <span className="circle-tile-badge">+{circle.left_dynamic_count}</span>
       )}
-      <span className="circle-tile-name">{circle.name}</span>
     </button>
   );
 }

@@ -14,7 +14,6 @@ export function HotCircleItemWidget({ circle }: { circle: RecommendCircle }) {
     <button
       type="button"
       className="hot-circle-item"
-      aria-label={circle.name}
       onClick={() => void Navigator.pushNamed('/circle_detail', { id: circle.id })}
     >
       <NetImage

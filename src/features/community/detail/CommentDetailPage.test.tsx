@@ -95,8 +95,8 @@ describe('the comment detail page', () => {
 
     fireEvent.click(within(own).getByText('回复1'));
     const sheet = await screen.findByRole('menu', { name: '评论操作' });
-    expect(within(sheet).queryByRole('button', { name: '回复' })).toBeNull();
-    fireEvent.click(within(sheet).getByRole('button', { name: '删除' }));
+    expect(within(sheet).queryByRole('menuitem', { name: '回复' })).toBeNull();
+    fireEvent.click(within(sheet).getByRole('menuitem', { name: '删除' }));
     const dialog = await screen.findByRole('dialog', { name: '确定删除这条回复吗？' });
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -104,7 +104,7 @@ describe('the comment detail page', () => {
 
     fireEvent.click(within(own).getByText('回复1'));
     fireEvent.click(
-      within(await screen.findByRole('menu', { name: '评论操作' })).getByRole('button', {
+      within(await screen.findByRole('menu', { name: '评论操作' })).getByRole('menuitem', {
         name: '删除',
       }),
     );
@@ -123,8 +123,8 @@ describe('the comment detail page', () => {
     const theirs = await screen.findByRole('article', { name: '跑步的小林的回复' });
     fireEvent.click(within(theirs).getByText('回复2'));
     const sheet = await screen.findByRole('menu', { name: '评论操作' });
-    expect(within(sheet).queryByRole('button', { name: '删除' })).toBeNull();
-    expect(within(sheet).getByRole('button', { name: '取消' })).toBeTruthy();
+    expect(within(sheet).queryByRole('menuitem', { name: '删除' })).toBeNull();
+    expect(within(sheet).getByRole('menuitem', { name: '取消' })).toBeTruthy();
   });
 
   it('tells the post detail of a comment like with the new state', async () => {
@@ -133,7 +133,7 @@ describe('the comment detail page', () => {
     const heard: CommentLikeEvent[] = [];
     const sub = eventBus.on(CommentLikeEvent, (e) => heard.push(e));
     const header = screen.getByRole('article', { name: '控糖达人老周的评论' });
-    fireEvent.click(within(header).getByRole('button', { name: '赞' }));
+    fireEvent.click(within(header).getByRole('button', { name: /^赞 / }));
     await waitFor(() => expect(heard).toHaveLength(1));
     expect(heard[0]).toMatchObject({ commentId: 7, pointStatus: 1, pointCount: 10000 });
     expect(within(header).getByTestId('reply-like-count')).toHaveTextContent('1万');
@@ -174,7 +174,7 @@ describe('the comment bar', () => {
     [1, 'true'],
   ])('with like status %i shows the heart pressed: %s', (status, pressed) => {
     bar(status);
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 / });
     expect(like).toHaveAttribute('aria-pressed', pressed);
     expect(like).toHaveTextContent('1.2万');
   });
@@ -182,10 +182,10 @@ describe('the comment bar', () => {
   it('swaps the like button for "发布" while text is typed, and back', () => {
     const { show } = bar(-1);
     show('你好');
-    expect(screen.queryByRole('button', { name: '点赞' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^点赞 / })).toBeNull();
     expect(screen.getByRole('button', { name: '发布' })).toBeTruthy();
     show('');
-    expect(screen.getByRole('button', { name: '点赞' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^点赞 / })).toBeTruthy();
   });
 
   it('refuses the 201st character', () => {

@@ -55,9 +55,9 @@ describe('the post detail’s one state view', () => {
     act(() => held.release(comments([comment])));
     const row = await within(list).findByRole('article', { name: '跑步的小林的评论' });
     api.on(HttpApi.like_comment, () => ({ code: 0, data: { status: 1 } }));
-    fireEvent.click(within(row).getByRole('button', { name: '赞评论' }));
+    fireEvent.click(within(row).getByRole('button', { name: /^赞评论 / }));
     await waitFor(() =>
-      expect(within(row).getByRole('button', { name: '赞评论' })).toHaveAttribute(
+      expect(within(row).getByRole('button', { name: /^赞评论 / })).toHaveAttribute(
         'aria-pressed',
         'true',
       ),

@@ -64,7 +64,8 @@ interface LikeCase {
   path: string;
   field: string;
   ids: [string, string];
-  button: string;
+  /** The like button's name: its word, then the count it shows. */
+  button: RegExp;
   count: string;
 }
 
@@ -78,13 +79,13 @@ const commentPage = () =>
 const commentLike = {
   path: HttpApi.like_comment,
   field: 'comment_id',
-  button: '赞评论',
+  button: /^赞评论 /,
   count: 'comment-like-count',
 };
 const replyLike = {
   path: HttpApi.like_comment_reply,
   field: 'commend_reply_id',
-  button: '赞',
+  button: /^赞 /,
   count: 'reply-like-count',
 };
 

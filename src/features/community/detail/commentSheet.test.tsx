@@ -78,7 +78,7 @@ describe('the sheet of a comment or reply', () => {
     const sheet = await screen.findByRole('menu', { name: '评论操作' });
     expect(
       within(sheet)
-        .getAllByRole('button')
+        .getAllByRole('menuitem')
         .map((b) => b.textContent),
     ).toEqual(rows);
   });

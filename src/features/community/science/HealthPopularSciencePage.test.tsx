@@ -15,7 +15,7 @@ const answer = (hot: string | null, titles: string[]): HealthScienceListData =>
   });
 
 const field = () => screen.getByRole('searchbox', { name: '健康知识搜一搜' });
-const hotTitle = () => screen.getByRole('button', { name: /^百科热门：/ });
+const hotTitle = () => screen.getByRole('button', { name: /^百科热门/ });
 const titles = () =>
   Array.from(
     screen.getByRole('list', { name: '科普文章' }).querySelectorAll('.science-item-title'),

@@ -4,6 +4,7 @@ import { PageStatus } from '../../../core/pageStatus';
 import { Tools } from '../../../core/tools';
 import type { HealthScienceItemBean } from '../../../models/healthScience';
 import { Navigator } from '../../../navigation/navigator';
+import { asButton } from '../../../ui/asButton';
 import { BackView } from '../../../ui/BackView';
 import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
 import { NetImage } from '../../../ui/NetImage';
@@ -22,12 +23,8 @@ const SEARCH_DELAY_MS = 500;
 function HotHeader({ hot, onOpen }: { hot: HealthScienceItemBean | null; onOpen: () => void }) {
   const cover = hot?.media_urls[0];
   return (
-    <div
-      className="science-hot"
-      onClick={onOpen}
-      role={hot ? 'button' : undefined}
-      aria-label={hot ? `百科热门：${hot.title}` : undefined}
-    >
+    // Named by what it shows: the tag, the title and the reads.
+    <div className="science-hot" onClick={onOpen} {...(hot && asButton)}>
       {cover && (
         <NetImage
           className="science-hot-cover"
@@ -134,15 +131,19 @@ export function HealthPopularSciencePage() {
             }}
           />
         </div>
-        <div className="science-card" role="list" aria-label="科普文章">
+        <div className="science-card">
           <PageStateView
             status={list.status}
             onRetry={list.reload}
             empty={<div className="science-card-state">没有找到相关文章</div>}
           >
-            {list.items.map((item, i) => (
-              <HealthPopularScienceItemWidget key={`${item.id}-${i}`} item={item} onTap={open} />
-            ))}
+            <ul className="science-list" aria-label="科普文章">
+              {list.items.map((item, i) => (
+                <li key={`${item.id}-${i}`}>
+                  <HealthPopularScienceItemWidget item={item} onTap={open} />
+                </li>
+              ))}
+            </ul>
           </PageStateView>
         </div>
       </CustomSmartRefresher>

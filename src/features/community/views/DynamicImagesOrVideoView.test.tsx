@@ -46,7 +46,7 @@ describe('post media', () => {
       </div>,
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '', '+6']);
-    fireEvent.click(screen.getByRole('button', { name: '图片3' }));
+    fireEvent.click(screen.getByRole('button', { name: '图片3，还有6张' }));
     expect(show).toHaveBeenCalledWith(
       urls(9).map((u) => newImagesUrl(u)),
       2,

@@ -89,7 +89,11 @@ export function DynamicGridView({ images }: { images: readonly string[] }) {
           key={cell.index}
           type="button"
           className="dynamic-grid-cell"
-          aria-label={`图片${cell.index + 1}`}
+          aria-label={
+            cell.more
+              ? `图片${cell.index + 1}，还有${images.length - cells.length}张`
+              : `图片${cell.index + 1}`
+          }
           onClick={preview(images, cell.index)}
         >
           <FeedPicture src={newImagesUrl(cell.url) + GRID_CELL_SUFFIX} />

@@ -37,7 +37,7 @@ describe('the post card', () => {
     [6, { dynamicId: 8, isScroll: 1 }],
   ])('with %i comments the comment button opens %j', (count, args) => {
     card({ comment_count: count });
-    fireEvent.click(screen.getByRole('button', { name: '评论' }));
+    fireEvent.click(screen.getByRole('button', { name: /^评论 / }));
     expect(bed.nav.current?.name).toBe('/dynamic_detail');
     expect(bed.nav.current?.arguments).toEqual(args);
   });
@@ -58,7 +58,7 @@ describe('the post card', () => {
     signIn();
     const like = vi.spyOn(CommunityApi, 'like').mockResolvedValueOnce(1).mockResolvedValueOnce(-1);
     card({ point_count: 0 });
-    const button = screen.getByRole('button', { name: '点赞' });
+    const button = screen.getByRole('button', { name: /^点赞 / });
     expect(within(button).getByText('0')).toBeTruthy();
     fireEvent.click(button);
     await waitFor(() => expect(button.getAttribute('aria-pressed')).toBe('true'));
@@ -90,7 +90,7 @@ describe('the post card', () => {
         <DynamicItemWidget item={b} store={store} />
       </>,
     );
-    const [first, second] = screen.getAllByRole('button', { name: '点赞' });
+    const [first, second] = screen.getAllByRole('button', { name: /^点赞 / });
     fireEvent.click(first);
     fireEvent.click(second);
     await waitFor(() => expect(answers.size).toBe(2));
@@ -109,15 +109,15 @@ describe('the post card', () => {
     signIn();
     vi.spyOn(CommunityApi, 'like').mockRejectedValue(new Error('refused'));
     card({});
-    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: /^点赞 / }));
     await new Promise((r) => setTimeout(r, 20));
-    expect(within(screen.getByRole('button', { name: '点赞' })).getByText('7')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^点赞 / })).getByText('7')).toBeTruthy();
   });
 
   it('sends a signed-out reader to "/login" and likes nothing', async () => {
     const like = vi.spyOn(CommunityApi, 'like');
     card({});
-    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+    fireEvent.click(screen.getByRole('button', { name: /^点赞 / }));
     await waitFor(() => expect(bed.nav.current?.name).toBe('/login'));
     expect(like).not.toHaveBeenCalled();
   });

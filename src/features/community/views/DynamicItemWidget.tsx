@@ -68,6 +68,8 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
   };
 
   const liked = isLiked(post.point_status);
+  const likes = Tools.formatNumber(post.point_count);
+  const comments = Tools.formatNumber(post.comment_count);
   const focusButton = (
     <FocusButtonWidget followStatus={post.follow_status} hide={hideFocusButton} onTap={onFollow} />
   );
@@ -118,23 +120,23 @@ export const DynamicItemWidget = memo(function DynamicItemWidget({
         <button
           type="button"
           className={liked ? 'dynamic-item-like dynamic-item-liked' : 'dynamic-item-like'}
-          aria-label="点赞"
+          aria-label={`点赞 ${likes}`}
           aria-pressed={liked}
           data-testid="like-count"
           onClick={checkTokenTap(() => void like.mutate(post.id))}
         >
-          {Tools.formatNumber(post.point_count)}
+          {likes}
         </button>
         <button
           type="button"
           className="dynamic-item-comment"
-          aria-label="评论"
+          aria-label={`评论 ${comments}`}
           onClick={(e) => {
             e.stopPropagation();
             openDetail(post.comment_count > SCROLL_TO_COMMENTS_ABOVE);
           }}
         >
-          {Tools.formatNumber(post.comment_count)}
+          {comments}
         </button>
         <button
           ref={more}

@@ -64,7 +64,7 @@ describe('waterfall tile', () => {
       .spyOn(CommunityApi, 'like')
       .mockImplementation(() => new Promise((r) => (answer = r)));
     tile();
-    const button = screen.getByRole('button', { name: '点赞' });
+    const button = screen.getByRole('button', { name: /^点赞 / });
     fireEvent.click(button);
     fireEvent.click(button);
     await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
@@ -105,7 +105,7 @@ describe('waterfall tile', () => {
     commits.mockClear();
     act(() => store.takeLikes([row]));
     expect(commits.mock.calls.length > 0).toBe(redraws);
-    expect(within(screen.getByRole('button', { name: '点赞' })).getByText(likes)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /^点赞 / })).getByText(likes)).toBeTruthy();
   });
 
   // The waterfall draws a tile scrolled out again for the post coming in.
@@ -157,12 +157,12 @@ describe('waterfall tile', () => {
       const like = vi.spyOn(CommunityApi, 'like').mockImplementation(() => new Promise(() => {}));
       const view = tile();
       const store = bed.stores.at(-1)!;
-      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      fireEvent.click(screen.getByRole('button', { name: /^点赞 / }));
       await waitFor(() => expect(like).toHaveBeenCalledTimes(1));
       const next = other();
       store.takeLikes([next]);
       view.rerender(<StaggeredDynamicItemWidget bean={next} store={store} />);
-      fireEvent.click(screen.getByRole('button', { name: '点赞' }));
+      fireEvent.click(screen.getByRole('button', { name: /^点赞 / }));
       await waitFor(() => expect(like).toHaveBeenCalledTimes(2));
       expect(like.mock.calls.map((c) => c[0])).toEqual([5, 6]);
     });

@@ -3,6 +3,7 @@ import { Tools } from '../../../core/tools';
 import { isLiked } from '../../../models/post';
 import type { RecommendDynamicItemBean } from '../../../models/recommend';
 import { Navigator } from '../../../navigation/navigator';
+import { asButton } from '../../../ui/asButton';
 import { newImagesUrl, OssProcess, withOssProcess } from '../../../ui/newImagesUrl';
 import { pictureGate, useGatedSrc } from '../../../ui/pictureGate';
 import { useLikePost } from '../api';
@@ -30,6 +31,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
   // The post whose like is on its way: the tile may be drawn again for another meanwhile.
   const sending = useRef<number | null>(null);
   const liked = isLiked(tile.point_status);
+  const likes = Tools.formatNumber(tile.point_count);
   return (
     <article
       className="staggered-item"
@@ -41,7 +43,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
       <div className="staggered-bottom">
         <div
           className="staggered-author"
-          role="button"
+          {...asButton}
           onClick={(e) => {
             e.stopPropagation();
             void Navigator.pushNamed('/dynamic_homepage', { uid: tile.uid });
@@ -53,7 +55,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
         <button
           type="button"
           className="staggered-like"
-          aria-label="点赞"
+          aria-label={`点赞 ${likes}`}
           aria-pressed={liked}
           onClick={(e) => {
             e.stopPropagation();
@@ -67,7 +69,7 @@ export const StaggeredDynamicItemWidget = memo(function StaggeredDynamicItemWidg
           }}
         >
           <span className="staggered-like-icon" data-liked={liked || undefined} />
-          <span data-testid="like-count">{Tools.formatNumber(tile.point_count)}</span>
+          <span data-testid="like-count">{likes}</span>
         </button>
       </div>
     </article>

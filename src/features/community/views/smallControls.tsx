@@ -8,6 +8,7 @@ import {
   type SelectGoodsBean,
 } from '../../../models/attachment';
 import { Navigator } from '../../../navigation/navigator';
+import { asButton } from '../../../ui/asButton';
 import { FeedTile } from './FeedPicture';
 import './smallControls.css';
 
@@ -41,7 +42,7 @@ export function BottomCircleView({ circle }: { circle: Circle | null | undefined
   return (
     <div
       className="bottom-circle-view"
-      role="button"
+      {...asButton}
       onClick={stop(() => void Navigator.pushNamed('/circle_detail', { id: circle.id }))}
     >
       <FeedTile url={circle.logoimg} size={48} className="attachment-picture" />

@@ -11,11 +11,10 @@ export function ThreePartiesLoginWidget({
     <button
       type="button"
       className="login-wechat"
-      aria-label="微信登录"
       onClick={() => pageState.threePartiesClick(ThreePartiesLoginType.wechat)}
     >
       <img className="login-wechat-icon" src={wechatIcon} alt="" />
-      <span className="login-wechat-text">微 信 登 录</span>
+      <span className="login-wechat-text">微信登录</span>
     </button>
   );
 }

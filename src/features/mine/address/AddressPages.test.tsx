@@ -63,6 +63,8 @@ async function openBook(args?: unknown) {
 }
 
 const cell = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name} `) });
+/** The card around an address's button: the button lies under its text, beside it. */
+const cardOf = (button: HTMLElement) => button.closest<HTMLElement>('.addr-cell') ?? button;
 
 describe('MyAddressPage', () => {
   it('lists the book with the default badge and the whole address', async () => {
@@ -70,9 +72,9 @@ describe('MyAddressPage', () => {
     const first = await screen.findByRole('button', {
       name: '王小明 广东省深圳市南山区科技园南区8号',
     });
-    expect(within(first).getByAltText('默认地址')).toBeInTheDocument();
-    expect(within(cell('王妈妈')).queryByAltText('默认地址')).toBeNull();
-    expect(cell('王妈妈')).toHaveTextContent('上海市上海市浦东新区张江镇祖冲之路2288弄');
+    expect(within(cardOf(first)).getByAltText('默认地址')).toBeInTheDocument();
+    expect(within(cardOf(cell('王妈妈'))).queryByAltText('默认地址')).toBeNull();
+    expect(cardOf(cell('王妈妈'))).toHaveTextContent('上海市上海市浦东新区张江镇祖冲之路2288弄');
   });
 
   it('as a picker returns the tapped address, with its wire keys', async () => {
@@ -117,9 +119,9 @@ describe('MyAddressPage', () => {
 describe('AddAddressPage', () => {
   async function openForm(which: 'add' | 'edit') {
     await openBook();
-    const row = await screen.findByRole('button', { name: /^王妈妈 / });
+    await screen.findByRole('button', { name: /^王妈妈 / });
     if (which === 'add') fireEvent.click(screen.getByRole('button', { name: '新增地址' }));
-    else fireEvent.click(within(row).getByRole('button', { name: '编辑地址' }));
+    else fireEvent.click(screen.getByRole('button', { name: '编辑地址 王妈妈' }));
     await screen.findByRole(
       'heading',
       { name: which === 'add' ? '新增地址' : '编辑地址' },

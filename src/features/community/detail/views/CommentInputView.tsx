@@ -67,6 +67,7 @@ export function CommentInputView({
   }, [value, field]);
 
   const liked = likeStatus !== NOT_LIKED;
+  const likes = Tools.formatNumber(likeCount);
   return (
     <div className="comment-input-view" role="group" aria-label="评论栏">
       <textarea
@@ -85,11 +86,11 @@ export function CommentInputView({
           <button
             type="button"
             className={liked ? 'comment-input-like comment-input-liked' : 'comment-input-like'}
-            aria-label="点赞"
+            aria-label={`点赞 ${likes}`}
             aria-pressed={liked}
           >
             {liked ? <HeartFill /> : <HeartOutline />}
-            <span data-testid="bar-like-count">{Tools.formatNumber(likeCount)}</span>
+            <span data-testid="bar-like-count">{likes}</span>
           </button>
         </SlotControl>
       ) : (

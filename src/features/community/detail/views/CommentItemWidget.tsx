@@ -4,6 +4,7 @@ import { Tools } from '../../../../core/tools';
 import type { CommentItemBean, DynamicCommentReply } from '../../../../models/comment';
 import { isLiked } from '../../../../models/post';
 import { CheckTokenView } from '../../../../ui/base/CheckTokenView';
+import { asButton } from '../../../../ui/asButton';
 import { CircleImage } from '../../../../ui/CircleImage';
 import { newImagesUrl } from '../../../../ui/newImagesUrl';
 import { replyPreview } from '../detailRules';
@@ -37,7 +38,7 @@ function ReplyRow({
   onUser: (uid: number) => void;
 }) {
   return (
-    <div className="comment-reply-row" onClick={stop(() => onTap?.())} role="button">
+    <div className="comment-reply-row" {...asButton} onClick={stop(() => onTap?.())}>
       <span className="comment-reply-avatar" onClick={stop(() => onUser(reply.uid))}>
         <CircleImage imageUrl={newImagesUrl(reply.avatar)} size={24} />
       </span>
@@ -62,6 +63,7 @@ export function CommentItemWidget({
   onUser,
 }: CommentItemWidgetProps) {
   const liked = isLiked(comment.point_status);
+  const likes = Tools.formatNumber(comment.point_count);
   const preview = replyPreview(comment.dynamic_comment_reply);
   return (
     <div
@@ -80,13 +82,11 @@ export function CommentItemWidget({
             <button
               type="button"
               className={liked ? 'comment-like comment-like--on' : 'comment-like'}
-              aria-label="赞评论"
+              aria-label={`赞评论 ${likes}`}
               aria-pressed={liked}
             >
               {liked ? <HeartFill /> : <HeartOutline />}
-              <span data-testid="comment-like-count">
-                {Tools.formatNumber(comment.point_count)}
-              </span>
+              <span data-testid="comment-like-count">{likes}</span>
             </button>
           </CheckTokenView>
         </div>

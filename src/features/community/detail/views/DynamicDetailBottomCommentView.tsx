@@ -18,6 +18,7 @@ function Sheet({ isMine, onReply, onDelete, index, type }: DynamicDetailBottomCo
   const row = (text: string, run?: (i: number) => void, className = 'detail-sheet-row') => (
     <button
       type="button"
+      role="menuitem"
       className={className}
       onClick={() => {
         close();
@@ -31,7 +32,7 @@ function Sheet({ isMine, onReply, onDelete, index, type }: DynamicDetailBottomCo
     <div className="detail-sheet" role="menu" aria-label="评论操作">
       {type !== 1 && onReply && row('回复', onReply)}
       {isMine === 1 && row('删除', onDelete, 'detail-sheet-row detail-sheet-delete')}
-      <div className="detail-sheet-gap" />
+      <div className="detail-sheet-gap" role="separator" />
       {row('取消', undefined, 'detail-sheet-row detail-sheet-cancel')}
     </div>
   );

@@ -4,6 +4,7 @@ import { Tools } from '../../../../core/tools';
 import type { Circle } from '../../../../models/post';
 import { isArticle, type DynamicDetailData } from '../../../../models/postDetail';
 import { CircleImage } from '../../../../ui/CircleImage';
+import { asButton } from '../../../../ui/asButton';
 import { ImageNetWork } from '../../../../ui/ImageNetWork';
 import { newImagesUrl } from '../../../../ui/newImagesUrl';
 import { rem } from '../../../../ui/rem';
@@ -97,12 +98,14 @@ export function PostDetailHeader({
   const likers = post ? shownLikers(post.point_user) : [];
   const dietitian = post?.dietitian_user ?? null;
   const circle = post?.circle ?? null;
+  const likesText = `${post?.point_count ?? 0}人觉得很赞`;
+  const members = Tools.formatNumber(circle?.member_count ?? 0);
   return (
     <div className="post-detail-header">
       <div className="post-detail-main">
         {article && post.title && <h2 className="post-detail-title">{post.title}</h2>}
         <div className="post-detail-top">
-          <span className="post-detail-avatar" onClick={handlers.onAuthor} role="button">
+          <span className="post-detail-avatar" {...asButton} onClick={handlers.onAuthor}>
             <CircleImage
               imageUrl={newImagesUrl(post?.avatar)}
               size={40}
@@ -150,8 +153,7 @@ export function PostDetailHeader({
       </div>
       <div
         className="post-detail-likers"
-        role={likers.length > 0 ? 'button' : undefined}
-        aria-label={likers.length > 0 ? '点赞用户' : undefined}
+        {...(likers.length > 0 && { ...asButton, 'aria-label': `${likesText}，查看点赞用户` })}
         onClick={likers.length > 0 ? handlers.onLikers : undefined}
       >
         {likers.length > 0 && (
@@ -170,7 +172,7 @@ export function PostDetailHeader({
             ))}
           </span>
         )}
-        <span className="post-detail-like-text">{post?.point_count ?? 0}人觉得很赞</span>
+        <span className="post-detail-like-text">{likesText}</span>
         {likers.length > 0 && <RightOutline className="post-detail-likers-arrow" />}
       </div>
       {dietitian && (
@@ -187,26 +189,26 @@ export function PostDetailHeader({
         </div>
       )}
       {circle && (
-        <div
-          className="post-detail-circle"
-          role="button"
-          aria-label={`圈子${circle.name}`}
-          onClick={() => handlers.onCircle(circle)}
-        >
+        // The join button sits beside the button that opens the circle, never inside it.
+        <div className="post-detail-circle" onClick={() => handlers.onCircle(circle)}>
           <div className="post-detail-circle-from">该内容来自圈子</div>
           <div className="post-detail-circle-row">
-            <ImageNetWork
-              url={circle.logoimg}
-              width={48}
-              height={48}
-              className="post-detail-circle-logo"
-            />
-            <div className="post-detail-circle-names">
-              <div className="post-detail-nickname">{circle.name}</div>
-              <div className="post-detail-time">
-                {Tools.formatNumber(circle.member_count)}人已加入
-              </div>
-            </div>
+            <button
+              type="button"
+              className="post-detail-circle-open"
+              aria-label={`圈子 ${circle.name} ${members}人已加入`}
+            >
+              <ImageNetWork
+                url={circle.logoimg}
+                width={48}
+                height={48}
+                className="post-detail-circle-logo"
+              />
+              <span className="post-detail-circle-names">
+                <span className="post-detail-nickname">{circle.name}</span>
+                <span className="post-detail-time">{members}人已加入</span>
+              </span>
+            </button>
             <JoinStatus circle={circle} onJoin={handlers.onJoin} />
           </div>
         </div>

@@ -40,6 +40,7 @@ export function LikeRow({
   label,
 }: LikeRowProps) {
   const liked = isLiked(pointStatus);
+  const likes = Tools.formatNumber(pointCount);
   return (
     <div className="reply-item-widget" role="article" aria-label={label} onClick={() => onTap?.()}>
       <div className="reply-item-head">
@@ -54,11 +55,11 @@ export function LikeRow({
           <button
             type="button"
             className={liked ? 'reply-like reply-like--on' : 'reply-like'}
-            aria-label="赞"
+            aria-label={`赞 ${likes}`}
             aria-pressed={liked}
           >
             {liked ? <HeartFill /> : <HeartOutline />}
-            <span data-testid="reply-like-count">{Tools.formatNumber(pointCount)}</span>
+            <span data-testid="reply-like-count">{likes}</span>
           </button>
         </CheckTokenView>
       </div>

@@ -24,27 +24,44 @@ interface ResultsProps<T> {
   getKey: (item: T, index: number) => string | number;
   /** A row's expected height before it is measured (design pixels). */
   estimateSize: number;
+  /** The list's name. */
+  label: string;
+  /** Each row is a list item itself (`UserItemWidget`); else the rows are drawn as items. */
+  rowsAreItems?: boolean;
 }
 
 /** A tab's results, drawn near the screen only; the next page is asked for a few screens ahead. */
-function Results<T>({ list, renderItem, getKey, estimateSize }: ResultsProps<T>) {
+function Results<T>({
+  list,
+  renderItem,
+  getKey,
+  estimateSize,
+  label,
+  rowsAreItems = false,
+}: ResultsProps<T>) {
   // Read once: the window's height asked on every render lays the page out.
   const [loadDistance] = useState(loadAheadDistance);
   const { drawnItems: items, refresherProps } = list;
   // The same element while the rows stay: a load starting or ending redraws the tab.
   const rows = useMemo(
     () => (
-      <div className="search-results-rows" role="list">
+      <div
+        className="search-results-rows"
+        role={rowsAreItems ? 'list' : undefined}
+        aria-label={rowsAreItems ? label : undefined}
+      >
         <VirtualList
           items={items}
           getKey={getKey}
           estimateSize={estimateSize}
+          as={rowsAreItems ? 'div' : 'ul'}
+          label={rowsAreItems ? undefined : label}
           rowClassName="search-results-row"
           renderItem={renderItem}
         />
       </div>
     ),
-    [items, getKey, estimateSize, renderItem],
+    [items, getKey, estimateSize, renderItem, label, rowsAreItems],
   );
   return (
     <CustomSmartRefresher
@@ -67,7 +84,15 @@ const renderTopic = (topic: TopicItemBean) => <SearchTopicItem topic={topic} />;
 /** "话题": built with the page, it searches the empty text at once. */
 export function SearchTopicPage({ channel }: { channel: SearchChannel }) {
   const list = useTopicResults(useSearchRun(channel, ''));
-  return <Results list={list} renderItem={renderTopic} getKey={topicKey} estimateSize={84} />;
+  return (
+    <Results
+      list={list}
+      renderItem={renderTopic}
+      getKey={topicKey}
+      estimateSize={84}
+      label="话题结果"
+    />
+  );
 }
 
 /** "用户": built when first shown, it searches the box's text of that moment. */
@@ -80,7 +105,16 @@ export function SearchUserPage({ channel }: { channel: SearchChannel }) {
     (user: UserItemBean) => <UserItemWidget user={user} store={store} />,
     [store],
   );
-  return <Results list={list} renderItem={renderItem} getKey={userKey} estimateSize={78} />;
+  return (
+    <Results
+      list={list}
+      renderItem={renderItem}
+      getKey={userKey}
+      estimateSize={78}
+      label="用户结果"
+      rowsAreItems
+    />
+  );
 }
 
 function moreClick(post: DynamicItemBean, bottomY: number) {
@@ -132,5 +166,13 @@ export function SearchDynamicPage({ channel }: { channel: SearchChannel }) {
     ),
     [store],
   );
-  return <Results list={list} renderItem={renderItem} getKey={postKey} estimateSize={330} />;
+  return (
+    <Results
+      list={list}
+      renderItem={renderItem}
+      getKey={postKey}
+      estimateSize={330}
+      label="动态结果"
+    />
+  );
 }

@@ -26,7 +26,7 @@ function Counter({ count, label, onTap }: { count: number; label: string; onTap?
     </>
   );
   return onTap ? (
-    <button type="button" className="home-card-counter" onClick={onTap} aria-label={label}>
+    <button type="button" className="home-card-counter" onClick={onTap}>
       {body}
     </button>
   ) : (

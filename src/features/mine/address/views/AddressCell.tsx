@@ -1,5 +1,4 @@
 import { SwipeAction } from 'antd-mobile';
-import type { KeyboardEvent, MouseEvent } from 'react';
 import { addressFullText, isDefaultAddress, type Address } from '../../../../models/address';
 import sel0 from '../assets/icon_address_sel0.svg';
 import sel1 from '../assets/icon_address_sel1.svg';
@@ -27,37 +26,32 @@ export function AddressCell({
   onPick,
 }: AddressCellProps) {
   const fullText = addressFullText(address);
-  const tapCard = () => (picker ? onPick(address) : onEdit(address));
-  const tapName = (e: MouseEvent) => {
-    // The name row edits in both modes; it never picks.
-    e.stopPropagation();
-    onEdit(address);
-  };
-  const key = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      tapCard();
-    }
-  };
+  const name = address.username ?? '';
   return (
     <SwipeAction
       className="addr-swipe"
       rightActions={[{ key: 'delete', text: '删除', color: 'danger' }]}
       onAction={() => onDelete(address)}
     >
-      <div
-        role="button"
-        tabIndex={0}
-        className="addr-cell"
-        aria-label={`${address.username ?? ''} ${fullText}`}
-        aria-pressed={picker ? selected : undefined}
-        onClick={tapCard}
-        onKeyDown={key}
-      >
+      {/* Two buttons side by side, never one in the other: the card's covers the whole card
+          under its text, the name's (which edits in both modes, never picks) sits above it. */}
+      <div className="addr-cell">
+        <button
+          type="button"
+          className="addr-card"
+          aria-label={`${name} ${fullText}`}
+          aria-pressed={picker ? selected : undefined}
+          onClick={() => (picker ? onPick(address) : onEdit(address))}
+        />
         {isDefaultAddress(address) && <img className="addr-def" src={defBadge} alt="默认地址" />}
         <span className="addr-text">
-          <button type="button" className="addr-name" aria-label="编辑地址" onClick={tapName}>
-            <b>{address.username ?? ''}</b>
+          <button
+            type="button"
+            className="addr-name"
+            aria-label={`编辑地址 ${name}`}
+            onClick={() => onEdit(address)}
+          >
+            <b>{name}</b>
             <img src={editIcon} alt="" />
           </button>
           <b className="addr-mobile">{address.mobile ?? ''}</b>

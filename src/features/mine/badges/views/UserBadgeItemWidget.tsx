@@ -16,7 +16,7 @@ export function UserBadgeItemWidget({
       type="button"
       className={badge.light_state === 0 ? 'badge-cell badge-cell-dim' : 'badge-cell'}
       onClick={onTap}
-      aria-label={badge.name}
+      aria-label={worn ? `${badge.name} 已佩戴` : badge.name}
     >
       <ImageNetWork url={badge.img} width={120} height={120} className="badge-cell-img" />
       <span className="badge-cell-card">

@@ -33,7 +33,7 @@ export function PeopleInfoItemsWidget({
         <button
           type="button"
           className={value ? 'people-row-box' : 'people-row-box people-row-empty'}
-          aria-label={title}
+          aria-label={`${title} ${value ?? placeholder}`}
           onClick={onTap}
         >
           <span>{value ?? placeholder}</span>
