@@ -15,7 +15,7 @@ import {
   userPage,
 } from './im';
 import { shot } from './shots';
-import { still } from './still';
+import { frames, still } from './still';
 import { longPress } from './touch';
 
 // Two signed-in users chatting through the sandbox's IM relay, each in a browser context of
@@ -173,6 +173,49 @@ test('older history loads at the top without a jump', async ({ browser, sandbox 
   await expect(log.getByText('（1）')).toBeVisible();
   await expect(log.getByText('（1）')).toHaveCount(1);
 });
+
+// Wherever near the top the view stands when the older page lands (also at the list's very top,
+// where the list cannot correct its guesses), no message in view moves, its words included.
+for (const at of [0, 50, 140]) {
+  test(`an older page landing with the view ${at} px from the top moves nothing in view`, async ({
+    browser,
+    sandbox,
+  }) => {
+    const a = await userPage(browser, sandbox, A.phone);
+    await pushRoute(a, '/conversation_list');
+    const row = a.getByRole('listitem', { name: '王营养师' });
+    await expect(row).toContainText('（27）');
+    await row.tap();
+    const log = chatLog(a);
+    await expect(log.getByText('（27）')).toBeVisible();
+    await still(a);
+    const places = (el: Element) =>
+      Object.fromEntries(
+        [...el.querySelectorAll('[data-message-id]')].map((r) => [
+          r.getAttribute('data-message-id') ?? '',
+          [
+            r.getBoundingClientRect().y,
+            r.querySelector('.im-bubble')?.getBoundingClientRect().y ?? 0,
+          ],
+        ]),
+      );
+    await log.evaluate((el, top) => (el.scrollTop = top), at);
+    await frames(a, 2);
+    const before = await log.evaluate(places);
+    await expect(log.getByText('（7）')).toBeAttached();
+    await expect(log.getByLabel('加载中')).toHaveCount(0);
+    await still(a);
+    const after = await log.evaluate(places);
+    const shown = Object.keys(before).filter((id) => after[id]);
+    expect(shown.length).toBeGreaterThan(3);
+    for (const id of shown) {
+      const [rowWas, textWas] = before[id];
+      const [rowIs, textIs] = after[id];
+      expect(Math.abs(rowIs - rowWas), `row ${id}`).toBeLessThanOrEqual(1);
+      expect(Math.abs(textIs - textWas), `words of ${id}`).toBeLessThanOrEqual(1);
+    }
+  });
+}
 
 test('a message that comes while reading older ones waits below; one sent here shows', async ({
   browser,

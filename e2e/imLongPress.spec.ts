@@ -10,12 +10,14 @@ import {
   sendText,
   userPage,
 } from './im';
+import { shot } from './shots';
 import { still } from './still';
 import { Finger, pointIn } from './touch';
 
-// A long press with a finger opens a menu that stays open when the finger lifts: the lift's
-// click, which the browser sends to what is then under the finger (the menu's mask), is the
-// press's own. Made with real touch input, each press held still past the long-press time.
+// A long press with a finger opens a menu at the finger that stays open when the finger lifts:
+// the lift's click, which the browser sends to what is then under the finger (the menu's mask),
+// is the press's own. Made with real touch input, each press held still past the long-press
+// time.
 
 test.afterEach(closeUserPages);
 
@@ -75,22 +77,34 @@ for (const c of cases) {
     const page = await userPage(browser, sandbox, A.phone, { moreActions: true });
     const target = await c.target(page, sandbox);
     await expect(target).toBeVisible();
-    const entry = page.getByText(c.entry, { exact: true });
+    const entry = page.getByRole('menuitem', { name: c.entry });
     const finger = await Finger.on(page);
+    const touch = await pointIn(target, c.at);
     try {
-      await finger.press(await pointIn(target, c.at));
+      await finger.press(touch);
       await finger.rest(700);
       await expect(entry).toBeVisible();
       await finger.lift();
     } finally {
       await finger.close();
     }
-    // The lift's click would close the sheet as it lands; once the screen rests it is still up.
+    // The lift's click would close the menu as it lands; once the screen rests it is still up.
     await still(page);
     await expect(entry).toBeVisible();
-    await expect(page.getByText('取消', { exact: true })).toBeVisible();
-    // The next tap is the user's own again: "取消" closes the sheet.
-    await page.getByText('取消', { exact: true }).tap();
+    // It popped up at the finger: a corner at the touch, growing away from the nearer edge, and
+    // inside the screen.
+    const menu = await page.getByRole('menu').boundingBox();
+    const screen = page.viewportSize() ?? { width: 375, height: 667 };
+    if (!menu) throw new Error('no menu');
+    const fromTouch = Math.min(Math.abs(menu.x - touch.x), Math.abs(menu.x + menu.width - touch.x));
+    expect(fromTouch).toBeLessThanOrEqual(1);
+    expect(menu.y).toBeCloseTo(Math.min(touch.y, screen.height - 8 - menu.height), 0);
+    expect(menu.x).toBeGreaterThanOrEqual(8);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(screen.width - 8);
+    await shot(page, `im-menu-${c.entry}`);
+    // The next tap is the user's own again: one beside the menu closes it.
+    const beside = { x: menu.x < screen.width / 2 ? screen.width - 20 : 20, y: 80 };
+    await page.touchscreen.tap(beside.x, beside.y);
     await expect(entry).toBeHidden();
   });
 }

@@ -167,16 +167,14 @@ test('a quick reply from the phrases panel goes out and arrives', async ({ brows
   await openChat(b, A.id, A.name);
   await expect(chatLog(b).getByText('快捷回复测试用例 3', { exact: true })).toBeVisible();
 
-  // A quick reply is a text like any other: an expired service stops it too.
+  // A quick reply goes past the paid-chat rule: an expired service does not hold it back.
   await openChat(a, '20002', '张营养师');
-  await a.getByRole('button', { name: '更多' }).click();
-  await a.getByText('常用语').click();
-  await a.getByRole('button', { name: '快捷回复测试用例 5' }).click();
-  const dialog = a.getByRole('dialog', { name: '尊敬的用户' });
-  await expect(dialog.getByText('您购买的服务已到期，请续费')).toBeVisible();
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toBeHidden();
-  expect(await chatLog(a).getByText('快捷回复测试用例 5').count()).toBe(0);
+  await a.getByRole('button', { name: '更多' }).tap();
+  await a.getByText('常用语').tap();
+  await a.getByRole('button', { name: '快捷回复测试用例 5' }).tap();
+  await expect(chatLog(a).getByText('快捷回复测试用例 5', { exact: true })).toBeVisible();
+  await expect(a.getByRole('status', { name: '发送中' })).toHaveCount(0);
+  await expect(a.getByRole('dialog', { name: '尊敬的用户' })).toHaveCount(0);
 });
 
 test('a camera photo is saved to the gallery once and sent', async ({ browser, sandbox }) => {

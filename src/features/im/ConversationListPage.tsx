@@ -1,5 +1,4 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActionSheet } from 'antd-mobile';
 import { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/routeContext';
 import { NotificationNames, RCNotificationCenter } from '../../core/rcNotificationCenter';
@@ -11,6 +10,7 @@ import {
   type ConversationListItemDelegate,
 } from './views/ConversationListItem';
 import { useConversationList } from './useConversationList';
+import { showLongPressMenu } from './views/LongPressMenu';
 import { useRowNames } from './useRowNames';
 import noMessages from './assets/icon_nodata_message_chat.svg';
 import './conversationList.css';
@@ -39,31 +39,34 @@ export function ConversationListPage() {
           RCNotificationCenter.instance.postNotification(NotificationNames.updateMessageMainUnread),
         );
       },
-      didLongPressConversation(c) {
+      didLongPressConversation(c, at) {
         if (!sdk) return;
-        const handler = ActionSheet.show({
-          cancelText: '取消',
-          actions: [
-            { key: 'DeleteConversationKey', text: '删除会话' },
-            { key: 'ClearUnreadKey', text: '清除未读' },
-            { key: 'SetConversationToTopKey', text: c.isTop ? '取消置顶' : '设置置顶' },
-          ],
-          onAction: (action) => {
-            handler.close();
-            const key = String(action.key);
+        const items = [
+          { key: 'DeleteConversationKey', text: '删除会话' },
+          { key: 'ClearUnreadKey', text: '清除未读' },
+          { key: 'SetConversationToTopKey', text: c.isTop ? '取消置顶' : '设置置顶' },
+        ];
+        showLongPressMenu(
+          items,
+          at,
+          (key) => {
             const done =
               key === 'DeleteConversationKey'
                 ? sdk.removeConversation(c.conversationType, c.targetId)
                 : key === 'ClearUnreadKey'
                   ? sdk.clearMessagesUnreadStatus(c.conversationType, c.targetId)
-                  : sdk
-                      .setConversationToTop(c.conversationType, c.targetId, !c.isTop)
-                      .then((code) => code === 0);
+                  : key === 'SetConversationToTopKey'
+                    ? sdk
+                        .setConversationToTop(c.conversationType, c.targetId, !c.isTop)
+                        .then((code) => code === 0)
+                    : // Closed without a choice.
+                      Promise.resolve(false);
             void done.then((ok) => {
               if (ok) update();
             });
           },
-        });
+          '会话操作',
+        );
       },
     }),
     [sdk, titleOf, update],

@@ -11,7 +11,7 @@ import { useTextEditingController } from '../../ui/textEditingController';
 import { useFollowMember, useGroupMembers, useRemoveMembers } from './api';
 import { flippedFollow, keptSelection, memberAccountsJson } from './groupRules';
 import { GroupMembersCell } from './views/GroupMembersCell';
-import searchIcon from './assets/icon_message_serach.svg';
+import searchIcon from './assets/icon_message_search.svg';
 import './imGroup.css';
 
 /** "/group_members": every member page by page; the owner can pick members and remove them. */

@@ -132,11 +132,13 @@ describe('downloads of message files', () => {
     expect(asked).toEqual([page]);
   });
 
-  it('keeps a file this device sent under its uploaded address', async () => {
+  it('keeps a file this device sent under its uploaded address, shown from there at once', async () => {
     serve(0);
     const m = fileMessage(1, 'app/sent.pdf');
     const { files } = start([m]);
     files.keepUploaded('app/sent.pdf', new Blob(['%PDF-']));
+    // The sent message shows this session's copy, not the sender's own address of the file.
+    expect(files.localPathOf(m.objectName, m.content)).toMatch(/^blob:/);
     await expect.poll(async () => (await files.localFile(m))?.size).toBe(5);
     expect(asked).toEqual([]);
   });

@@ -214,11 +214,17 @@ export class MediaFiles {
     }
   }
 
-  /** Keeps a file this device sent, under the address it was uploaded to. */
+  /**
+   * Keeps a file this device sent, under the address it was uploaded to; this session shows it
+   * from there, without fetching it back.
+   */
   keepUploaded(address: string, blob: Blob): void {
     const key = mediaKey(address);
     if (!key) return;
-    void this.cache().then((cache) => cache?.put(key, blob));
+    // The store first: opening it for another user lets that user's addresses go.
+    const kept = this.cache();
+    if (typeof URL.createObjectURL === 'function') this.urlFor(key, blob);
+    void kept.then((cache) => cache?.put(key, blob));
   }
 
   /** Closes the store and lets go of this session's object addresses (a sign-out). */

@@ -109,6 +109,11 @@ export class RelayMessageStore {
     this.localFiles.set(messageId, localPath);
   }
 
+  /** The message went: it shows its uploaded copy from now on. */
+  forgetLocalFile(messageId: number): void {
+    this.localFiles.delete(messageId);
+  }
+
   /** A file uploaded from this device, kept under its address so it is never fetched back. */
   keepUploaded(address: string, file: Blob): void {
     this.media.keepUploaded(address, file);

@@ -160,15 +160,17 @@ export class RelaySending {
       const next: StoredMessage = sent
         ? {
             ...current,
-            wire: { ...wire, localPath: str(stored.wire.localPath) || undefined },
+            wire,
             messageUId: str(answer.messageUId),
             sentTime: num(answer.sentTime) || current.sentTime,
             sentStatus: ImSentStatus.sent,
           }
         : { ...current, sentStatus: ImSentStatus.failed };
-      if (next.wire.localPath === undefined) delete next.wire.localPath;
       await db.put('messages', next).catch(() => undefined);
     }
+    // Sent, the message shows the uploaded copy: the sender's own address of the file may go.
+    // A failed one keeps it for its resend.
+    if (sent) this.messages.forgetLocalFile(messageId);
     this.shared.events.onMessageSent.emit({
       messageId,
       sentStatus: sent ? ImSentStatus.sent : ImSentStatus.failed,

@@ -41,7 +41,6 @@ beforeEach(() => {
   track.stop.mockClear();
   vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } });
   vi.stubGlobal('AudioContext', class {});
-  URL.createObjectURL = () => 'blob:voice';
 });
 
 afterEach(() => {
@@ -50,14 +49,16 @@ afterEach(() => {
 
 describe('MediaUtil voice recording', () => {
   it.each([
-    [2400, { path: 'blob:voice', duration: 2 }, []],
-    [1900, { path: 'blob:voice', duration: 1 }, []],
+    [2400, 2, []],
+    [1900, 1, []],
     [900, null, ['说话时间太短']],
-    [75_000, { path: 'blob:voice', duration: 60 }, []],
-  ])('a recording of %d ms gives %j', async (elapsedMs, recording, shown) => {
+    [75_000, 60, []],
+  ])('a recording of %d ms gives %j whole seconds', async (elapsedMs, duration, shown) => {
     next.elapsedMs = elapsedMs;
     expect(await MediaUtil.startRecordAudio()).toBe(true);
-    expect(await MediaUtil.stopRecordAudio()).toEqual(recording);
+    const recording = await MediaUtil.stopRecordAudio();
+    expect(recording?.duration ?? null).toBe(duration);
+    if (recording) expect(recording.file.type).toBe('audio/wav');
     expect(toasts).toEqual(shown);
     expect(next.stops).toBe(1);
   });

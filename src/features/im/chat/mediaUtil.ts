@@ -5,8 +5,9 @@ import { CustomToast } from '../../../ui/CustomToast';
 import { voiceSeconds } from '../input/voiceRules';
 import type { VoiceSession } from '../input/voiceRecorder';
 
+/** A finished recording: its WAV file and its length in whole seconds. */
 export interface Recording {
-  path: string;
+  file: Blob;
   duration: number;
 }
 
@@ -60,6 +61,7 @@ export const MediaUtil = {
       return null;
     }
     if (take.blob.size === 0) return null;
-    return { path: URL.createObjectURL(take.blob), duration };
+    // Its address is made by the send, which also lets it go.
+    return { file: take.blob, duration };
   },
 };

@@ -28,18 +28,18 @@ describe('what a tap on a message opens', () => {
     // A voice plays its local copy when there is one, else its address, fetched meanwhile.
     [
       'voice kept here',
-      message('RC:HQVCMsg', { localPath: 'blob:v', remoteUrl: 'im/v.wav' }),
-      { kind: 'voice', url: 'blob:v', download: false },
+      message('RC:HQVCMsg', { localPath: 'blob:v', remoteUrl: 'im/v.wav', duration: 4 }),
+      { kind: 'voice', url: 'blob:v', seconds: 4, download: false },
     ],
     [
       'voice not kept',
-      message('RC:HQVCMsg', { remoteUrl: 'im/v.wav' }),
-      { kind: 'voice', url: inStore('im/v.wav'), download: true },
+      message('RC:HQVCMsg', { remoteUrl: 'im/v.wav', duration: 60 }),
+      { kind: 'voice', url: inStore('im/v.wav'), seconds: 60, download: true },
     ],
     [
       'old voice kind',
       message('RC:VcMsg', { remoteUrl: 'https://cdn.example/v.amr' }),
-      { kind: 'voice', url: 'https://cdn.example/v.amr', download: true },
+      { kind: 'voice', url: 'https://cdn.example/v.amr', seconds: 0, download: true },
     ],
     [
       'link card',
@@ -50,6 +50,15 @@ describe('what a tap on a message opens', () => {
       'link card without a title',
       message('RC:ImgTextMsg', { url: 'https://shop.example/a' }),
       { kind: 'page', route: '/webview', args: { url: 'https://shop.example/a', title: '' } },
+    ],
+    // A quoted link card opens its page, as the card itself does.
+    [
+      'a quote of a link card',
+      message('RC:ReferenceMsg', {
+        content: '这个不错',
+        referMsg: { objectName: 'RC:ImgTextMsg', url: 'https://shop.example/a', title: '燕麦' },
+      }),
+      { kind: 'page', route: '/webview', args: { url: 'https://shop.example/a', title: '燕麦' } },
     ],
     // A merged record opens its uploaded page, never a local copy when it has an address.
     [
@@ -112,6 +121,13 @@ describe('what a tap on a message opens', () => {
       message('RC:ReferenceMsg', { content: '嗯', referMsg: { objectName: 'RC:SightMsg' } }),
     ],
     ['a quote that lost what it quoted', message('RC:ReferenceMsg', { content: '嗯' })],
+    [
+      'a quote of a link card without its link',
+      message('RC:ReferenceMsg', {
+        content: '嗯',
+        referMsg: { objectName: 'RC:ImgTextMsg', title: '燕麦' },
+      }),
+    ],
     ['a link card without its link', message('RC:ImgTextMsg', { title: '燕麦' })],
     ['a recall notice', message('RC:RcNtf', {})],
     ['a kind without decoder', message('RC:InfoNtf', null)],

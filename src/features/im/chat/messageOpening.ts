@@ -1,6 +1,6 @@
 // What a tap on a message opens, by its kind: a voice plays (and is fetched for next time), a
 // picture, video or file opens its viewer, a link card or merged record its page. A quote
-// opens the picture or file it quotes.
+// opens the picture, file or link card it quotes.
 import type { ImMessage } from '../../../platform/im';
 import { CombineMessageUtils } from '../combineMessageUtils';
 import { mediaUrl } from './mediaUrl';
@@ -9,6 +9,8 @@ export type MessageOpening =
   | {
       kind: 'voice';
       url: string;
+      /** The message's stated length in seconds: the bubble animates this long. */
+      seconds: number;
       /** No copy on this device yet: one is fetched while it plays. */
       download: boolean;
     }
@@ -17,14 +19,27 @@ export type MessageOpening =
   /** A link card's or merged record's page. */
   | { kind: 'page'; route: '/webview'; args: { url: string | undefined; title: string } };
 
-/** Opens the viewer of a picture or file message; other kinds open nothing from a quote. */
-function viewerOf(message: ImMessage): MessageOpening | null {
-  switch (message.objectName) {
+/** A link card's page. */
+function linkOf(content: { url?: string; title?: string }): MessageOpening | null {
+  return content.url
+    ? { kind: 'page', route: '/webview', args: { url: content.url, title: content.title ?? '' } }
+    : null;
+}
+
+/**
+ * What a tap on a quoted message opens, in the bubble and in the quote above the input bar: a
+ * picture or file its viewer (with a message carrying the quoted content), a link card its page;
+ * other kinds open nothing.
+ */
+export function quotedOpening(quote: ImMessage): MessageOpening | null {
+  switch (quote.objectName) {
     case 'RC:ImgMsg':
     case 'RC:GIFMsg':
-      return { kind: 'page', route: '/image_preview', args: message };
+      return { kind: 'page', route: '/image_preview', args: quote };
     case 'RC:FileMsg':
-      return { kind: 'page', route: '/file_preview', args: message };
+      return { kind: 'page', route: '/file_preview', args: quote };
+    case 'RC:ImgTextMsg':
+      return quote.content ? linkOf(quote.content) : null;
     default:
       return null;
   }
@@ -37,22 +52,25 @@ export function messageOpening(message: ImMessage): MessageOpening | null {
   switch (message.objectName) {
     case 'RC:HQVCMsg':
     case 'RC:VcMsg':
-      return { kind: 'voice', url: c.localPath || mediaUrl(c.remoteUrl), download: !c.localPath };
+      return {
+        kind: 'voice',
+        url: c.localPath || mediaUrl(c.remoteUrl),
+        seconds: c.duration ?? 0,
+        download: !c.localPath,
+      };
     case 'RC:SightMsg':
       return { kind: 'page', route: '/video_play', args: message };
     case 'RC:ImgMsg':
     case 'RC:GIFMsg':
+      return { kind: 'page', route: '/image_preview', args: message };
     case 'RC:FileMsg':
-      return viewerOf(message);
+      return { kind: 'page', route: '/file_preview', args: message };
     case 'RC:ReferenceMsg':
-      // A quoted picture or file opens as if it were the message itself.
       return c.referMsg
-        ? viewerOf({ ...message, objectName: c.referMsg.objectName, content: c.referMsg })
+        ? quotedOpening({ ...message, objectName: c.referMsg.objectName, content: c.referMsg })
         : null;
     case 'RC:ImgTextMsg':
-      return c.url
-        ? { kind: 'page', route: '/webview', args: { url: c.url, title: c.title ?? '' } }
-        : null;
+      return linkOf(c);
     case 'RC:CombineMsg':
       // The uploaded page: a local copy (the sender's own) is not an address the web view may
       // load.

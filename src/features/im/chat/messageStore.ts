@@ -9,6 +9,7 @@ export class MessageStore {
   private readonly byId = new Map<number, ImMessage>();
   private readonly rowListeners = new Map<number, Set<Listener>>();
   private readonly listListeners = new Set<Listener>();
+  private readonly anyListeners = new Set<Listener>();
   private snapshot: readonly ImMessage[] = [];
   private firstPageIn = false;
 
@@ -47,6 +48,16 @@ export class MessageStore {
     return () => this.listListeners.delete(listener);
   };
 
+  /** Every change: the order or any one message. */
+  subscribeAny = (listener: Listener): (() => void) => {
+    this.anyListeners.add(listener);
+    return () => this.anyListeners.delete(listener);
+  };
+
+  private changed(): void {
+    for (const l of [...this.anyListeners]) l();
+  }
+
   subscribeRow(messageId: number, listener: Listener): () => void {
     const set = this.rowListeners.get(messageId) ?? new Set<Listener>();
     set.add(listener);
@@ -60,6 +71,7 @@ export class MessageStore {
   private rebuild(): void {
     this.snapshot = this.order.map((id) => this.byId.get(id)).filter((m): m is ImMessage => !!m);
     for (const l of [...this.listListeners]) l();
+    this.changed();
   }
 
   private sorted(messages: readonly ImMessage[]): ImMessage[] {
@@ -124,6 +136,7 @@ export class MessageStore {
     this.byId.set(message.messageId, message);
     this.snapshot = this.snapshot.map((m) => (m.messageId === message.messageId ? message : m));
     for (const l of [...(this.rowListeners.get(message.messageId) ?? [])]) l();
+    this.changed();
   }
 
   remove(messageId: number): void {

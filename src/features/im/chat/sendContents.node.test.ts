@@ -62,15 +62,18 @@ describe('a typed text', () => {
 });
 
 describe('the contents of files and pictures', () => {
-  const png = new Blob([], { type: 'image/png' });
-  const gif = new Blob([], { type: 'image/gif' });
+  // Only the name decides, and only a lower-case "gif" at its very end.
   it.each([
-    ['tea.png', png, 'RC:ImgMsg'],
-    ['tea.gif', png, 'RC:GIFMsg'],
-    // A GIF picked from a gallery that renamed it still moves.
-    ['IMG_0001', gif, 'RC:GIFMsg'],
-  ])('%s (%s) goes as %s', (name, file, kind) => {
-    expect(pictureContent({ name, file }, 'blob:p')).toEqual({
+    ['tea.png', 'RC:ImgMsg'],
+    ['tea.gif', 'RC:GIFMsg'],
+    ['teagif', 'RC:GIFMsg'],
+    ['tea.GIF', 'RC:ImgMsg'],
+    ['tea.Gif', 'RC:ImgMsg'],
+    ['tea.gIF', 'RC:ImgMsg'],
+    ['tea.gif.png', 'RC:ImgMsg'],
+    ['IMG_0001', 'RC:ImgMsg'],
+  ])('%s goes as %s', (name, kind) => {
+    expect(pictureContent({ name }, 'blob:p')).toEqual({
       objectName: kind,
       localPath: 'blob:p',
       name,

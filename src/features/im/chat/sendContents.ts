@@ -60,12 +60,12 @@ export function textContent(
   return content;
 }
 
-/** A picked or taken picture; a name ending in "gif" or a GIF file goes as a GIF. */
-export function pictureContent(
-  picked: { name: string; file: Blob },
-  localPath: string,
-): ImMessageContent {
-  const gif = /gif$/.test(picked.name) || picked.file.type === 'image/gif';
+/**
+ * A picked or taken picture: one whose name ends in "gif", as typed in lower case, goes as a
+ * GIF; any other (".GIF" too) as a picture.
+ */
+export function pictureContent(picked: { name: string }, localPath: string): ImMessageContent {
+  const gif = picked.name.endsWith('gif');
   // The layer reads the bytes back from the local path for the upload.
   return { objectName: gif ? 'RC:GIFMsg' : 'RC:ImgMsg', localPath, name: picked.name };
 }

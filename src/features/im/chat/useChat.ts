@@ -14,6 +14,7 @@ import { MessageStore } from './messageStore';
 import { BurnCountdowns } from './burnCountdowns';
 import { typingTitle, type ConversationArgs } from './conversationArgs';
 import { voicePlayer } from './voicePlayer';
+import { sentFileUrls } from './sentFileUrls';
 
 export const PAGE_SIZE = 20;
 
@@ -137,6 +138,12 @@ export function useChat(args: ConversationArgs, isTop: boolean, draftText: () =>
   useEffect(() => {
     if (isTop && sdk && !receiptsOnLoad.current) actions.sendReadReceipt(sdk);
   }, [isTop, sdk, actions]);
+
+  // The files of its own sends stay while it draws them; a viewer on top may draw them too.
+  useEffect(() => sentFileUrls.watch(store, () => isTopRef.current), [store]);
+  useEffect(() => {
+    if (isTop) sentFileUrls.recheck();
+  }, [isTop]);
 
   useEffect(() => {
     if (!sdk) return;

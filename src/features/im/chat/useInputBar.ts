@@ -48,9 +48,11 @@ export function useInputBar(deps: {
       sdk?.sendTypingStatus(args.conversationType, args.targetId, kind);
     return {
       inputStatusDidChange: setStatus,
+      // Every change of the field tells the peer (an emptied field, a moved cursor too); the
+      // layer sends at most one status every few seconds.
       onTextChange(text) {
         onTextChange(text);
-        if (text) typing('RC:TxtMsg');
+        typing('RC:TxtMsg');
       },
       willSendText: send.text,
       async willStartRecordVoice() {

@@ -35,10 +35,19 @@ function swallowLiftClick(): void {
   window.addEventListener('pointerdown', end, true);
 }
 
-/** Tap and long press on one element; a press that moves is a scroll, neither. */
+/** Where a press landed, in the window's pixels. */
+export interface PressPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Tap and long press on one element; a press that moves is a scroll, neither. The long press is
+ * told where its finger landed.
+ */
 export function useLongPress(
   onTap: (() => void) | undefined,
-  onLongPress: (() => void) | undefined,
+  onLongPress: ((at: PressPoint) => void) | undefined,
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -52,14 +61,15 @@ export function useLongPress(
   return {
     onPointerDown: (e: PointerEvent) => {
       fired.current = false;
-      start.current = { x: e.clientX, y: e.clientY };
+      const at = { x: e.clientX, y: e.clientY };
+      start.current = at;
       clear();
       if (onLongPress) {
         timer.current = setTimeout(() => {
           timer.current = null;
           fired.current = true;
           swallowLiftClick();
-          onLongPress();
+          onLongPress(at);
         }, LONG_PRESS_MS);
       }
     },

@@ -14,8 +14,9 @@ import type { Composer } from './useComposer';
 import type { ChatSend } from './useSend';
 import type { Selection } from './useSelection';
 import { voicePlayer } from './voicePlayer';
+import { sentFileUrls } from './sentFileUrls';
 
-/** Plays or stops a voice, or opens the message's page. */
+/** Plays a voice, or opens the message's page. */
 function open(message: ImMessage, sdk: ImChatSdk | null): void {
   const opening = messageOpening(message);
   if (!opening) return;
@@ -23,8 +24,8 @@ function open(message: ImMessage, sdk: ImChatSdk | null): void {
     void Navigator.pushNamed(opening.route, opening.args);
     return;
   }
-  if (voicePlayer.playing() === message.messageId) voicePlayer.stop();
-  else voicePlayer.start(opening.url, message.messageId);
+  // The voice that plays starts again from its beginning.
+  voicePlayer.start(opening.url, message.messageId, opening.seconds);
   if (opening.download) sdk?.downloadMediaMessage(message);
 }
 
@@ -52,7 +53,11 @@ export function useMessageDelegate(deps: {
         if (!sdk) return;
         switch (key) {
           case MenuKey.delete:
-            void sdk.deleteMessageByIds([message.messageId]).then(() => loadHistory());
+            void sdk.deleteMessageByIds([message.messageId]).then(async (code) => {
+              await loadHistory();
+              // Gone from the list: its file is needed no more.
+              if (code === 0) sentFileUrls.deleted([message.messageId]);
+            });
             return;
           case MenuKey.quote:
             setQuote(message);

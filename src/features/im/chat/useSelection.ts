@@ -9,6 +9,7 @@ import { CustomToast } from '../../../ui/CustomToast';
 import { CombineMessageUtils } from '../combineMessageUtils';
 import { ForwardType } from '../forward/forwardPass';
 import { checkForward, MERGE_REFUSED } from './reference';
+import { sentFileUrls } from './sentFileUrls';
 
 export interface Selection {
   on: boolean;
@@ -61,7 +62,7 @@ export function useSelection(sdk: ImChatSdk | null, reload: () => Promise<void>)
             return;
           }
           setIds([]);
-          void reload();
+          void reload().then(() => sentFileUrls.deleted(picked));
         });
       },
       async forwardSelected() {

@@ -137,7 +137,10 @@ describe('a send the IM layer refuses tells the user', () => {
   it.each([
     ['a file', (c: Chat) => c.result.current.send.files([new File(['%PDF'], '化验单.pdf')])],
     ['a phrase', (c: Chat) => c.result.current.send.phrase('好的')],
-    ['a voice', (c: Chat) => c.result.current.send.voice({ path: 'blob:voice', duration: 3 })],
+    [
+      'a voice',
+      (c: Chat) => c.result.current.send.voice({ file: new Blob(['RIFF']), duration: 3 }),
+    ],
   ])('%s, while the store is closed', async (_, send) => {
     const sdk = await signIn();
     const c = chatWithPeer();
@@ -181,9 +184,27 @@ describe('a send the IM layer refuses tells the user', () => {
     await until(() => c.result.current.chat.store.loaded());
     await act(async () => {
       expect(await c.result.current.send.text('要续费了')).toBe(false);
-      await c.result.current.send.phrase('好的');
+      await c.result.current.send.voice({ file: new Blob(['RIFF']), duration: 2 });
     });
     expect(c.result.current.chat.store.length).toBe(0);
+    expect(heardByPeer('要续费了')).toBe(0);
     expect(screen.queryByText(SEND_FAILED)).toBeNull();
+  });
+});
+
+describe('a quick phrase', () => {
+  it('goes as a bare text past the paid-chat rule, and shows once the layer has sent it', async () => {
+    await signIn();
+    const mayPost = vi.fn(() => Promise.resolve(false));
+    const c = chatWithPeer(mayPost);
+    await until(() => c.result.current.chat.store.loaded());
+    await act(() => c.result.current.send.phrase('快捷回复测试用例 3'));
+    // Not put into the list by the send itself: the sent callback brings it.
+    expect(shown(c, '快捷回复测试用例 3')).toEqual([]);
+    expect(mayPost).not.toHaveBeenCalled();
+    await until(() => shown(c, '快捷回复测试用例 3')[0]?.sentStatus === ImSentStatus.sent);
+    const [heard] = relayMessages(PEER).filter((m) => m.content.content === '快捷回复测试用例 3');
+    expect(heard.content).not.toHaveProperty('user');
+    expect(shown(c, '快捷回复测试用例 3')[0].content?.senderUserInfo).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@ import type { PickedImage } from '../../../ui/pickImages';
 import type { ConversationArgs } from './conversationArgs';
 import type { MessageStore } from './messageStore';
 import type { Recording } from './mediaUtil';
+import { sentFileUrls } from './sentFileUrls';
 import type { Composer } from './useComposer';
 import {
   SEND_FAILED,
@@ -53,7 +54,7 @@ export interface SendDeps {
 export interface ChatSend {
   /** True when the field may be cleared: the text went out, or held nothing but blanks. */
   text: (text: string) => Promise<boolean>;
-  /** A quick reply, under the same rule as a typed text. */
+  /** A quick reply: a bare text, outside the paid-chat rule, shown once the layer has it. */
   phrase: (phrase: string) => Promise<void>;
   picture: (picked: PickedImage | null | undefined) => Promise<void>;
   voice: (recording: Recording) => Promise<void>;
@@ -81,6 +82,8 @@ export function useSend(deps: SendDeps): ChatSend {
         withSender(content, me),
       );
       if (message) store.insertOrReplace(message);
+      // The file's address now follows the message (or goes, when nothing took it).
+      if (content.localPath) sentFileUrls.sentAs(sdk, content.localPath, message);
       return message;
     };
 
@@ -88,6 +91,10 @@ export function useSend(deps: SendDeps): ChatSend {
     const written = async (make: () => ImMessageContent): Promise<void> => {
       if (await latest.current.mayPost()) await deliver(make());
     };
+
+    /** A file's address for its send, made only once the send may go. */
+    const withFile = (file: Blob, make: (localPath: string) => ImMessageContent) =>
+      written(() => make(sentFileUrls.make(file)));
 
     return {
       async text(text) {
@@ -105,16 +112,29 @@ export function useSend(deps: SendDeps): ChatSend {
         if (sent) latest.current.composer.sent();
         return sent !== null;
       },
-      phrase: (phrase) => written(() => ({ objectName: 'RC:TxtMsg', content: phrase })),
+      async phrase(phrase) {
+        const { sdk, args } = latest.current;
+        // The list takes it from the layer's sent callback, as it does every sent message.
+        await sendOrTell(sdk, args.conversationType, args.targetId, {
+          objectName: 'RC:TxtMsg',
+          content: phrase,
+          burnDuration: 0,
+        });
+      },
       async picture(picked) {
         if (!picked) return;
-        await written(() => pictureContent(picked, URL.createObjectURL(picked.file)));
+        // The picker's own address of the file is not the one sent.
+        if (picked.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
+        await withFile(picked.file, (localPath) => pictureContent(picked, localPath));
       },
-      voice: (recording) => written(() => voiceContent(recording)),
+      voice: (recording) =>
+        withFile(recording.file, (localPath) =>
+          voiceContent({ path: localPath, duration: recording.duration }),
+        ),
       files(files) {
         files.forEach((file, i) => {
           setTimeout(
-            () => void deliver(fileContent(file, URL.createObjectURL(file))),
+            () => void deliver(fileContent(file, sentFileUrls.make(file))),
             i * FILE_GAP_MS,
           );
         });

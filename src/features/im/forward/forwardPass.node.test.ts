@@ -107,6 +107,25 @@ describe('the forward pass', () => {
   });
 
   it.each([
+    ['once the copy went', true, ['blob:page']],
+    ['never while a failed copy may still be sent again', false, []],
+  ])('merged: the page’s local address goes %s', async (_, sent, revoked) => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { deps } = harness({
+      combine: () => Promise.resolve({ objectName: 'RC:CombineMsg', localPath: 'blob:page' }),
+      send: () => Promise.resolve(sent),
+    });
+    const done = new ForwardSession(three, 1, deps).didTapItem({
+      conversationType: 1,
+      targetId: 'a',
+    });
+    await vi.runAllTimersAsync();
+    await done;
+    expect(revoke.mock.calls.map(([url]) => url)).toEqual(revoked);
+    revoke.mockRestore();
+  });
+
+  it.each([
     ['answers null', () => Promise.resolve(null)],
     ['throws', () => Promise.reject(new Error('page'))],
   ])('a merged build that %s sends nothing and leaves no target behind', async (_name, fail) => {

@@ -90,7 +90,12 @@ export class ForwardSession {
       return;
     }
     this.deps.showWait();
-    await this.pass([{ content: combined }], true);
+    const failed = await this.pass([{ content: combined }], true);
+    // Every copy went out with the uploaded page: its local address is needed no more. A failed
+    // copy keeps it for its resend.
+    if (failed === 0 && combined.localPath?.startsWith('blob:')) {
+      URL.revokeObjectURL(combined.localPath);
+    }
   }
 
   private sendOne(t: ForwardTarget, item: ForwardItem, isCombineMsg: boolean): Promise<boolean> {
@@ -102,7 +107,8 @@ export class ForwardSession {
     return this.deps.send(t.conversationType, t.targetId, content);
   }
 
-  private async pass(items: readonly ForwardItem[], isCombineMsg: boolean): Promise<void> {
+  /** Sends every item to every target; answers how many sends failed. */
+  private async pass(items: readonly ForwardItem[], isCombineMsg: boolean): Promise<number> {
     let failed = 0;
     await this.deps.sleep(FORWARD_PAUSE_MS);
     for (const item of items) {
@@ -117,6 +123,7 @@ export class ForwardSession {
     if (failed > 0) this.deps.toast(FORWARD_PARTLY_FAILED);
     this.deps.close();
     this.deps.commitEnd();
+    return failed;
   }
 }
 

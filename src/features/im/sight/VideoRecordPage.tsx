@@ -6,6 +6,7 @@ import { imChat } from '../../../platform/im';
 import { saveToGallery } from '../../../platform/media';
 import { sendRecordedClip, type RecordedClip } from '../input/galleryFlows';
 import { sendOrTell } from '../chat/useSend';
+import { sentFileUrls } from '../chat/sentFileUrls';
 import { sightBurnDuration, recordedSeconds, MAX_RECORD_MS } from './sightRules';
 import './sight.css';
 
@@ -29,10 +30,22 @@ export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_reco
   const [stream, setStream] = useState<MediaStream | null>(null);
   const [facing, setFacing] = useState<'user' | 'environment'>('environment');
   const [state, setState] = useState<RecordState>('Normal');
+  // The bottom bar offers the choice only once the finger has lifted, also after a stop at ten
+  // seconds: a finger still down would otherwise land on a choice it never saw.
+  const [choosing, setChoosing] = useState(false);
   const [clip, setClip] = useState<RecordedClip | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
   const startedAt = useRef(0);
   const stopTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** A finger holds the record button of a recording that has started. */
+  const held = useRef(false);
+  // The clip's address until it is sent: a dropped clip lets it go.
+  const clipUrl = useRef<string | null>(null);
+  const dropClip = useCallback(() => {
+    if (clipUrl.current) sentFileUrls.release(clipUrl.current);
+    clipUrl.current = null;
+    setClip(null);
+  }, []);
 
   useEffect(() => {
     let opened: MediaStream | null = null;
@@ -58,6 +71,14 @@ export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_reco
     if (live.current && stream) live.current.srcObject = stream;
   }, [stream]);
 
+  // Leaving with a clip not sent: its address goes with the page.
+  useEffect(
+    () => () => {
+      if (clipUrl.current) sentFileUrls.release(clipUrl.current);
+    },
+    [],
+  );
+
   const stop = useCallback(() => {
     if (stopTimer.current) clearTimeout(stopTimer.current);
     stopTimer.current = null;
@@ -76,37 +97,57 @@ export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_reco
     r.onstop = () => {
       const seconds = recordedSeconds(performance.now() - startedAt.current);
       const blob = new Blob(chunks, { type: r.mimeType || 'video/webm' });
-      setClip({ blob, url: URL.createObjectURL(blob), seconds });
+      const url = sentFileUrls.make(blob);
+      clipUrl.current = url;
+      setClip({ blob, url, seconds });
       setState('Preview');
     };
     recorder.current = r;
+    held.current = true;
     startedAt.current = performance.now();
     r.start();
     setState('Recording');
     stopTimer.current = setTimeout(stop, MAX_RECORD_MS);
   };
 
+  /** The finger lifted: the recording ends here unless the limit ended it already. */
+  const lift = () => {
+    if (!held.current) return;
+    held.current = false;
+    stop();
+    setChoosing(true);
+  };
+
   const cancel = () => {
-    setClip(null);
+    dropClip();
+    setChoosing(false);
     setState('Normal');
   };
 
   const done = () => {
+    // The clip is still being written: the choice waits for it.
+    if (!clip) return;
     const sdk = imChat();
-    if (clip && sdk && conversationType !== null && targetId) {
+    if (sdk && conversationType !== null && targetId) {
       const thumb = preview.current ? frameOf(preview.current) : '';
-      sendRecordedClip(clip, {
-        send: (c, name) =>
-          sendOrTell(sdk, conversationType, targetId, {
+      const went = sendRecordedClip(clip, {
+        send: async (c, name) => {
+          const message = await sendOrTell(sdk, conversationType, targetId, {
             objectName: 'RC:SightMsg',
             localPath: c.url,
             duration: c.seconds,
             content: thumb,
             name,
             burnDuration: sightBurnDuration(conversationType, secret, c.seconds),
-          }),
+          });
+          sentFileUrls.sentAs(sdk, c.url, message);
+          return message;
+        },
         save: saveToGallery,
       });
+      // The sent message carries the address from here on; a clip too short to go leaves it to
+      // the page's close.
+      if (went) clipUrl.current = null;
     }
     Navigator.pop();
   };
@@ -148,7 +189,7 @@ export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_reco
             ) : null}
           </div>
           <div className="im-sight-bottom">
-            {state === 'Preview' ? (
+            {choosing ? (
               <>
                 <button
                   type="button"
@@ -176,8 +217,8 @@ export function VideoRecordPage({ arguments: args }: RoutePageProps<'/video_reco
                   e.currentTarget.setPointerCapture?.(e.pointerId);
                   start();
                 }}
-                onPointerUp={stop}
-                onPointerCancel={stop}
+                onPointerUp={lift}
+                onPointerCancel={lift}
                 onContextMenu={(e) => e.preventDefault()}
               />
             )}

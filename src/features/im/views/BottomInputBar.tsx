@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import voiceIcon from '../assets/icon_voice.svg';
 import keyboardIcon from '../assets/icon_keyboard.svg';
 import emojiIcon from '../assets/icon_em.svg';
@@ -39,7 +39,7 @@ export function BottomInputBar({
 }) {
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
   const composing = useRef(false);
   const sending = useRef(false);
   const [holding, setHolding] = useState(false);
@@ -66,6 +66,11 @@ export function BottomInputBar({
   }));
 
   const setStatus = (next: InputBarStatus) => delegate.inputStatusDidChange(next);
+
+  // The field takes the focus as the chat opens, without scrolling anything to show it.
+  useEffect(() => {
+    input.current?.focus({ preventScroll: true });
+  }, []);
 
   const send = async () => {
     const value = textRef.current;
@@ -120,14 +125,18 @@ export function BottomInputBar({
             {holding ? '松开 发送' : '按住 说话'}
           </div>
         ) : (
-          <input
+          <textarea
             ref={input}
             className="im-text-field"
             placeholder="请输入内容"
             value={text}
+            rows={1}
             enterKeyHint="send"
+            inputMode="text"
             aria-label="输入消息"
             onChange={(e) => change(e.target.value)}
+            // A moved cursor is a change of the field too.
+            onSelect={(e) => delegate.onTextChange(e.currentTarget.value)}
             onFocus={(e) => {
               // The cursor goes to the end, after a draft, an emoji or a mention put there.
               const end = e.currentTarget.value.length;
@@ -137,6 +146,7 @@ export function BottomInputBar({
             onCompositionStart={() => (composing.current = true)}
             onCompositionEnd={() => (composing.current = false)}
             onKeyDown={(e) => {
+              // The keyboard's action key sends; it never breaks the line.
               if (e.key !== 'Enter' || composing.current || e.nativeEvent.isComposing) return;
               e.preventDefault();
               void send();
@@ -155,23 +165,17 @@ export function BottomInputBar({
       >
         <img src={emojiIcon} alt="" />
       </button>
-      {text ? (
-        <button type="button" className="im-send-button" onClick={() => void send()}>
-          发送
-        </button>
-      ) : (
-        <button
-          type="button"
-          className="im-input-button"
-          aria-label="更多"
-          onClick={() => {
-            input.current?.blur();
-            setStatus(status === 'Extention' ? 'Normal' : 'Extention');
-          }}
-        >
-          <img src={addIcon} alt="" />
-        </button>
-      )}
+      <button
+        type="button"
+        className="im-input-button"
+        aria-label="更多"
+        onClick={() => {
+          input.current?.blur();
+          setStatus(status === 'Extention' ? 'Normal' : 'Extention');
+        }}
+      >
+        <img src={addIcon} alt="" />
+      </button>
     </div>
   );
 }

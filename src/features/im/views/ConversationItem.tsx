@@ -1,11 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ImMessageDirection, ImSentStatus, type ImMessage } from '../../../platform/im';
 import { MessageItemFactory, needsDownload } from './MessageItemFactory';
-import { showLongPressMenu, type MenuItem } from './LongPressMenu';
+import { showLongPressMenu, UNDEFINED_KEY, type MenuItem } from './LongPressMenu';
 import { useLongPress } from '../chat/useLongPress';
 import { mediaUrl } from '../chat/mediaUrl';
 import { convertTime } from '../imRules';
-import { UserInfoDataSource } from '../userInfoCache';
+import { UserInfoDataSource, type UserInfo } from '../userInfoCache';
+import { debugError } from '../../../core/debugLog';
 import type { MessageStore } from '../chat/messageStore';
 import type { BurnCountdowns } from '../chat/burnCountdowns';
 import defaultPortrait from '../assets/default_portrait.svg';
@@ -37,10 +38,14 @@ export function MessageTimeLabel({ sentTime }: { sentTime: number }) {
   );
 }
 
-function senderOf(message: ImMessage, me: { name: string; portrait: string }) {
+function senderOf(
+  message: ImMessage,
+  me: { name: string; portrait: string },
+  looked: UserInfo | null,
+) {
   if (message.messageDirection === ImMessageDirection.send) return me;
   // The platform's record of the relay-checked sender first; the content's own info after.
-  const known = UserInfoDataSource.cachedUserMap.get(message.senderUserId);
+  const known = UserInfoDataSource.cachedUserMap.get(message.senderUserId) ?? looked;
   let name = known?.name ?? '';
   let portrait = known?.portraitUri ?? '';
   const content = message.content;
@@ -117,7 +122,23 @@ export function ConversationItem({
   const [contentVisible, setContentVisible] = useState(
     () => !(received && burnDuration > 0) || (burn.get(messageId) ?? burnDuration) !== burnDuration,
   );
-  const sender = message ? senderOf(message, delegate.me) : { name: '', portrait: '' };
+  // A sender the memory map does not know is looked up in the user-info cache once.
+  const [looked, setLooked] = useState<UserInfo | null>(null);
+  const senderId = received ? (message?.senderUserId ?? '') : '';
+  useEffect(() => {
+    if (!senderId || UserInfoDataSource.cachedUserMap.has(senderId)) return;
+    let shown = true;
+    UserInfoDataSource.getUserInfo(senderId).then(
+      (info) => {
+        if (shown && info.id) setLooked(info);
+      },
+      (error: unknown) => debugError('user-info lookup failed', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [senderId]);
+  const sender = message ? senderOf(message, delegate.me, looked) : { name: '', portrait: '' };
 
   useEffect(() => {
     if (message && needsDownload(message)) delegate.downloadMedia(message);
@@ -133,11 +154,16 @@ export function ConversationItem({
       if (!contentVisible) setContentVisible(true);
       delegate.didTapMessageItem(message);
     },
-    () => {
+    (at) => {
       if (!message) return;
-      showLongPressMenu(delegate.menuItems(message), (key) => {
-        if (key !== 'UndefinedKey') delegate.didSelectMenu(message, key);
-      });
+      showLongPressMenu(
+        delegate.menuItems(message),
+        at,
+        (key) => {
+          if (key !== UNDEFINED_KEY) delegate.didSelectMenu(message, key);
+        },
+        '消息操作',
+      );
     },
   );
   const portraitPress = useLongPress(undefined, () => {

@@ -7,12 +7,13 @@ import {
 } from '../../../models/imSession';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { conversationDigestLine, convertTime, unreadBadge } from '../imRules';
-import { useLongPress } from '../chat/useLongPress';
+import { useLongPress, type PressPoint } from '../chat/useLongPress';
 import warning from '../assets/rc_ic_warning.svg';
 
 export interface ConversationListItemDelegate {
   didTapConversation(conversation: ImConversation): void;
-  didLongPressConversation(conversation: ImConversation): void;
+  /** `at`: where the finger landed; the menu pops up there. */
+  didLongPressConversation(conversation: ImConversation, at: PressPoint): void;
 }
 
 /** "#RRGGBB", "RRGGBB" or "0xRRGGBB" as a CSS colour; null when it is none of them. */
@@ -57,7 +58,7 @@ export function ConversationListItem({
   const tagColour = hexColour(peer?.color);
   const press = useLongPress(
     () => delegate.didTapConversation(conversation),
-    () => delegate.didLongPressConversation(conversation),
+    (at) => delegate.didLongPressConversation(conversation, at),
   );
   return (
     <div

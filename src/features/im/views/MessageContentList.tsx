@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -10,7 +11,11 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { SpinLoading } from 'antd-mobile';
 import { ImMessageDirection, type ImMessage } from '../../../platform/im';
-import { ConversationItem, type ConversationItemDelegate } from './ConversationItem';
+import {
+  ConversationItem,
+  MessageTimeLabel,
+  type ConversationItemDelegate,
+} from './ConversationItem';
 import { needShowTime } from '../imRules';
 import { FIRST_INDEX_START, nextFirstItemIndex, readCountText } from './messageListRules';
 import type { MessageStore } from '../chat/messageStore';
@@ -75,7 +80,32 @@ interface ListView {
   firstItemIndex: number;
   /** The newest message came in this change and was sent here. */
   newestIsOwn: boolean;
+  /** Older messages came in above in this change. */
+  olderCame: boolean;
 }
+
+/** The first message in view, and where its top stood on the screen. */
+interface ReadingPlace {
+  messageId: string;
+  top: number;
+}
+
+function firstInView(scroller: HTMLElement): ReadingPlace | null {
+  const top = scroller.getBoundingClientRect().top;
+  for (const row of scroller.querySelectorAll<HTMLElement>('[data-message-id]')) {
+    const box = row.getBoundingClientRect();
+    if (box.bottom > top + 1) return { messageId: row.dataset.messageId ?? '', top: box.top };
+  }
+  return null;
+}
+
+/**
+ * Frames in a row the message read must stand still before the list lets it go: the new rows
+ * are measured and placed by then, and a scroll after it is the user's own.
+ */
+const STILL_FRAMES = 2;
+/** Frames at most that an older page's landing is watched. */
+const LANDING_FRAMES = 30;
 
 function viewOf(list: readonly ImMessage[], prev: ListView | null): ListView {
   const items = [...list].reverse();
@@ -92,7 +122,8 @@ function viewOf(list: readonly ImMessage[], prev: ListView | null): ListView {
     !!newest &&
     newest.messageId !== prevNewest?.messageId &&
     newest.messageDirection === ImMessageDirection.send;
-  return { list, items, firstItemIndex, newestIsOwn };
+  const olderCame = !!prev && firstItemIndex < prev.firstItemIndex;
+  return { list, items, firstItemIndex, newestIsOwn, olderCame };
 }
 
 /** Pixels from the end within which the user counts as at the newest message. */
@@ -153,18 +184,61 @@ export function MessageContentList({
   const keepAtNewest = useCallback(() => {
     if (atNewest.current) virtuoso.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER });
   }, []);
+  // An older page lands without moving the message the user reads. Virtuoso shifts the view by
+  // the sizes it guessed for the new rows; where it cannot correct them (the view at the very top
+  // of the list) the message read would slide. The place read is taken as the list changes,
+  // before anything is drawn again, and held while the new rows are measured; a finger, wheel or
+  // key takes over at once.
+  const reading = useRef<ReadingPlace | null>(null);
+  useEffect(
+    () =>
+      store.subscribeList(() => {
+        const el = scroller.current;
+        reading.current = el && !atNewest.current ? firstInView(el) : null;
+      }),
+    [store],
+  );
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const place = reading.current;
+    if (!view.olderCame || !el || !place) return;
+    let frame = 0;
+    let still = 0;
+    let next = 0;
+    const inputs = ['touchstart', 'wheel', 'keydown', 'pointerdown'] as const;
+    const done = () => {
+      cancelAnimationFrame(next);
+      for (const type of inputs) el.removeEventListener(type, done);
+    };
+    const hold = () => {
+      const row = el.querySelector(`[data-message-id="${place.messageId}"]`);
+      const drift = row ? row.getBoundingClientRect().top - place.top : 0;
+      if (Math.abs(drift) >= 1) {
+        el.scrollTop += drift;
+        still = 0;
+      } else still++;
+      if (still >= STILL_FRAMES || ++frame > LANDING_FRAMES) done();
+      else next = requestAnimationFrame(hold);
+    };
+    for (const type of inputs) el.addEventListener(type, done, { passive: true });
+    next = requestAnimationFrame(hold);
+    return done;
+  }, [view]);
   const selecting = delegate.selection.on;
 
+  // The time label above a message is drawn at the foot of the row before it, and the oldest
+  // one's in the list's head: a row drawn once never changes its height when an older page
+  // comes in above it (its own label would go, and the view with it).
   const itemContent = (index: number, message: ImMessage) => {
     const i = index - firstItemIndex;
-    const older = i > 0 ? items[i - 1] : undefined;
-    const showTime = !older || needShowTime(older.sentTime, message.sentTime);
+    const newer = items[i + 1];
+    const labelBelow = newer && needShowTime(message.sentTime, newer.sentTime) ? newer : null;
     return (
       <>
         <Row
           messageId={message.messageId}
           store={store}
-          showTime={showTime}
+          showTime={false}
           burn={burn}
           delegate={delegate}
         />
@@ -174,6 +248,7 @@ export function MessageContentList({
           selecting={selecting}
           onOpen={onOpenReaders}
         />
+        {labelBelow ? <MessageTimeLabel sentTime={labelBelow.sentTime} /> : null}
       </>
     );
   };
@@ -186,7 +261,7 @@ export function MessageContentList({
     return <div className="im-list" role="log" aria-label="聊天记录" onClick={onClick} />;
   }
   return (
-    <Virtuoso<ImMessage, { loadingOlder: boolean }>
+    <Virtuoso<ImMessage, ListContext>
       // The first messages of an empty chat start it afresh, at its newest message.
       key={items.length > 0 ? 'messages' : 'empty'}
       className="im-list"
@@ -205,20 +280,30 @@ export function MessageContentList({
       computeItemKey={(_index, message) => message.messageId}
       itemContent={itemContent}
       increaseViewportBy={{ top: 200, bottom: 200 }}
-      context={{ loadingOlder }}
+      context={{ loadingOlder, oldestTime: items[0]?.sentTime ?? null }}
       components={LIST_PARTS}
     />
   );
 }
 
+interface ListContext {
+  loadingOlder: boolean;
+  /** The oldest loaded message's time, which always shows; null for an empty chat. */
+  oldestTime: number | null;
+}
+
 const LIST_PARTS = {
-  // The same height whether or not it spins, so the page landing under it moves nothing.
-  Header: ({ context }: { context: { loadingOlder: boolean } }) => (
-    <div className="im-list-head">
-      {context.loadingOlder ? (
-        <SpinLoading style={{ '--size': '18px' }} aria-label="加载中" />
-      ) : null}
-    </div>
+  // The same height whether or not it spins, and with whichever message is the oldest, so the
+  // page landing under it moves nothing.
+  Header: ({ context }: { context: ListContext }) => (
+    <>
+      <div className="im-list-head">
+        {context.loadingOlder ? (
+          <SpinLoading style={{ '--size': '18px' }} aria-label="加载中" />
+        ) : null}
+      </div>
+      {context.oldestTime !== null ? <MessageTimeLabel sentTime={context.oldestTime} /> : null}
+    </>
   ),
   Footer: () => <div className="im-list-foot" />,
 };
