@@ -60,7 +60,7 @@ test('the owner renames the group and writes the notice, which a member only rea
   await tapBack(owner);
   await expect(topPage(owner).getByText('一起控糖打卡吧好')).toBeVisible();
 
-  await owner.getByRole('button', { name: '群公告' }).click();
+  await owner.getByRole('button', { name: /^群公告/ }).click();
   const notice = owner.getByRole('textbox', { name: '请输入群公告' });
   // A group without a notice starts empty, with the placeholder.
   await expect(notice).toHaveValue('');
@@ -80,7 +80,7 @@ test('the owner renames the group and writes the notice, which a member only rea
   await expect(member.getByText('一起控糖打卡吧好')).toBeVisible();
   // A member's name row is no button: no arrow, no editor.
   await expect(member.getByRole('button', { name: /群聊名称/ })).toHaveCount(0);
-  await member.getByRole('button', { name: '群公告' }).click();
+  await member.getByRole('button', { name: /^群公告/ }).click();
   await expect(topPage(member).getByText('每晚八点群里打卡晚餐')).toBeVisible();
   await expect(topPage(member).getByRole('textbox')).toHaveCount(0);
   await expect(topPage(member).getByRole('button', { name: '完成' })).toHaveCount(0);

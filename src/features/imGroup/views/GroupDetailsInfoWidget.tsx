@@ -41,12 +41,7 @@ export function GroupDetailsInfoWidget({
         <div className="ig-row">{nameRow}</div>
       )}
       <div className="ig-divider" />
-      <button
-        type="button"
-        className="ig-notice"
-        aria-label="群公告"
-        onClick={delegate.didClickGroupAnnouncement}
-      >
+      <button type="button" className="ig-notice" onClick={delegate.didClickGroupAnnouncement}>
         <span className="ig-notice-head">
           <span className="ig-row-title">群公告</span>
           <RightOutline className="ig-arrow" />
