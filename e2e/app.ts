@@ -39,6 +39,8 @@ export interface StartOptions {
    * the test leaves "homeGuide" unset or seeds it itself: then the first-run flow is its subject.
    */
   registerGift?: 'none' | 'server';
+  /** 'unset' leaves "KEY_IS_HEALTH_GUIDE" unset, so the health tab's guide shows (default 'seen'). */
+  healthGuide?: 'seen' | 'unset';
 }
 
 /** The register-gift answer as the sandbox gives it, but with the gift already claimed. */
@@ -70,10 +72,13 @@ export async function startPastGuide(
   extra: SeedPreferences = {},
   options: StartOptions = {},
 ): Promise<void> {
-  const { homeGuide = 'seen' } = options;
+  const { homeGuide = 'seen', healthGuide = 'seen' } = options;
   const firstRunFlow = homeGuide === 'unset' || 'homeGuide' in extra;
   const { registerGift = firstRunFlow ? 'server' : 'none' } = options;
-  const seen: SeedPreferences = homeGuide === 'seen' ? { homeGuide: true } : {};
+  const seen: SeedPreferences = {
+    ...(homeGuide === 'seen' ? { homeGuide: true } : {}),
+    ...(healthGuide === 'seen' ? { KEY_IS_HEALTH_GUIDE: true } : {}),
+  };
   if (registerGift === 'none') await answerGiftClaimed(page);
   await seedPreferences(page, { isAgree: true, isFirstInstall: true, ...seen, ...extra });
   await page.goto('/');

@@ -22,7 +22,7 @@ const FIRST_PEOPLE = [BUYER.name, HELPER.name, '王营养师'];
 const MAY_REMAIN = {
   localStorage: [
     // Consent, first launch, the guides seen, the server chosen.
-    /^CapacitorStorage\.(isAgree|isFirstInstall|homeGuide|mineGuide|severKey)$/,
+    /^CapacitorStorage\.(isAgree|isFirstInstall|homeGuide|mineGuide|KEY_IS_HEALTH_GUIDE|severKey)$/,
     // The device's push token and id.
     /^CapacitorStorage\.platform_web_device_token$/,
     /^_capuid$/,

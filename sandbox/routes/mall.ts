@@ -372,7 +372,8 @@ function matchesKeywords(g: Goods, keywords: string): boolean {
   return terms.every((t) => text.includes(t));
 }
 
-function goodsLists(req: SandboxRequest): Answer {
+/** The goods lists of the mall; the health tab's own list answers first (routes/health.ts). */
+export function goodsLists(req: SandboxRequest): Answer {
   const p = req.params;
   let list = onShelfGoods();
   const categoryId = intField(p, 'categoryId', 0);

@@ -101,6 +101,58 @@ const pages: RegisteredPages = {
     () => import('../features/classroom/bought/BoughtCoursePage'),
     (m) => m.BoughtCoursePage,
   ),
+  '/dietitian_home': page(
+    () => import('../features/dietitian/home/DietitianHomePage'),
+    (m) => m.DietitianHomePage,
+  ),
+  '/dietitian_introduction': page(
+    () => import('../features/dietitian/introduce/DietitianIntroductionPage'),
+    (m) => m.DietitianIntroductionPage,
+  ),
+  '/dietitian_detail': page(
+    () => import('../features/dietitian/detail/DietitianDetailPage'),
+    (m) => m.DietitianDetailPage,
+  ),
+  '/dietitian_confirm_order': page(
+    () => import('../features/dietitian/confirm/DietitianConfirmOrderPage'),
+    (m) => m.DietitianConfirmOrderPage,
+  ),
+  '/service_order_list': page(
+    () => import('../features/dietitian/orders/ServiceOrderPage'),
+    (m) => m.ServiceOrderPage,
+  ),
+  '/dietitian_to_be_paid_order': page(
+    () => import('../features/dietitian/unpaid/DietitianToBePaidPage'),
+    (m) => m.DietitianToBePaidPage,
+  ),
+  '/publish_dietitian_evaluation': page(
+    () => import('../features/dietitian/evaluation/PublishDietitianEvaluationPage'),
+    (m) => m.PublishDietitianEvaluationPage,
+  ),
+  '/dietitian_service_evaluation': page(
+    () => import('../features/dietitian/evaluation/ServiceEvaluationPage'),
+    (m) => m.ServiceEvaluationPage,
+  ),
+  '/mine_dietitian_service': page(
+    () => import('../features/dietitian/services/MineDietitianServicePage'),
+    (m) => m.MineDietitianServicePage,
+  ),
+  '/challenge_detail': page(
+    () => import('../features/health/challenges/ChallengeDetailPage'),
+    (m) => m.ChallengeDetailPage,
+  ),
+  '/clock_in_record': page(
+    () => import('../features/health/records/ClockInRecordPage'),
+    (m) => m.ClockInRecordPage,
+  ),
+  '/clock_in_detail': page(
+    () => import('../features/health/records/ClockInRecordDetailPage'),
+    (m) => m.ClockInRecordDetailPage,
+  ),
+  '/health_answer': page(
+    () => import('../features/health/answer/HealthAnswerPage'),
+    (m) => m.HealthAnswerPage,
+  ),
   '/common_pay_page': page(
     () => import('../features/pay/CommonPayOrderPage'),
     (m) => m.CommonPayOrderPage,
@@ -241,6 +293,18 @@ const pages: RegisteredPages = {
     () => import('../features/publish/pickers/MineFocusPage'),
     (m) => m.MineFocusPage,
   ),
+  '/community_ask': page(
+    () => import('../features/dietitian/ask/CommunityAskPage'),
+    (m) => m.CommunityAskPage,
+  ),
+  '/mine_question': page(
+    () => import('../features/dietitian/questions/MineQuestionPage'),
+    (m) => m.MineQuestionPage,
+  ),
+  '/mine_question_detail': page(
+    () => import('../features/dietitian/questions/MineQuestionDetailPage'),
+    (m) => m.MineQuestionDetailPage,
+  ),
   '/circle_detail': page(
     () => import('../features/circles/CircleDetailPage'),
     (m) => m.CircleDetailPage,
@@ -280,6 +344,10 @@ const pages: RegisteredPages = {
   '/recommend_topic_dynamic': page(
     () => import('../features/topics/RecommendTopicAboutDynamicPage'),
     (m) => m.RecommendTopicAboutDynamicPage,
+  ),
+  '/health_file': page(
+    () => import('../features/health/tab/HealthFilePage'),
+    (m) => m.HealthFilePage,
   ),
   '/community_select_interest': page(
     () => import('../features/topics/CommunitySelectInterestPage'),

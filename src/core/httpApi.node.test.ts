@@ -13,20 +13,6 @@ const sources = (await Promise.allSettled(Object.values(sourceFiles).map((load) 
 
 // Paths kept although no request uses them yet, each group with the reason.
 const UNUSED: Record<string, readonly HttpApiName[]> = {
-  'dietitian services: pages not built': [
-    'service_cancel_order',
-    'service_comment_list',
-    'dietitian_confirm_order',
-    'service_delete_order',
-    'dietitian_team_list',
-    'dietitian_group_service_introduction',
-    'dietitian_group_detail',
-    'service_order_detail',
-    'dietitian_publish_evaluation',
-    'dietitian_submit_order',
-    'userDietitianService',
-    'service_order_list',
-  ],
   'care centres: only their comments are built': [
     'postpartumCareAfterOrderApplyForm',
     'postpartumCareAfterOrderDetail',
@@ -56,14 +42,6 @@ const UNUSED: Record<string, readonly HttpApiName[]> = {
     'inviteRecord',
     'joinInviteBuy',
     'shareInfo',
-  ],
-  'health score and check-in activities: pages not built': [
-    'health_score',
-    'clock_in_activity',
-    'clock_in_record',
-    'clock_in_record_detail',
-    'recent_clock_in_activity',
-    'clock_in',
   ],
   'store owners: customers and shared goods not built': ['customers', 'store_share_goodsLists'],
   'wallet, bank cards and cloud stock: pages not built': [

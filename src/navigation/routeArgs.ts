@@ -11,6 +11,11 @@ import { circleRouteArgs } from './args/circles';
 import { classroomRouteArgs } from './args/classroom';
 import { communityRouteArgs } from './args/community';
 import { courseOrderRouteArgs } from './args/courseOrders';
+import { dietitianQuestionRouteArgs } from './args/dietitianQuestions';
+import { dietitianRouteArgs } from './args/dietitian';
+import { dietitianOrderRouteArgs } from './args/dietitianOrders';
+import { healthChallengeRouteArgs } from './args/healthChallenges';
+import { healthRouteArgs } from './args/health';
 import {
   args,
   asPushed,
@@ -37,6 +42,11 @@ export const routeArgs = {
   ...classroomRouteArgs,
   ...communityRouteArgs,
   ...courseOrderRouteArgs,
+  ...dietitianQuestionRouteArgs,
+  ...dietitianRouteArgs,
+  ...dietitianOrderRouteArgs,
+  ...healthChallengeRouteArgs,
+  ...healthRouteArgs,
   '/login': none,
   '/binding_phone': args({ social_type: text(), social_auth_key: text() }),
   '/store_list': none,
@@ -151,28 +161,17 @@ export const routeArgs = {
   '/message_child_pages': args({ type: text() }),
   '/apply_settle_in': none,
   '/course_pay': servicePayArgs(),
-  '/health_answer': asPushed,
-  '/challenge_detail': asPushed,
-  '/clock_in_record': none,
-  '/clock_in_detail': asPushed,
   '/debug': none,
-  '/health_file': none,
   '/confined_center': none,
   '/confined_store': asPushed,
   '/confined_service_details': asPushed,
   '/dietitian_home': none,
-  '/dietitian_introduction': asPushed,
-  '/dietitian_detail': asPushed,
-  '/dietitian_confirm_order': asPushed,
-  '/publish_dietitian_evaluation': asPushed,
-  '/dietitian_to_be_paid_order': asPushed,
   '/confined_center_order': asPushed,
   '/confined_center_order_details': asPushed,
   '/after_sales_confined_center_order': asPushed,
   '/confined_confirm_order': asPushed,
   '/order_mgr': none,
   '/service_order_list': none,
-  '/dietitian_service_evaluation': asPushed,
   '/aboutUs': none,
   '/setting': none,
   '/demo': none,
@@ -184,9 +183,6 @@ export const routeArgs = {
   '/update_nick_name.dart': args({ nickName: text() }),
   '/mine_dietitian_service': none,
   '/tivoro_gold': none,
-  '/community_ask': asPushed,
-  '/mine_question': none,
-  '/mine_question_detail': asPushed,
   '/health_popular_science': none,
   '/community_select_interest': none,
   '/product_experience_detail': asPushed,

@@ -53,6 +53,14 @@ import { DynamicHomePage } from '../features/community/user/DynamicHomePage';
 import { GoodsSelModel } from '../models/goodsSelModel';
 import { goodDetailsModelSchema } from '../models/goodDetailsModel';
 import { userItemBeanSchema } from '../models/userList';
+import { CommunityAskPage } from '../features/dietitian/ask/CommunityAskPage';
+import { MineQuestionDetailPage } from '../features/dietitian/questions/MineQuestionDetailPage';
+import { QuestionPaths } from '../features/dietitian/questionApi';
+import { SyncSharedPreferences } from '../core/syncSharedPreferences';
+import { RecentClockInSection } from '../features/health/challenges';
+import { PublishDietitianEvaluationPage } from '../features/dietitian/evaluation/PublishDietitianEvaluationPage';
+import { DietitianToBePaidPage } from '../features/dietitian/unpaid/DietitianToBePaidPage';
+import { DietitianConfirmOrderPage } from '../features/dietitian/confirm/DietitianConfirmOrderPage';
 
 // Every button that sends, tapped twice before the page has drawn again: one request. A guard
 // that reads the mutation's `isPending` lets the second tap through, as TanStack tells its
@@ -869,6 +877,107 @@ const rows: Row[] = [
       // Ordering waits for the settlement of the switches shown.
       await screen.findByText('¥69');
       return screen.getByRole('button', { name: /确认订单$/ });
+    },
+  },
+  {
+    button: '打卡 (the clock-in dialog)',
+    sends: { method: 'POST', path: HttpApi.clock_in },
+    answers: {
+      [HttpApi.recent_clock_in_activity]: ok({
+        list: [{ id: 5, challenge_status: 10, sign_days: 4, activity: { id: 1, name: '早睡' } }],
+      }),
+    },
+    open: async () => {
+      show(<RecentClockInSection />);
+      fireEvent.click(await screen.findByRole('button', { name: '去打卡' }));
+      const dialog = await screen.findByRole('dialog', { name: '每日打卡' });
+      return within(dialog).getByRole('button', { name: '打卡' });
+    },
+  },
+  {
+    button: '提交 (a question to the experts)',
+    sends: { method: 'POST', path: QuestionPaths.create },
+    answers: { [QuestionPaths.typeList]: ok({ list: [{ text: '减脂塑形', type: 'weight' }] }) },
+    open: async () => {
+      // The sex and age of the last question fill the form (the wheel cannot turn in jsdom).
+      void SyncSharedPreferences.preferences.setString('ask_info', '{"age":"30","sex":"男"}');
+      show(<CommunityAskPage arguments={readRouteArgs('/community_ask', {})} />);
+      fireEvent.click(screen.getByRole('button', { name: '类型 请选择' }));
+      fireEvent.click(await screen.findByRole('option', { name: '减脂塑形' }));
+      fireEvent.change(screen.getByRole('textbox', { name: '问题描述' }), {
+        target: { value: '最近体检血脂偏高怎么调理' },
+      });
+      return screen.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    button: '关注 (the expert of a question)',
+    sends: { method: 'POST', path: HttpApi.focus },
+    answers: {
+      [QuestionPaths.questionDetail]: ok({
+        id: 5,
+        status: 1,
+        is_follow: -1,
+        dietitian_user: { id: 20001, nickname: '王营养师' },
+      }),
+      [HttpApi.focus]: ok({ status: 1 }),
+    },
+    open: async () => {
+      show(
+        <MineQuestionDetailPage arguments={readRouteArgs('/mine_question_detail', { id: 5 })} />,
+      );
+      return screen.findByRole('button', { name: '＋关注' });
+    },
+  },
+  {
+    button: '发表 (the dietitian evaluation)',
+    sends: { method: 'POST', path: HttpApi.dietitian_publish_evaluation },
+    open: () => {
+      show(
+        <PublishDietitianEvaluationPage
+          arguments={readRouteArgs('/publish_dietitian_evaluation', { orderNo: 'DO112' })}
+        />,
+      );
+      type('评价内容', '很专业');
+      return screen.getByRole('button', { name: '发表' });
+    },
+  },
+  {
+    button: '取消订单 (an unpaid dietitian order)',
+    sends: { method: 'GET', path: HttpApi.service_cancel_order },
+    answers: { [HttpApi.service_order_detail]: ok({ orderDetail: { third_pay_amount: 99 } }) },
+    open: async () => {
+      show(
+        <DietitianToBePaidPage
+          arguments={readRouteArgs('/dietitian_to_be_paid_order', { orderNo: 'DO114' })}
+        />,
+      );
+      await screen.findByText('需付款');
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      return screen.findByRole('button', { name: '取消订单' });
+    },
+  },
+  {
+    button: '去付款 (a dietitian service)',
+    sends: { method: 'POST', path: HttpApi.dietitian_submit_order },
+    answers: {
+      [HttpApi.dietitian_confirm_order]: ok({
+        actuallyDiscountAmount: 10,
+        useBalance: 20.5,
+        useCoin: 30,
+        thirdPay: 138.5,
+      }),
+      [HttpApi.dietitian_submit_order]: { code: 1, msg: '下单失败' },
+    },
+    open: async () => {
+      show(
+        <DietitianConfirmOrderPage
+          arguments={readRouteArgs('/dietitian_confirm_order', { id: 103, currPrice: 199 })}
+        />,
+      );
+      // Ordering waits for the settlement of the switches shown.
+      await screen.findByText('¥138.5');
+      return screen.getByRole('button', { name: /去付款/ });
     },
   },
 ];

@@ -1,12 +1,6 @@
-import { TabPlaceholder } from './TabPlaceholder';
+import { HealthTab } from '../../features/health';
 
-/** The health tab ("health"). */
+/** The health tab ("health"), loaded when first shown. */
 export function HealthScorePage() {
-  return (
-    <TabPlaceholder
-      green
-      leading={<span className="tab-placeholder-brand">Tivoro健康</span>}
-      section="健康评分"
-    />
-  );
+  return <HealthTab />;
 }

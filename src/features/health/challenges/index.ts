@@ -1,0 +1,2 @@
+export { ChallengeSection } from './ChallengeSection';
+export { RecentClockInSection } from './RecentClockInSection';
