@@ -24,6 +24,8 @@ export const queryRoots = {
   classroom: 'classroom',
   health: 'health',
   dietitian: 'dietitian',
+  careCentre: 'careCentre',
+  trial: 'trial',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];
