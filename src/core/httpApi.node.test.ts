@@ -68,7 +68,7 @@ const UNUSED: Record<string, readonly HttpApiName[]> = {
 function usedNames(): Set<string> {
   const used = new Set<string>();
   for (const text of sources) {
-    for (const m of text.matchAll(/\bHttpApi\.(\w+)/g)) used.add(m[1]);
+    for (const m of text.matchAll(/\b(?:HttpApi|FirstScreenApi)\.(\w+)/g)) used.add(m[1]);
   }
   return used;
 }

@@ -1,6 +1,9 @@
+import { FirstScreenApi } from './firstScreenApi';
+
 // The paths of the platform REST API, relative to the base address. Paths ending in "/" take an
 // id; `dynamic_detail`, `withdrawals` and `deleteBankCard` take "/" and an id.
 export const HttpApi = {
+  ...FirstScreenApi,
   // /api/dietitian
   service_cancel_order: '/api/dietitian/cancelOrder',
   service_comment_list: '/api/dietitian/commentLists',
@@ -19,15 +22,12 @@ export const HttpApi = {
   goodsAvailableCoupon: '/api/goods/goodsAvailableCoupon',
   goodsCollectionLists: '/api/goods/goodsCollectionLists',
   goodsDetail: '/api/goods/goodsDetail',
-  goodsLists: '/api/goods/goodsLists',
   shareGoodsUrl: '/api/goods/shareGoodsUrl',
   // /api/home
-  home: '/api/home/index',
   store_list: '/api/home/storeLists',
   // /api/order
   businessOrderDetail: '/api/order/businessOrderDetail',
   cancelOrder: '/api/order/cancelOrder',
-  cartCount: '/api/order/cartCount',
   confirmOrder: '/api/order/confirmOrder',
   delCart: '/api/order/delCart',
   delOrder: '/api/order/delOrder',
@@ -86,6 +86,9 @@ export const HttpApi = {
   shareInfo: '/v1/activity/invite/shareInfo',
   showDiscount: '/v1/activity/registerGift/show',
   receiveDiscount: '/v1/activity/registerGift/store',
+  tryGoodsDetail: '/v1/activity/try_goods/tryGoodsDetail',
+  tryGoodsReasonList: '/v1/activity/try_goods/reasonList',
+  joinTryGoods: '/v1/activity/try_goods/joinTryGoods',
   // /v1/badges
   userBadgeList: '/v1/badges/index',
   wearBadge: '/v1/badges/wear',
@@ -102,7 +105,6 @@ export const HttpApi = {
   banks: '/v1/common/banks',
   common_banner: '/v1/common/banner',
   checkOrderNo: '/v1/common/checkOrderNo',
-  config: '/v1/common/config',
   payOrder: '/v1/common/payOrder',
   report: '/v1/common/report',
   report_type_list: '/v1/common/reportList',
@@ -171,9 +173,7 @@ export const HttpApi = {
   // /v1/login, /v1/logout, /v1/socials, /v1/verificationCodes and /v1/shop
   login: '/v1/login',
   logout: '/v1/logout',
-  updateUserCartV2: '/v1/shop/cart/update',
   authorizations: '/v1/socials/authorizations',
-  getCode: '/v1/verificationCodes',
   // /v1/store
   apply_settle_in: '/v1/store',
   check_status: '/v1/store/checkStatus',
@@ -181,7 +181,6 @@ export const HttpApi = {
   customers: '/v1/store/customers',
   store_share_goodsLists: '/v1/store/shareGoods',
   // /v1/user
-  user: '/v1/user',
   addBankCard: '/v1/user/banks',
   deleteBankCard: '/v1/user/banks',
   userBankCard: '/v1/user/banks',
@@ -192,7 +191,6 @@ export const HttpApi = {
   feedback: '/v1/user/feedback',
   messages_list: '/v1/user/messages',
   messages_types: '/v1/user/messages/types',
-  messages_unread: '/v1/user/messages/unread',
   miniUri: '/v1/user/miniUri',
   resetMobile: '/v1/user/resetMobile',
   share_goodsLists: '/v1/user/shareGoods',
@@ -207,7 +205,6 @@ export const HttpApi = {
   // /v2
   shoppingCartV2: '/v2/cartList',
   cartSettlementV2: '/v2/cartSettlement',
-  goodsDetailV2: '/v2/goods/goodsDetail',
   generateOrderV2: '/v2/order/generateOrder',
   storeOrderDetailV2: '/v2/order/storeOrderDetail',
   userOrderV2: '/v2/order/userOrder',

@@ -2,7 +2,7 @@ import { present } from './presenter';
 import { Navigator } from '../navigation/navigator';
 import { Settings } from './settings';
 import { Tools } from './tools';
-import { HttpApi } from './httpApi';
+import { FirstScreenApi } from './firstScreenApi';
 import { UserInfoManager } from './userInfoManager';
 import { SyncSharedPreferences, SyncSharedPreferencesNames } from './syncSharedPreferences';
 import { getConnectivity, getDeviceInfo, getPackageInfo } from '../platform/device';
@@ -304,14 +304,14 @@ async function handleResponse(
     }
   };
   if (code === 0) {
-    await deliver(url === HttpApi.getCode ? envelope : (envelope.data ?? null));
+    await deliver(url === FirstScreenApi.getCode ? envelope : (envelope.data ?? null));
     return;
   }
-  if (code === -1010 && url === HttpApi.updateUserCartV2) {
+  if (code === -1010 && url === FirstScreenApi.updateUserCartV2) {
     await deliver(envelope);
     return;
   }
-  if (code === -999 && url === HttpApi.goodsDetailV2) {
+  if (code === -999 && url === FirstScreenApi.goodsDetailV2) {
     await deliver(envelope);
     return;
   }

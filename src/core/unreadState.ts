@@ -1,4 +1,4 @@
-import { HttpApi } from './httpApi';
+import { FirstScreenApi } from './firstScreenApi';
 import { fetchData } from './query/fetchData';
 import { UserInfoManager } from './userInfoManager';
 import { messageUnreadModelSchema } from '../models/messageUnreadModel';
@@ -17,7 +17,7 @@ export async function fetchUnreadState(imUnread: ImUnread): Promise<number> {
   try {
     state = parse(
       messageUnreadModelSchema,
-      await fetchData('get', HttpApi.messages_unread),
+      await fetchData('get', FirstScreenApi.messages_unread),
     ).unread_state;
   } catch {
     // The pipeline has said why; the conversations may still have something unread.

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { readCartCount } from '../../models/cartCount';
-import { HttpApi } from '../httpApi';
+import { FirstScreenApi } from '../firstScreenApi';
 import { fetchData } from '../query/fetchData';
 import { appQueryClient } from '../query/queryClient';
 import { queryRoots } from '../query/queryRoots';
@@ -19,7 +19,7 @@ const current = (): number => appQueryClient.getQueryData<number>(cartCountKey) 
 /** The server's count when signed in; an answer that is no whole number keeps the old one. */
 async function fetchCartCount(): Promise<number> {
   if (!(await UserInfoManager.instance.isLogin())) return current();
-  return readCartCount(await fetchData('get', HttpApi.cartCount)) ?? current();
+  return readCartCount(await fetchData('get', FirstScreenApi.cartCount)) ?? current();
 }
 
 const cartCountQuery = {

@@ -4,7 +4,7 @@ import { serverConfigSchema, type ServerConfig } from '../../models/serverConfig
 import { profileOfAnswer, type UserInfo } from '../../models/userInfo';
 import { AppAgreementConfigManager } from '../appAgreementConfigManager';
 import { debugPrint } from '../debugLog';
-import { HttpApi } from '../httpApi';
+import { FirstScreenApi } from '../firstScreenApi';
 import { HttpClient, HttpUtil } from '../httpUtil';
 import { asMap } from '../jsonReaders';
 import { Tools } from '../tools';
@@ -22,7 +22,7 @@ export const sharedKeys = {
 
 /** Fetches the configuration and keeps it where code without a screen reads it. */
 export async function fetchServerConfig(): Promise<ServerConfig> {
-  return applied(parse(serverConfigSchema, await fetchData('get', HttpApi.config)));
+  return applied(parse(serverConfigSchema, await fetchData('get', FirstScreenApi.config)));
 }
 
 function applied(config: ServerConfig): ServerConfig {
@@ -38,7 +38,7 @@ export async function fetchServerConfigQuietly(): Promise<ServerConfig> {
   const query: Record<string, unknown> = { timestamp: Math.floor(Date.now() / 1000) };
   query.signature = Tools.signParams(query);
   const http = new HttpClient(HttpUtil.BASE_URL, HttpUtil.timeoutMs);
-  const res = await http.send({ method: 'GET', url: HttpApi.config, query, headers: {} });
+  const res = await http.send({ method: 'GET', url: FirstScreenApi.config, query, headers: {} });
   if (res.status !== 200) throw new Error(`configuration answered ${res.status}`);
   const envelope = asMap(JSON.parse(res.text) as unknown);
   if (!envelope || envelope.code !== 0) throw new Error('configuration refused');
@@ -86,7 +86,7 @@ export async function loadServerConfigQuietly(
  * answer without a user fails the load (the user is told), so a cached profile stays.
  */
 export function fetchUserProfile(): Promise<UserInfo> {
-  return fetchParsed('get', HttpApi.user, {}, profileOfAnswer);
+  return fetchParsed('get', FirstScreenApi.user, {}, profileOfAnswer);
 }
 
 /** The profile, or null without asking while nobody is signed in. */

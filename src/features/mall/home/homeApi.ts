@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { HttpApi } from '../../../core/httpApi';
+import { FirstScreenApi } from '../../../core/firstScreenApi';
 import { fetchData } from '../../../core/query/fetchData';
 import { fetchUnreadState, type ImUnread } from '../../../core/unreadState';
 import { goodsCardSchema, type GoodsCard } from '../../../models/goodsCard';
@@ -28,7 +28,7 @@ export async function fetchCategoryGoods(
   page: number,
   pageSize: number | null,
 ): Promise<GoodsCard[]> {
-  const data = await fetchData('get', HttpApi.goodsLists, {
+  const data = await fetchData('get', FirstScreenApi.goodsLists, {
     pageSize: pageSize ?? HOME_PAGE_SIZE,
     page,
     categoryId,

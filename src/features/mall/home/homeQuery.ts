@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { HttpApi } from '../../../core/httpApi';
+import { FirstScreenApi } from '../../../core/firstScreenApi';
 import { fetchParsed } from '../../../core/query/fetchData';
 import { homeModelSchema, type HomeModel } from '../../../models/homeModel';
 import { isRecord, parse } from '../../../models/schema';
@@ -9,7 +9,7 @@ import { mallKeys, type Position } from '../mallKeys';
 export function fetchHome(position: Position | null): Promise<HomeModel> {
   return fetchParsed(
     'get',
-    HttpApi.home,
+    FirstScreenApi.home,
     { lng: position?.lng ?? '', lat: position?.lat ?? '' },
     // An answer without its object fails like any failed request (the page offers "重试").
     (data) => (isRecord(data) ? parse(homeModelSchema, data) : null),
