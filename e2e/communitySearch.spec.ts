@@ -125,7 +125,7 @@ test.describe('health popular science', () => {
     await topPage(page)
       .locator('.science-scroll')
       .evaluate((el) => el.scrollTo(0, 300));
-    await expect(bar).toHaveCSS('background-color', 'rgb(93, 214, 146)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(43, 135, 73)');
     await shot(page, 'users/science-scrolled');
     await topPage(page)
       .locator('.science-scroll')

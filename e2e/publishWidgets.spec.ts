@@ -106,5 +106,10 @@ test('the post editor styles pieces as they are typed, deletes them whole and tu
   await page.keyboard.press('Backspace');
   await expect(raw).toHaveText('');
   await expect(page.getByText('0/1000')).toBeVisible();
-  await expect(page.getByText('据说凑满9张图片，就有机会上热门哦~')).toBeVisible();
+  const placeholder = page.locator('.markup-text-field-placeholder');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toHaveAttribute(
+    'data-placeholder',
+    '据说凑满9张图片，就有机会上热门哦~',
+  );
 });

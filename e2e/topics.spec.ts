@@ -81,7 +81,7 @@ test('a topic page turns its bar green past 150 and publishing into it locks the
   const bar = page.locator('.topic-detail-bar');
   await expect(bar).toHaveAttribute('data-colour', 'transparent');
   await scrollTopicTo(page, 200);
-  await expect(bar).toHaveAttribute('data-colour', '#5DD692');
+  await expect(bar).toHaveAttribute('data-colour', '#2B8749');
   await shot(page, 'publish-topic-scrolled');
   await scrollTopicTo(page, 150);
   await expect(bar).toHaveAttribute('data-colour', 'transparent');

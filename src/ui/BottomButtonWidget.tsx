@@ -4,7 +4,7 @@ import './BottomButtonWidget.css';
 export interface BottomButtonWidgetProps {
   text: string;
   onTap?: () => void;
-  /** Fill when no gradient is given; the app's green by default. */
+  /** Fill when no gradient is given; the app's green (dark enough for white text) by default. */
   color?: string;
   textColor?: string;
   isBold?: boolean;
@@ -34,7 +34,7 @@ export function BottomButtonWidget({
       disabled={disabled}
       onClick={onTap}
       style={{
-        background: gradient ?? color ?? '#86C100',
+        background: gradient ?? color ?? '#5A8200',
         color: textColor ?? '#FFFFFF',
         fontWeight: isBold ? 500 : 400,
         ...style,

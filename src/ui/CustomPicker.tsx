@@ -50,7 +50,7 @@ export function showWheelSheet({
         defaultValue={['0']}
         popupClassName={`wheel-sheet ${className}`}
         getContainer={null}
-        cancelText={<CustomText text="取消" color="rgba(0, 0, 0, 0.38)" />}
+        cancelText={<CustomText text="取消" color="#6F6F6F" />}
         confirmText={<CustomText text="确定" color="#000000" />}
         onSelect={(v) => onSelectedItemChanged?.(indexOf(v))}
         onConfirm={(v) => {

@@ -4,8 +4,8 @@ import { OrderStatus } from '../orders';
 // The store owner's card: what the right side of its bottom row shows by order status. And the
 // staff's hand-over: which order of the read-back answer is the one that was handed over.
 
-export const STORE_GREEN = '#9FC743';
-export const STORE_GREY = '#999999';
+export const STORE_GREEN = '#547A00';
+export const STORE_GREY = '#6F6F6F';
 
 export type StoreCardItem =
   | { kind: 'button'; text: string; color: string; action: OrderStatus }

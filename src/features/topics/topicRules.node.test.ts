@@ -15,7 +15,7 @@ describe('the recommended topics', () => {
 
 describe('the topic detail', () => {
   it.each([
-    [151, '#5DD692'],
+    [151, '#2B8749'],
     [150, 'transparent'],
     [0, 'transparent'],
   ])('scrolled %s the bar is %s', (offset, colour) => {

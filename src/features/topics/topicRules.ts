@@ -12,7 +12,7 @@ export function nextSortType(sortType: number): number {
 export const BAR_SOLID_AFTER = 150;
 
 export function topicBarColour(offset: number): string {
-  return offset > BAR_SOLID_AFTER ? '#5DD692' : 'transparent';
+  return offset > BAR_SOLID_AFTER ? '#2B8749' : 'transparent';
 }
 
 /** The onboarding's own limit, whatever the server's "select_max_num" says. */

@@ -120,9 +120,8 @@ export function MarkupTextField({
   return (
     <div className={['markup-text-field', className ?? ''].filter(Boolean).join(' ')}>
       {value === '' && placeholder ? (
-        <div className="markup-text-field-placeholder" aria-hidden>
-          {placeholder}
-        </div>
+        // Drawn by the style sheet like an input's own placeholder; the box's name carries it.
+        <div className="markup-text-field-placeholder" aria-hidden data-placeholder={placeholder} />
       ) : null}
       <div
         ref={rootRef}

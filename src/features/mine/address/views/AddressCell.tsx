@@ -30,7 +30,7 @@ export function AddressCell({
   return (
     <SwipeAction
       className="addr-swipe"
-      rightActions={[{ key: 'delete', text: '删除', color: 'danger' }]}
+      rightActions={[{ key: 'delete', text: '删除', color: '#C65143' }]}
       onAction={() => onDelete(address)}
     >
       {/* Two buttons side by side, never one in the other: the card's covers the whole card

@@ -57,7 +57,8 @@ export function AddressFormView(p: AddressFormViewProps) {
           aria-label={`所在区域 ${p.regionText}`}
           onClick={p.onRegion}
         >
-          <span>{p.regionText}</span>
+          {/* Unchosen, the text is the row's placeholder, drawn as one (the name says it). */}
+          {chosen ? <span>{p.regionText}</span> : <span data-placeholder={p.regionText} />}
           <img src={arrow} alt="" />
         </button>
       </div>
