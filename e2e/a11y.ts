@@ -24,8 +24,10 @@ export interface A11yFinding {
 export async function checkA11y(page: Page, screen: string): Promise<A11yFinding[]> {
   if (MODE === 'off') return [];
   // In the page itself: the default opens a page of its own to join the frames' results.
+  // A toast is antd's white on dark, read while it fades in or out: its colours are then wrong.
   const results = await new AxeBuilder({ page })
     .setLegacyMode(true)
+    .exclude('.adm-toast-mask')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   const findings: A11yFinding[] = results.violations.map((v) => ({

@@ -9,6 +9,7 @@ import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { conversationDigestLine, convertTime, unreadBadge } from '../imRules';
 import { useLongPress, type PressPoint } from '../chat/useLongPress';
 import warning from '../assets/rc_ic_warning.svg';
+import { underWhiteText } from '../../../ui/underWhiteText';
 
 export interface ConversationListItemDelegate {
   didTapConversation(conversation: ImConversation): void;
@@ -102,7 +103,7 @@ export function ConversationListItem({
             <>
               <span className="im-conv-service">{peer.service_name}</span>
               {tagColour ? (
-                <span className="im-conv-tag" style={{ background: tagColour }}>
+                <span className="im-conv-tag" style={{ background: underWhiteText(tagColour) }}>
                   {peer.text}
                   {peer.effective_date ? <i>{peer.effective_date}</i> : null}
                 </span>
