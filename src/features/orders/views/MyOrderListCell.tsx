@@ -95,8 +95,10 @@ export function MyOrderListCell({ order: loaded, onAction, onTap }: MyOrderListC
   if (bottom.kind === 'buttons') {
     row = (
       <div className="order-card-buttons">
-        {bottom.buttons.map((b) => (
-          <OrderButton key={b.text} button={b} onTap={tap} />
+        {/* Keyed by place, not text: the pay button's text counts down, and a button made
+            anew each second would drop the finger on it (a swipe over it then goes nowhere). */}
+        {bottom.buttons.map((b, i) => (
+          <OrderButton key={i} button={b} onTap={tap} />
         ))}
       </div>
     );
