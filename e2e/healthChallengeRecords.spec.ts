@@ -45,8 +45,10 @@ test("the records: the last clock-in, the next page at the end, a record's days"
     await touchDrag(page, { x: 190, y: 560 }, { x: 190, y: 140 }, { steps: 10 });
     await still(page);
   }
-  const pages = await sandbox.waitForRequests(RECORDS, 2);
-  expect(pages.map((r) => r.query.page)).toEqual(['1', '2']);
+  const pages = (await sandbox.waitForRequests(RECORDS, 2)).map((r) => r.query.page);
+  // Page 2 after page 1, each asked once; a page 3 may follow to learn the list has ended.
+  expect(pages.slice(0, 2)).toEqual(['1', '2']);
+  expect(new Set(pages).size).toBe(pages.length);
   // The list draws the rows near the screen: the last of page 2 is there.
   await expect(records(page).locator('li[data-index="13"]')).toBeVisible();
   await shot(page, 'records-end');
