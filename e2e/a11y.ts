@@ -10,8 +10,8 @@ import type { Page } from '@playwright/test';
 // `E2E_A11Y_DIR` keeps one run's findings apart from another's (several runs at once).
 const REPORTS = process.env.E2E_A11Y_DIR ?? 'test-results/a11y';
 const BLOCKING = new Set(['serious', 'critical']);
-/** `report` keeps the findings without failing: for a survey of the screens. */
-const MODE = process.env.E2E_A11Y ?? 'report';
+/** `strict` by default; `report` keeps the findings without failing, for a survey of the screens. */
+const MODE = process.env.E2E_A11Y ?? 'strict';
 
 export interface A11yFinding {
   rule: string;
