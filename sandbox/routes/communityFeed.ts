@@ -7,6 +7,7 @@ import { escapeXml } from '../goodsPictures';
 import { defineState } from '../state';
 import { addSeedFiles } from './objectStore';
 import { communityState, mediaJson, TOPICS, topicRow, userOf, type Post } from './community';
+import { featuredTrialJson } from './trials';
 
 export const WATERFALL_PAGE_SIZE = 10;
 
@@ -195,16 +196,7 @@ export function register({ router }: Sandbox): void {
     return ok({
       health_science_icon: 'community/entry/science.svg',
       question_icon: 'community/entry/ask.svg',
-      activity_try: {
-        id: 7,
-        name: '肠道益生菌体验装',
-        introduction: '7天调理肠道，免费申领体验',
-        activity_img: 'community/trial/1.svg',
-        price: 0,
-        market_price: 199,
-        stock: 50,
-        is_join: 0,
-      },
+      activity_try: featuredTrialJson(viewer),
       hot_topic_list: HOT_TOPICS.map(topicRow),
       circle_list: HOT_CIRCLES.map((c) => ({ ...c, logoimg: `community/circle/${c.id}.svg` })),
       vote_info: voteJson(viewer),

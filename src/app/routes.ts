@@ -137,6 +137,34 @@ const pages: RegisteredPages = {
     () => import('../features/dietitian/services/MineDietitianServicePage'),
     (m) => m.MineDietitianServicePage,
   ),
+  '/confined_center': page(
+    () => import('../features/careCentre/list/ConfinedCenterPage'),
+    (m) => m.ConfinedCenterPage,
+  ),
+  '/confined_store': page(
+    () => import('../features/careCentre/centre/ConfinedStorePage'),
+    (m) => m.ConfinedStorePage,
+  ),
+  '/confined_service_details': page(
+    () => import('../features/careCentre/packageSheet/ConfinedServiceDetailsPage'),
+    (m) => m.ConfinedServiceDetailsPage,
+  ),
+  '/confined_confirm_order': page(
+    () => import('../features/careCentre/confirm/ConfinedConfirmOrderPage'),
+    (m) => m.ConfinedConfirmOrderPage,
+  ),
+  '/confined_center_order': page(
+    () => import('../features/careCentre/orders/ConfinedCenterOrderPage'),
+    (m) => m.ConfinedCenterOrderPage,
+  ),
+  '/confined_center_order_details': page(
+    () => import('../features/careCentre/detail/ConfinedCenterOrderDetailsPage'),
+    (m) => m.ConfinedCenterOrderDetailsPage,
+  ),
+  '/after_sales_confined_center_order': page(
+    () => import('../features/careCentre/refund/AfterSalesConfinedCenterOrderPage'),
+    (m) => m.AfterSalesConfinedCenterOrderPage,
+  ),
   '/challenge_detail': page(
     () => import('../features/health/challenges/ChallengeDetailPage'),
     (m) => m.ChallengeDetailPage,
@@ -156,6 +184,26 @@ const pages: RegisteredPages = {
   '/common_pay_page': page(
     () => import('../features/pay/CommonPayOrderPage'),
     (m) => m.CommonPayOrderPage,
+  ),
+  '/product_experience_detail': page(
+    () => import('../features/trial/detail/CommunityProductExperienceDetailPage'),
+    (m) => m.CommunityProductExperienceDetailPage,
+  ),
+  '/common_rich_text': page(
+    () => import('../features/trial/rules/CommonRichTextPage'),
+    (m) => m.CommonRichTextPage,
+  ),
+  '/product_experience_confirm_order': page(
+    () => import('../features/trial/confirm/ProductExperienceConfirmOrderPage'),
+    (m) => m.ProductExperienceConfirmOrderPage,
+  ),
+  '/product_experience_share': page(
+    () => import('../features/trial/poster/ProductExperienceSharePage'),
+    (m) => m.ProductExperienceSharePage,
+  ),
+  '/product_experience_list': page(
+    () => import('../features/trial/myTrials/ProductExperiencePage'),
+    (m) => m.ProductExperiencePage,
   ),
   '/shopping_cart': page(
     () => import('../features/cart/ShoppingCartPage'),

@@ -13,21 +13,6 @@ const sources = (await Promise.allSettled(Object.values(sourceFiles).map((load) 
 
 // Paths kept although no request uses them yet, each group with the reason.
 const UNUSED: Record<string, readonly HttpApiName[]> = {
-  'care centres: only their comments are built': [
-    'postpartumCareAfterOrderApplyForm',
-    'postpartumCareAfterOrderDetail',
-    'postpartumCancelOrder',
-    'postpartumCare_confirmOrder',
-    'postpartumCareDelOrder',
-    'getOrderUsageCode',
-    'postpartumOrderDetail',
-    'postpartumCareCentre',
-    'postpartumCareCentreDetail',
-    'postpartumCarePackageDetail',
-    'postpartumCareSubmitAfterOrder',
-    'postpartumCare_submitOrder',
-    'postpartumCareUserOrderLists',
-  ],
   'the goods page asks the newer goodsDetailV2': ['goodsDetail'],
   'address book: the default is set through the form': ['setDefaultAddress'],
   'exchange cards and coupons of the mine tab: pages not built': [

@@ -89,6 +89,7 @@ export const HttpApi = {
   tryGoodsDetail: '/v1/activity/try_goods/tryGoodsDetail',
   tryGoodsReasonList: '/v1/activity/try_goods/reasonList',
   joinTryGoods: '/v1/activity/try_goods/joinTryGoods',
+  tryGoodsList: '/v1/activity/try_goods/tryGoodsList',
   // /v1/badges
   userBadgeList: '/v1/badges/index',
   wearBadge: '/v1/badges/wear',
@@ -208,6 +209,9 @@ export const HttpApi = {
   generateOrderV2: '/v2/order/generateOrder',
   storeOrderDetailV2: '/v2/order/storeOrderDetail',
   userOrderV2: '/v2/order/userOrder',
+  // /v3
+  cartSettlementV3: '/v3/cartSettlement',
+  generateOrderV3: '/v3/order/generateOrder',
 } as const;
 
 export type HttpApiName = keyof typeof HttpApi;

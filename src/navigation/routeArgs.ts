@@ -6,6 +6,8 @@
 // at run time; the navigator takes its types alone, so the schemas stay out of the first screen.
 import type { z } from '../models/schema';
 import { isRecord } from '../models/schema';
+import { careCentreRouteArgs } from './args/careCentre';
+import { careOrderRouteArgs } from './args/careOrders';
 import { chatRouteArgs } from './args/chat';
 import { circleRouteArgs } from './args/circles';
 import { classroomRouteArgs } from './args/classroom';
@@ -16,6 +18,8 @@ import { dietitianRouteArgs } from './args/dietitian';
 import { dietitianOrderRouteArgs } from './args/dietitianOrders';
 import { healthChallengeRouteArgs } from './args/healthChallenges';
 import { healthRouteArgs } from './args/health';
+import { trialOrderRouteArgs } from './args/trialOrders';
+import { trialRouteArgs } from './args/trial';
 import {
   args,
   asPushed,
@@ -37,6 +41,8 @@ import {
 import type { PushName, RouteName } from './routeKinds';
 
 export const routeArgs = {
+  ...careCentreRouteArgs,
+  ...careOrderRouteArgs,
   ...chatRouteArgs,
   ...circleRouteArgs,
   ...classroomRouteArgs,
@@ -47,6 +53,8 @@ export const routeArgs = {
   ...dietitianOrderRouteArgs,
   ...healthChallengeRouteArgs,
   ...healthRouteArgs,
+  ...trialOrderRouteArgs,
+  ...trialRouteArgs,
   '/login': none,
   '/binding_phone': args({ social_type: text(), social_auth_key: text() }),
   '/store_list': none,
@@ -163,13 +171,7 @@ export const routeArgs = {
   '/course_pay': servicePayArgs(),
   '/debug': none,
   '/confined_center': none,
-  '/confined_store': asPushed,
-  '/confined_service_details': asPushed,
   '/dietitian_home': none,
-  '/confined_center_order': asPushed,
-  '/confined_center_order_details': asPushed,
-  '/after_sales_confined_center_order': asPushed,
-  '/confined_confirm_order': asPushed,
   '/order_mgr': none,
   '/service_order_list': none,
   '/aboutUs': none,
@@ -185,12 +187,8 @@ export const routeArgs = {
   '/tivoro_gold': none,
   '/health_popular_science': none,
   '/community_select_interest': none,
-  '/product_experience_detail': asPushed,
   '/product_experience_list': none,
-  '/product_experience_confirm_order': asPushed,
-  '/common_rich_text': asPushed,
   '/common_pay_page': servicePayArgs(),
-  '/product_experience_share': asPushed,
 } as const satisfies Record<RouteName, z.ZodMiniType>;
 
 type RouteArgSchemas = typeof routeArgs;

@@ -53,3 +53,28 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+const TEL_URL = /^tel:[\d+-]*\d[\d+-]*$/;
+
+/**
+ * Hands a "tel:" address of digits, "+" and "-" to the phone's dialler: through the launcher in
+ * the app, through a tel: link in a browser (which phones dial). False for any other address.
+ */
+export async function dialPhone(url: string): Promise<boolean> {
+  if (!TEL_URL.test(url)) return false;
+  if (!Capacitor.isNativePlatform()) {
+    const link = document.createElement('a');
+    link.href = url;
+    link.hidden = true;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  }
+  try {
+    const { completed } = await AppLauncher.openUrl({ url });
+    return completed;
+  } catch {
+    return false;
+  }
+}

@@ -61,6 +61,10 @@ import { RecentClockInSection } from '../features/health/challenges';
 import { PublishDietitianEvaluationPage } from '../features/dietitian/evaluation/PublishDietitianEvaluationPage';
 import { DietitianToBePaidPage } from '../features/dietitian/unpaid/DietitianToBePaidPage';
 import { DietitianConfirmOrderPage } from '../features/dietitian/confirm/DietitianConfirmOrderPage';
+import { ConfinedCenterOrderListPage } from '../features/careCentre/orders/ConfinedCenterOrderListPage';
+import { AfterSalesConfinedCenterOrderPage } from '../features/careCentre/refund/AfterSalesConfinedCenterOrderPage';
+import { ProductExperienceConfirmOrderPage } from '../features/trial/confirm/ProductExperienceConfirmOrderPage';
+import { BottomSignUpInfoView } from '../features/trial/signUp/BottomSignUpInfoView';
 
 // Every button that sends, tapped twice before the page has drawn again: one request. A guard
 // that reads the mutation's `isPending` lets the second tap through, as TanStack tells its
@@ -978,6 +982,97 @@ const rows: Row[] = [
       // Ordering waits for the settlement of the switches shown.
       await screen.findByText('¥138.5');
       return screen.getByRole('button', { name: /去付款/ });
+    },
+  },
+  {
+    button: '确认支付 (a trial order)',
+    sends: { method: 'POST', path: HttpApi.generateOrderV3 },
+    answers: {
+      [HttpApi.userAddress]: ok({ userAddress: [{ ...deliveryAddress, is_default: 1 }] }),
+      [HttpApi.cartSettlementV3]: ok({ goodsTotalAmount: 9.9, actuallyNeedPayAmount: 9.9 }),
+      [HttpApi.generateOrderV3]: ok({ actuallyNeedPayAmount: 9.9, mainOrderNo: 'PE1' }),
+    },
+    open: async () => {
+      show(
+        <ProductExperienceConfirmOrderPage
+          arguments={readRouteArgs('/product_experience_confirm_order', {
+            id: 7,
+            goodsName: '肠道益生菌体验装',
+            goodsDetailId: 55,
+          })}
+        />,
+      );
+      // Ordering waits for the address and the settlement of the switch shown.
+      await screen.findByText('王小明');
+      await screen.findByText('¥9.9');
+      return screen.getByRole('button', { name: '确认支付' });
+    },
+  },
+  {
+    button: '提交 (the trial sign-up sheet)',
+    sends: { method: 'POST', path: HttpApi.joinTryGoods },
+    answers: {
+      [HttpApi.tryGoodsReasonList]: ok({ list: [{ text: '想体验', type: 'experience' }] }),
+    },
+    open: async () => {
+      void SyncSharedPreferences.preferences.setString(
+        'sign_up_info',
+        JSON.stringify({ name: '王小明', sex: '男', age: '30', phone: '13800138000' }),
+      );
+      show(<BottomSignUpInfoView tryId={7} />);
+      fireEvent.click(screen.getByRole('button', { name: '报名理由 选择理由' }));
+      fireEvent.click(await screen.findByRole('button', { name: '想体验' }));
+      return screen.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    button: '核销码 (a care-order card)',
+    sends: { method: 'GET', path: HttpApi.getOrderUsageCode },
+    answers: {
+      [HttpApi.postpartumCareUserOrderLists]: ok({
+        orderLists: [{ order_no: 'PC124', status: 1, package_name: '月子套餐' }],
+      }),
+      [HttpApi.getOrderUsageCode]: ok({ code: '123456' }),
+    },
+    open: () => {
+      show(<ConfinedCenterOrderListPage type={0} label="全部订单" />);
+      return screen.findByRole('button', { name: '核销码 月子套餐' });
+    },
+  },
+  {
+    button: '去付款 (a care-order card)',
+    sends: { method: 'POST', path: HttpApi.payOrder },
+    answers: {
+      [HttpApi.postpartumCareUserOrderLists]: ok({
+        orderLists: [{ order_no: 'PC126', status: 0, package_name: '月子套餐' }],
+      }),
+      [HttpApi.payOrder]: { code: 1, msg: '支付失败' },
+    },
+    open: () => {
+      show(<ConfinedCenterOrderListPage type={1} label="待付款订单" />);
+      return screen.findByRole('button', { name: '去付款 月子套餐' });
+    },
+  },
+  {
+    button: '申请售后 (a care-order refund)',
+    sends: { method: 'POST', path: HttpApi.postpartumCareSubmitAfterOrder },
+    answers: {
+      [HttpApi.postpartumCareAfterOrderApplyForm]: ok({
+        orderInfo: { order_no: 'PC124', third_pay_amount: 90, balance_pay_amount: 10 },
+        reasonMap: ['不想要了'],
+      }),
+    },
+    open: async () => {
+      show(
+        <AfterSalesConfinedCenterOrderPage
+          arguments={readRouteArgs('/after_sales_confined_center_order', { orderNo: 'PC124' })}
+        />,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: /^退款原因/ }));
+      fireEvent.click(await screen.findByRole('radio', { name: '不想要了' }));
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+      return screen.getByRole('button', { name: '申请售后' });
     },
   },
 ];

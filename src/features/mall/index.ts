@@ -9,3 +9,4 @@ export {
   type SpecChoice,
 } from './goodsDetails/specMatching';
 export { registerGift } from './home/registerGiftFlow';
+export { capturePoster } from './poster/capturePoster';

@@ -1,0 +1,2 @@
+// What other features may use of the care centres.
+export { careKeys } from './api';

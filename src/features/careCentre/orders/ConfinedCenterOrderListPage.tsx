@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import type { ConfinedCenterOrderModel } from '../../../models/careOrder';
+import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { NoDataWidget } from '../../../ui/NoDataWidget';
+import { UiImages } from '../../../ui/uiImages';
+import { VirtualList } from '../../../ui/VirtualList';
+import type { OrderStatus } from '../../orders';
+import { useCareOrders } from '../orderApi';
+import { useCareOrderListActions } from './useCareOrderListActions';
+import { ConfinedCenterOrderListCell } from './views/ConfinedCenterOrderListCell';
+
+/** A card's expected height before it is measured (design pixels, its gap included). */
+const CARD_ESTIMATE = 196;
+
+const orderKey = (order: ConfinedCenterOrderModel, index: number) =>
+  order.order_no || `row-${index}`;
+
+export interface ConfinedCenterOrderListPageProps {
+  /** 0 every order, 1 unpaid, 2 to use, 3 to evaluate. */
+  type: number;
+  /** The list's spoken name. */
+  label: string;
+}
+
+/** One tab of the care orders: paged cards, each acting on its own row. */
+export function ConfinedCenterOrderListPage({ type, label }: ConfinedCenterOrderListPageProps) {
+  const list = useCareOrders(type);
+  const { bottomButtonsClick, openDetails, payRunner } = useCareOrderListActions(
+    type,
+    list.setItems,
+  );
+  const renderItem = useCallback(
+    (order: ConfinedCenterOrderModel) => (
+      <ConfinedCenterOrderListCell
+        order={order}
+        onAction={(o: ConfinedCenterOrderModel, a: OrderStatus) => bottomButtonsClick(o, a)}
+        onTap={openDetails}
+      />
+    ),
+    [bottomButtonsClick, openDetails],
+  );
+  return (
+    <>
+      <CustomSmartRefresher
+        {...list.refresherProps}
+        className="care-order-list"
+        emptyView={<NoDataWidget image={UiImages.nodataOrder} imageWidth={226} top={120} />}
+      >
+        <div className="care-order-rows-box">
+          <VirtualList
+            as="ul"
+            label={label}
+            className="care-order-rows"
+            rowClassName="care-order-row"
+            items={list.drawnItems}
+            getKey={orderKey}
+            estimateSize={CARD_ESTIMATE}
+            renderItem={renderItem}
+          />
+        </div>
+      </CustomSmartRefresher>
+      {payRunner}
+    </>
+  );
+}
