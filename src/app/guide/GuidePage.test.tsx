@@ -65,7 +65,9 @@ describe('first-launch guide', () => {
     ).toBeInTheDocument();
     expect(screen.getByText(/点击"同意"，即表示您已经阅读并同意/)).toBeInTheDocument();
 
-    // The system back leaves the dialog where it is, every time.
+    // The system back leaves the dialog where it is, every time. The dialog holds it from its
+    // effect, which may run a moment after the dialog is drawn.
+    await waitFor(() => expect(hasBackHandlers()).toBe(true));
     for (let i = 0; i < 2; i++) {
       act(() => void runTopBackHandler());
       expect(dialog()).not.toBeNull();
