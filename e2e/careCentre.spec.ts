@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   deliberatePause,
@@ -13,7 +13,7 @@ import {
 } from './app';
 import { shotsUnder } from './shots';
 import { still } from './still';
-import { Finger, pointIn } from './touch';
+import { burst } from './touch';
 import { CARE_CENTRES_BY_USE, CARE_PACKAGES_BY_USE } from '../sandbox/careCatalogue';
 
 // Buying a postpartum-care package: the centre list, a centre, the package sheet, the care
@@ -52,19 +52,6 @@ async function openConfirm(page: Page, name: string) {
   await expect(topPage(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
   await expect(needPay(page)).toBeVisible();
   await pagesStanding(page);
-}
-
-/** Taps the middle of `target` `times` times, `spacing` ms apart, as one finger would. */
-async function burst(page: Page, target: Locator, times: number, spacing: number) {
-  const point = await pointIn(target);
-  const finger = await Finger.on(page);
-  const start = Date.now();
-  for (let i = 0; i < times; i++) {
-    const wait = start + i * spacing - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await finger.tap(point);
-  }
-  await finger.close();
 }
 
 function switchesSent(requests: { body: Record<string, unknown> }[]): string[] {

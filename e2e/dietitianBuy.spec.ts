@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
   deliberatePause,
@@ -13,7 +13,7 @@ import {
 } from './app';
 import { shotsUnder } from './shots';
 import { still } from './still';
-import { Finger, pointIn, touchDrag } from './touch';
+import { burst, pointIn, touchDrag } from './touch';
 import { SERVICE_FULLY_COVERED, SERVICE_WITH_COMMENT } from '../sandbox/dietitianCatalogue';
 
 // Buying a dietitian service: the teams, a team's combos, the service detail, the confirmation
@@ -50,22 +50,6 @@ async function openConfirmFromDetail(page: Page, serviceId: number) {
   await buy.tap();
   await expect(topPage(page).getByRole('heading', { name: '确认订单' })).toBeVisible();
   await pagesStanding(page);
-}
-
-/**
- * Taps the middle of `target` `times` times, `spacing` ms apart from one touch to the next, as a
- * finger would (the burst's rhythm is the subject).
- */
-async function burst(page: Page, target: Locator, times: number, spacing: number) {
-  const point = await pointIn(target);
-  const finger = await Finger.on(page);
-  const start = Date.now();
-  for (let i = 0; i < times; i++) {
-    const wait = start + i * spacing - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await finger.tap(point);
-  }
-  await finger.close();
 }
 
 test('home → combo → detail → Alipay without coins → the chat, and back on the home the team consults', async ({

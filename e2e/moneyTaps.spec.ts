@@ -9,7 +9,7 @@ import {
   startSignedIn,
 } from './app';
 import { shot } from './shots';
-import { Finger, pointIn } from './touch';
+import { burst, Finger, pointIn } from './touch';
 
 // No order and no payment without a deliberate tap on the page that shows it: a burst of taps
 // that opens the next page must not place an order or start a payment there.
@@ -18,23 +18,6 @@ const generatePath = '/v2/order/generateOrder';
 const payPath = '/v1/common/payOrder';
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
-
-/**
- * Taps the middle of `target` `times` times, `spacing` ms apart from one touch to the next, as a
- * finger would (real touch input, timed from the first touch).
- */
-async function burst(page: Page, target: Locator, times: number, spacing: number) {
-  const point = await pointIn(target);
-  const finger = await Finger.on(page);
-  const start = Date.now();
-  for (let i = 0; i < times; i++) {
-    // The burst's own rhythm: each tap at its time from the first.
-    const wait = start + i * spacing - Date.now();
-    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    await finger.tap(point);
-  }
-  await finger.close();
-}
 
 interface Road {
   /** Opens the page whose button starts the burst; answers that button. */

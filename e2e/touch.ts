@@ -116,6 +116,28 @@ export async function pointIn(target: Locator, offset?: Point): Promise<Point> {
     : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Taps the middle of `target` `times` times, `spacing` ms apart from one touch to the next, as a
+ * finger would (real touch input, timed from the first touch).
+ */
+export async function burst(
+  page: Page,
+  target: Locator,
+  times: number,
+  spacing: number,
+): Promise<void> {
+  const point = await pointIn(target);
+  const finger = await Finger.on(page);
+  const start = Date.now();
+  for (let i = 0; i < times; i++) {
+    // The burst's own rhythm: each tap at its time from the first.
+    const wait = start + i * spacing - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await finger.tap(point);
+  }
+  await finger.close();
+}
+
 const screenWidth = (page: Page) => page.viewportSize()?.width ?? 375;
 
 /** Swipes a horizontal pager one page on (from right to left) at height `y`. */
