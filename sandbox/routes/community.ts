@@ -5,6 +5,7 @@ import { fail, intField, ok } from '../answers';
 import { catalogue } from '../catalogue';
 import { avatarSvg, escapeXml } from '../goodsPictures';
 import { makeVideo } from '../communityVideo';
+import { sendVideoRange } from '../videoRanges';
 import { defineState } from '../state';
 import { addSeedFiles } from './objectStore';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -447,37 +448,8 @@ function communityPictures() {
 /** Serves the clip with byte ranges, so the player can seek. */
 function sendVideo() {
   return {
-    raw: (incoming: IncomingMessage, res: ServerResponse) => {
-      const data = videoFile();
-      const range = /^bytes=(\d*)-(\d*)$/.exec(incoming.headers.range ?? '');
-      const headers = {
-        'content-type': 'video/mp4',
-        'accept-ranges': 'bytes',
-        'cache-control': 'max-age=3600',
-      };
-      if (!range || (range[1] === '' && range[2] === '')) {
-        res.writeHead(200, { ...headers, 'content-length': data.length });
-        res.end(data);
-        return;
-      }
-      const start =
-        range[1] === '' ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
-      const end =
-        range[1] !== '' && range[2] !== ''
-          ? Math.min(Number(range[2]), data.length - 1)
-          : data.length - 1;
-      if (start > end || start >= data.length) {
-        res.writeHead(416, { 'content-range': `bytes */${data.length}` });
-        res.end();
-        return;
-      }
-      res.writeHead(206, {
-        ...headers,
-        'content-length': end - start + 1,
-        'content-range': `bytes ${start}-${end}/${data.length}`,
-      });
-      res.end(data.subarray(start, end + 1));
-    },
+    raw: (incoming: IncomingMessage, res: ServerResponse) =>
+      sendVideoRange(incoming, res, videoFile()),
   };
 }
 

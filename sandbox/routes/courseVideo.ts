@@ -1,9 +1,9 @@
 // The classroom's episode clips, made on the spot: short, of different lengths so a test can
 // tell which one plays (the first long enough to watch its controls fade), and one address that
 // answers something no player can decode.
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Sandbox } from '../server';
 import { makeVideo } from '../communityVideo';
+import { sendVideoRange } from '../videoRanges';
 
 /** Seconds of each clip, by file name. */
 export const COURSE_CLIP_SECONDS: Readonly<Record<string, number>> = {
@@ -29,37 +29,6 @@ function clip(name: string): Buffer | null {
   return data;
 }
 
-/** Sends `data` with byte ranges, as a player seeking through it asks. */
-function sendRange(incoming: IncomingMessage, res: ServerResponse, data: Buffer): void {
-  const headers = {
-    'content-type': 'video/mp4',
-    'accept-ranges': 'bytes',
-    'cache-control': 'max-age=3600',
-  };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(incoming.headers.range ?? '');
-  if (!range || (range[1] === '' && range[2] === '')) {
-    res.writeHead(200, { ...headers, 'content-length': data.length });
-    res.end(data);
-    return;
-  }
-  const start = range[1] === '' ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
-  const end =
-    range[1] !== '' && range[2] !== ''
-      ? Math.min(Number(range[2]), data.length - 1)
-      : data.length - 1;
-  if (start > end || start >= data.length) {
-    res.writeHead(416, { 'content-range': `bytes */${data.length}` });
-    res.end();
-    return;
-  }
-  res.writeHead(206, {
-    ...headers,
-    'content-length': end - start + 1,
-    'content-range': `bytes ${start}-${end}/${data.length}`,
-  });
-  res.end(data.subarray(start, end + 1));
-}
-
 export function register({ router }: Sandbox): void {
   // Registered before the bucket's own file route, which knows no byte ranges.
   router.get(
@@ -72,7 +41,7 @@ export function register({ router }: Sandbox): void {
           res.end();
           return;
         }
-        sendRange(incoming, res, data);
+        sendVideoRange(incoming, res, data);
       },
     }),
     { unsigned: true, quiet: true },
