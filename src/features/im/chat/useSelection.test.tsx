@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { ImConversationType, LazyImSdk, type ImChatCore } from '../../../platform/im';
 import { EventBus, ImEventKeys } from '../../../core/imEventBus';
 import { connectAs, relayCore, until, withInProcessRelay } from '../../../test/imRelay';
@@ -58,7 +58,8 @@ describe('the chat’s multi-select', () => {
     act(() => s.result.current.deleteSelected());
     expect(s.result.current.on).toBe(false);
     await until(() => reload.mock.calls.length === 1);
-    expect(s.result.current.isSelected(first)).toBe(false);
+    // The ticks clear in the same answer that reads again; let React render it.
+    await waitFor(() => expect(s.result.current.isSelected(first)).toBe(false));
     expect(await newestIds(sdk, 1)).toEqual([third]);
   });
 
