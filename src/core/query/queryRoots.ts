@@ -26,6 +26,7 @@ export const queryRoots = {
   dietitian: 'dietitian',
   careCentre: 'careCentre',
   trial: 'trial',
+  distribution: 'distribution',
 } as const;
 
 export type QueryRoot = (typeof queryRoots)[keyof typeof queryRoots];
