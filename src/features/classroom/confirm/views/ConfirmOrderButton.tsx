@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { PillPayBar } from '../../../../ui/PillPayBar';
 
 export interface ConfirmOrderButtonProps {
   /** The total as shown (through `filterZero`). */
@@ -8,23 +8,21 @@ export interface ConfirmOrderButtonProps {
   busy?: boolean;
 }
 
+const GREEN = { from: '#39845a', to: '#238743', outline: '#1a5c2e' };
+
 /** The confirmation's bar: the total and "确认订单" on one green pill; a tap anywhere confirms. */
 export function ConfirmOrderButton({ price, onTap, busy = false }: ConfirmOrderButtonProps) {
   return (
-    <div className="cco-bar">
-      <button type="button" className="cco-bar-button" aria-busy={busy} onClick={onTap}>
-        <span className="cco-bar-total">
-          总计 :<span className="cco-bar-yen">¥ </span>
-          <span className="cco-bar-amount" data-testid="course-confirm-total">
-            {price}
-          </span>
-          <span className="cco-bar-reduced">已减¥0</span>
-        </span>
-        <span className="cco-bar-confirm">
-          确认订单
-          <RightOutline aria-hidden />
-        </span>
-      </button>
-    </div>
+    <PillPayBar
+      totalLabel="总计 :"
+      yen="¥ "
+      amount={price}
+      amountTestId="course-confirm-total"
+      reduced="已减¥0"
+      action="确认订单"
+      onTap={onTap}
+      busy={busy}
+      colors={GREEN}
+    />
   );
 }

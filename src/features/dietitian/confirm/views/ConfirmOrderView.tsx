@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { PillPayBar } from '../../../../ui/PillPayBar';
 import type { ConfirmFigures } from '../confirmRules';
 
 export interface ConfirmOrderViewProps {
@@ -8,23 +8,20 @@ export interface ConfirmOrderViewProps {
   busy: boolean;
 }
 
+const GREEN = { from: '#5a8200', to: '#3f7a1f', outline: '#1f3d00' };
+
 /** The pay bar: the total, what the discount took and "去付款"; one green pill, one tap target. */
 export function ConfirmOrderView({ figures, onTap, busy }: ConfirmOrderViewProps) {
   return (
-    <div className="dco-bar">
-      <button type="button" className="dco-bar-button" aria-busy={busy} onClick={onTap}>
-        <span className="dco-bar-total">
-          总计:<span className="dco-bar-yen">¥</span>
-          <span className="dco-bar-amount" data-testid="dietitian-confirm-total">
-            {figures.total}
-          </span>
-          {figures.reduced && <span className="dco-bar-reduced">{figures.reduced}</span>}
-        </span>
-        <span className="dco-bar-go">
-          去付款
-          <RightOutline aria-hidden />
-        </span>
-      </button>
-    </div>
+    <PillPayBar
+      totalLabel="总计:"
+      amount={figures.total}
+      amountTestId="dietitian-confirm-total"
+      reduced={figures.reduced}
+      action="去付款"
+      onTap={onTap}
+      busy={busy}
+      colors={GREEN}
+    />
   );
 }
