@@ -2,7 +2,8 @@
 // hours, prices, new-customer offers, coin caps and pictures. Picture fields are object-store keys;
 // the routes put the bucket address in front (`careFileUrl`). Amounts are integer cents.
 import type { StoredFile } from './routes/objectStore';
-import { escapeXml, roomPhotoSvg } from './goodsPictures';
+import { roomPhotoSvg } from './goodsPictures';
+import { bucketFileUrl, labelCard, svgFile, svgLabel } from './labelPictures';
 
 export interface CareCentre {
   id: number;
@@ -347,54 +348,29 @@ export function newcomerDiscountCents(p: CarePackage): number {
 
 export const CARE_BANNER = 'care/banner.svg';
 
-export function careFileUrl(bucket: string, key: string): string {
-  return key ? `${bucket}/${key}` : '';
-}
+export const careFileUrl = bucketFileUrl;
 
 // Pictures: our own flat drawings.
 
-const FONT = `'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif`;
 const COLOURS = ['#F08A9B', '#E9A178', '#8FB8DE', '#A7C98C', '#C6A4DD', '#F2C46D'];
 
-function svg(width: number, height: number, body: string): StoredFile {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { contentType: 'image/svg+xml', data: Buffer.from(text, 'utf8') };
-}
-
-function label(x: number, y: number, size: number, content: string, fill = '#fff'): string {
-  return (
-    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="700" ` +
-    `fill="${fill}" text-anchor="middle">${escapeXml(content)}</text>`
-  );
-}
-
-function card(width: number, height: number, colour: string, title: string, sub = ''): StoredFile {
-  const size = Math.round(Math.min(width / Math.max(5, title.length + 2), height * 0.16));
-  return svg(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
-      `<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.4}" fill="#fff" opacity="0.18"/>` +
-      `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="#fff" opacity="0.14"/>` +
-      label(width / 2, height / 2 + size * 0.35, size, title) +
-      (sub ? label(width / 2, height / 2 + size * 1.6, Math.round(size * 0.55), sub) : ''),
-  );
-}
-
 /** The banner, centre and package pictures, for the object store's seed. */
+/** Care pictures keep their titles small, under the centre's own photos. */
+const CARE_CARD = { heightShare: 0.16 };
+
 export function carePictures(): [string, StoredFile][] {
   const out: [string, StoredFile][] = [
     [
       CARE_BANNER,
-      svg(
+      svgFile(
         750,
         320,
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
           `<stop offset="0" stop-color="#FFE3E8"/><stop offset="1" stop-color="#F7A8B8"/></linearGradient></defs>` +
           `<rect width="750" height="320" fill="url(#g)"/>` +
           `<circle cx="640" cy="90" r="130" fill="#fff" opacity="0.35"/>` +
-          label(290, 150, 56, '产后变美 从这里开始', '#B23A55') +
-          label(290, 215, 28, '精选月子中心 · 新客专享优惠', '#C9566F'),
+          svgLabel(290, 150, 56, '产后变美 从这里开始', '#B23A55') +
+          svgLabel(290, 215, 28, '精选月子中心 · 新客专享优惠', '#C9566F'),
       ),
     ],
   ];
@@ -408,29 +384,23 @@ export function carePictures(): [string, StoredFile][] {
   });
   CARE_PACKAGES.forEach((p, i) => {
     const colour = COLOURS[i % COLOURS.length];
-    out.push([p.cover, card(300, 300, colour, p.package_name.slice(0, 6))]);
+    out.push([p.cover, labelCard(300, 300, colour, p.package_name.slice(0, 6), CARE_CARD)]);
     p.carousel.forEach((key, n) =>
       out.push([
         key,
-        card(
-          750,
-          320,
-          COLOURS[(i + n) % COLOURS.length],
-          p.package_name.slice(0, 10),
-          `第${n + 1}张`,
-        ),
+        labelCard(750, 320, COLOURS[(i + n) % COLOURS.length], p.package_name.slice(0, 10), {
+          ...CARE_CARD,
+          sub: `第${n + 1}张`,
+        }),
       ]),
     );
     p.info.forEach((key, n) =>
       out.push([
         key,
-        card(
-          750,
-          480,
-          n === 0 ? '#F3B6C2' : '#B9D3EA',
-          n === 0 ? '服务内容' : '服务流程',
-          p.package_name.slice(0, 12),
-        ),
+        labelCard(750, 480, n === 0 ? '#F3B6C2' : '#B9D3EA', n === 0 ? '服务内容' : '服务流程', {
+          ...CARE_CARD,
+          sub: p.package_name.slice(0, 12),
+        }),
       ]),
     );
   });

@@ -3,7 +3,7 @@
 // put the bucket address in front (`dietitianFileUrl`). Teams 3 and 4 are off the list (status 0):
 // they only stand behind services the seeded user bought earlier.
 import type { StoredFile } from './routes/objectStore';
-import { escapeXml } from './goodsPictures';
+import { bucketFileUrl, labelCard, svgFile, svgLabel } from './labelPictures';
 
 export interface DietitianTeam {
   id: number;
@@ -164,55 +164,18 @@ export function servicesOfTeam(groupId: number): DietitianService[] {
   );
 }
 
-export function dietitianFileUrl(bucket: string, key: string): string {
-  return key ? `${bucket}/${key}` : '';
-}
+export const dietitianFileUrl = bucketFileUrl;
 
 // Pictures: our own flat drawings, a soft colour with a label.
 
-const FONT = `'Noto Sans CJK SC','Noto Sans SC','PingFang SC',sans-serif`;
 const COLOURS = ['#86C100', '#4FB39A', '#F2A541', '#6C9BE8', '#E57C8C', '#9C7BD8'];
-
-function svg(width: number, height: number, body: string): StoredFile {
-  const text = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return { contentType: 'image/svg+xml', data: Buffer.from(text, 'utf8') };
-}
-
-function label(x: number, y: number, size: number, content: string, fill = '#fff'): string {
-  return (
-    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="700" ` +
-    `fill="${fill}" text-anchor="middle">${escapeXml(content)}</text>`
-  );
-}
-
-function card(
-  width: number,
-  height: number,
-  colour: string,
-  title: string,
-  sub = '',
-  fg = '#fff',
-  /** The width the title must fit in (a picture cropped to a square shows only its middle). */
-  textWidth = width,
-): StoredFile {
-  const size = Math.round(Math.min(textWidth / Math.max(4, title.length + 1), height * 0.22));
-  return svg(
-    width,
-    height,
-    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
-      `<circle cx="${width * 0.85}" cy="${height * 0.2}" r="${height * 0.4}" fill="#fff" opacity="0.16"/>` +
-      `<circle cx="${width * 0.1}" cy="${height * 0.95}" r="${height * 0.3}" fill="#fff" opacity="0.12"/>` +
-      label(width / 2, height / 2 + size * 0.35, size, title, fg) +
-      (sub ? label(width / 2, height / 2 + size * 1.6, Math.round(size * 0.5), sub, fg) : ''),
-  );
-}
 
 /** The banner, team and combo pictures, for the object store's seed. */
 export function dietitianPictures(): [string, StoredFile][] {
   const out: [string, StoredFile][] = [
     [
       DIETITIAN_BANNER,
-      svg(
+      svgFile(
         750,
         496,
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
@@ -220,37 +183,41 @@ export function dietitianPictures(): [string, StoredFile][] {
           `<rect width="750" height="496" fill="url(#g)"/>` +
           `<circle cx="640" cy="120" r="150" fill="#fff" opacity="0.35"/>` +
           `<circle cx="560" cy="250" r="70" fill="#86C100" opacity="0.25"/>` +
-          label(260, 210, 54, '专业营养师', '#3D5C00') +
-          label(260, 280, 30, '一对一定制你的健康饮食', '#5B7A1C'),
+          svgLabel(260, 210, 54, '专业营养师', '#3D5C00') +
+          svgLabel(260, 280, 30, '一对一定制你的健康饮食', '#5B7A1C'),
       ),
     ],
   ];
   DIETITIAN_TEAMS.forEach((t, i) => {
-    out.push([t.cover, card(300, 300, COLOURS[i % COLOURS.length], t.name.replace('团队', ''))]);
+    out.push([
+      t.cover,
+      labelCard(300, 300, COLOURS[i % COLOURS.length], t.name.replace('团队', '')),
+    ]);
   });
   DIETITIAN_SERVICES.forEach((s, i) => {
     const colour = COLOURS[(i + 1) % COLOURS.length];
     out.push([
       s.cover,
-      card(450, 300, colour, s.service_name, `${s.effective_days}天服务`, '#fff', 280),
+      labelCard(450, 300, colour, s.service_name, {
+        sub: `${s.effective_days}天服务`,
+        textWidth: 280,
+      }),
     ]);
     s.carousel.forEach((key, n) =>
       out.push([
         key,
-        card(750, 800, COLOURS[(i + n) % COLOURS.length], s.service_name, `第${n + 1}张`),
+        labelCard(750, 800, COLOURS[(i + n) % COLOURS.length], s.service_name, {
+          sub: `第${n + 1}张`,
+        }),
       ]),
     );
     s.info.forEach((key, n) =>
       out.push([
         key,
-        card(
-          750,
-          600,
-          n === 0 ? '#F5F9EC' : '#EEF6FA',
-          n === 0 ? '服务内容' : '服务流程',
-          s.description,
-          '#3D5C00',
-        ),
+        labelCard(750, 600, n === 0 ? '#F5F9EC' : '#EEF6FA', n === 0 ? '服务内容' : '服务流程', {
+          sub: s.description,
+          fg: '#3D5C00',
+        }),
       ]),
     );
   });
@@ -258,11 +225,16 @@ export function dietitianPictures(): [string, StoredFile][] {
   [1, 2, 3, 4].forEach((n) =>
     out.push([
       `dietitian/comment-${n}.svg`,
-      card(300, 300, COLOURS[(n + 2) % COLOURS.length], ['早餐', '午餐', '晚餐', '加餐'][n - 1]),
+      labelCard(
+        300,
+        300,
+        COLOURS[(n + 2) % COLOURS.length],
+        ['早餐', '午餐', '晚餐', '加餐'][n - 1],
+      ),
     ]),
   );
   [1, 2, 3, 4].forEach((n) =>
-    out.push([`dietitian/avatar-${n}.svg`, card(120, 120, COLOURS[n % COLOURS.length], '')]),
+    out.push([`dietitian/avatar-${n}.svg`, labelCard(120, 120, COLOURS[n % COLOURS.length], '')]),
   );
   return out;
 }
