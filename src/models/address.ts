@@ -1,4 +1,4 @@
-import { list, numOrNull, obj, objOrNull, strOrNull, type Infer } from './schema';
+import { list, numOrNull, obj, objOrNull, strOrNull, isRecord, type Infer } from './schema';
 import { regionNames, regionOrNullSchema, type Region } from './region';
 
 // Delivery addresses: the user's address book ("userAddress" of GET /api/shop/userAddress, the
@@ -77,4 +77,36 @@ export function isUsableAddress(a: Address | null | undefined): a is Address {
 /** 1 in "is_default" marks the default address. */
 export function isDefaultAddress(a: Address): boolean {
   return a.is_default === 1;
+}
+
+/**
+ * What the address picker hands back, as an address: an address map, or the picker's own
+ * address object with its camel-case fields; null when it closed without one.
+ */
+export function pickedAddress(value: unknown): Address | null {
+  const address = pickedAny(value);
+  return address?.id == null ? null : address;
+}
+
+function pickedAny(value: unknown): Address | null {
+  if (!isRecord(value)) return null;
+  if ('province_area' in value || 'id' in value) return addressSchema.parse(value);
+  if (!('addressId' in value)) return null;
+  const area = (v: unknown) =>
+    isRecord(v) ? { ...v, p_adcode: v.pAdcode ?? v.p_adcode ?? null } : null;
+  return addressSchema.parse({
+    id: value.addressId,
+    uid: value.uid,
+    username: value.username,
+    mobile: value.mobile,
+    province: value.province,
+    city: value.city,
+    district: value.district,
+    address: value.address,
+    is_default: value.isDefault,
+    status: value.status,
+    province_area: area(value.provinceArea),
+    city_area: area(value.cityArea),
+    district_area: area(value.districtArea),
+  });
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useRoute } from '../../navigation/routeContext';
+import { useEffect, useState } from 'react';
+import { usePageVisit } from '../../navigation/usePageVisit';
 import { Navigator, navigatorKey, routeNamed } from '../../navigation/navigator';
 import type { RoutePageProps } from '../../navigation/pageProps';
 import { umengSdk } from '../../platform/umeng';
@@ -13,7 +13,8 @@ import { toCents } from '../../models/money';
 import { prePayStatus } from '../../models/settlement';
 import { rememberSettledAmount } from '../pay';
 import { exchangeGoods, generateOrder, type GeneratedOrder } from './api';
-import { orderParams, pickedAddress, type Params } from './settlementRules';
+import { pickedAddress } from '../../models/address';
+import { orderParams, type Params } from './settlementRules';
 import { useSettlement } from './useSettlement';
 import { ConfirmOrderView } from './views/ConfirmOrderView';
 import './ConfirmOrderPage.css';
@@ -23,13 +24,7 @@ const NO_ADDRESS = '您当前还没有添加收货地址，请先添加收货地
 
 /** Order confirmation: settle, choose the address, remarks and deductions, then order. */
 export function ConfirmOrderPage({ arguments: args }: RoutePageProps<'/confirm_order'>) {
-  const routeKey = useRoute()?.route.key;
-  const closeOwn = useCallback(() => {
-    const nav = navigatorKey.currentState;
-    if (!nav) return;
-    if (routeKey === undefined || nav.current?.key === routeKey) Navigator.pop();
-  }, [routeKey]);
-  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
+  const { page, closeOwn } = usePageVisit();
   const settlement = useSettlement(args, { page, onFirstFailure: closeOwn });
   const [isAgreeDeposit, setAgreeDeposit] = useState(false);
   const [openRemarks, setOpenRemarks] = useState<ReadonlySet<number>>(new Set());

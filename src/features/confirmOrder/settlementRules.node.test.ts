@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { amountPaidNow, piecesOf, settlementSchema } from '../../models/settlement';
 import { toCents } from '../../models/money';
-import { deductionsOf, expressAmountText, pickedAddress } from './settlementRules';
+import { pickedAddress } from '../../models/address';
+import { deductionsOf, expressAmountText } from './settlementRules';
 
 describe('the settlement model', () => {
   it.each([
@@ -108,6 +109,7 @@ describe('the address picker’s answer', () => {
       { addressId: 303, username: '张晓', provinceArea: { name: '上海市' } },
       303,
     ],
+    ['an address without an id', { username: '王妈妈', id: null }, null],
     ['nothing chosen', undefined, null],
     ['a flag', true, null],
   ])('%s', (_case, value, id) => {

@@ -1,4 +1,4 @@
-import { addressSchema, isUsableAddress, type Address } from '../../models/address';
+import { isUsableAddress, type Address } from '../../models/address';
 import { GoodsSelModel } from '../../models/goodsSelModel';
 import { toCents } from '../../models/money';
 import {
@@ -7,7 +7,6 @@ import {
   type Settlement,
   type SettlementStore,
 } from '../../models/settlement';
-import { isRecord } from '../../models/schema';
 import { Tools } from '../../core/tools';
 import type { RouteArgs } from '../../navigation/routeArgs';
 
@@ -117,33 +116,6 @@ export function orderParams(
 export function shownAddress(settlement: Settlement, request: SettleRequest): Address | null {
   const address = request.address ?? settlement.userAddress;
   return isUsableAddress(address) ? address : null;
-}
-
-/**
- * What the address picker hands back, as an address: an address map, or the picker's own
- * address object with its camel-case fields.
- */
-export function pickedAddress(value: unknown): Address | null {
-  if (!isRecord(value)) return null;
-  if ('province_area' in value || 'id' in value) return addressSchema.parse(value);
-  if (!('addressId' in value)) return null;
-  const area = (v: unknown) =>
-    isRecord(v) ? { ...v, p_adcode: v.pAdcode ?? v.p_adcode ?? null } : null;
-  return addressSchema.parse({
-    id: value.addressId,
-    uid: value.uid,
-    username: value.username,
-    mobile: value.mobile,
-    province: value.province,
-    city: value.city,
-    district: value.district,
-    address: value.address,
-    is_default: value.isDefault,
-    status: value.status,
-    province_area: area(value.provinceArea),
-    city_area: area(value.cityArea),
-    district_area: area(value.districtArea),
-  });
 }
 
 /** The store's freight text: "免运费" in exchange mode or for no freight, else "¥8.5". */

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { EventBusUtils } from '../../../core/eventBusUtils';
 import { PageStatus } from '../../../core/pageStatus';
 import { Navigator, navigatorKey, routeNamed, type RouteInfo } from '../../../navigation/navigator';
 import type { RoutePageProps } from '../../../navigation/pageProps';
-import { useRoute } from '../../../navigation/routeContext';
+import { usePageVisit } from '../../../navigation/usePageVisit';
 import { RouteNames } from '../../../navigation/routeNames';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
@@ -55,9 +54,8 @@ function leaveTo(go: (until: (r: RouteInfo) => boolean) => void): void {
 export function ConfinedConfirmOrderPage({
   arguments: args,
 }: RoutePageProps<'/confined_confirm_order'>) {
-  const routeKey = useRoute()?.route.key;
-  const client = useQueryClient();
-  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
+  // A visit's settlements are its own: the next visit asks again.
+  const { page } = usePageVisit((p) => [careKeys.settlements(p)]);
   const settlement = useCareSettlement(args.id, page);
   const keyboard = useKeyboardVisible();
   const [contact, setContact] = useState({ name: '', phone: '' });
@@ -70,12 +68,6 @@ export function ConfinedConfirmOrderPage({
     const next = prefill(contact, shown.model);
     if (next.name !== contact.name || next.phone !== contact.phone) setContact(next);
   }
-
-  // A visit's settlements are its own: the next visit asks again.
-  useEffect(
-    () => () => client.removeQueries({ queryKey: careKeys.settlements(page) }),
-    [client, page],
-  );
 
   const after = useCallback((outcome: ConfirmOutcome) => {
     if (outcome.kind === 'noOrder') {

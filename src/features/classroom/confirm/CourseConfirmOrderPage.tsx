@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { EventBusUtils, useEventBus } from '../../../core/eventBusUtils';
 import { PageStatus } from '../../../core/pageStatus';
-import { addressSchema, type Address } from '../../../models/address';
+import { pickedAddress, type Address } from '../../../models/address';
 import type { CourseSettlementBean } from '../../../models/courseOrder';
-import { isRecord } from '../../../models/schema';
-import { Navigator, navigatorKey } from '../../../navigation/navigator';
+import { Navigator } from '../../../navigation/navigator';
+import { usePageVisit } from '../../../navigation/usePageVisit';
 import type { RoutePageProps } from '../../../navigation/pageProps';
-import { useRoute } from '../../../navigation/routeContext';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
@@ -38,13 +37,6 @@ interface SentOrder {
   settlement: CourseSettlementBean | null;
 }
 
-/** The address picker's answer as an address; null when it closed without one. */
-function pickedAddress(value: unknown): Address | null {
-  if (!isRecord(value)) return null;
-  const address = addressSchema.parse(value);
-  return address.id === null ? null : address;
-}
-
 /**
  * "/course_confirm_order": claims a free course, redeems one with an exchange card, or buys it
  * with the chosen deductions, paying what is left on "/course_pay".
@@ -52,13 +44,12 @@ function pickedAddress(value: unknown): Address | null {
 export function CourseConfirmOrderPage({
   arguments: args,
 }: RoutePageProps<'/course_confirm_order'>) {
-  const routeKey = useRoute()?.route.key;
   const client = useQueryClient();
-  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
-  const closeOwn = useCallback(() => {
-    const nav = navigatorKey.currentState;
-    if (nav && (routeKey === undefined || nav.current?.key === routeKey)) Navigator.pop();
-  }, [routeKey]);
+  // A visit's settlements and address are its own: the next visit asks again.
+  const { page, closeOwn } = usePageVisit((p) => [
+    courseOrderKeys.page(p),
+    courseOrderKeys.defaultAddress(p),
+  ]);
 
   const settlement = useCourseSettlement(args, page);
   const express = args.isExpress === 1 && args.courseId !== null;
@@ -70,15 +61,6 @@ export function CourseConfirmOrderPage({
   });
   const [chosen, setChosen] = useState<Address | null>(null);
   const address = express ? (chosen ?? addressQuery.data ?? null) : null;
-
-  // A visit's settlements and address are its own: the next visit asks again.
-  useEffect(
-    () => () => {
-      client.removeQueries({ queryKey: courseOrderKeys.page(page) });
-      client.removeQueries({ queryKey: courseOrderKeys.defaultAddress(page) });
-    },
-    [client, page],
-  );
 
   const obtained = () => void client.invalidateQueries({ queryKey: courseOrderKeys.bought() });
   useEventBus(PaySuccessEvent, () => {

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { EventBusUtils } from '../../../core/eventBusUtils';
 import { PageStatus } from '../../../core/pageStatus';
 import { UserInfoManager } from '../../../core/userInfoManager';
@@ -7,7 +6,7 @@ import { toCents } from '../../../models/money';
 import type { DietitianSubmitReply } from '../../../models/dietitian';
 import { Navigator, navigatorKey } from '../../../navigation/navigator';
 import type { RoutePageProps } from '../../../navigation/pageProps';
-import { useRoute } from '../../../navigation/routeContext';
+import { usePageVisit } from '../../../navigation/usePageVisit';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
@@ -53,25 +52,13 @@ interface Payment {
 export function DietitianConfirmOrderPage({
   arguments: args,
 }: RoutePageProps<'/dietitian_confirm_order'>) {
-  const routeKey = useRoute()?.route.key;
-  const client = useQueryClient();
-  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
+  // A visit's settlements are its own: the next visit asks again.
+  const { page, inFront } = usePageVisit((p) => [dietitianKeys.settlements(p)]);
   const settlement = useServiceSettlement(args, page);
   const [method, setMethod] = useState<PayMethod>('wechat');
   const [payment, setPayment] = useState<Payment | null>(null);
   // From the submit's answer until the payment ends: no second order meanwhile.
   const paying = useRef(false);
-
-  // A visit's settlements are its own: the next visit asks again.
-  useEffect(
-    () => () => client.removeQueries({ queryKey: dietitianKeys.settlements(page) }),
-    [client, page],
-  );
-
-  const inFront = useCallback(() => {
-    const nav = navigatorKey.currentState;
-    return !!nav && (routeKey === undefined || nav.current?.key === routeKey);
-  }, [routeKey]);
 
   /** The purchase is complete: tell the lists, then the chat with the service's dietitian. */
   const bought = useCallback(

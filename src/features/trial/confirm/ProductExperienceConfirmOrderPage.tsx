@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { EventBusUtils, useEventBus } from '../../../core/eventBusUtils';
 import { PageStatus } from '../../../core/pageStatus';
-import { addressSchema, type Address } from '../../../models/address';
-import { isRecord } from '../../../models/schema';
+import { pickedAddress, type Address } from '../../../models/address';
 import type { ProductExperienceGenerateOrderData } from '../../../models/trialOrder';
-import { Navigator, navigatorKey } from '../../../navigation/navigator';
+import { Navigator } from '../../../navigation/navigator';
+import { usePageVisit } from '../../../navigation/usePageVisit';
 import type { RoutePageProps } from '../../../navigation/pageProps';
-import { useRoute } from '../../../navigation/routeContext';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { EmptyPage } from '../../../ui/EmptyPage';
@@ -45,13 +44,6 @@ interface SentOrder {
   balanceOn: boolean;
 }
 
-/** The address picker's answer as an address; null when it closed without one. */
-function pickedAddress(value: unknown): Address | null {
-  if (!isRecord(value)) return null;
-  const address = addressSchema.parse(value);
-  return address.id === null ? null : address;
-}
-
 /**
  * "/product_experience_confirm_order": the trial's one line with the delivery address, a remark
  * and the Tivoro金 switch, priced by the server; "确认支付" generates the order, paid at once when
@@ -60,9 +52,8 @@ function pickedAddress(value: unknown): Address | null {
 export function ProductExperienceConfirmOrderPage({
   arguments: args,
 }: RoutePageProps<'/product_experience_confirm_order'>) {
-  const routeKey = useRoute()?.route.key;
-  const client = useQueryClient();
-  const [page] = useState(() => `${routeKey ?? 'page'}-${Date.now()}`);
+  // A visit's settlements and address are its own: the next visit asks again.
+  const { page, inFront, closeOwn } = usePageVisit((p) => [trialOrderKeys.page(p)]);
   const missing = settlementParams(args, 1) === null;
   const settlement = useTrialSettlement(args, page);
   const addressQuery = useQuery({
@@ -74,20 +65,6 @@ export function ProductExperienceConfirmOrderPage({
   const [chosen, setChosen] = useState<Address | null>(null);
   const address = chosen ?? addressQuery.data ?? null;
   const [remark, setRemark] = useState('');
-
-  // A visit's settlements and address are its own: the next visit asks again.
-  useEffect(
-    () => () => client.removeQueries({ queryKey: trialOrderKeys.page(page) }),
-    [client, page],
-  );
-
-  const inFront = useCallback(() => {
-    const nav = navigatorKey.currentState;
-    return !!nav && (routeKey === undefined || nav.current?.key === routeKey);
-  }, [routeKey]);
-  const closeOwn = useCallback(() => {
-    if (inFront()) Navigator.pop();
-  }, [inFront]);
 
   // The pay page has confirmed the payment and closed: back to the detail.
   useEventBus(ProductExperienceConfirmOrderFinishEvent, closeOwn);
