@@ -1,6 +1,7 @@
-// `npm test`: lint, types, unit tests, the production builds and the browser tests, one phase
-// after the other, stopping at the first that fails; each phase's time is printed at the end.
-import { spawnSync } from 'node:child_process';
+// `npm test`: lint, types, unit tests, the production builds and the browser tests, stopping at
+// the first stage that fails; each phase's time is printed at the end. Lint, types and the builds
+// share a stage (each mostly waits on one core), so their output is printed whole as each ends.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -26,46 +27,69 @@ function withoutSettings() {
   return Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')));
 }
 
-const phases = [
-  ['lint', [['run', 'lint']]],
-  ['types', [['run', 'typecheck']]],
-  ['unit', [['run', 'unit']]],
+const phases = {
+  lint: [['run', 'lint']],
+  types: [['run', 'typecheck']],
+  unit: [['run', 'unit']],
   // The production build's first-screen budget, with a deployment's settings and without any.
-  [
-    'build',
+  build: [
     [
-      [
-        ['run', 'build', '--', '--outDir', 'dist-check/deployed', '--emptyOutDir'],
-        { ...withoutSettings(), ...deploymentSettings() },
-      ],
-      [['run', 'build', '--', '--outDir', 'dist-check/bare', '--emptyOutDir'], withoutSettings()],
+      ['run', 'build', '--', '--outDir', 'dist-check/deployed', '--emptyOutDir'],
+      { ...withoutSettings(), ...deploymentSettings() },
     ],
+    [['run', 'build', '--', '--outDir', 'dist-check/bare', '--emptyOutDir'], withoutSettings()],
   ],
-  ['browser', [['run', 'e2e']]],
-];
+  browser: [['run', 'e2e']],
+};
+const stages = [['lint', 'types', 'build'], ['unit'], ['browser']];
 
-const times = [];
-let failed = null;
-for (const [name, steps] of phases) {
+/** Runs one step; alone it writes to the terminal, beside others into a buffer. */
+function runStep(step, alone) {
+  const [args, env] = Array.isArray(step[0]) ? step : [step, process.env];
+  return new Promise((resolve) => {
+    const child = spawn(npm, args, { stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'], env });
+    const out = [];
+    if (!alone) {
+      child.stdout.on('data', (d) => out.push(d));
+      child.stderr.on('data', (d) => out.push(d));
+    }
+    child.on('close', (code) => resolve({ ok: code === 0, output: Buffer.concat(out) }));
+  });
+}
+
+async function runPhase(name, alone) {
   const started = Date.now();
-  for (const step of steps) {
-    const [args, env] = Array.isArray(step[0]) ? step : [step, process.env];
-    const run = spawnSync(npm, args, { stdio: 'inherit', env });
-    if (run.status !== 0) {
-      failed = name;
+  let ok = true;
+  for (const step of phases[name]) {
+    const run = await runStep(step, alone);
+    if (!alone) process.stdout.write(run.output);
+    if (!run.ok) {
+      ok = false;
       break;
     }
   }
-  times.push([name, (Date.now() - started) / 1000]);
-  if (failed) break;
+  return { name, ok, seconds: (Date.now() - started) / 1000 };
 }
 
-const total = times.reduce((sum, [, s]) => sum + s, 0);
+const times = [];
+const failedPhases = [];
+let total = 0;
+for (const stage of stages) {
+  const started = Date.now();
+  const results = await Promise.all(stage.map((name) => runPhase(name, stage.length === 1)));
+  total += (Date.now() - started) / 1000;
+  for (const r of results) {
+    times.push([r.name, r.seconds]);
+    if (!r.ok) failedPhases.push(r.name);
+  }
+  if (failedPhases.length) break;
+}
+
 console.log('\nphase times:');
 for (const [name, seconds] of times)
   console.log(`  ${name.padEnd(8)} ${seconds.toFixed(0).padStart(5)} s`);
 console.log(`  ${'total'.padEnd(8)} ${total.toFixed(0).padStart(5)} s`);
-if (failed) {
-  console.log(`failed in: ${failed}`);
+if (failedPhases.length) {
+  console.log(`failed in: ${failedPhases.join(', ')}`);
   process.exit(1);
 }
