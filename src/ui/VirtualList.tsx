@@ -80,6 +80,9 @@ function useRowWindowVirtualizer(
   });
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
+  // An enclosing scroller's ref is set after this list's layout effects on the render that
+  // mounts both: look for it again once the whole commit is done, or no row would be drawn.
+  useEffect(() => instance._willUpdate(), [instance]);
   return instance;
 }
 
