@@ -164,6 +164,19 @@ test('home link → 变美中心 → a centre → a package → 立即购买 →
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test('the centre’s "23人评" opens the reviews of that centre', async ({ page, sandbox }) => {
+  await startSignedIn(page, sandbox);
+  await openCentre(page);
+  await topPage(page)
+    .getByRole('button', { name: /^4星 23人评/ })
+    .tap();
+  const reviews = topPage(page);
+  await expect(reviews.getByRole('heading', { name: '评价列表' })).toBeVisible();
+  await expect(reviews.locator('.evaluation-cell').first()).toBeVisible();
+  const [asked] = await sandbox.requests('/api/postpartumCare/commentLists');
+  expect(asked.query).toMatchObject({ postpartumCareId: String(CARE_CENTRES_BY_USE.main) });
+});
+
 test('backing out of the confirm page finds the sheet still open', async ({ page, sandbox }) => {
   await startSignedIn(page, sandbox);
   await openCentre(page);

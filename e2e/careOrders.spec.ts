@@ -267,6 +267,50 @@ test('"去付款" pays by the order’s own channel: a refusal says "订单支�
   await shot(page, '08-paid-in-place', { withoutToast: true });
 });
 
+/** On the care evaluation page: a text, then "提交评价" and back where it was opened. */
+async function evaluate(page: Page, text: string) {
+  await expect(heading(page, '评价')).toBeVisible();
+  await pagesStanding(page);
+  await topPage(page).getByLabel('评价内容').fill(text);
+  await topPage(page).getByRole('button', { name: '提交评价' }).tap();
+  await expect(toast(page, '发布成功')).toBeVisible();
+  await expect(heading(page, '评价')).toHaveCount(0);
+}
+
+test('a card’s "评价": the care evaluation, then the card reads "已完成" in place', async ({
+  page,
+  sandbox,
+}) => {
+  await openOrders(page, sandbox);
+  await openTab(page, '待评价');
+  const order = O.toEvaluate;
+  await expect(card(page, order)).toBeVisible();
+  await pagesStanding(page);
+  await cardButton(page, order, '评价').tap();
+  await evaluate(page, '  环境很好，护理很细心  ');
+  const [sent] = await sandbox.requests('/api/postpartumCare/publishComment');
+  expect(sent.body).toMatchObject({ orderNo: order, content: '环境很好，护理很细心' });
+  await expect(card(page, order).getByText('已完成')).toBeVisible();
+  await expect(cardButton(page, order, '再次购买')).toBeVisible();
+  await expect(cardButton(page, order, '评价')).toHaveCount(0);
+});
+
+test('the details’ "去评价", then "再次购买" on the page read again', async ({ page, sandbox }) => {
+  const detail = await openDetails(page, sandbox, O.toEvaluate);
+  await expect(heading(page, /^订单详情/)).toContainText('待评价');
+  await detail.getByRole('button', { name: '去评价' }).tap();
+  await evaluate(page, '月子餐很合口味');
+  await expect(heading(page, /^订单详情/)).toContainText('已完成');
+  await expect(detail.getByRole('button', { name: '去评价' })).toHaveCount(0);
+  await pagesStanding(page);
+  await recordPushes(page);
+  await detail.getByRole('button', { name: '再次购买' }).tap();
+  await expect
+    .poll(() => pushArgs(page))
+    .toEqual([['/confined_store', { id: expect.any(Number), package_id: 101 }]]);
+  await expect(topPage(page).getByRole('button', { name: /立即购买/ })).toBeVisible();
+});
+
 test('a page of the list that fails is asked again, skipping nothing', async ({
   page,
   sandbox,
@@ -318,6 +362,12 @@ test('the details: status and date as the title, contact, package, price rows th
     /待使用下单日期：\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
   );
   await expect(detail.getByText('联系人')).toBeVisible();
+  // The label keeps its four trailing blanks.
+  expect(
+    await detail
+      .getByRole('region', { name: '联系人信息' })
+      .evaluate((el) => el.querySelector('span')?.textContent),
+  ).toBe('联系人    ');
   await expect(detail.getByText('王小美')).toBeVisible();
   await expect(detail.getByText('联系电话')).toBeVisible();
   await expect(detail.getByText('产后修复体验套餐')).toBeVisible();

@@ -199,7 +199,7 @@ test('a member quits through the sheet and the button turns back to joining', as
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/circle_detail', { id: 1 });
   await expect(circleHead(page).getByRole('heading', { name: '轻断食互助圈' })).toBeVisible();
-  await expect(circleHead(page).getByText('营养师陈晨')).toBeVisible();
+  await expect(circleHead(page).getByText('王营养师')).toBeVisible();
   const before = await memberCount(page);
   await shot(page, 'circles-detail');
   await circleHead(page).getByRole('button', { name: '已加入' }).click();

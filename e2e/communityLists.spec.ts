@@ -80,8 +80,7 @@ const headedPages: HeadedPage[] = [
     list: '/v1/dynamic/userDynamicList/20001',
     lists: 1,
     shot: 'homepage',
-    header: (page) =>
-      topPage(page).getByRole('region', { name: '用户信息' }).getByText('营养师陈晨'),
+    header: (page) => topPage(page).getByRole('region', { name: '用户信息' }).getByText('王营养师'),
     rows: (page) => topPage(page).locator('article'),
   },
 ];

@@ -84,12 +84,12 @@ test.describe('community search', () => {
     await startSignedIn(page, sandbox, { phone: '13900139000' });
     await pushRoute(page, '/community_search');
     await tab(page, '动态').click();
-    const authorCards = visibleTab(page).locator('article').filter({ hasText: '营养师陈晨' });
+    const authorCards = visibleTab(page).locator('article').filter({ hasText: '王营养师' });
     await expect(authorCards.first()).toBeVisible();
     await expect(authorCards.first().getByRole('button', { name: '＋关注' })).toBeVisible();
 
     await tab(page, '用户').click();
-    const row = visibleTab(page).getByRole('listitem').filter({ hasText: '营养师陈晨' });
+    const row = visibleTab(page).getByRole('listitem').filter({ hasText: '王营养师' });
     await row.getByRole('button', { name: '＋关注' }).click();
     await expect(row.getByRole('button', { name: '已关注' })).toBeVisible();
     await shot(page, 'users/search-users');

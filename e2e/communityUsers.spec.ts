@@ -4,7 +4,7 @@ import { pushRoute, startSignedIn, tapBack, topPage } from './app';
 import { shot } from './shots';
 
 // Homepages, their follow, report, pin and delete, and the user lists, as the seeded reader
-// (10001, who follows 营养师陈晨 and three others and has four posts of their own).
+// (10001, who follows 王营养师 and three others and has four posts of their own).
 
 const card = (page: Page) => topPage(page).getByRole('region', { name: '用户信息' });
 const counter = (page: Page, label: string) => card(page).getByRole('button', { name: label });
@@ -20,9 +20,9 @@ async function openOtherHomepage(page: Page, sandbox: SandboxApi) {
   await startSignedIn(page, sandbox);
   await pushRoute(page, '/__test/community_probe');
   const first = page.getByRole('region', { name: '关注' }).locator('article').first();
-  await expect(first).toContainText('营养师陈晨');
+  await expect(first).toContainText('王营养师');
   await first.locator('.dynamic-item-avatar').click();
-  await expect(card(page)).toContainText('营养师陈晨');
+  await expect(card(page)).toContainText('王营养师');
 }
 
 test.describe("another user's homepage", () => {
@@ -36,7 +36,7 @@ test.describe("another user's homepage", () => {
     await shot(page, 'users/homepage');
 
     await card(page).getByRole('button', { name: '已关注' }).click();
-    await expect(page.getByText('确定不再关注 营养师陈晨 吗？')).toBeVisible();
+    await expect(page.getByText('确定不再关注 王营养师 吗？')).toBeVisible();
     await page.getByRole('button', { name: '不再关注' }).click();
     await expect(card(page).getByRole('button', { name: '＋ 关注' })).toBeVisible();
     await expect(counter(page, 'ta的粉丝')).toContainText('1');
@@ -76,7 +76,7 @@ test.describe("another user's homepage", () => {
     await shot(page, 'users/report');
     await topPage(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('举报成功')).toBeVisible();
-    await expect(card(page)).toContainText('营养师陈晨');
+    await expect(card(page)).toContainText('王营养师');
 
     const reports = (await sandbox.call('GET', '/__sandbox/community/reports')) as {
       data: {

@@ -11,6 +11,7 @@ import {
   toast,
   topPage,
 } from './app';
+import { chatLog } from './im';
 import { shotsUnder } from './shots';
 import { still } from './still';
 import { burst, pointIn, touchDrag } from './touch';
@@ -32,6 +33,7 @@ const figure = (page: Page, name: string) => page.getByTestId(`dietitian-confirm
 const coinRow = (page: Page) => page.getByRole('checkbox', { name: /^消费币抵扣/ });
 const alipaySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付宝支付' });
 const loadingBox = (page: Page) => page.getByTestId('custom-loading');
+const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name });
 
 async function openHome(page: Page, sandbox: SandboxApi) {
   await startSignedIn(page, sandbox, { im: true });
@@ -251,6 +253,51 @@ test('a payment the checks do not find: "未查询到支付结果", then "再次
   await expect(page.getByRole('textbox', { name: '输入消息' })).toBeVisible();
   expect(await sandbox.requests(submitPath)).toHaveLength(1);
   expect(await sandbox.requests(checkPath)).toHaveLength(5);
+});
+
+test('without a running service the dietitian’s chat asks to renew; once one is bought it sends', async ({
+  page,
+  sandbox,
+}) => {
+  // A new account: no service with 王营养师 yet.
+  await startSignedIn(page, sandbox, { phone: '13700137001', im: true });
+  await pushRoute(page, '/conversation', {
+    coversationType: 1,
+    targetId: '20001',
+    name: '王营养师',
+  });
+  const field = page.getByRole('textbox', { name: '输入消息' });
+  await expect(field).toBeVisible();
+  await pagesStanding(page);
+  await field.fill('想咨询孕期饮食');
+  await field.press('Enter');
+  const renewal = page.getByRole('dialog', { name: '尊敬的用户' });
+  await expect(renewal.getByText('您购买的服务已到期，请续费')).toBeVisible();
+  await renewal.getByRole('button', { name: '立即续费' }).tap();
+  await expect(teamCard(page, '孕产团队')).toContainText('立即开通');
+  await pagesStanding(page);
+
+  await openConfirmFromDetail(page, SERVICE_FULLY_COVERED);
+  await deliberatePause(page);
+  await payBar(page).tap();
+  const wechat = page.getByRole('dialog', { name: '模拟微信支付' });
+  await still(wechat);
+  await wechat.getByRole('button', { name: '支付', exact: true }).tap();
+  await expect(heading(page, '新手妈妈营养咨询 · 7天')).toBeVisible();
+  expect(await routeStack(page)).toEqual([
+    '/',
+    '/conversation',
+    '/dietitian_home',
+    '/conversation',
+  ]);
+
+  // The chat the purchase opened takes the message.
+  await topPage(page).getByRole('textbox', { name: '输入消息' }).fill('想咨询孕期饮食');
+  await topPage(page).getByRole('textbox', { name: '输入消息' }).press('Enter');
+  await expect(chatLog(page).getByText('想咨询孕期饮食')).toBeVisible();
+  await expect(renewal).toHaveCount(0);
+  await tapBack(page);
+  await expect(teamCard(page, '孕产团队')).toContainText('立即咨询');
 });
 
 test('"立即咨询" opens the chat titled with the team', async ({ page, sandbox }) => {

@@ -135,7 +135,8 @@ test('a post\'s "去问TA": every check in turn, two pictures, the dialog, "我�
   await topPage(page).getByRole('button', { name: '去问TA' }).tap();
   await expect(page.getByRole('heading', { name: '问一问' })).toBeVisible();
   await pagesStanding(page);
-  await expect(form(page).getByRole('region', { name: /^提问对象 / })).toBeVisible();
+  // The post's author is the expert the detail's bar names later: one dietitian, one name.
+  await expect(form(page).getByRole('region', { name: /^提问对象 / })).toContainText('王营养师');
   await shot(page, 'dietitianQuestions/ask-expert');
 
   await submitSays(page, '请选择性别');

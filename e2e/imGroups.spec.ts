@@ -99,7 +99,7 @@ test('the owner removes two members', async ({ browser, sandbox }) => {
   await page.getByRole('button', { name: '管理' }).click();
   await page.getByRole('button', { name: '删除成员' }).click();
   await expect(page.getByText('请选择要删除的成员')).toBeVisible();
-  await page.getByRole('checkbox', { name: '选择营养师陈晨' }).click();
+  await page.getByRole('checkbox', { name: '选择王营养师' }).click();
   await page.getByRole('checkbox', { name: '选择晨跑的阿杰' }).click();
   await expect(page.getByText('已选：2 人')).toBeVisible();
   await shot(page, 'groups-manage');
@@ -110,7 +110,7 @@ test('the owner removes two members', async ({ browser, sandbox }) => {
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(rows).toHaveCount(10);
   await expect(page.getByText('已选：0 人')).toBeVisible();
-  await expect(rows.filter({ hasText: '营养师陈晨' })).toHaveCount(0);
+  await expect(rows.filter({ hasText: '王营养师' })).toHaveCount(0);
   expect(await groupMembers(sandbox, 43)).toHaveLength(10);
   const sent = await sandbox.requests('/v1/chats/groups/removeMembers');
   expect(sent).toHaveLength(1);

@@ -353,10 +353,10 @@ test.describe('post detail', () => {
 
     const header = topPage(page).locator('.post-detail-top');
     await header.getByRole('button', { name: '已关注' }).click();
-    await confirm(page, '确定不再关注 营养师陈晨 吗？', '取消');
+    await confirm(page, '确定不再关注 王营养师 吗？', '取消');
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(0);
     await header.getByRole('button', { name: '已关注' }).click();
-    await confirm(page, '确定不再关注 营养师陈晨 吗？', '不再关注');
+    await confirm(page, '确定不再关注 王营养师 吗？', '不再关注');
     await expect(header.getByRole('button', { name: '＋关注' })).toBeVisible();
     await expect(author.locator('.focus-button')).toHaveText('＋关注');
     expect(await sandbox.requests('/v1/dynamic/followUser')).toHaveLength(1);

@@ -61,10 +61,10 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await page.keyboard.type('燕麦配牛奶，');
   await page.keyboard.type('@');
   await expect(page.getByText('我的关注', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '营养师陈晨' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '王营养师' })).toBeVisible();
   await shot(page, 'publish-friends');
-  await page.getByRole('button', { name: '营养师陈晨' }).click();
-  await expect(editor(page)).toContainText('燕麦配牛奶，@营养师陈晨');
+  await page.getByRole('button', { name: '王营养师' }).click();
+  await expect(editor(page)).toContainText('燕麦配牛奶，@王营养师');
   await expect(editor(page)).not.toContainText('@@');
 
   await pickFrom(page, '相册', [
@@ -136,7 +136,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
   const [sent] = await sandbox.waitForRequests('/v1/dynamic/addDynamic');
-  expect(sent.body.content).toBe('燕麦配牛奶，[@营养师陈晨:20001]');
+  expect(sent.body.content).toBe('燕麦配牛奶，[@王营养师:20001]');
   expect(sent.body.title).toBe('今天的早餐真不错呀，分享给大家');
   expect(String(sent.body.media_urls).split(',')).toHaveLength(3);
   expect(sent.body.dynamic_topic_id).toBe('1');
@@ -151,7 +151,7 @@ test('a picture post end to end: mention, pictures, topic, circle and goods, the
   await expect(first).toContainText('#早餐打卡');
   await shot(page, 'publish-feed');
   await recordPushes(page);
-  await first.getByRole('link', { name: '@营养师陈晨' }).click();
+  await first.getByRole('link', { name: '@王营养师' }).click();
   await expect.poll(() => pushedRoutes(page)).toContain('/dynamic_homepage');
 });
 
@@ -341,13 +341,13 @@ test('mentions go where the cursor was: an "@" typed mid-text, and "提到你的
   await page.keyboard.press('ArrowRight');
   await page.getByRole('textbox', { name: '标题' }).click();
   await page.getByRole('button', { name: /提到你的好友/ }).click();
-  await page.getByRole('button', { name: '营养师陈晨' }).click();
-  await expect(editor(page)).toHaveText('早上@营养师陈晨散步@跑步的小林晚上跑');
+  await page.getByRole('button', { name: '王营养师' }).click();
+  await expect(editor(page)).toHaveText('早上@王营养师散步@跑步的小林晚上跑');
 
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await expect(toast(page, '发布成功')).toBeVisible();
   const [sent] = await sandbox.waitForRequests('/v1/dynamic/addDynamic');
-  expect(sent.body.content).toBe('早上[@营养师陈晨:20001]散步[@跑步的小林:20002]晚上跑');
+  expect(sent.body.content).toBe('早上[@王营养师:20001]散步[@跑步的小林:20002]晚上跑');
 });
 
 test('a typed "@" goes whether the friend picker is cancelled or ends with a friend', async ({

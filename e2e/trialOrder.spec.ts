@@ -118,6 +118,19 @@ test('去支付 → the default address → Tivoro金 off → 确认支付 → t
   expect(await routeStack(page)).toEqual(['/', '/product_experience_detail']);
   await pagesStanding(page);
   await shot(page, 'detail-paid', { withoutToast: true });
+
+  // "去炫耀": the poster of this trial, with the user's name and QR code.
+  await deliberatePause(page);
+  await topPage(page).getByRole('button', { name: '去炫耀', exact: true }).tap();
+  await expect(heading(page, '分享')).toBeVisible();
+  const poster = topPage(page).getByRole('img', { name: '体验官海报' });
+  await expect(poster.getByText('我刚刚获得了Tivoro体验官资格')).toBeVisible();
+  await expect(poster.getByText('健康达人小王')).toBeVisible();
+  expect(await routeStack(page)).toEqual([
+    '/',
+    '/product_experience_detail',
+    '/product_experience_share',
+  ]);
 });
 
 test('a double tap on 确认支付 makes one order, and Tivoro金 covering it pays at once', async ({

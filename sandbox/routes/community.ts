@@ -122,7 +122,7 @@ export const COURSES = [
 ];
 
 const MEMBERS: CommunityUser[] = [
-  { uid: 20001, nickname: '营养师陈晨', badge: 'community/badge/1.svg' },
+  { uid: 20001, nickname: '王营养师', badge: 'community/badge/1.svg' },
   { uid: 20002, nickname: '跑步的小林', badge: '' },
   { uid: 20003, nickname: '控糖达人老周', badge: 'community/badge/2.svg' },
   { uid: 20004, nickname: '瑜伽老师Mia', badge: '' },

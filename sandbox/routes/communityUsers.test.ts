@@ -44,7 +44,7 @@ async function remove(id: number, token: string) {
 describe('homepages', () => {
   it("tells the reader's relation and counts, and knows no unknown user", async () => {
     expect(await info(20001, reader())).toMatchObject({
-      nickname: '营养师陈晨',
+      nickname: '王营养师',
       followed_status: 1,
       followed_count: 2,
       follow_count: 2,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSandbox } from '../testing';
-import { issueToken } from '../auth';
+import { ensureUser, issueToken } from '../auth';
+import { serviceById } from '../dietitianCatalogue';
+import { createDietitianOrder } from '../dietitianOrderStore';
 
 type Row = Record<string, unknown>;
 
@@ -30,6 +32,26 @@ describe('chat REST', () => {
       ['20004', 1, null],
     ]);
     expect(answer.list[1]).toMatchObject({ nickname: '王营养师', service_name: '营养咨询服务' });
+  });
+
+  it("opens the dietitian's chat only while one of the user's bought services runs", async () => {
+    const user = ensureUser('13700137009');
+    const newcomer = issueToken(user.id);
+    const dietitianRecord = async () => (await records(['20001'], newcomer)).list[0];
+    expect(await dietitianRecord()).toMatchObject({ is_expire: 0, text: '已到期' });
+
+    createDietitianOrder({
+      user,
+      service: serviceById(203)!,
+      discountCents: 0,
+      coinCents: 0,
+      balanceCents: 0,
+      thirdPayCents: 0,
+      payType: '',
+    });
+    const running = await dietitianRecord();
+    expect(running).toMatchObject({ is_expire: 1, text: '服务中' });
+    expect(String(running.effective_date)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it('tells a dietitian so', async () => {

@@ -19,6 +19,8 @@ import { DIETITIAN, EXPIRED_DIETITIAN, HELPER, accountOf } from '../im/directory
 import { groupsOfUser } from './groups';
 import '../im/media';
 import { seedSecondUserGreeting, setSeedFileBase } from '../im/seed';
+import { formatDate } from '../dates';
+import { runningServices } from '../dietitianOrderStore';
 
 /** Signed-in users who are dietitians themselves (their chats are never blocked). */
 const DIETITIAN_USERS = new Set(['10002']);
@@ -33,7 +35,32 @@ function serviceRecord(user: string, account: string): Json | null {
   if (!found || account === '20003') return null;
   const base: Json = { account, nickname: found.nickname, avatar: found.avatar, badge_id: 0 };
   if (DIETITIAN_USERS.has(user)) return base;
-  if (account === DIETITIAN || account === '10002') {
+  if (account === DIETITIAN) {
+    // The chat is open while one of the user's bought services with this dietitian runs.
+    const running = runningServices(Number(user)).filter((r) => r.chatAccount === account);
+    if (running.length === 0) {
+      return {
+        ...base,
+        service_name: '营养咨询服务',
+        text: '已到期',
+        color: '999999',
+        effective_date: '',
+        is_expire: 0,
+        url: 'dietitian_home',
+      };
+    }
+    const until = Math.max(...running.map((r) => r.expiresAt));
+    return {
+      ...base,
+      service_name: '营养咨询服务',
+      text: '服务中',
+      color: '#86C100',
+      effective_date: formatDate(until, 'yyyy-MM-dd'),
+      is_expire: 1,
+      url: 'dietitian_home',
+    };
+  }
+  if (account === '10002') {
     return {
       ...base,
       service_name: '营养咨询服务',

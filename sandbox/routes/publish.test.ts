@@ -28,7 +28,7 @@ const publish = (fields: Record<string, string>) =>
 describe('publishing a post', () => {
   it('puts it first in the author’s follow feed and its topic’s posts', async () => {
     const answer = await publish({
-      content: '燕麦 [@营养师陈晨:20001]',
+      content: '燕麦 [@王营养师:20001]',
       media_urls: [stored('course/logo/1.svg'), stored('course/logo/2.svg')].join(','),
       dynamic_topic_id: '4',
       circle: '3',

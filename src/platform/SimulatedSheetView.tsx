@@ -13,13 +13,17 @@ function PreviewImage({ src }: { src: string }) {
 
 export function SimulatedSheet(props: SimulatedSheetProps) {
   const { rows = [] } = props;
+  // A tap while the sheet still slides in was meant for what opened it (a double tap on a pay
+  // button): only a tap on the mask of a sheet in place cancels.
+  const [inPlace, setInPlace] = useState(false);
   return (
     <Popup
       visible={props.visible}
       position="bottom"
       className="sim-sheet"
       bodyClassName="sim-sheet-body"
-      onMaskClick={() => props.onChoose('cancel')}
+      onMaskClick={() => inPlace && props.onChoose('cancel')}
+      afterShow={() => setInPlace(true)}
       afterClose={props.afterClose}
       getContainer={null}
       style={{ '--z-index': '1100' }}

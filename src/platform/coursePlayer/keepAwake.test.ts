@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { keepScreenAwake } from './keepAwake';
+
+const phoneSwitch = vi.hoisted(() => ({
+  keepAwake: vi.fn(() => Promise.resolve()),
+  allowSleep: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: phoneSwitch }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,6 +33,9 @@ function setVisibility(state: 'visible' | 'hidden') {
 afterEach(() => {
   setVisibility('visible');
   Reflect.deleteProperty(navigator, 'wakeLock');
+  vi.restoreAllMocks();
+  phoneSwitch.keepAwake.mockClear();
+  phoneSwitch.allowSleep.mockClear();
 });
 
 describe('keepScreenAwake', () => {
@@ -66,5 +76,21 @@ describe('keepScreenAwake', () => {
 
   it('does nothing where the browser has no wake lock', () => {
     expect(() => keepScreenAwake()()).not.toThrow();
+  });
+
+  it('on a phone, switches the screen on with the first holder and off with the last', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const { request } = fakeWakeLock();
+    const first = keepScreenAwake();
+    const second = keepScreenAwake();
+    await vi.waitFor(() => expect(phoneSwitch.keepAwake).toHaveBeenCalledTimes(1));
+    first();
+    await flush();
+    expect(phoneSwitch.allowSleep).not.toHaveBeenCalled();
+    second();
+    await vi.waitFor(() => expect(phoneSwitch.allowSleep).toHaveBeenCalledTimes(1));
+    expect(phoneSwitch.keepAwake).toHaveBeenCalledTimes(1);
+    // The phone's switch alone: the browser's lock is not asked for.
+    expect(request).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
-// Keeps the screen on while anyone asks: the Screen Wake Lock API where the web view has it,
-// nothing elsewhere. The lock is dropped by the browser whenever the page is hidden, so it is
-// asked for again each time the page comes back.
+import { Capacitor } from '@capacitor/core';
+
+// Keeps the screen on while anyone asks: the keep-awake plugin on phones, the Screen Wake Lock
+// API where a browser has it, nothing elsewhere. The browser drops its lock whenever the page is
+// hidden, so it is asked for again each time the page comes back.
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;
@@ -17,6 +19,15 @@ let asking = false;
 function wakeLock(): WakeLockLike | null {
   const nav = typeof navigator === 'undefined' ? null : (navigator as { wakeLock?: WakeLockLike });
   return nav?.wakeLock ?? null;
+}
+
+/** The phone's own switch: on with the first holder, off with the last. */
+function setPhoneAwake(awake: boolean): void {
+  void import('@capacitor-community/keep-awake')
+    .then(({ KeepAwake }) => (awake ? KeepAwake.keepAwake() : KeepAwake.allowSleep()))
+    .catch(() => {
+      // Not supported: the screen simply may go dark.
+    });
 }
 
 function take(): void {
@@ -48,15 +59,24 @@ function onVisibility(): void {
 
 /** Keeps the screen awake until the returned function is called (once). */
 export function keepScreenAwake(): () => void {
+  const phone = Capacitor.isNativePlatform();
   holders += 1;
-  if (holders === 1) document.addEventListener('visibilitychange', onVisibility);
-  take();
+  if (phone) {
+    if (holders === 1) setPhoneAwake(true);
+  } else {
+    if (holders === 1) document.addEventListener('visibilitychange', onVisibility);
+    take();
+  }
   let done = false;
   return () => {
     if (done) return;
     done = true;
     holders -= 1;
     if (holders > 0) return;
+    if (phone) {
+      setPhoneAwake(false);
+      return;
+    }
     document.removeEventListener('visibilitychange', onVisibility);
     const held = sentinel;
     sentinel = null;

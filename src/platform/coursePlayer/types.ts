@@ -56,6 +56,8 @@ export interface CoursePlayer {
   readonly isBuffering: ReadableValue<boolean>;
   /** Screen brightness, 0 to 1 (in the browser, how little the picture is dimmed). */
   readonly brightness: ReadableValue<number>;
+  /** Where the screen's brightness cannot be set (a browser), the view dims the picture. */
+  readonly dimsPicture: boolean;
 
   /** The video element itself, for the view to place in its box. */
   readonly element: HTMLVideoElement;

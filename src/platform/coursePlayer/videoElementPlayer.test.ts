@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Capacitor } from '@capacitor/core';
 import { fakeMedia, type FakeMedia } from './fakeMedia';
 import { VideoElementPlayer, isPlayableAddress } from './videoElementPlayer';
 import type { PlayerState } from './types';
+
+const screenPlugin = vi.hoisted(() => ({
+  getBrightness: vi.fn(() => Promise.resolve({ brightness: 0.3 })),
+  setBrightness: vi.fn((_options: { brightness: number }) => Promise.resolve()),
+}));
+vi.mock('@capacitor-community/screen-brightness', () => ({ ScreenBrightness: screenPlugin }));
 
 const FIRST = 'https://media.example/course/1.mp4';
 const SECOND = 'https://media.example/course/2.mp4';
@@ -266,4 +273,55 @@ describe('levels', () => {
     player.setBrightness(0.42);
     expect(await player.getBrightness()).toBe(0.42);
   });
+});
+
+describe('brightness on a phone', () => {
+  const setCalls = () => screenPlugin.setBrightness.mock.calls.map(([o]) => o.brightness);
+
+  beforeEach(() => {
+    screenPlugin.setBrightness.mockClear();
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  });
+
+  it.each([
+    ['android', -1],
+    ['ios', 0.3],
+  ])(
+    'on %s sets the screen, not a dimming layer, and gives the level back on release',
+    async (platform, restored) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      const phone = new VideoElementPlayer();
+      expect(phone.dimsPicture).toBe(false);
+      expect(await phone.getBrightness()).toBe(0.3);
+      phone.setBrightness(0.33);
+      phone.setBrightness(0.36);
+      await vi.waitFor(() => expect(setCalls()).toEqual([0.33, 0.36]));
+      await phone.release();
+      await vi.waitFor(() => expect(setCalls()).toEqual([0.33, 0.36, restored]));
+    },
+  );
+
+  it('leaves the screen alone when the player never changed it', async () => {
+    const phone = new VideoElementPlayer();
+    await phone.getBrightness();
+    await phone.release();
+    await flush();
+    expect(setCalls()).toEqual([]);
+  });
+
+  it('reads a level the system does not tell as the middle', async () => {
+    screenPlugin.getBrightness.mockResolvedValueOnce({ brightness: -1 });
+    const phone = new VideoElementPlayer();
+    expect(await phone.getBrightness()).toBe(0.5);
+    await phone.release();
+  });
+});
+
+it('in a browser dims the picture and never touches the screen', async () => {
+  screenPlugin.setBrightness.mockClear();
+  expect(player.dimsPicture).toBe(true);
+  player.setBrightness(0.2);
+  expect(await player.getBrightness()).toBe(0.2);
+  await flush();
+  expect(screenPlugin.setBrightness).not.toHaveBeenCalled();
 });

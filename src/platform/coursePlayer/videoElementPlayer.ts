@@ -2,6 +2,12 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ValueStream } from './valueStream';
 import { releaseOrientation, turnToLandscape } from './orientation';
+import {
+  readScreenBrightness,
+  restoringLevel,
+  setsScreenBrightness,
+  writeScreenBrightness,
+} from './screenBrightness';
 import type { CoursePlayer, DataSourceOptions, PlayerState, PlayerValue } from './types';
 
 // The course player on one <video> element: the element's media events become the player's
@@ -102,7 +108,12 @@ export class VideoElementPlayer implements CoursePlayer {
   readonly bufferPos = new ValueStream(0);
   readonly isBuffering = new ValueStream(false);
   readonly brightness = new ValueStream(1);
+  /** Phones set the screen's brightness; a browser can only dim the picture. */
+  readonly dimsPicture = !setsScreenBrightness();
 
+  /** The screen's level before the player first changed it, to give back on release. */
+  private screenBefore: number | null = null;
+  private screenChanged = false;
   private container: HTMLElement | null = null;
   /** Play once the source is prepared. */
   private playWhenPrepared = false;
@@ -333,12 +344,29 @@ export class VideoElementPlayer implements CoursePlayer {
     this.element.muted = false;
   }
 
-  getBrightness(): Promise<number> {
-    return Promise.resolve(this.brightness.get());
+  async getBrightness(): Promise<number> {
+    if (this.dimsPicture || this.screenChanged) return this.brightness.get();
+    const level = await readScreenBrightness();
+    this.screenBefore ??= level;
+    this.brightness.set(level);
+    return level;
   }
 
   setBrightness(brightness: number): void {
-    this.brightness.set(clamp01(brightness));
+    const level = clamp01(brightness);
+    this.brightness.set(level);
+    if (this.dimsPicture) return;
+    this.screenChanged = true;
+    void writeScreenBrightness(level);
+  }
+
+  /** Gives the user's own screen level back once the player has changed it. */
+  private restoreScreen(): void {
+    if (!this.screenChanged) return;
+    const level = restoringLevel(Capacitor.getPlatform(), this.screenBefore);
+    this.screenChanged = false;
+    this.screenBefore = null;
+    if (level !== null) void writeScreenBrightness(level);
   }
 
   private background(hidden: boolean): void {
@@ -389,6 +417,7 @@ export class VideoElementPlayer implements CoursePlayer {
     for (const close of this.closers.splice(0)) close();
     this.exitFullScreen();
     this.resetNow();
+    this.restoreScreen();
     this.brightness.set(1);
     this.update({ state: 'end' });
     return done;

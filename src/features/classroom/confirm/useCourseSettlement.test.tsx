@@ -29,8 +29,13 @@ function harness(raw: Record<string, unknown> = { courseId: 101, price: 99 }) {
   const args = readRouteArgs('/course_confirm_order', raw);
   const page = `visit-${visit++}`;
   const hook = renderHook(() => useCourseSettlement(args, page, settle));
-  // The cache tells its observers on a later task.
-  const settleDown = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // The cache tells its observers on a task it queues once the answer's promise has run on: the
+  // second timer starts only after that, so it always fires after the cache has told them.
+  const settleDown = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setTimeout(r, 5));
+    });
   const now = () => hook.result.current;
   return {
     pending,

@@ -66,7 +66,7 @@ export function CoursePlayerView(props: CoursePlayerViewProps) {
       <div
         className="course-player-dim"
         aria-hidden="true"
-        style={{ opacity: (1 - brightness) * DARKEST }}
+        style={{ opacity: player.dimsPicture ? (1 - brightness) * DARKEST : 0 }}
       />
       <div
         className="course-player-panel"

@@ -235,11 +235,11 @@ describe('the report picture', () => {
       { description: '我的饮食得分72分，快来测测' },
     ]);
 
-    // A second picture of the same report replaces the first.
+    // A second picture of the same report does not replace the first.
     await post({ channel: 'setImg', data: uriOf('image/png', PNG_B) });
     await act(() => Promise.resolve());
     tapShare();
-    expect(sharedBytes().at(-1)).toEqual(Array.from(PNG_B));
+    expect(sharedBytes()).toEqual([Array.from(PNG_A), Array.from(PNG_A)]);
   });
 
   it('a new score and "重新测评" each drop the picture, so the next share asks again', async () => {

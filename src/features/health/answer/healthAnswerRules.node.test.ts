@@ -54,6 +54,13 @@ describe('the assessment address', () => {
       't',
       'http://127.0.0.1:9391/health/question?module=2&platform=ios&token=t#top',
     ],
+    [
+      'puts them after the route of a page routed in its fragment',
+      'https://h5.example.cn/app/#/question?module=2',
+      'ios',
+      't',
+      'https://h5.example.cn/app/#/question?module=2&platform=ios&token=t',
+    ],
   ])('%s', (_name, base, platform, token, address) => {
     expect(healthPageAddress(base, platform as 'ios' | 'android', token, hosts)).toBe(address);
   });
@@ -137,6 +144,10 @@ describe('what a share says and sends', () => {
     [
       'https://h5.example.cn/share?module=1&token=secret&access_token=s2',
       'https://h5.example.cn/share?module=1',
+    ],
+    [
+      'https://h5.example.cn/app/#/share?module=1&token=secret',
+      'https://h5.example.cn/app/#/share?module=1',
     ],
     ['javascript:alert(1)', null],
     ['https://user:pw@h5.example.cn/share', null],

@@ -2,6 +2,7 @@
 // Pure, so the tables of cases run in node.
 import { isTrustedWebUrl } from '../../../core/trustedWebUrl';
 import { base64Utf8 } from '../../../core/upLoadImage';
+import { pageQuery, replacePageQuery, setPageParams } from '../pageAddress';
 
 export type HealthPagePlatform = 'android' | 'ios';
 
@@ -19,8 +20,10 @@ export function healthPageAddress(
 ): string | null {
   if (!base || !isTrustedWebUrl(base, hosts)) return null;
   const url = new URL(base.trim());
-  url.searchParams.set('platform', platform);
-  url.searchParams.set('token', token ? token : 'null');
+  setPageParams(url, [
+    ['platform', platform],
+    ['token', token ? token : 'null'],
+  ]);
   return url.href;
 }
 
@@ -40,6 +43,12 @@ export function shareableLink(address: string | null | undefined): string | null
   if (url.username || url.password) return null;
   for (const key of [...url.searchParams.keys()]) {
     if (/token/i.test(key)) url.searchParams.delete(key);
+  }
+  // A page routed in its fragment carries its query there.
+  const query = pageQuery(url);
+  if (query !== url.searchParams) {
+    for (const key of [...query.keys()]) if (/token/i.test(key)) query.delete(key);
+    replacePageQuery(url, query);
   }
   return url.href;
 }

@@ -165,8 +165,8 @@ export function useHealthAnswer(args: HealthAnswerArgs): HealthAnswer {
           endWait(new Error('bad picture'));
           return;
         }
-        // A later picture of the same report replaces the earlier one.
-        picture.current = read;
+        // The report's first picture stays: a later one of the same report does not replace it.
+        picture.current ??= read;
         endWait();
       });
     };

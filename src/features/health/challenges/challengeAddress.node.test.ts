@@ -49,6 +49,18 @@ describe('the challenge page address', () => {
       { platform: 'ios', token: 'abc' },
       null,
     ],
+    [
+      'a page routed in its fragment reads them after its route',
+      { ...link, h5_url: 'https://h5.example.cn/app/#/challenge' },
+      { platform: 'ios', token: 'abc', isJoin: true },
+      'https://h5.example.cn/app/#/challenge?id=12&platform=ios&token=abc&isJoin=1',
+    ],
+    [
+      'a plain anchor stays an anchor',
+      { ...link, h5_url: 'https://h5.example.cn/challenge#rules' },
+      { platform: 'ios', token: 'abc' },
+      'https://h5.example.cn/challenge?id=12&platform=ios&token=abc#rules',
+    ],
     ['no id', { ...link, id: null }, { platform: 'ios', token: 'abc' }, null],
     ['no page', { ...link, h5_url: '' }, { platform: 'ios', token: 'abc' }, null],
   ];
@@ -78,6 +90,11 @@ describe('the address after a sign-in', () => {
       'https://h5.example.cn/challenge?id=12&platform=ios&token=new&isJoin=1',
     ],
     [
+      'a page routed in its fragment: the token there changes, "isJoin" stays',
+      'https://h5.example.cn/app/#/challenge?id=12&platform=ios&token=null&isJoin=1',
+      'https://h5.example.cn/app/#/challenge?id=12&platform=ios&token=new&isJoin=1',
+    ],
+    [
       'an older token is replaced',
       'https://h5.example.cn/challenge?id=12&platform=android&token=old',
       'https://h5.example.cn/challenge?id=12&platform=android&token=new',
@@ -98,6 +115,11 @@ describe('the shared link', () => {
       'whatever query or fragment the page came with goes',
       { ...link, h5_url: 'https://h5.example.cn/challenge?token=abc&isJoin=1#top' },
       'https://h5.example.cn/challenge?id=12',
+    ],
+    [
+      'a page routed in its fragment keeps its route',
+      { ...link, h5_url: 'https://h5.example.cn/app/#/challenge?token=abc' },
+      'https://h5.example.cn/app/#/challenge?id=12',
     ],
     ['no id', { ...link, id: null }, null],
     ['no web address', { ...link, h5_url: 'javascript:alert(1)' }, null],

@@ -1,5 +1,6 @@
 import { isTrustedWebUrl } from '../../../core/trustedWebUrl';
 import type { PlatformKind } from '../../../platform/device';
+import { replacePageQuery, routesInFragment, setPageParams } from '../pageAddress';
 
 // The addresses of a challenge's web page. The page receives the platform and the access token,
 // so it opens only on the configured web hosts; every address is built with the URL API, and the
@@ -35,10 +36,12 @@ export function challengeAddress(
 ): string | null {
   if (link.id === null || !isTrustedWebUrl(link.h5_url, hosts)) return null;
   const url = new URL(link.h5_url.trim());
-  url.searchParams.set('id', String(link.id));
-  url.searchParams.set('platform', platform);
-  url.searchParams.set('token', token || 'null');
-  if (isJoin) url.searchParams.set('isJoin', '1');
+  setPageParams(url, [
+    ['id', String(link.id)],
+    ['platform', platform],
+    ['token', token || 'null'],
+    ...(isJoin ? [['isJoin', '1'] as const] : []),
+  ]);
   return url.href;
 }
 
@@ -53,7 +56,7 @@ export function withToken(
 ): string | null {
   if (!isTrustedWebUrl(address, hosts)) return null;
   const url = new URL(address.trim());
-  url.searchParams.set('token', token || 'null');
+  setPageParams(url, [['token', token || 'null']]);
   return url.href;
 }
 
@@ -69,8 +72,9 @@ export function challengeShareUrl(link: ChallengeLink): string | null {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   url.username = '';
   url.password = '';
+  // A page routed in its fragment keeps its route there; anything else in the fragment goes.
+  if (!routesInFragment(url)) url.hash = '';
   url.search = '';
-  url.hash = '';
-  url.searchParams.set('id', String(link.id));
+  replacePageQuery(url, new URLSearchParams([['id', String(link.id)]]));
   return url.href;
 }

@@ -35,6 +35,15 @@ describe('what the tab shows of a new answer', () => {
     expect(nextShownHealth(before, answer(data)).risks).toEqual(risks);
   });
 
+  // Before any list of risks has come, none of these shows the section.
+  it.each([
+    ['absent', {}],
+    ['null', { risks: null }],
+    ['empty', { risks: [] }],
+  ])('a first answer with risks %s shows none', (_, data) => {
+    expect(nextShownHealth(initialShownHealth, answer(data)).risks).toEqual([]);
+  });
+
   it.each([
     ['absent', { score: { total_score: 50 } }],
     ['null', { score: { total_score: 50, categories_score: null } }],

@@ -25,7 +25,7 @@ export function ConfinedCenterOrderDetailsAddress({ order }: { order: Order }) {
   return (
     <section className="care-detail-card care-detail-contact" aria-label="联系人信息">
       <div className="care-detail-contact-row">
-        <span className="care-detail-contact-label">联系人 </span>
+        <span className="care-detail-contact-label">{'联系人    '}</span>
         <span className="care-detail-contact-value">{order.orderAddress?.username ?? ''}</span>
       </div>
       <div className="care-detail-contact-row">
