@@ -2,7 +2,7 @@
 // coupons, the consumer coins and the balance (Tivoro金), and freight by the delivery address;
 // generating the order (POST /v2/order/generateOrder) creates one store order per store under one
 // main order number. Coins and balance are taken at once, so an order they cover fully is paid
-// at once. The exchange-card redemption creates a paid order.
+// at once. The exchange-card redemption uses its goods card up and creates a paid order.
 //
 // Pricing: 1 coin = ¥0.1, coins cover at most 10% of the goods after coupons; a store's freight
 // is what its goods pages promise ("满99元包邮，不满收运费8元", or "包邮"), measured on the store's
@@ -42,6 +42,7 @@ import {
   type GoodsOrder,
 } from '../orders';
 import { createPayableOrder, onOrderPaid, type PaidVia } from './pay';
+import { redeemGoodsCard } from './exchangeCards';
 import { formatDate } from '../dates';
 
 type Json = Record<string, unknown>;
@@ -638,6 +639,8 @@ function exchange(user: SandboxUser, req: SandboxRequest): Answer {
   const g = findGoods(intField(req.params, 'goodsId'));
   const row = g ? rowOf(g, intField(req.params, 'goodsDetailId')) : undefined;
   if (!g || !row) return fail('兑换商品不存在');
+  const refused = redeemGoodsCard(user.id, cardNo, g.id, row.id);
+  if (refused) return fail(refused);
   createGoodsOrder({
     uid: user.id,
     lines: [{ goodsId: g.id, goodsDetailId: row.id, count: 1, price: row.price }],

@@ -7,6 +7,7 @@ import { authState, findUser, findUserByPhone } from '../auth';
 import { recordSms } from '../sms';
 import { randomBytes, randomInt } from 'node:crypto';
 import type { SandboxRequest, SandboxUser } from '../types';
+import { hasWallet, walletOf, type SandboxWallet } from '../walletStore';
 
 export interface SandboxProfile {
   account: string;
@@ -21,13 +22,8 @@ export interface SandboxProfile {
   agent_level: string;
   height: string | null;
   weight: string | null;
-  user_wallet: {
-    balance: number;
-    freeze_balance: number;
-    coin: number;
-    points: number;
-    total_withdrawal: number;
-  };
+  /** The wallet store's own object (`walletOf`), so every change shows here. */
+  user_wallet: SandboxWallet;
   user_index: { dynamic_count: number; follow_count: number; followed_count: number };
   user_bank: {
     id: number;
@@ -49,13 +45,6 @@ const seeded: Record<number, Partial<SandboxProfile>> = {
     badge_icon: '/static/badges/3_icon.svg',
     height: '175',
     weight: '68.5',
-    user_wallet: {
-      balance: 1288.5,
-      freeze_balance: 120,
-      coin: 356,
-      points: 2040,
-      total_withdrawal: 860,
-    },
     user_index: { dynamic_count: 12, follow_count: 38, followed_count: 105 },
     user_bank: {
       id: 501,
@@ -74,13 +63,6 @@ const seeded: Record<number, Partial<SandboxProfile>> = {
     agent_level: '金牌店主',
     height: '163',
     weight: '52',
-    user_wallet: {
-      balance: 5620,
-      freeze_balance: 0,
-      coin: 1200,
-      points: 8800,
-      total_withdrawal: 12000,
-    },
     user_index: { dynamic_count: 86, follow_count: 120, followed_count: 3420 },
   },
 };
@@ -121,12 +103,12 @@ export function profileOf(user: SandboxUser): SandboxProfile {
       agent_level: '',
       height: null,
       weight: null,
-      user_wallet: { balance: 0, freeze_balance: 0, coin: 0, points: 0, total_withdrawal: 0 },
       user_index: { dynamic_count: 0, follow_count: 0, followed_count: 0 },
       user_bank: null,
-      // Copies: an order takes coins from the wallet, and a reset must find the seed untouched.
+      // Copies: a reset must find the seed untouched.
       ...structuredClone(seeded[user.id]),
       ...structuredClone(seededByPhone[user.phone]),
+      user_wallet: walletOf(user),
     };
     map.set(user.id, p);
   }
@@ -167,9 +149,14 @@ export function register({ router }: Sandbox): void {
     '/v1/user',
     (req) => {
       const user = req.user;
-      const p = profileOf(user);
+      const { user_wallet, ...p } = profileOf(user);
       return ok({
-        user: { ...p, avatar: absolute(req, p.avatar), badge_icon: absolute(req, p.badge_icon) },
+        user: {
+          ...p,
+          ...(hasWallet(user) ? { user_wallet } : {}),
+          avatar: absolute(req, p.avatar),
+          badge_icon: absolute(req, p.badge_icon),
+        },
       });
     },
     { auth: true },

@@ -1,14 +1,15 @@
-import { bool, int, num, obj, objOrNull, str, type Infer } from './schema';
+import { bool, int, list, num, obj, objOrNull, str, type Infer } from './schema';
 
 // A coupon, as every answer sends one: the goods page's "couponInfo" and "rateInfo" and its coupon
 // sheet, the share-to-get activity's coupon, a cart store's and the settlement's store and
 // platform coupons, the cart line's reachable coupons ("去凑单") and an order's used coupon. Each
 // answer sends the keys it needs; the others read as their defaults.
 
-/** The store that issues a coupon. */
+/** The store that issues a coupon (`VouchersStore` of the user's coupon pages). */
 const couponStoreShape = { id: int(), store_name: str() };
 export const couponStoreSchema = obj(couponStoreShape);
 export type CouponStore = Infer<typeof couponStoreSchema>;
+export type VouchersStore = CouponStore;
 
 const couponShape = {
   id: int(),
@@ -88,3 +89,41 @@ export function couponValidity(
   if (c.effective_type === 1) return `有效期 领取日起${c.effective_days}天内有效`;
   return `有效期 ${c.available_start_time}-${c.available_end_time}`;
 }
+
+/** A held coupon's `status`: 0 usable, 1 used, -1 expired. */
+export const VoucherStatus = { usable: 0, used: 1, expired: -1 } as const;
+
+// One coupon the user holds (GET /api/shop/userCoupon). Its validity is two epoch-second stamps,
+// where the goods page's coupons send dates as text.
+export const vouchersModelSchema = obj({
+  id: int(),
+  /** Null for a coupon that names no store (no store pill). */
+  store_info: objOrNull(couponStoreShape),
+  store_id: int(),
+  coupon_tag: str(),
+  coupon_name: str(),
+  uid: int(),
+  /** The usage rules the help icon shows. */
+  rule_text: str(),
+  coupon_price: num(),
+  doorsill_price: num(),
+  order_use_coupon_goods_count: int(),
+  order_use_coupon_price: num(),
+  selected: bool(),
+  user_range: int(),
+  /** The goods it applies to, handed to the goods list unchanged. */
+  target_ids: str(),
+  effective_time: int(),
+  uneffective_time: int(),
+  status: int(),
+  use_time: int(),
+  create_time: int(),
+  disabled: bool(),
+  errMsg: str(),
+  discount_price: num(),
+  /** The coupon's headline, shown bold. */
+  show_text: str(),
+});
+export type VouchersModel = Infer<typeof vouchersModelSchema>;
+
+export const vouchersPageSchema = obj({ list: list(vouchersModelSchema) });

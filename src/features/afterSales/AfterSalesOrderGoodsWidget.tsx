@@ -8,7 +8,7 @@ import { AfterSalesApi } from './api';
 import type { AfterSalesOrder } from '../../models/afterSalesOrder';
 import { AfterSalesImages } from './afterSalesImages';
 import { MultipleLinesTextField } from './MultipleLinesTextField';
-import { RefundHelpAlert } from './RefundHelpAlert';
+import { RefundHelpAlert } from '../../ui/RefundHelpAlert';
 import './AfterSalesOrderGoodsWidget.css';
 
 export const REFUND_HELP_TEXT =

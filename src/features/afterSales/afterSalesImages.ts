@@ -2,7 +2,6 @@
 import refund from './assets/icon_after_refund.svg';
 import returnGoods from './assets/icon_after_return_goods.svg';
 import help from './assets/icon_after_help.svg';
-import couponHelp from './assets/icon_coupon_help.svg';
 import salesCopy from './assets/icon_sales_copy.svg';
 import scan from './assets/icon_af_qr.svg';
 import choose from './assets/icon_af_back.svg';
@@ -14,7 +13,6 @@ export const AfterSalesImages = {
   /** The return-and-refund row of the type page. */
   returnGoods,
   help,
-  couponHelp,
   salesCopy,
   scan,
   choose,

@@ -1,12 +1,15 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { BottomButtonWidget } from '../../ui/BottomButtonWidget';
-import { RedButtonGradient } from '../../ui/redButtonGradient';
-import { mountOverlay, type OverlayHandle } from '../../ui/mountOverlay';
-import { AfterSalesImages } from './afterSalesImages';
+import { BottomButtonWidget } from './BottomButtonWidget';
+import { RedButtonGradient } from './redButtonGradient';
+import { mountOverlay, type OverlayHandle } from './mountOverlay';
+import rulesIcon from './assets/icon_rules_help.svg';
 import './RefundHelpAlert.css';
 
-/** The rules dialog: "使用规则", one text and "确定". Only its close icon, its button or back close it. */
+/**
+ * The rules dialog of the after-sales form and the coupons: "使用规则", one text and "确定".
+ * Only its close icon, its button or back close it.
+ */
 export const RefundHelpAlert = {
   show(text: string): OverlayHandle<void> {
     return mountOverlay<void>(({ visible, close, afterClose }) => (
@@ -23,7 +26,7 @@ export const RefundHelpAlert = {
         <div className="refund-help-head">
           <span className="refund-help-balance" aria-hidden />
           <span className="refund-help-title">
-            <img src={AfterSalesImages.couponHelp} alt="" />
+            <img src={rulesIcon} alt="" />
             使用规则
           </span>
           <button
