@@ -18,6 +18,8 @@ import {
   withdrawAfterSale,
 } from '../afterSales';
 import { companyName } from './logistics';
+import { ledgerTypes } from '../walletLedgerStore';
+import { AGENT_LEVELS } from './team';
 
 const uidOf = (req: AuthedRequest) => req.user.id;
 
@@ -92,9 +94,11 @@ function shipBack(req: AuthedRequest) {
 }
 
 function commonTypes(req: SandboxRequest) {
-  // 4: the after-sales reasons; the other kinds have no demo data yet.
+  // 4: the after-sales reasons, 1: the distribution levels, 2 and 3: the wallet ledgers' types;
+  // the other kinds have no demo data yet.
   const type = intField(req.params, 'type', 0);
-  return ok({ list: type === 4 ? REASONS : [] });
+  if (type === 2 || type === 3) return ok({ list: ledgerTypes(type) });
+  return ok({ list: type === 4 ? REASONS : type === 1 ? AGENT_LEVELS : [] });
 }
 
 export function register({ router }: Sandbox): void {

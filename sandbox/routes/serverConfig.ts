@@ -3,6 +3,7 @@
 import type { Sandbox } from '../server';
 import { ok } from '../answers';
 import type { SandboxRequest } from '../types';
+import { currentShareType } from './goodsShare';
 
 interface H5Page {
   title: string;
@@ -127,7 +128,7 @@ export function configData(req: SandboxRequest): Record<string, unknown> {
     chat_path: `${base}/chat/service`,
     withdraw_explain: '提现申请提交后1-3个工作日到账，单笔最低提现10元。',
     groupchat_licence: '请文明交流，禁止发布广告、违法及不实信息，违者将被移出群聊。',
-    share_type: 'h5',
+    share_type: currentShareType(),
     tabbar,
     picture_path: `${base}/oss/`,
     self_operate_store: 1,

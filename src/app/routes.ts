@@ -137,6 +137,18 @@ const pages: RegisteredPages = {
     () => import('../features/dietitian/services/MineDietitianServicePage'),
     (m) => m.MineDietitianServicePage,
   ),
+  '/balance_list': page(
+    () => import('../features/wallet/ledgers/BalanceListPage'),
+    (m) => m.BalanceListPage,
+  ),
+  '/coin': page(
+    () => import('../features/wallet/coins/CoinPage'),
+    (m) => m.CoinPage,
+  ),
+  '/tivoro_gold': page(
+    () => import('../features/wallet/coins/TivoroGoldPage'),
+    (m) => m.TivoroGoldPage,
+  ),
   '/confined_center': page(
     () => import('../features/careCentre/list/ConfinedCenterPage'),
     (m) => m.ConfinedCenterPage,
@@ -213,6 +225,42 @@ const pages: RegisteredPages = {
     () => import('../features/confirmOrder/ConfirmOrderPage'),
     (m) => m.ConfirmOrderPage,
   ),
+  '/vouchers': page(
+    () => import('../features/wallet/coupons/VouchersPage'),
+    (m) => m.VouchersPage,
+  ),
+  '/exchange': page(
+    () => import('../features/wallet/exchange/ExchangePage'),
+    (m) => m.ExchangePage,
+  ),
+  '/exchange_goods': page(
+    () => import('../features/wallet/exchange/ExchangeGoodsPage'),
+    (m) => m.ExchangeGoodsPage,
+  ),
+  '/wallet': page(
+    () => import('../features/wallet/summary/WalletPage'),
+    (m) => m.WalletPage,
+  ),
+  '/withdraw': page(
+    () => import('../features/wallet/withdraw/WithdrawPage'),
+    (m) => m.WithdrawPage,
+  ),
+  '/withdrawal_record': page(
+    () => import('../features/wallet/records/WithdrawalRecordPage'),
+    (m) => m.WithdrawalRecordPage,
+  ),
+  '/withdrawal_record_details': page(
+    () => import('../features/wallet/records/WithdrawalRecordDetailsPage'),
+    (m) => m.WithdrawalRecordDetailsPage,
+  ),
+  '/bank_card': page(
+    () => import('../features/wallet/bankCards/BankCardPage'),
+    (m) => m.BankCardPage,
+  ),
+  '/add_bank_card': page(
+    () => import('../features/wallet/bankCards/AddBankCardPage'),
+    (m) => m.AddBankCardPage,
+  ),
   '/stores_map': page(
     () => import('../features/storesMap/StoresMapPage'),
     (m) => m.StoresMapPage,
@@ -237,9 +285,49 @@ const pages: RegisteredPages = {
     () => import('../features/mine/feedback/FeedbackPage'),
     (m) => m.FeedbackPage,
   ),
+  '/activities_product': page(
+    () => import('../features/distribution/activities/ActivitiesProductPage'),
+    (m) => m.ActivitiesProductPage,
+  ),
+  '/activity_product_details': page(
+    () => import('../features/distribution/activityDetails/ActivityProductDetailsPage'),
+    (m) => m.ActivityProductDetailsPage,
+  ),
+  '/activitie_ranking': page(
+    () => import('../features/distribution/ranking/ActivitieRankingPage'),
+    (m) => m.ActivitieRankingPage,
+  ),
   '/apply_settle_in': page(
     () => import('../features/distribution/settleIn/ApplySettleInPage'),
     (m) => m.ApplySettleInPage,
+  ),
+  '/cloud_warehouse': page(
+    () => import('../features/distribution/warehouse/CloudWarehousePage'),
+    (m) => m.CloudWarehousePage,
+  ),
+  '/warehouse_details': page(
+    () => import('../features/distribution/warehouse/WarehouseDetailsPage'),
+    (m) => m.WarehouseDetailsPage,
+  ),
+  '/replenishment': page(
+    () => import('../features/distribution/warehouse/ReplenishmentPage'),
+    (m) => m.ReplenishmentPage,
+  ),
+  '/team': page(
+    () => import('../features/distribution/team/MyTeamPage'),
+    (m) => m.MyTeamPage,
+  ),
+  '/my_customers': page(
+    () => import('../features/distribution/team/MyCustomersPage'),
+    (m) => m.MyCustomersPage,
+  ),
+  '/goods_share': page(
+    () => import('../features/distribution/goodsShare/GoodsSharePage'),
+    (m) => m.GoodsSharePage,
+  ),
+  '/invitation': page(
+    () => import('../features/distribution/invitation/InvitationPage'),
+    (m) => m.InvitationPage,
   ),
   '/user_title': page(
     () => import('../features/mine/badges/UserBadgePage'),

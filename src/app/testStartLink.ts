@@ -1,4 +1,4 @@
-import { isRouteName } from '../navigation/routeKinds';
+import { isRouteName, type PushName } from '../navigation/routeKinds';
 import { navigatorKey } from '../navigation/navigator';
 
 /**
@@ -9,6 +9,8 @@ export function openStartLink(search: string = window.location.search): void {
   const params = new URLSearchParams(search);
   const name = params.get('open');
   if (!name || !isRouteName(name)) return;
+  // Any page: the address decides what it is handed.
+  const target: PushName = name;
   const raw = params.get('arg');
   const arg = raw !== null && /^\d+$/.test(raw) ? Number(raw) : (raw ?? undefined);
   const tryPush = () => {
@@ -17,7 +19,8 @@ export function openStartLink(search: string = window.location.search): void {
       requestAnimationFrame(tryPush);
       return;
     }
-    void nav.pushNamed(name, arg);
+    if (arg === undefined) void nav.pushNamed(target);
+    else void nav.pushNamed(target, arg);
   };
   tryPush();
 }

@@ -13,41 +13,7 @@ const sources = (await Promise.allSettled(Object.values(sourceFiles).map((load) 
 
 // Paths kept although no request uses them yet, each group with the reason.
 const UNUSED: Record<string, readonly HttpApiName[]> = {
-  'the goods page asks the newer goodsDetailV2': ['goodsDetail'],
   'address book: the default is set through the form': ['setDefaultAddress'],
-  'exchange cards and coupons of the mine tab: pages not built': [
-    'exchangeCardExchange',
-    'userCoupon',
-  ],
-  'invite-to-buy activity: pages not built': [
-    'activityGenerateOrder',
-    'inviteGoodsDetail',
-    'inviteGoodsList',
-    'inviteRank',
-    'inviteRecord',
-    'joinInviteBuy',
-    'shareInfo',
-  ],
-  'store owners: customers and shared goods not built': ['customers', 'store_share_goodsLists'],
-  'wallet, bank cards and cloud stock: pages not built': [
-    'banks',
-    'addBankCard',
-    'deleteBankCard',
-    'userBankCard',
-    'cloudStocks',
-    'reStocks',
-    'cloudStocks_logs',
-    'balances',
-    'coins',
-    'waitSettlements',
-    'withdraw',
-    'withdrawals',
-  ],
-  'promotion (shared goods, invited users, teams): pages not built': [
-    'share_goodsLists',
-    'shareUser',
-    'my_teams',
-  ],
 };
 
 function usedNames(): Set<string> {

@@ -53,6 +53,8 @@ describe('link targets', () => {
     ['circle_detail', { kind: 'none', reason: 'no record id' }],
     ['after_sales_order', { kind: 'none', reason: 'no record id' }],
     ['after_sales_order?id=31', route('/after_sales_order', { id: 31, isJump: true })],
+    // Any other page: the whole map, and `complete` when it closes.
+    ['course_detail?courseId=7', route('/course_detail', { courseId: '7' }, true)],
     ['balance_list?type=9', route('/balance_list', 'balanceDetail')],
     ['recommend_topic?id=3', route('/recommend_topic')],
     ['my_order', route('/my_order', undefined, true)],
@@ -61,6 +63,11 @@ describe('link targets', () => {
     ['a?b=1?c=2', route('/a', { c: '2' }, true)],
     ['/my_order', route('//my_order', undefined, true)],
     ['dietitian_introduction?id=4', route('/dietitian_introduction', { id: '4' })],
+    [
+      'confined_store?id=3&package_id=8',
+      route('/confined_store', { id: '3', package_id: '8' }, true),
+    ],
+    ['confined_store?package_id=8', { kind: 'none', reason: 'no record id' }],
     // A web address inside an app link's value does not make it a web page.
     [
       'store_details?back=https://evil.example',
@@ -88,6 +95,9 @@ describe('link targets', () => {
     ['order_details', 'storeOrderId'],
     ['circle_detail', 'id'],
     ['after_sales_order', 'id'],
+    ['course_detail', 'courseId'],
+    ['confined_store', 'id'],
+    ['warehouse_details', 'goods_detail_id'],
   ] as const;
   const notIds = [
     '-1',

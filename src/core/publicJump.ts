@@ -71,6 +71,11 @@ const linkIds: Readonly<Partial<Record<string, string>>> = {
   '/order_details': 'storeOrderId',
   '/circle_detail': 'id',
   '/after_sales_order': 'id',
+  '/course_detail': 'courseId',
+  '/confined_store': 'id',
+  '/activity_product_details': 'id',
+  '/withdrawal_record_details': 'id',
+  '/warehouse_details': 'goods_detail_id',
 };
 
 function isWebAddress(url: string): boolean {

@@ -135,15 +135,22 @@ export class WeChatManager {
     this.payCallbackTag = null;
   }
 
-  /** Shares a picture, with itself as the compressed thumbnail; "分享成功" when WeChat says so. */
-  async shareImage(image: WeChatImageSource, scene: WeChatManagerScene): Promise<void> {
+  /**
+   * Shares a picture; its thumbnail is `thumbnail` as given, else the picture itself compressed.
+   * "分享成功" when WeChat says so.
+   */
+  async shareImage(
+    image: WeChatImageSource,
+    scene: WeChatManagerScene,
+    thumbnail?: WeChatImageSource,
+  ): Promise<void> {
     const img = toWechatImage(image);
     await this.shareWithToast({
       kind: 'image',
       scene: sdkScene(scene),
       image: img,
-      thumbnail: img,
-      compressThumbnail: true,
+      thumbnail: thumbnail === undefined ? img : toWechatImage(thumbnail),
+      compressThumbnail: thumbnail === undefined,
     });
   }
 

@@ -16,13 +16,18 @@ import { courseOrderRouteArgs } from './args/courseOrders';
 import { dietitianQuestionRouteArgs } from './args/dietitianQuestions';
 import { dietitianRouteArgs } from './args/dietitian';
 import { dietitianOrderRouteArgs } from './args/dietitianOrders';
+import { distributionShareRouteArgs } from './args/distributionShare';
 import { healthChallengeRouteArgs } from './args/healthChallenges';
 import { healthRouteArgs } from './args/health';
+import { inviteBuyRouteArgs } from './args/inviteBuy';
 import { trialOrderRouteArgs } from './args/trialOrders';
 import { trialRouteArgs } from './args/trial';
+import { voucherRouteArgs } from './args/vouchers';
+import { walletLedgerRouteArgs } from './args/walletLedgers';
+import { walletRouteArgs } from './args/wallet';
+import { warehouseRouteArgs } from './args/warehouse';
 import {
   args,
-  asPushed,
   choice,
   mapOrNull,
   none,
@@ -51,10 +56,16 @@ export const routeArgs = {
   ...dietitianQuestionRouteArgs,
   ...dietitianRouteArgs,
   ...dietitianOrderRouteArgs,
+  ...distributionShareRouteArgs,
   ...healthChallengeRouteArgs,
   ...healthRouteArgs,
+  ...inviteBuyRouteArgs,
   ...trialOrderRouteArgs,
   ...trialRouteArgs,
+  ...voucherRouteArgs,
+  ...walletLedgerRouteArgs,
+  ...walletRouteArgs,
+  ...warehouseRouteArgs,
   '/login': none,
   '/binding_phone': args({ social_type: text(), social_auth_key: text() }),
   '/store_list': none,
@@ -129,7 +140,6 @@ export const routeArgs = {
     type: choice(['confinedCenter', 'goods'], 'goods'),
   }),
   '/goods_collection': none,
-  '/goods_share': asPushed,
   '/choose_after_sales': sharedMap<Record<string, unknown>>(),
   '/after_sales_order': sharedMap<Record<string, unknown>>(),
   /** A goods order's parcel ("storeOrderId") or an after-sales return ("afterApplyId"). */
@@ -140,21 +150,9 @@ export const routeArgs = {
   '/vouchers': none,
   '/web_view': args({ title: textOnly(), url: sentAsIs<string>() }),
   '/exchange': none,
-  '/exchange_goods': asPushed,
-  '/invitation': none,
   '/personal_info': none,
-  '/wallet': none,
-  '/balance_list': asPushed,
-  '/withdraw': none,
-  '/coin': none,
-  '/withdrawal_record': none,
-  '/withdrawal_record_details': asPushed,
   '/team': none,
-  '/bank_card': asPushed,
-  '/add_bank_card': none,
   '/cloud_warehouse': none,
-  '/warehouse_details': asPushed,
-  '/replenishment': asPushed,
   '/my_customers': none,
   '/invite_order': none,
   '/stores_order': none,
@@ -178,13 +176,10 @@ export const routeArgs = {
   '/setting': none,
   '/demo': none,
   '/common_web': args({ title: textOnly(), url: sentAsIs<string>() }),
-  '/activities_product': asPushed,
   '/activitie_ranking': none,
-  '/activity_product_details': asPushed,
   '/user_title': none,
   '/update_nick_name.dart': args({ nickName: text() }),
   '/mine_dietitian_service': none,
-  '/tivoro_gold': none,
   '/health_popular_science': none,
   '/community_select_interest': none,
   '/product_experience_list': none,

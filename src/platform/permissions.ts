@@ -7,6 +7,8 @@ export type PermissionState = 'granted' | 'limited' | 'denied' | 'prompt';
 
 /** Test builds store a photo permission under this key to play a refused album. */
 export const TEST_PHOTO_PERMISSION_KEY = 'test.photoPermission';
+/** Test builds store a storage permission under this key to play a refused gallery folder. */
+export const TEST_STORAGE_PERMISSION_KEY = 'test.storagePermission';
 
 interface AppSettingsChannel {
   open(): Promise<void>;
@@ -23,9 +25,9 @@ const AppSettings = registerPlugin<AppSettingsChannel>('AppSettings', {
   web: () => new AppSettingsWeb(),
 });
 
-function testState(): PermissionState | null {
+function testState(key = TEST_PHOTO_PERMISSION_KEY): PermissionState | null {
   try {
-    const v = localStorage.getItem(TEST_PHOTO_PERMISSION_KEY);
+    const v = localStorage.getItem(key);
     return v === 'granted' || v === 'limited' || v === 'denied' || v === 'prompt' ? v : null;
   } catch {
     return null;
@@ -55,6 +57,26 @@ export async function requestPhotoPermission(): Promise<PermissionState> {
   } catch {
     return 'denied';
   }
+}
+
+/**
+ * Asks for writing to the phone's shared folders, where Android's gallery reads saved pictures;
+ * iOS saves into the app's own folder and needs none. Answers the state afterwards.
+ */
+export async function requestStoragePermission(): Promise<PermissionState> {
+  if (!Capacitor.isNativePlatform()) return testState(TEST_STORAGE_PERMISSION_KEY) ?? 'granted';
+  if (Capacitor.getPlatform() !== 'android') return 'granted';
+  try {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return normalised((await Filesystem.requestPermissions()).publicStorage);
+  } catch {
+    return 'denied';
+  }
+}
+
+/** The system the app runs on: "ios", "android" or "web". */
+export function devicePlatform(): string {
+  return Capacitor.getPlatform();
 }
 
 /** Opens the app's page in the system settings (nothing in a browser). */

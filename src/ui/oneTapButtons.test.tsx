@@ -46,6 +46,7 @@ import { EditGroupIntroducePage } from '../features/imGroup/EditGroupIntroducePa
 import { GroupMembersPage } from '../features/imGroup/GroupMembersPage';
 import { readRouteArgs } from '../navigation/routeArgs';
 import { ConfirmOrderPage } from '../features/confirmOrder/ConfirmOrderPage';
+import { ExchangePage } from '../features/wallet/exchange/ExchangePage';
 import { CourseConfirmOrderPage } from '../features/classroom/confirm/CourseConfirmOrderPage';
 import { PublishDynamicPage } from '../features/publish/PublishDynamicPage';
 import { ShoppingCartPage } from '../features/cart/ShoppingCartPage';
@@ -62,9 +63,15 @@ import { PublishDietitianEvaluationPage } from '../features/dietitian/evaluation
 import { DietitianToBePaidPage } from '../features/dietitian/unpaid/DietitianToBePaidPage';
 import { DietitianConfirmOrderPage } from '../features/dietitian/confirm/DietitianConfirmOrderPage';
 import { ConfinedCenterOrderListPage } from '../features/careCentre/orders/ConfinedCenterOrderListPage';
+import { ConfinedConfirmOrderPage } from '../features/careCentre/confirm/ConfinedConfirmOrderPage';
 import { AfterSalesConfinedCenterOrderPage } from '../features/careCentre/refund/AfterSalesConfinedCenterOrderPage';
 import { ProductExperienceConfirmOrderPage } from '../features/trial/confirm/ProductExperienceConfirmOrderPage';
 import { BottomSignUpInfoView } from '../features/trial/signUp/BottomSignUpInfoView';
+import { WithdrawPage } from '../features/wallet/withdraw/WithdrawPage';
+import { AddBankCardPage } from '../features/wallet/bankCards/AddBankCardPage';
+import { ActivitiesProductPage } from '../features/distribution/activities/ActivitiesProductPage';
+import { ActivityProductDetailsPage } from '../features/distribution/activityDetails/ActivityProductDetailsPage';
+import { ReplenishmentPage } from '../features/distribution/warehouse/ReplenishmentPage';
 
 // Every button that sends, tapped twice before the page has drawn again: one request. A guard
 // that reads the mutation's `isPending` lets the second tap through, as TanStack tells its
@@ -717,6 +724,21 @@ const rows: Row[] = [
     },
   },
   {
+    button: '立即兑换 (an exchange code)',
+    sends: { method: 'POST', path: HttpApi.exchangeCardExchange },
+    answers: {
+      [HttpApi.exchangeCardExchange]: ok({
+        exchangeResult: false,
+        exchangeResultMsg: '兑换码已使用',
+      }),
+    },
+    open: () => {
+      show(<ExchangePage />);
+      type('兑换码', 'EX1');
+      return screen.getByRole('button', { name: '立即兑换' });
+    },
+  },
+  {
     button: '发布 (a post)',
     sends: { method: 'POST', path: HttpApi.publish_dynamic },
     open: () => {
@@ -985,6 +1007,28 @@ const rows: Row[] = [
     },
   },
   {
+    button: '确认支付 (a care package)',
+    sends: { method: 'POST', path: HttpApi.postpartumCare_submitOrder },
+    answers: {
+      [HttpApi.postpartumCare_confirmOrder]: ok({
+        thirdPay: 102.8,
+        postpartumCarePackageDetail: { id: 101, package_name: '产后修复体验套餐' },
+        userAddress: { username: '王小明', mobile: '13800138000' },
+      }),
+      [HttpApi.postpartumCare_submitOrder]: { code: 1, msg: '下单失败' },
+    },
+    open: async () => {
+      show(
+        <ConfinedConfirmOrderPage
+          arguments={readRouteArgs('/confined_confirm_order', { id: 101 })}
+        />,
+      );
+      // Ordering waits for the settlement and the contact it prefills.
+      await screen.findByDisplayValue('王小明');
+      return screen.getByRole('button', { name: '确认支付' });
+    },
+  },
+  {
     button: '确认支付 (a trial order)',
     sends: { method: 'POST', path: HttpApi.generateOrderV3 },
     answers: {
@@ -1073,6 +1117,111 @@ const rows: Row[] = [
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
       return screen.getByRole('button', { name: '申请售后' });
+    },
+  },
+  {
+    button: '提现申请',
+    sends: { method: 'POST', path: HttpApi.withdraw },
+    answers: {
+      [HttpApi.userBankCard]: ok({
+        list: [{ id: 501, bank_name: '招商银行', bank_card: '6225880112345678' }],
+      }),
+      [HttpApi.user]: ok({ user: { user_wallet: { balance: 100 } } }),
+    },
+    open: async () => {
+      show(<WithdrawPage />);
+      await screen.findByText('账号 **** **** **** 5678');
+      type('提现金额', '10');
+      return screen.getByRole('button', { name: '提现申请' });
+    },
+  },
+  {
+    button: '确认添加 (a bank card)',
+    sends: { method: 'POST', path: HttpApi.addBankCard },
+    answers: { [HttpApi.banks]: ok({ list: [{ id: 1, name: '招商银行' }] }) },
+    open: async () => {
+      show(<AddBankCardPage />);
+      type('户名', '周小钱');
+      type('身份证号', '310101199001011234');
+      type('卡号', '6222021234567890');
+      type('银行预留手机号', '13100131000');
+      fireEvent.click(screen.getByRole('button', { name: /^银行/ }));
+      fireEvent.click(await screen.findByText('确定'));
+      await screen.findByRole('button', { name: '银行 招商银行' });
+      return screen.getByRole('button', { name: '确认添加' });
+    },
+  },
+  {
+    button: '立即邀请 (the invite-to-buy address sheet)',
+    sends: { method: 'POST', path: HttpApi.joinInviteBuy },
+    answers: {
+      [HttpApi.inviteGoodsList]: ok({
+        invite_buy: { id: 3, activity_img: 'invite/activity.png' },
+        list: [
+          {
+            id: 1,
+            goods_name: '膳食纤维粉',
+            button_text: '立即参与',
+            button_click: true,
+            button_status: 1,
+          },
+        ],
+      }),
+      [HttpApi.userAddress]: ok({ userAddress: [deliveryAddress] }),
+      [HttpApi.shareInfo]: ok({ h5_url: 'https://h5.example.com/invite' }),
+    },
+    open: async () => {
+      show(<ActivitiesProductPage arguments={readRouteArgs('/activities_product', { id: '3' })} />);
+      fireEvent.click(await screen.findByRole('button', { name: '立即参与 膳食纤维粉' }));
+      await screen.findByText(/王小明/);
+      return screen.getByRole('button', { name: '立即邀请' });
+    },
+  },
+  {
+    button: '立即支付 (the invite-to-buy pay sheet)',
+    sends: { method: 'POST', path: HttpApi.activityGenerateOrder },
+    answers: {
+      [HttpApi.inviteGoodsDetail]: ok({
+        id: 12,
+        activity_status: 1,
+        button_status: 2,
+        price: 1,
+        invite_limit: 5,
+        my_invite_count: 5,
+        invite_buy: { surplus_time: 3600 },
+      }),
+      [HttpApi.userAddress]: ok({ userAddress: [deliveryAddress] }),
+      [HttpApi.shareInfo]: ok({ h5_url: 'https://h5.example.com/invite' }),
+      [HttpApi.inviteRecord]: ok({ list: [] }),
+      [HttpApi.activityGenerateOrder]: ok({
+        order_no: 'IB202506189000001',
+        order_amount: '1.00',
+        return_url: 'my_order?type=1',
+      }),
+    },
+    open: async () => {
+      show(
+        <ActivityProductDetailsPage
+          arguments={readRouteArgs('/activity_product_details', { id: 12 })}
+        />,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: '立即支付1元' }));
+      await screen.findByText(/王小明/);
+      return screen.getByRole('button', { name: '立即支付' });
+    },
+  },
+  {
+    button: '提 交 (a cloud-warehouse restock)',
+    sends: { method: 'POST', path: HttpApi.reStocks },
+    answers: {
+      [HttpApi.user]: ok({ user: { user_wallet: { balance: 500 } } }),
+      [HttpApi.reStocks]: ok({ order_state: 0, order_no: 'CW202506189000001' }),
+    },
+    open: async () => {
+      const model = { goods_detail_id: 301, stock: 36, goods: { id: 1001, goods_name: '维生素' } };
+      show(<ReplenishmentPage arguments={readRouteArgs('/replenishment', { model })} />);
+      await screen.findByText(/¥ 500/);
+      return screen.getByRole('button', { name: '提 交' });
     },
   },
 ];

@@ -9,4 +9,13 @@ export {
   type SpecChoice,
 } from './goodsDetails/specMatching';
 export { registerGift } from './home/registerGiftFlow';
-export { capturePoster } from './poster/capturePoster';
+export { GoodsCollectionSearch } from './favourites/GoodsCollectionSearch';
+export {
+  GoodsSearchMenusWidget,
+  type GoodsSearchMenusDelegate,
+} from './search/GoodsSearchMenusWidget';
+export { SortState } from './search/sortState';
+export { capturePoster, type CaptureOptions } from './poster/capturePoster';
+export { posterPixelRatio } from './poster/miniCodeAddress';
+export { SharePhotosWidget } from './poster/SharePhotosWidget';
+export type { SharePhotosWidgetProps } from './poster/SharePhotosWidget';

@@ -9,4 +9,5 @@ export {
 } from './payEvents';
 export { usePayFlow, useHoldBackWhileBusy, type UsePayFlowOptions } from './usePayFlow';
 export { PayTexts, canPay, isBusy, type PayFlowState } from './payFlow';
-export { PayType } from './payType';
+export { PayType, payTypeWire } from './payType';
+export { PayTypeWidget, type PayTypeReceiver } from './PayTypeWidget';

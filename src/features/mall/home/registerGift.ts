@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../navigation/routeKinds';
+import type { PushName } from '../../../navigation/routeKinds';
 import type { ShowDiscountBean } from '../../../models/showDiscountBean';
 
 /** What the gift flow needs from the app; the home page wires the real ones. */
@@ -12,7 +12,8 @@ export interface RegisterGiftDeps {
   homeGuideDone(): boolean;
   /** Opens the popup; the flow closes it through the handle. */
   openPopup(gift: RegisterGift): { close(): void };
-  pushNamed(name: RouteName, args?: unknown): void;
+  /** Any page's name: the gift's link decides what it opens. */
+  pushNamed(name: PushName, args?: unknown): void;
 }
 
 /** The popup's own state: 0 claim, 1 claimed; busy while a claim is on its way. */

@@ -14,12 +14,20 @@ async function settled(node: HTMLElement): Promise<void> {
   }
 }
 
+export interface CaptureOptions {
+  /** The pixel ratio for the poster's size on screen; the goods poster's by default. */
+  pixelRatio?: (cssWidth: number, cssHeight: number) => number;
+}
+
 /** The poster as PNG bytes, at a pixel ratio the phone can hold. Rejects when it cannot be drawn. */
-export async function capturePoster(node: HTMLElement): Promise<Uint8Array> {
+export async function capturePoster(
+  node: HTMLElement,
+  { pixelRatio = posterPixelRatio }: CaptureOptions = {},
+): Promise<Uint8Array> {
   await settled(node);
   const { width, height } = node.getBoundingClientRect();
   const blob = await domToBlob(node, {
-    scale: posterPixelRatio(width, height),
+    scale: pixelRatio(width, height),
     backgroundColor: '#ffffff',
     type: 'image/png',
     timeout: 8000,
