@@ -14,6 +14,7 @@ import { inviteBuyState, participationKey, secondsLeft, setSecondsLeft } from '.
 import type { AuthedRequest, SandboxRequest } from '../types';
 import { addressesOf } from './address';
 import { addSeedFiles } from './objectStore';
+import { productSvg, type PackShape } from '../goodsPictures';
 import { createPayableOrder, onOrderPaid } from './pay';
 import { profileOf } from './user';
 
@@ -125,6 +126,24 @@ const text = (x: number, y: number, size: number, fill: string, words: string) =
   `fill="${fill}" text-anchor="middle">${words}</text>`;
 
 const COVER_COLOURS = ['#F7D6DE', '#DDEFE6', '#DCE6F7', '#F7EBD6', '#EFE0F7', '#E6F0D6'];
+const PACKS: readonly PackShape[] = ['bottle', 'tub', 'box', 'sachet', 'jar'];
+const PACK_COLOURS = [
+  { main: '#E7527A', dark: '#8A2440' },
+  { main: '#3FA37A', dark: '#1F5C43' },
+  { main: '#4F7FD6', dark: '#23427A' },
+  { main: '#E0A040', dark: '#7A5218' },
+  { main: '#9B6AD6', dark: '#4E2C7A' },
+  { main: '#7FB03F', dark: '#3F5C1A' },
+];
+
+/** The goods' pack drawn on white, `size` square at (x, y) of the picture it goes into. */
+function packAt(x: number, y: number, size: number, id: number, name: string): string {
+  const colours = PACK_COLOURS[id % PACK_COLOURS.length];
+  return productSvg(name, PACKS[id % PACKS.length], { bg: '#FFFFFF', ...colours }, '蔚康').replace(
+    'width="600" height="600"',
+    `x="${x}" y="${y}" width="${size}" height="${size}"`,
+  );
+}
 
 function inviteFiles(): [string, { contentType: string; data: Buffer }][] {
   const files: [string, { contentType: string; data: Buffer }][] = [
@@ -168,7 +187,8 @@ function inviteFiles(): [string, { contentType: string; data: Buffer }][] {
         710,
         300,
         `<rect width="710" height="300" rx="20" fill="${colour}"/><rect x="470" y="40" ` +
-          `width="180" height="220" rx="24" fill="#fff" opacity="0.9"/>${text(240, 120, 40, '#5C2A35', g.name)}`,
+          `width="180" height="220" rx="24" fill="#fff"/>${packAt(470, 60, 180, g.id, g.name)}` +
+          text(240, 120, 40, '#5C2A35', g.name),
       ),
     ]);
     files.push([
@@ -177,7 +197,8 @@ function inviteFiles(): [string, { contentType: string; data: Buffer }][] {
         750,
         508,
         `<rect width="750" height="508" fill="${colour}"/><rect x="275" y="90" width="200" ` +
-          `height="280" rx="30" fill="#fff" opacity="0.92"/>${text(375, 450, 42, '#5C2A35', g.name)}`,
+          `height="280" rx="30" fill="#fff"/>${packAt(275, 130, 200, g.id, g.name)}` +
+          text(375, 450, 42, '#5C2A35', g.name),
       ),
     ]);
   }
