@@ -1,7 +1,7 @@
+import type { HollowOutModel } from '../../../ui/mask/MaskManager';
 import {
   GuideKeys,
   GuideType,
-  HollowOutModel,
   MaskManager,
   MaskModel,
   StepModel,
@@ -9,7 +9,7 @@ import {
   type MaskDismissListener,
 } from '../../../ui/mask/MaskManager';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { designScale } from '../../../ui/cssLength';
+import { guideFrame, guideHole, scrolledTo, type GuideBox } from '../../../ui/mask/guideBoxes';
 import { rem } from '../../../ui/rem';
 import './HealthGuide.css';
 
@@ -18,14 +18,6 @@ import './HealthGuide.css';
 // place is measured on the laid-out page, in design pixels of the overlay.
 
 export const HEALTH_GUIDE_KEY = GuideKeys.KEY_IS_HEALTH_GUIDE;
-
-/** A rectangle in design pixels of the overlay (the app's column). */
-export interface GuideBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 export interface HealthGuideLayout {
   screenWidth: number;
@@ -74,18 +66,8 @@ export function measureHealthGuide({
   challenge,
 }: HealthGuideTargets): HealthGuideLayout {
   if (!scroller || !tiles) throw new Error('health guide: views not mounted');
-  const scale = designScale();
-  const frame = document.body.getBoundingClientRect();
-  const screenWidth = frame.width / scale;
-  const screenHeight = (frame.height || window.innerHeight) / scale;
-  const toBox = (r: DOMRect, shift = 0): GuideBox => ({
-    left: (r.left - frame.left) / scale,
-    top: (r.top - shift - frame.top) / scale,
-    width: r.width / scale,
-    height: r.height / scale,
-  });
-  const onScreen = (b: GuideBox) =>
-    b.width > 0 && b.height > 0 && b.top >= 0 && b.top + b.height <= screenHeight;
+  const g = guideFrame();
+  const { scale, screenWidth, screenHeight, toBox, onScreen } = g;
 
   const items = [...tiles.querySelectorAll<HTMLElement>(':scope > li')].map((li) =>
     toBox(li.getBoundingClientRect()),
@@ -106,14 +88,9 @@ export function measureHealthGuide({
   let box: GuideBox | null = null;
   let challengeOffset = scroller.scrollTop / scale;
   if (challenge) {
-    const list = scroller.getBoundingClientRect();
-    const card = challenge.getBoundingClientRect();
-    const natural = card.top - list.top + scroller.scrollTop;
     // Room above the card for the callout, under the app bar.
     const room = (CALLOUT_HEIGHT + CALLOUT_GAP * 2) * scale;
-    const maxScroll = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-    const target = Math.min(Math.max(0, natural - room), maxScroll);
-    const moved = toBox(card, target - scroller.scrollTop);
+    const { box: moved, target } = scrolledTo(g, scroller, challenge, { room });
     if (!onScreen(moved)) throw new Error('health guide: challenge card does not fit');
     box = moved;
     challengeOffset = target / scale;
@@ -128,16 +105,8 @@ export function measureHealthGuide({
   };
 }
 
-function holeOf(box: GuideBox, radius: number, screenWidth: number): HollowOutModel {
-  const left = box.left - HOLE_PAD;
-  const width = box.width + HOLE_PAD * 2;
-  return new HollowOutModel(
-    { width, height: box.height + HOLE_PAD * 2, radius },
-    screenWidth - left - width,
-    box.top - HOLE_PAD,
-    { left },
-  );
-}
+const holeOf = (box: GuideBox, radius: number, screenWidth: number): HollowOutModel =>
+  guideHole(box, radius, screenWidth, HOLE_PAD);
 
 interface StepText {
   title: string;

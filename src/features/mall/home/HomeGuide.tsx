@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import type { HollowOutModel } from '../../../ui/mask/MaskManager';
 import {
   GuideType,
-  HollowOutModel,
   MaskManager,
   MaskModel,
   StepModel,
@@ -9,18 +9,10 @@ import {
   type MaskDismissListener,
 } from '../../../ui/mask/MaskManager';
 import { SyncSharedPreferences } from '../../../core/syncSharedPreferences';
-import { designScale } from '../../../ui/cssLength';
+import { guideFrame, guideHole, scrolledTo, type GuideBox } from '../../../ui/mask/guideBoxes';
 import { rem } from '../../../ui/rem';
 import { HOME_GUIDE_KEY } from './useHomeGuide';
 import './HomeGuide.css';
-
-/** A rectangle in design pixels of the overlay (the app's column). */
-export interface GuideBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
 
 export interface HomeGuideLayout {
   screenWidth: number;
@@ -54,18 +46,8 @@ const EDGE = 12;
  */
 export function measureHomeGuide({ scroller, searchBar, menu }: HomeGuideTargets): HomeGuideLayout {
   if (!scroller || !searchBar) throw new Error('home guide: views not mounted');
-  const scale = designScale();
-  const frame = document.body.getBoundingClientRect();
-  const screenWidth = frame.width / scale;
-  const screenHeight = (frame.height || window.innerHeight) / scale;
-  const toBox = (r: DOMRect, shift = 0): GuideBox => ({
-    left: (r.left - frame.left) / scale,
-    top: (r.top - shift - frame.top) / scale,
-    width: r.width / scale,
-    height: r.height / scale,
-  });
-  const onScreen = (b: GuideBox) =>
-    b.width > 0 && b.height > 0 && b.top >= 0 && b.top + b.height <= screenHeight;
+  const g = guideFrame();
+  const { scale, screenWidth, screenHeight, toBox, onScreen } = g;
 
   const search = toBox(searchBar.getBoundingClientRect());
   if (screenWidth <= 0 || !onScreen(search)) throw new Error('home guide: search bar not laid out');
@@ -74,18 +56,13 @@ export function measureHomeGuide({ scroller, searchBar, menu }: HomeGuideTargets
   let menuOffset = scroller.scrollTop / scale;
   const panel = menu?.querySelector<HTMLElement>('[role="tablist"]') ?? menu;
   if (menu && panel) {
-    const list = scroller.getBoundingClientRect();
-    const menuTop = menu.getBoundingClientRect().top;
     const now = toBox(panel.getBoundingClientRect());
     // Already in view with room for the callout: nothing needs to move.
     if (onScreen(now) && now.top + now.height + CALLOUT_GAP + CALLOUT_HEIGHT <= screenHeight) {
       box = now;
     } else {
       // Scrolled up to sit right under the app bar (or as far as the list goes).
-      const natural = menuTop - list.top + scroller.scrollTop;
-      const maxScroll = Math.max(0, scroller.scrollHeight - scroller.clientHeight);
-      const target = Math.min(Math.max(0, natural), maxScroll);
-      const moved = toBox(panel.getBoundingClientRect(), target - scroller.scrollTop);
+      const { box: moved, target } = scrolledTo(g, scroller, menu, { shown: panel });
       if (onScreen(moved)) {
         box = moved;
         menuOffset = target / scale;
@@ -114,16 +91,8 @@ function placeCallout(hole: GuideBox, layout: HomeGuideLayout): CalloutPlace {
   };
 }
 
-function holeOf(box: GuideBox, radius: number, screenWidth: number): HollowOutModel {
-  const left = box.left - HOLE_PAD;
-  const width = box.width + HOLE_PAD * 2;
-  return new HollowOutModel(
-    { width, height: box.height + HOLE_PAD * 2, radius },
-    screenWidth - left - width,
-    box.top - HOLE_PAD,
-    { left },
-  );
-}
+const holeOf = (box: GuideBox, radius: number, screenWidth: number): HollowOutModel =>
+  guideHole(box, radius, screenWidth, HOLE_PAD);
 
 /** The guide's steps for a measured home: the search bar, then the category menu when there is one. */
 export function buildHomeGuide(
