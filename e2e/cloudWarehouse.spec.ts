@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import { deliberatePause, pagesStanding, pushRoute, startSignedIn, toast, topPage } from './app';
+import { turnMonthSheet } from './monthSheet';
 import { shotsUnder } from './shots';
 import { still } from './still';
-import { burst, touchDrag } from './touch';
+import { burst } from './touch';
 
 // The cloud warehouse: the stock list, one specification's log by month and flow, and the
 // restock paid through the shared pay flow.
@@ -36,21 +37,6 @@ async function openRestock(page: Page, sandbox: SandboxApi) {
   await expect(topPage(page).getByRole('heading', { name: '我要补货' })).toBeVisible();
   await expect(topPage(page).getByText('规格:60片/瓶')).toBeVisible();
   await pagesStanding(page);
-}
-
-/** Drags a wheel of the month sheet by `by` rows (positive: towards later rows) and rests. */
-async function turnWheel(page: Page, wheel: Locator, by: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('the wheel is not on screen');
-  const row = 35 * ((page.viewportSize()?.width ?? 375) / 375);
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  await touchDrag(
-    page,
-    { x, y: from },
-    { x, y: from - by * row },
-    { steps: 12, pace: 30, rest: 150 },
-  );
 }
 
 /** The restock orders the sandbox received. */
@@ -189,8 +175,7 @@ test('the log: this month first without "flow", each tab sends its flow, a month
   await log.getByRole('button', { name: /^选择月份/ }).tap();
   const sheet = page.getByRole('dialog', { name: '选择月份' });
   await still(sheet);
-  if (monthNo === 1) await turnWheel(page, sheet.getByRole('group', { name: '年份' }), -1);
-  await turnWheel(page, sheet.getByRole('group', { name: '月份' }), monthNo === 1 ? 11 : -1);
+  await turnMonthSheet(page, sheet, prevYear, prevMonth);
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByTestId('wd-totals')).toHaveText('入库20 | 出库3');
   await expect(rows).toHaveCount(2);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
   BUYER as A,
@@ -10,6 +10,7 @@ import {
   recordClip,
   userPage,
 } from './im';
+import { gallery } from './sharedPictures';
 import { shot } from './shots';
 import { Finger, pointIn } from './touch';
 
@@ -25,35 +26,6 @@ const deviceUser = (
 ) => userPage(browser, sandbox, phone, { devices: { recordPlays }, moreActions });
 
 test.afterEach(closeUserPages);
-
-/** What the browser's stand-in gallery holds. */
-function gallery(page: Page): Promise<{ name: string; type: string; size: number }[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('gallery');
-        open.onerror = () => reject(open.error ?? new Error('no gallery'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('saved')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const get = db.transaction('saved').objectStore('saved').getAll();
-          get.onsuccess = () => {
-            db.close();
-            resolve(
-              (get.result as { name: string; type: string; size: number }[]).map(
-                ({ name, type, size }) => ({ name, type, size }),
-              ),
-            );
-          };
-          get.onerror = () => reject(get.error ?? new Error('read failed'));
-        };
-      }),
-  );
-}
 
 test('a held voice is a 16 kHz mono WAV of its length, even when the finger slides off', async ({
   browser,

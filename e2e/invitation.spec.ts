@@ -72,8 +72,8 @@ test('保存图片 and a long press on the QR code each put the poster in the ga
   await expect(toast(page, '图片已保存到相册')).toBeVisible({ timeout: 20_000 });
   let saved = await gallery(page);
   expect(saved).toHaveLength(1);
-  expect(saved[0].type).toBe('image/png');
-  expect(saved[0].name).toMatch(/^\d{4}-\d{2}-\d{2}_\d{2}_\d{2}_\d{2}\.\d{6}\.png$/);
+  expect(saved[0].type).toBe('image/jpeg');
+  expect(saved[0].name).toMatch(/^\d{4}-\d{2}-\d{2}_\d{2}_\d{2}_\d{2}\.\d{6}\.jpg$/);
   expect(saved[0].size).toBeGreaterThan(10_000);
 
   await longPress(page, poster(page).getByRole('img', { name: /邀请二维码/ }));

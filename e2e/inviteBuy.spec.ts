@@ -1,6 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { createRequire } from 'node:module';
-import type * as Zxing from '@zxing/library';
+import type { Page } from '@playwright/test';
 import { test, expect, type SandboxApi } from './fixtures';
 import {
   deliberatePause,
@@ -13,16 +11,13 @@ import {
   toast,
   topPage,
 } from './app';
+import { decodeQr } from './sharedPictures';
 import { shotsUnder } from './shots';
 import { still } from './still';
 import { burst, pullDown } from './touch';
 
 // The invite-to-buy activity: joining from the landing link, sharing the invitation card, paying
 // the activity price, the countdown running out, the invite records and the ranking.
-
-// The library ships CommonJS, which the test runner's ES loader cannot pick names from.
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource, DecodeHintType } =
-  createRequire(import.meta.url)('@zxing/library') as typeof Zxing;
 
 const shot = shotsUnder('inviteBuy/');
 const INVITING = 11;
@@ -39,34 +34,6 @@ async function openDetails(page: Page, sandbox: SandboxApi, id: number, phone?: 
   await pagesStanding(page);
 }
 
-/** The QR code in a picture shown on the page, decoded. */
-async function decodeQr(picture: Locator): Promise<string> {
-  await expect(picture).toHaveJSProperty('complete', true);
-  const { width, height, luminance } = await picture.evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    // A quarter of the size still gives each module several pixels.
-    const w = Math.round(img.naturalWidth / 4);
-    const h = Math.round(img.naturalHeight / 4);
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.drawImage(img, 0, 0, w, h);
-    const rgba = g.getImageData(0, 0, w, h).data;
-    let text = '';
-    for (let i = 0; i < rgba.length; i += 4) {
-      text += String.fromCharCode(
-        Math.round((rgba[i] * 299 + rgba[i + 1] * 587 + rgba[i + 2] * 114) / 1000),
-      );
-    }
-    return { width: w, height: h, luminance: btoa(text) };
-  });
-  const bytes = Uint8ClampedArray.from(Buffer.from(luminance, 'base64'));
-  const source = new RGBLuminanceSource(bytes, width, height);
-  const hints = new Map([[DecodeHintType.TRY_HARDER, true]]);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source)), hints).getText();
-}
-
 test('the landing link: 立即参与 → the first address → 立即邀请 (twice, one join) → the details → back, the list reloaded', async ({
   page,
   sandbox,
@@ -78,6 +45,7 @@ test('the landing link: 立即参与 → the first address → 立即邀请 (twi
   const choose = landing.getByRole('button', { name: '立即参与 膳食纤维粉' });
   await expect(choose).toBeVisible();
   await expect(landing.getByText('剩余：8件')).toBeVisible();
+  await expect(landing.getByRole('img', { name: '活动横幅' })).toBeVisible();
   await expect(landing.getByRole('button', { name: '查看排行榜' })).toBeVisible();
   // Only the digits-only id goes on to the share information.
   const [shareAsked] = await sandbox.waitForRequests('/v1/activity/invite/shareInfo');

@@ -37,7 +37,10 @@ test('coupons: every usable coupon is reachable past the first page', async ({ p
   for (let step = 0; step < 40 && !(await footer.isVisible()); step++) {
     await note();
     await list(page).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.6 }));
-    await page.waitForTimeout(60); // lets the list draw the rows scrolled to (no event to wait on)
+    // Two frames: the list has drawn the rows scrolled to.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   }
   await expect(footer).toBeVisible();
   await note();

@@ -223,6 +223,17 @@ test('records: each tab sends its state, a rejected one shows its two rejection 
   }
   const states = (await sandbox.requests(recordsPath)).map((r) => r.query.state);
   expect(states[0]).toBeUndefined();
+  // The tab shown, tapped again, asks its first page again.
+  const asked = states.length;
+  await topPage(page).getByRole('tab', { name: '提现驳回' }).tap();
+  await expect
+    .poll(async () =>
+      (await sandbox.requests(recordsPath))
+        .slice(asked)
+        .map((r) => r.query)
+        .filter((q) => q.page === '1'),
+    )
+    .toEqual([expect.objectContaining({ state: '2' })]);
   await expect(rows.getByRole('button').first()).toContainText('审核失败');
   await expect(rows.getByText('提现完成')).toHaveCount(0);
   await rows.getByRole('button').first().tap();

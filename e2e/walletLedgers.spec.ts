@@ -11,6 +11,7 @@ import {
 } from './app';
 import { shotsUnder } from './shots';
 import { still } from './still';
+import { turnMonthSheet } from './monthSheet';
 import { touchDrag } from './touch';
 
 // The wallet's ledgers: the balance and settlement lists with their month, type and search
@@ -35,28 +36,14 @@ const thisMonth = `${year}-${pad(month)}`;
 /** The month before this one: the wheels are turned back to it. */
 const [prevYear, prevMonth] = month === 1 ? [year - 1, 12] : [year, month - 1];
 const lastMonth = `${prevYear}-${pad(prevMonth)}`;
-const lastMonthShown = `${prevYear}年${pad(prevMonth)}月`;
+/** A picked month reads without a leading zero. */
+const lastMonthShown = `${prevYear}年${prevMonth}月`;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const monthSheet = (page: Page) => page.getByRole('dialog', { name: '选择月份' });
 const wheel = (page: Page, name: '年份' | '月份') => monthSheet(page).getByRole('group', { name });
 const shownRow = (w: Locator) => w.locator('.adm-picker-view-column-item-active');
 const rows = (page: Page, name: string) => topPage(page).getByRole('list', { name });
-
-/** Drags a wheel by `by` rows (positive: towards later rows), slowly, so it rests there. */
-async function turnWheel(page: Page, w: Locator, by: number): Promise<void> {
-  const box = await w.boundingBox();
-  if (!box) throw new Error('the wheel is not on screen');
-  const row = 35 * ((page.viewportSize()?.width ?? 375) / 375);
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  await touchDrag(
-    page,
-    { x, y: from },
-    { x, y: from - by * row },
-    { steps: 12, pace: 30, rest: 150 },
-  );
-}
 
 /** Asks of `path` since the last clear, their query fields. */
 const asked = async (sandbox: SandboxApi, path: string) =>
@@ -89,18 +76,18 @@ test('balance ledger: the month sheet offers this year, the type sheet and an em
   expect(first).not.toHaveProperty('account');
   await shot(page, '01-balance');
 
-  // The month bar: the wheels stand on the month shown, and the year wheel ends at this year.
+  // The month bar: the wheels first stand at 2021 and January, and the year wheel ends at this
+  // year.
   await topPage(page)
     .getByRole('button', { name: /^选择月份/ })
     .tap();
   await still(monthSheet(page));
-  await expect(shownRow(wheel(page, '年份'))).toHaveText(`${year}年`);
+  await expect(shownRow(wheel(page, '年份'))).toHaveText('2021年');
+  await expect(shownRow(wheel(page, '月份'))).toHaveText('1月');
   await expect(wheel(page, '年份').getByText(`${year}年`)).toHaveCount(1);
-  await expect(shownRow(wheel(page, '月份'))).toHaveText(`${month}月`);
+  await expect(wheel(page, '年份').getByText(`${year + 1}年`)).toHaveCount(0);
   await shot(page, '02-month-sheet');
-  if (month === 1) await turnWheel(page, wheel(page, '年份'), -1);
-  await turnWheel(page, wheel(page, '月份'), month === 1 ? 11 : -1);
-  await expect(shownRow(wheel(page, '月份'))).toHaveText(`${prevMonth}月`);
+  await turnMonthSheet(page, monthSheet(page), prevYear, prevMonth);
   await sandbox.clearRequests();
   await monthSheet(page).getByRole('button', { name: '确定' }).tap();
   await expect(monthSheet(page)).toHaveCount(0);
@@ -110,6 +97,15 @@ test('balance ledger: the month sheet offers this year, the type sheet and an em
   await expect
     .poll(() => asked(sandbox, balancesPath))
     .toEqual([expect.objectContaining({ page: '1', month: lastMonth })]);
+  // The next opening stands where the wheels were left; "取消" changes nothing.
+  await topPage(page)
+    .getByRole('button', { name: /^选择月份/ })
+    .tap();
+  await still(monthSheet(page));
+  await expect(shownRow(wheel(page, '年份'))).toHaveText(`${prevYear}年`);
+  await expect(shownRow(wheel(page, '月份'))).toHaveText(`${prevMonth}月`);
+  await monthSheet(page).getByRole('button', { name: '取消' }).tap();
+  await expect(monthSheet(page)).toHaveCount(0);
 
   // The type sheet: "全部" first; its second row sends the server's first value.
   await sandbox.clearRequests();
@@ -219,7 +215,8 @@ test('consumption coin: the flow menu lies over its chip, "获得" sends flow 1,
   await recordPushes(page);
   await list.getByRole('button').nth(2).tap();
   await list.getByRole('button').first().tap();
-  await expect.poll(() => pushArgs(page)).toEqual([['/goods_details']]);
+  await expect.poll(() => pushArgs(page)).toEqual([['/goods_details', 1001]]);
+  await expect(topPage(page).getByText('蔚康复合维生素矿物质片').first()).toBeVisible();
 });
 
 test('Tivoro金: the balance rows by flow, "消费" sends flow 2', async ({ page, sandbox }) => {

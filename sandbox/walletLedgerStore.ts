@@ -32,8 +32,8 @@ export function ledgerTypes(kind: number): readonly LedgerTypeEntry[] | null {
   return null;
 }
 
-/** The link some rows open; the others have none. */
-export const ROW_LINK = 'goods_details?id=5';
+/** The link some rows open, to a seeded goods; the others have none. */
+export const ROW_LINK = 'goods_details?goodsId=1001';
 
 /** Rows per ledger in the current month: three pages of 20, the last short. */
 export const ROWS_THIS_MONTH = 45;

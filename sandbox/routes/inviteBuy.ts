@@ -169,6 +169,16 @@ function inviteFiles(): [string, { contentType: string; data: Buffer }][] {
       ),
     ],
     [
+      'invite/banner.svg',
+      svg(
+        710,
+        180,
+        `<rect width="710" height="180" rx="20" fill="#FFE7EE"/>` +
+          `${text(355, 82, 40, '#B8324F', '限时助力 好礼一元购')}` +
+          `${text(355, 136, 26, '#5C2A35', '邀请好友助力，完成即可一元带回家')}`,
+      ),
+    ],
+    [
       'invite/share.svg',
       svg(
         750,
@@ -264,7 +274,7 @@ const activity = {
   rule_img: 'invite/rule.svg',
   create_time: '2025-06-01 10:00:00',
   update_time: '2025-06-01 10:00:00',
-  switch_banner: '',
+  switch_banner: 'invite/banner.svg',
   delete_time: null,
 };
 

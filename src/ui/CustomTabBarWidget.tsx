@@ -10,6 +10,8 @@ export interface CustomTabBarWidgetProps {
   /** The pages under the strip; none draws the strip alone. */
   pages?: readonly ReactNode[];
   onTap?: (index: number) => void;
+  /** A tap on the tab already selected (the strip reports only changes to `onTap`). */
+  onReselect?: (index: number) => void;
   /** Space around each label in design pixels; none: 16 on the left. */
   labelPadding?: { left?: number; right?: number };
   /** Colour of the underline under the selected label. */
@@ -25,6 +27,7 @@ export function CustomTabBarWidget({
   titles,
   pages,
   onTap,
+  onReselect,
   labelPadding,
   indicatorColor = '#FFFFFF',
   backgroundColor = '#FFFFFF',
@@ -46,7 +49,16 @@ export function CustomTabBarWidget({
   } as CSSProperties;
 
   return (
-    <div className={pages ? 'custom-tab-bar custom-tab-bar--pages' : 'custom-tab-bar'}>
+    <div
+      className={pages ? 'custom-tab-bar custom-tab-bar--pages' : 'custom-tab-bar'}
+      onClick={(e) => {
+        if (!onReselect) return;
+        const tab = (e.target as Element).closest('[data-tab-index]');
+        const strip = e.currentTarget.querySelector(':scope > .custom-tab-bar-strip');
+        if (!tab || !strip?.contains(tab)) return;
+        if (Number(tab.getAttribute('data-tab-index')) === index) onReselect(index);
+      }}
+    >
       <Tabs
         className="custom-tab-bar-strip"
         style={style}
@@ -59,7 +71,7 @@ export function CustomTabBarWidget({
         }}
       >
         {titles.map((t, i) => (
-          <Tabs.Tab key={String(i)} title={t} />
+          <Tabs.Tab key={String(i)} title={t} data-tab-index={i} />
         ))}
       </Tabs>
       {pages && (

@@ -35,18 +35,33 @@ describe('MonthWidget', () => {
     expect(years.queryByText('2027年')).toBeNull();
   });
 
-  it('"确定" reports the month as YYYY-MM and the bar shows it; "取消" reports nothing', async () => {
+  it('first stands at 2021 and January: "确定" untouched reports 2021-01, the bar 2021年1月', async () => {
     const onChange = vi.fn();
     render(<MonthWidget onChange={onChange} />);
     let sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     expect(onChange).not.toHaveBeenCalled();
+    expect(bar()).toHaveTextContent('2026年03月');
     await waitFor(() => expect(document.querySelector('.ui-overlay-root')).toBeNull());
 
-    // The wheels stand on the month shown: confirming it reports it again.
     sheet = await openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
-    expect(onChange).toHaveBeenCalledExactlyOnceWith('2026-03');
-    expect(bar()).toHaveTextContent('2026年03月');
+    // Sent with two digits, whatever the bar shows.
+    expect(onChange).toHaveBeenCalledExactlyOnceWith('2021-01');
+    expect(bar()).toHaveTextContent('2021年1月');
+    await waitFor(() => expect(document.querySelector('.ui-overlay-root')).toBeNull());
+
+    // The month already shown, confirmed again, is reported again.
+    sheet = await openSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenLastCalledWith('2021-01');
+  });
+
+  it('a bar without a host still shows the pick', async () => {
+    render(<MonthWidget />);
+    const sheet = await openSheet();
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(bar()).toHaveTextContent('2021年1月');
   });
 });

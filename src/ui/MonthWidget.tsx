@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { MonthTimer, monthKey } from './MonthTimer';
+import { FIRST_YEAR, MonthTimer, monthKey } from './MonthTimer';
 import { showModalBottomSheet, useModalClose } from './showModalBottomSheet';
 import arrow from './assets/icon_month_arrow.svg';
 import './MonthWidget.css';
@@ -16,19 +16,6 @@ const monthOptions = Array.from({ length: 12 }, (_, i) => ({
   label: `${i + 1}月`,
   value: String(i + 1),
 }));
-
-export const showMonth = ({ year, month }: YearMonth) =>
-  `${year}年${String(month).padStart(2, '0')}月`;
-
-function currentMonth(now = new Date()): YearMonth {
-  return { year: now.getFullYear(), month: now.getMonth() + 1 };
-}
-
-interface MonthSheetProps {
-  years: readonly string[];
-  opening: YearMonth;
-  onConfirm: (picked: YearMonth) => void;
-}
 
 function Wheel({
   name,
@@ -56,8 +43,17 @@ function Wheel({
   );
 }
 
+interface MonthSheetProps {
+  years: readonly string[];
+  /** Where the wheels stand when the sheet opens. */
+  opening: YearMonth;
+  /** Told at once of every turn, so the next opening starts where the wheels were left. */
+  onTurn?: (at: YearMonth) => void;
+  onConfirm: (picked: YearMonth) => void;
+}
+
 /** The two wheels, year and month, with "取消" and "确定" above them. */
-export function MonthSheet({ years, opening, onConfirm }: MonthSheetProps) {
+export function MonthSheet({ years, opening, onTurn, onConfirm }: MonthSheetProps) {
   const close = useModalClose();
   const yearOptions = useMemo(() => years.map((y) => ({ label: `${y}年`, value: y })), [years]);
   const openingYear = years.includes(String(opening.year))
@@ -65,6 +61,14 @@ export function MonthSheet({ years, opening, onConfirm }: MonthSheetProps) {
     : (years.at(-1) ?? String(opening.year));
   const [year, setYear] = useState(openingYear);
   const [month, setMonth] = useState(String(opening.month));
+  const turnYear = (y: string) => {
+    setYear(y);
+    onTurn?.({ year: Number(y), month: Number(month) });
+  };
+  const turnMonth = (m: string) => {
+    setMonth(m);
+    onTurn?.({ year: Number(year), month: Number(m) });
+  };
   const confirm = () => {
     const y = Number(year);
     const m = Number(month);
@@ -83,8 +87,8 @@ export function MonthSheet({ years, opening, onConfirm }: MonthSheetProps) {
         </button>
       </div>
       <div className="month-sheet-wheels">
-        <Wheel name="年份" options={yearOptions} value={year} onChange={setYear} />
-        <Wheel name="月份" options={monthOptions} value={month} onChange={setMonth} />
+        <Wheel name="年份" options={yearOptions} value={year} onChange={turnYear} />
+        <Wheel name="月份" options={monthOptions} value={month} onChange={turnMonth} />
       </div>
     </div>
   );
@@ -96,10 +100,14 @@ export interface MonthWidgetProps {
   className?: string;
 }
 
-/** The month bar: shows one month and picks another from two wheels. */
+/**
+ * The month bar: shows one month and picks another from two wheels. The wheels first stand at
+ * the first year and January, then wherever they were left, picked or cancelled.
+ */
 export function MonthWidget({ onChange, className }: MonthWidgetProps) {
-  const [shown, setShown] = useState<YearMonth>(() => currentMonth());
-  const text = showMonth(shown);
+  // The clock's month until a pick; a picked one reads without a leading zero ("2024年3月").
+  const [text, setText] = useState(() => MonthTimer.currentTimeShow());
+  const wheels = useRef<YearMonth>({ year: FIRST_YEAR, month: 1 });
 
   const open = () => {
     // The years come from the clock at each opening, so a page left open over New Year offers
@@ -107,10 +115,14 @@ export function MonthWidget({ onChange, className }: MonthWidgetProps) {
     showModalBottomSheet(
       <MonthSheet
         years={MonthTimer.years()}
-        opening={shown}
+        opening={wheels.current}
+        onTurn={(at) => {
+          wheels.current = at;
+        }}
         onConfirm={(picked) => {
+          wheels.current = picked;
           onChange?.(monthKey(picked.year, picked.month));
-          setShown(picked);
+          setText(`${picked.year}年${picked.month}月`);
         }}
       />,
       { radius: 10 },

@@ -29,6 +29,18 @@ async function jpegThumbnail(png: Uint8Array): Promise<Uint8Array> {
   }
 }
 
+/** A drawn card as a JPEG of its full size, on white where the card is see-through. */
+export async function cardAsJpeg(picture: CardPicture, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(
+    new Blob([picture.png as BlobPart], { type: 'image/png' }),
+  );
+  try {
+    return await drawAsJpeg(bitmap, { width: bitmap.width, height: bitmap.height }, quality);
+  } finally {
+    bitmap.close();
+  }
+}
+
 /**
  * Draws the card node at `ratio` pixels per CSS pixel, lowered as far as the phone's canvas
  * needs (without one, at the goods poster's ratio); rejects when it cannot be drawn.

@@ -23,6 +23,8 @@ export interface PosterState {
 
 /** How long the poster may take to be laid out before the share gives up. */
 const POSTER_MOUNT_MS = 3000;
+/** How long the laid-out poster settles before it is drawn. */
+const POSTER_SETTLE_MS = 800;
 
 /**
  * The goods-sharing page's shares: the place sheet, then a mini-program card, the poster or a
@@ -100,6 +102,7 @@ export function useGoodsShareFlow() {
           sharer.current ??= await refreshUserProfile(client);
           if (!sharer.current) return null;
           const node = await laidOutPoster({ model: posterGoodsOf(goods), sharer: sharer.current });
+          await new Promise<void>((resolve) => window.setTimeout(resolve, POSTER_SETTLE_MS));
           return drawCardPicture(node);
         },
         { text: '' },

@@ -12,10 +12,12 @@ import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import { CustomToast } from '../../../ui/CustomToast';
 import { PageStateView } from '../../../ui/PageStateView';
 import { SharePlace } from '../../../ui/sharePlace';
-import { useCardPicture } from '../shareCard';
+import { cardAsJpeg, useCardPicture } from '../shareCard';
 import { useInvitation } from '../shareApi';
 import {
   POSTER_RATIO,
+  SAVE_QUALITY,
+  SHARE_WAIT_MS,
   SaveTexts,
   photosStopSave,
   posterFileName,
@@ -48,7 +50,12 @@ export function InvitationPage() {
     }
   };
 
-  const share = (place: SharePlace) => void exclusive(() => card.share(place));
+  // The poster's pictures get a moment to settle before a share draws it.
+  const share = (place: SharePlace) =>
+    void exclusive(async () => {
+      await new Promise<void>((resolve) => window.setTimeout(resolve, SHARE_WAIT_MS));
+      await card.share(place);
+    });
 
   const save = () =>
     void exclusive(async () => {
@@ -59,7 +66,7 @@ export function InvitationPage() {
           try {
             const picture = await card.drawQuietly();
             await saveToGallery(
-              new Blob([picture.png as BlobPart], { type: 'image/png' }),
+              await cardAsJpeg(picture, SAVE_QUALITY),
               posterFileName(new Date()),
             );
             return 'saved';

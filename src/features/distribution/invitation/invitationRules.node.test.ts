@@ -26,10 +26,10 @@ describe('the permissions of a poster save', () => {
 describe('the saved poster’s name', () => {
   it('is the local time to the microsecond', () => {
     expect(posterFileName(new Date(2025, 2, 7, 9, 5, 3, 42))).toBe(
-      '2025-03-07 09:05:03.042000.png',
+      '2025-03-07 09:05:03.042000.jpg',
     );
     expect(posterFileName(new Date(2025, 11, 31, 23, 59, 59, 999))).toBe(
-      '2025-12-31 23:59:59.999000.png',
+      '2025-12-31 23:59:59.999000.jpg',
     );
   });
 });

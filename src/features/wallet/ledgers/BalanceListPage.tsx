@@ -54,7 +54,7 @@ export function BalanceListPage({ arguments: type }: RoutePageProps<'/balance_li
           const choice = typeSheetChoice(types, index);
           if (!choice) return;
           setTypeLabel(choice.label);
-          setFilter((f) => ({ ...f, type: choice.value }));
+          change({ type: choice.value });
         },
       });
       await sheet.closed;
@@ -65,7 +65,7 @@ export function BalanceListPage({ arguments: type }: RoutePageProps<'/balance_li
     }
   };
 
-  // A search or month the list already shows reloads it from page 1, as a new one would.
+  // A search, month or type the list already shows reloads it from page 1, as a new one would.
   const change = (next: Partial<LedgerFilter>) => {
     const same = Object.entries(next).every(([k, v]) => filter[k as keyof LedgerFilter] === v);
     if (same) list.refresh();

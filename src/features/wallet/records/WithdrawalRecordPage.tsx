@@ -63,6 +63,8 @@ export function WithdrawalRecordPage() {
           titles={WITHDRAWAL_TABS.map((t) => t.title)}
           indicatorColor="#5A8200"
           onTap={(i) => setState(WITHDRAWAL_TABS[i].state)}
+          // The tab already shown, tapped again, loads its list afresh from page 1.
+          onReselect={() => list.reload()}
         />
         <CustomSmartRefresher
           {...list.refresherProps}
