@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import type { ConfinedCenterOrderModel } from '../../../models/careOrder';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import type { OrderStatus } from '../../orders';
 import { useCareOrders } from '../orderApi';
 import { useCareOrderListActions } from './useCareOrderListActions';
@@ -41,24 +40,19 @@ export function ConfinedCenterOrderListPage({ type, label }: ConfinedCenterOrder
   );
   return (
     <>
-      <CustomSmartRefresher
-        {...list.refresherProps}
+      <PagedVirtualList
+        list={list}
         className="care-order-list"
         emptyView={<NoDataWidget image={UiImages.nodataOrder} imageWidth={226} top={120} />}
-      >
-        <div className="care-order-rows-box">
-          <VirtualList
-            as="ul"
-            label={label}
-            className="care-order-rows"
-            rowClassName="care-order-row"
-            items={list.drawnItems}
-            getKey={orderKey}
-            estimateSize={CARD_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </div>
-      </CustomSmartRefresher>
+        boxClassName="care-order-rows-box"
+        as="ul"
+        label={label}
+        listClassName="care-order-rows"
+        rowClassName="care-order-row"
+        getKey={orderKey}
+        estimateSize={CARD_ESTIMATE}
+        renderItem={renderItem}
+      />
       {payRunner}
     </>
   );

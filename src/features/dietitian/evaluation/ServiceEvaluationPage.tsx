@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import type { ServiceComment } from '../../../models/dietitianOrder';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { EmptyPage } from '../../../ui/EmptyPage';
 import { PageStateView } from '../../../ui/PageStateView';
 import { PageStatus } from '../../../core/pageStatus';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useServiceComments } from '../orderApi';
 import { DietitianServiceEvaluationItemWidget } from './views/DietitianServiceEvaluationItemWidget';
 import './serviceEvaluation.css';
@@ -42,22 +41,18 @@ export function ServiceEvaluationPage({
           {null}
         </PageStateView>
       ) : (
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           className="service-evaluation-list"
           emptyView={<EmptyPage text="暂无评价" />}
-        >
-          <VirtualList
-            as="ul"
-            label="评价"
-            className="service-evaluation-rows"
-            rowClassName="service-evaluation-row"
-            items={list.drawnItems}
-            getKey={commentKey}
-            estimateSize={COMMENT_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </CustomSmartRefresher>
+          as="ul"
+          label="评价"
+          listClassName="service-evaluation-rows"
+          rowClassName="service-evaluation-row"
+          getKey={commentKey}
+          estimateSize={COMMENT_ESTIMATE}
+          renderItem={renderItem}
+        />
       )}
     </CustomNavigationWidget>
   );

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import type { ServiceOrder } from '../../../models/dietitianOrder';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useServiceOrders } from '../orderApi';
 import { useServiceOrderActions } from './useServiceOrderActions';
 import { ServiceOrderItemWidget } from './views/ServiceOrderItemWidget';
@@ -28,23 +27,18 @@ export function ServiceOrderListPage({ type, label }: ServiceOrderListPageProps)
     [onAction],
   );
   return (
-    <CustomSmartRefresher
-      {...list.refresherProps}
+    <PagedVirtualList
+      list={list}
       className="service-order-list"
       emptyView={<NoDataWidget image={UiImages.nodataOrder} imageWidth={181} top={100} />}
-    >
-      <div className="service-order-rows-box">
-        <VirtualList
-          as="ul"
-          label={label}
-          className="service-order-rows"
-          rowClassName="service-order-row"
-          items={list.drawnItems}
-          getKey={orderKey}
-          estimateSize={CARD_ESTIMATE}
-          renderItem={renderItem}
-        />
-      </div>
-    </CustomSmartRefresher>
+      boxClassName="service-order-rows-box"
+      as="ul"
+      label={label}
+      listClassName="service-order-rows"
+      rowClassName="service-order-row"
+      getKey={orderKey}
+      estimateSize={CARD_ESTIMATE}
+      renderItem={renderItem}
+    />
   );
 }

@@ -4,8 +4,7 @@ import { useEventBus } from '../../../core/eventBusUtils';
 import type { MineDietitianItem } from '../../../models/dietitianOrder';
 import { Navigator } from '../../../navigation/navigator';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
-import { VirtualList } from '../../../ui/VirtualList';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { BuyServiceSuccessEvent } from '../events';
 import { dietitianOrderKeys, useMyDietitianServices } from '../orderApi';
 import { MineDietitianServiceEmptyPage } from './views/MineDietitianServiceEmptyPage';
@@ -54,28 +53,23 @@ export function MineDietitianServicePage() {
       appBarBackgroundColor="#FFFFFF"
       backgroundColor="#F5F5F5"
     >
-      <CustomSmartRefresher
-        {...list.refresherProps}
+      <PagedVirtualList
+        list={list}
         className="my-service-list"
         emptyView={
           <MineDietitianServiceEmptyPage
             onFind={() => void Navigator.pushNamed('/dietitian_home')}
           />
         }
-      >
-        <div className="my-service-rows-box">
-          <VirtualList
-            as="ul"
-            label="我的营养师服务"
-            className="my-service-rows"
-            rowClassName="my-service-row"
-            items={list.drawnItems}
-            getKey={serviceKey}
-            estimateSize={ROW_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </div>
-      </CustomSmartRefresher>
+        boxClassName="my-service-rows-box"
+        as="ul"
+        label="我的营养师服务"
+        listClassName="my-service-rows"
+        rowClassName="my-service-row"
+        getKey={serviceKey}
+        estimateSize={ROW_ESTIMATE}
+        renderItem={renderItem}
+      />
     </CustomNavigationWidget>
   );
 }

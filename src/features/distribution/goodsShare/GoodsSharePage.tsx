@@ -2,11 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import type { GoodsShareModel } from '../../../models/distributionShare';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/textEditingController';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import {
   GoodsCollectionSearch,
   GoodsSearchMenusWidget,
@@ -89,23 +88,18 @@ export function GoodsSharePage({ arguments: args }: RoutePageProps<'/goods_share
           <div className="goods-share-sort">
             <GoodsSearchMenusWidget titles={SORT_TITLES} delegate={menus} />
           </div>
-          <CustomSmartRefresher
-            {...list.refresherProps}
+          <PagedVirtualList
+            list={list}
             className="goods-share-list"
             emptyView={<NoDataWidget image={UiImages.nodataGoods} imageWidth={226} top={90} />}
-          >
-            <div className="goods-share-rows-box">
-              <VirtualList
-                as="ul"
-                label="可分享商品"
-                className="goods-share-rows"
-                items={list.drawnItems}
-                getKey={goodsKey}
-                estimateSize={CELL_ESTIMATE}
-                renderItem={renderItem}
-              />
-            </div>
-          </CustomSmartRefresher>
+            boxClassName="goods-share-rows-box"
+            as="ul"
+            label="可分享商品"
+            listClassName="goods-share-rows"
+            getKey={goodsKey}
+            estimateSize={CELL_ESTIMATE}
+            renderItem={renderItem}
+          />
         </div>
       </div>
     </CustomNavigationWidget>

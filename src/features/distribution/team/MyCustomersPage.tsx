@@ -2,10 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import type { MyCustomersModel } from '../../../models/team';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
 import type { CustomSearchDelegate } from '../../../ui/CustomSearchWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useMyCustomers } from '../teamApi';
 import { SortState, nextSort } from './teamRules';
 import { MyCustomersCell } from './views/MyCustomersCell';
@@ -38,22 +37,18 @@ export function MyCustomersPage() {
     >
       <div className="team-page">
         <MyCustomersHeader search={search} sort={sort} onDate={onDate} />
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           className="team-list"
           emptyView={<NoDataWidget image={UiImages.nodataCustomer} imageWidth={226} top={120} />}
-        >
-          <VirtualList
-            as="ul"
-            label="顾客"
-            className="team-rows"
-            rowClassName="team-row"
-            items={list.drawnItems}
-            getKey={customerKey}
-            estimateSize={CELL_ESTIMATE}
-            renderItem={renderCustomer}
-          />
-        </CustomSmartRefresher>
+          as="ul"
+          label="顾客"
+          listClassName="team-rows"
+          rowClassName="team-row"
+          getKey={customerKey}
+          estimateSize={CELL_ESTIMATE}
+          renderItem={renderCustomer}
+        />
       </div>
     </CustomNavigationWidget>
   );

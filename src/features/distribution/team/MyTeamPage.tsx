@@ -3,12 +3,11 @@ import { PageStatus } from '../../../core/pageStatus';
 import type { AgentLevel, MyTeamModel } from '../../../models/team';
 import { AlertBottomView } from '../../../ui/AlertBottomView';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { CustomToast } from '../../../ui/CustomToast';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { showModalBottomSheet } from '../../../ui/showModalBottomSheet';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { fetchAgentLevels, useTeamMembers } from '../teamApi';
 import { ALL_LEVELS, LEVEL_LABEL, levelParam, levelSheetItems } from './teamRules';
 import { MyTeamCell } from './views/MyTeamCell';
@@ -70,22 +69,18 @@ export function MyTeamPage() {
           onLevel={levelClick}
         />
       )}
-      <CustomSmartRefresher
-        {...list.refresherProps}
+      <PagedVirtualList
+        list={list}
         className="team-list"
         emptyView={<NoDataWidget image={UiImages.nodataGoods} imageWidth={226} top={120} />}
-      >
-        <VirtualList
-          as="ul"
-          label="团队成员"
-          className="team-rows"
-          rowClassName="team-row"
-          items={list.drawnItems}
-          getKey={memberKey}
-          estimateSize={CELL_ESTIMATE}
-          renderItem={renderMember}
-        />
-      </CustomSmartRefresher>
+        as="ul"
+        label="团队成员"
+        listClassName="team-rows"
+        rowClassName="team-row"
+        getKey={memberKey}
+        estimateSize={CELL_ESTIMATE}
+        renderItem={renderMember}
+      />
     </div>
   );
 

@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { cloudWarehouseToJson, type CloudWarehouseModel } from '../../../models/cloudWarehouse';
 import { Navigator } from '../../../navigation/navigator';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useCloudStocks } from '../warehouseApi';
 import { CloudWarehouseCell } from './views/CloudWarehouseCell';
 import iconYun from './assets/icon_yun.svg';
@@ -54,22 +53,18 @@ export function CloudWarehousePage() {
             {total ?? 0}
           </span>
         </section>
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           className="cw-list"
           emptyView={<NoDataWidget image={UiImages.nodataGoods} imageWidth={226} top={120} />}
-        >
-          <VirtualList
-            as="ul"
-            label="云仓商品"
-            className="cw-rows"
-            rowClassName="cw-row"
-            items={list.drawnItems}
-            getKey={stockKey}
-            estimateSize={CELL_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </CustomSmartRefresher>
+          as="ul"
+          label="云仓商品"
+          listClassName="cw-rows"
+          rowClassName="cw-row"
+          getKey={stockKey}
+          estimateSize={CELL_ESTIMATE}
+          renderItem={renderItem}
+        />
       </div>
     </CustomNavigationWidget>
   );

@@ -3,11 +3,10 @@ import { PageStatus } from '../../../core/pageStatus';
 import type { CloudWarehouseDetailsModel } from '../../../models/cloudWarehouse';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { EmptyPage } from '../../../ui/EmptyPage';
 import { MonthTimer } from '../../../ui/MonthTimer';
 import { PageStateView } from '../../../ui/PageStateView';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useCloudStockLogs } from '../warehouseApi';
 import type { LogFilter } from './warehouseRules';
 import { WarehouseDetailsCell } from './views/WarehouseDetailsCell';
@@ -52,22 +51,18 @@ export function WarehouseDetailsPage({ arguments: args }: RoutePageProps<'/wareh
             onMonth={onMonth}
             onTab={onTab}
           />
-          <CustomSmartRefresher
-            {...list.refresherProps}
+          <PagedVirtualList
+            list={list}
             className="wd-list"
             emptyView={<EmptyPage text="本月暂无库存记录" height={180} />}
-          >
-            <VirtualList
-              as="ul"
-              label="库存记录"
-              className="wd-rows"
-              rowClassName="wd-row"
-              items={list.drawnItems}
-              getKey={recordKey}
-              estimateSize={CELL_ESTIMATE}
-              renderItem={renderRecord}
-            />
-          </CustomSmartRefresher>
+            as="ul"
+            label="库存记录"
+            listClassName="wd-rows"
+            rowClassName="wd-row"
+            getKey={recordKey}
+            estimateSize={CELL_ESTIMATE}
+            renderItem={renderRecord}
+          />
         </div>
       </PageStateView>
     </CustomNavigationWidget>

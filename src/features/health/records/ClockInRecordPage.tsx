@@ -6,8 +6,7 @@ import { Navigator } from '../../../navigation/navigator';
 import type { PageProps } from '../../../navigation/pageProps';
 import { useRoute } from '../../../navigation/routeContext';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
-import { VirtualList } from '../../../ui/VirtualList';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { useClockInRecords } from '../challengeApi';
 import { ClockInRecordEmptyPage } from './views/ClockInRecordEmptyPage';
 import { ClockInRecordItem } from './views/ClockInRecordItem';
@@ -44,22 +43,18 @@ export function ClockInRecordPage(_: PageProps) {
       appBarBackgroundColor="#F5F5F5"
       backgroundColor="#F5F5F5"
       body={
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           emptyView={<ClockInRecordEmptyPage onJoin={onJoin} />}
           className="clock-in-records"
-        >
-          <VirtualList
-            as="ul"
-            label="打卡记录"
-            className="clock-in-record-rows"
-            rowClassName="clock-in-record-row"
-            items={list.drawnItems}
-            getKey={recordKey}
-            estimateSize={RECORD_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </CustomSmartRefresher>
+          as="ul"
+          label="打卡记录"
+          listClassName="clock-in-record-rows"
+          rowClassName="clock-in-record-row"
+          getKey={recordKey}
+          estimateSize={RECORD_ESTIMATE}
+          renderItem={renderItem}
+        />
       }
     />
   );

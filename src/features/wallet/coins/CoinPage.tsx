@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { PublicJump } from '../../../core/publicJump';
 import type { CoinModel } from '../../../models/ledger';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useCoinLedger } from '../ledgerApi';
 import { useCoinFilter } from './useCoinFilter';
 import { CoinCell } from './views/CoinCell';
@@ -43,23 +42,18 @@ export function CoinPage() {
           onFlow={onFlow}
           onMonth={(month) => onMonth(month, list.refresh)}
         >
-          <CustomSmartRefresher
-            {...list.refresherProps}
+          <PagedVirtualList
+            list={list}
             className="ledger-list"
             emptyView={<NoDataWidget imageWidth={226} top={160} />}
-          >
-            <div className="ledger-rows-box">
-              <VirtualList
-                as="ul"
-                label="消费币明细"
-                className="ledger-rows"
-                items={list.drawnItems}
-                getKey={rowKey}
-                estimateSize={ROW_ESTIMATE}
-                renderItem={renderItem}
-              />
-            </div>
-          </CustomSmartRefresher>
+            boxClassName="ledger-rows-box"
+            as="ul"
+            label="消费币明细"
+            listClassName="ledger-rows"
+            getKey={rowKey}
+            estimateSize={ROW_ESTIMATE}
+            renderItem={renderItem}
+          />
         </CoinLedgerFrame>
       }
     />

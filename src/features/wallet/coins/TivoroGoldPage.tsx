@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { BalanceListType } from '../../../models/balanceListType';
 import type { BalanceListModel } from '../../../models/ledger';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useTivoroGoldLedger } from '../ledgerApi';
 import { BalanceListCell } from '../ledgers/views/BalanceListCell';
 import { openRowLink } from './CoinPage';
@@ -47,23 +46,18 @@ export function TivoroGoldPage() {
           onFlow={onFlow}
           onMonth={(month) => onMonth(month, list.refresh)}
         >
-          <CustomSmartRefresher
-            {...list.refresherProps}
+          <PagedVirtualList
+            list={list}
             className="ledger-list"
             emptyView={<NoDataWidget imageWidth={226} top={160} />}
-          >
-            <div className="ledger-rows-box">
-              <VirtualList
-                as="ul"
-                label="Tivoro金明细"
-                className="ledger-rows"
-                items={list.drawnItems}
-                getKey={rowKey}
-                estimateSize={ROW_ESTIMATE}
-                renderItem={renderItem}
-              />
-            </div>
-          </CustomSmartRefresher>
+            boxClassName="ledger-rows-box"
+            as="ul"
+            label="Tivoro金明细"
+            listClassName="ledger-rows"
+            getKey={rowKey}
+            estimateSize={ROW_ESTIMATE}
+            renderItem={renderItem}
+          />
         </CoinLedgerFrame>
       }
     />

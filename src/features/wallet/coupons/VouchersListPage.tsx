@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 import type { VouchersModel } from '../../../models/coupon';
 import { Navigator } from '../../../navigation/navigator';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { RefundHelpAlert } from '../../../ui/RefundHelpAlert';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { useVouchers } from '../couponApi';
 import { voucherGoodsArgs } from './voucherRules';
 import { VouchersListCell } from './views/VouchersListCell';
@@ -38,23 +37,18 @@ export function VouchersListPage({ type, label }: VouchersListPageProps) {
     [],
   );
   return (
-    <CustomSmartRefresher
-      {...list.refresherProps}
+    <PagedVirtualList
+      list={list}
       className="vouchers-list"
       emptyView={<NoDataWidget image={UiImages.nodataVoucher} imageWidth={181} top={100} />}
-    >
-      <div className="vouchers-rows-box">
-        <VirtualList
-          as="ul"
-          label={label}
-          className="vouchers-rows"
-          rowClassName="vouchers-row"
-          items={list.drawnItems}
-          getKey={couponKey}
-          estimateSize={CELL_ESTIMATE}
-          renderItem={renderItem}
-        />
-      </div>
-    </CustomSmartRefresher>
+      boxClassName="vouchers-rows-box"
+      as="ul"
+      label={label}
+      listClassName="vouchers-rows"
+      rowClassName="vouchers-row"
+      getKey={couponKey}
+      estimateSize={CELL_ESTIMATE}
+      renderItem={renderItem}
+    />
   );
 }

@@ -4,12 +4,11 @@ import type { GoodDetailsModel } from '../../../models/goodDetailsModel';
 import { Navigator } from '../../../navigation/navigator';
 import type { RoutePageProps } from '../../../navigation/pageProps';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { CustomToast } from '../../../ui/CustomToast';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTextEditingController } from '../../../ui/textEditingController';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { GoodsCollectionSearch, GoodsSpecificationsWidget, ShowBuyButtonType } from '../../mall';
 import { ExchangeApi, useExchangeGoods } from '../exchangeApi';
 import {
@@ -96,22 +95,18 @@ export function ExchangeGoodsPage({ arguments: args }: RoutePageProps<'/exchange
     >
       <div className="exchange-goods-page">
         <GoodsCollectionSearch controller={controller} onSubmitted={search} />
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           className="exchange-goods-list"
           emptyView={<NoDataWidget image={UiImages.nodataGoods} imageWidth={181} top={80} />}
-        >
-          <VirtualList
-            as="ul"
-            label="可兑换商品"
-            className="exchange-goods-rows"
-            rowClassName="exchange-goods-row"
-            items={list.drawnItems}
-            getKey={goodsKey}
-            estimateSize={ROW_ESTIMATE}
-            renderItem={renderItem}
-          />
-        </CustomSmartRefresher>
+          as="ul"
+          label="可兑换商品"
+          listClassName="exchange-goods-rows"
+          rowClassName="exchange-goods-row"
+          getKey={goodsKey}
+          estimateSize={ROW_ESTIMATE}
+          renderItem={renderItem}
+        />
       </div>
     </CustomNavigationWidget>
   );

@@ -4,11 +4,10 @@ import type { RoutePageProps } from '../../../navigation/pageProps';
 import type { BalanceListModel } from '../../../models/ledger';
 import { AlertBottomView } from '../../../ui/AlertBottomView';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { CustomToast } from '../../../ui/CustomToast';
 import { MonthTimer } from '../../../ui/MonthTimer';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
-import { VirtualList } from '../../../ui/VirtualList';
 import { fetchLedgerTypes, useBalanceLedger } from '../ledgerApi';
 import {
   ledgerFigures,
@@ -95,23 +94,18 @@ export function BalanceListPage({ arguments: type }: RoutePageProps<'/balance_li
             onMonth={(month) => change({ month })}
             onTypeTap={() => void openTypes()}
           />
-          <CustomSmartRefresher
-            {...list.refresherProps}
+          <PagedVirtualList
+            list={list}
             className="ledger-list"
             emptyView={<NoDataWidget imageWidth={230} top={180} />}
-          >
-            <div className="ledger-rows-box">
-              <VirtualList
-                as="ul"
-                label={kind.title}
-                className="ledger-rows"
-                items={list.drawnItems}
-                getKey={rowKey}
-                estimateSize={ROW_ESTIMATE}
-                renderItem={renderItem}
-              />
-            </div>
-          </CustomSmartRefresher>
+            boxClassName="ledger-rows-box"
+            as="ul"
+            label={kind.title}
+            listClassName="ledger-rows"
+            getKey={rowKey}
+            estimateSize={ROW_ESTIMATE}
+            renderItem={renderItem}
+          />
         </div>
       }
     />

@@ -3,13 +3,12 @@ import { Tools } from '../../../core/tools';
 import type { WithdrawalRecord } from '../../../models/wallet';
 import { Navigator } from '../../../navigation/navigator';
 import { CustomNavigationWidget } from '../../../ui/CustomNavigationWidget';
-import { CustomSmartRefresher } from '../../../ui/CustomSmartRefresher';
+import { PagedVirtualList } from '../../../ui/PagedVirtualList';
 import { CustomTabBarWidget } from '../../../ui/CustomTabBarWidget';
 import { MonthTimer } from '../../../ui/MonthTimer';
 import { NoDataWidget } from '../../../ui/NoDataWidget';
 import { useTabController } from '../../../ui/tabController';
 import { UiImages } from '../../../ui/uiImages';
-import { VirtualList } from '../../../ui/VirtualList';
 import { recordListId, useWithdrawalRecords } from '../api';
 import { WITHDRAWAL_TABS, type WithdrawalTabState } from '../walletRules';
 import { WithdrawalRecordCell } from './views/WithdrawalRecordCell';
@@ -66,24 +65,19 @@ export function WithdrawalRecordPage() {
           // The tab already shown, tapped again, loads its list afresh from page 1.
           onReselect={() => list.reload()}
         />
-        <CustomSmartRefresher
-          {...list.refresherProps}
+        <PagedVirtualList
+          list={list}
           className="withdrawal-list"
           emptyView={<NoDataWidget image={UiImages.nodataEmpty} imageWidth={200} top={80} />}
-        >
-          <div className="withdrawal-rows-box">
-            <VirtualList
-              as="ul"
-              label="提现记录"
-              className="withdrawal-rows"
-              rowClassName="withdrawal-row"
-              items={list.drawnItems}
-              getKey={recordKey}
-              estimateSize={ROW_ESTIMATE}
-              renderItem={renderItem}
-            />
-          </div>
-        </CustomSmartRefresher>
+          boxClassName="withdrawal-rows-box"
+          as="ul"
+          label="提现记录"
+          listClassName="withdrawal-rows"
+          rowClassName="withdrawal-row"
+          getKey={recordKey}
+          estimateSize={ROW_ESTIMATE}
+          renderItem={renderItem}
+        />
       </div>
     </CustomNavigationWidget>
   );
