@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, startSignedIn } from './app';
+import { pagesStanding, pushRoute, startSignedIn } from './app';
 import { shot } from './shots';
 import { still } from './still';
 import { swipeLeft, touchDrag } from './touch';
@@ -299,9 +299,15 @@ test('the editor saves a change and deletes from its bar', async ({ page, sandbo
     username: '王妈妈和王爸',
   });
   const edited = page.getByRole('button', { name: /^王妈妈和王爸 / });
-  await edited.click();
-  await page.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
+  await pagesStanding(page);
+  await edited.tap();
+  await expect(page.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  // The bar's button only once the editor stands: a tap while it slides in lands on nothing.
+  await pagesStanding(page);
+  await page.getByRole('button', { name: '删除' }).tap();
+  const confirm = page.getByRole('dialog').getByRole('button', { name: '删除' });
+  await still(confirm);
+  await confirm.tap();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(heading(page)).toBeVisible();
   await expect(edited).toHaveCount(0);

@@ -48,7 +48,10 @@ async function openOrders(page: Page, sandbox: SandboxApi) {
 
 /** Swipes the list up, a finger's drag at a time, until `target` is drawn and on screen. */
 async function swipeTo(page: Page, target: Locator) {
-  for (let i = 0; i < 16 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 16; i++) {
+    // A fling glides on: a row seen mid-glide may be gone from the window when it stops.
+    await still(page);
+    if (await target.isVisible()) break;
     await touchDrag(page, { x: 300, y: 560 }, { x: 300, y: 240 }, { steps: 10 });
   }
   await target.scrollIntoViewIfNeeded();

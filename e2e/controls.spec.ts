@@ -257,19 +257,20 @@ test.describe('controls catalogue', () => {
 
     // The section draws two sample boxes of its own; the real ones live in the loading layer.
     const loading = page.getByTestId('custom-loading-mask').getByTestId('custom-loading');
-    await tapAction(page, '提示与加载', '加载框（1.5秒）');
-    await expect(loading).toHaveCount(1);
-    await expect(loading).toHaveText('加载中...');
-    await expect(result(page, '提示与加载')).toHaveText('加载框 1 个');
-    await shootScreen(page, testInfo, '提示与加载-加载框');
-    // A tap on the page beneath is swallowed while the box is up.
     const under = section(page, '提示与加载').getByRole('button', {
       name: '文字提示',
       exact: true,
     });
     const at = await under.boundingBox();
     if (!at) throw new Error('no button');
+    await tapAction(page, '提示与加载', '加载框（1.5秒）');
+    await expect(loading).toHaveCount(1);
+    // A tap on the page beneath is swallowed while the box is up: tapped at once, as the box
+    // goes by itself after 1.5 s, which a loaded machine spends on a screenshot alone.
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect(loading).toHaveText('加载中...');
+    await expect(result(page, '提示与加载')).toHaveText('加载框 1 个');
+    await shootScreen(page, testInfo, '提示与加载-加载框');
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect(result(page, '提示与加载')).toHaveText('加载结束（cleanAll）');
     await expect(page.getByText('已加入购物车')).toHaveCount(0);

@@ -1,12 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { once } from 'node:events';
+import { e2eSandboxBasePort } from '../scripts/e2eBuild.mjs';
 
 // Each Playwright worker runs a sandbox process of its own, so no test sees another's data,
 // answers, recorded requests, SMS codes, uploads or chat. Ports are counted up from the base
 // port by the worker's parallel index: worker 0 listens on the base, worker 1 on the next.
 
-export const basePort = Number(process.env.E2E_SANDBOX_PORT ?? 8797);
+export const basePort = e2eSandboxBasePort();
 
 export interface WorkerSandbox {
   readonly worker: number;

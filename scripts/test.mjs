@@ -1,8 +1,10 @@
 // `npm test`: lint, types, unit tests, the production builds and the browser tests, stopping at
-// the first stage that fails; each phase's time is printed at the end. Lint, types and the builds
-// share a stage (each mostly waits on one core), so their output is printed whole as each ends.
+// the first stage that fails; each phase's time is printed at the end. Everything but the browser
+// tests shares the first stage (together they keep the cores busy), so each phase's output is
+// printed whole as it ends.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { e2eBuildCommand } from './e2eBuild.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
@@ -39,9 +41,13 @@ const phases = {
     ],
     [['run', 'build', '--', '--outDir', 'dist-check/bare', '--emptyOutDir'], withoutSettings()],
   ],
-  browser: [['run', 'e2e']],
+  // The browser tests' own build, made here so the browser stage only serves it.
+  e2eBuild: [
+    [['exec', '--', ...e2eBuildCommand().args], { ...process.env, ...e2eBuildCommand().env }],
+  ],
+  browser: [[['run', 'e2e'], { ...process.env, E2E_PREBUILT: '1' }]],
 };
-const stages = [['lint', 'types', 'build'], ['unit'], ['browser']];
+const stages = [['lint', 'types', 'build', 'e2eBuild', 'unit'], ['browser']];
 
 /** Runs one step; alone it writes to the terminal, beside others into a buffer. */
 function runStep(step, alone) {
