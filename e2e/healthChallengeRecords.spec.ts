@@ -57,8 +57,11 @@ test("the records: the last clock-in, the next page at the end, a record's days"
   await page.locator('.clock-in-records').evaluate((el) => el.scrollTo(0, 0));
   await still(page);
   await pullDown(page, page.locator('.clock-in-records'));
+  // The page 3 that learns the list has ended may come in late, before the pull's page 1.
   await expect
-    .poll(async () => (await sandbox.requests(RECORDS)).map((r) => r.query.page))
+    .poll(async () =>
+      (await sandbox.requests(RECORDS)).map((r) => r.query.page).filter((p) => p !== '3'),
+    )
     .toEqual(['1', '2', '1']);
   await still(page);
   await records(page).getByRole('button').first().tap();

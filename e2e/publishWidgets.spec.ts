@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pushRoute, pushedRoutes, recordPushes, startPastGuide, tapBack } from './app';
+import {
+  pagesStanding,
+  pushRoute,
+  pushedRoutes,
+  recordPushes,
+  startPastGuide,
+  tapBack,
+} from './app';
 import { shot } from './shots';
 
 // A post text with links and the floating publish button, on the test build's probe page.
@@ -36,7 +43,9 @@ test('a post text shows markup as links and a hostile text as typed; a goods lin
   await tapBack(page);
   await expect(post).toBeInViewport();
 
-  await post.getByRole('link', { name: '钙维生素D3咀嚼片' }).click();
+  // A tap while the homepage still slides away is dropped, as on a phone.
+  await pagesStanding(page);
+  await post.getByRole('link', { name: '钙维生素D3咀嚼片' }).tap();
   await expect(page.getByRole('button', { name: '加入购物车' })).toBeVisible();
 });
 
