@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ImMessageDirection, ImSentStatus, type ImMessage } from '../../../platform/im';
 import { MessageItemFactory, needsDownload } from './MessageItemFactory';
 import { showLongPressMenu, UNDEFINED_KEY, type MenuItem } from './LongPressMenu';
-import { useLongPress } from '../chat/useLongPress';
+import { useLongPress } from '../../../ui/useLongPress';
 import { mediaUrl } from '../chat/mediaUrl';
 import { convertTime } from '../imRules';
 import { UserInfoDataSource, type UserInfo } from '../userInfoCache';

@@ -7,7 +7,7 @@ import {
 } from '../../../models/imSession';
 import { ImageNetWork } from '../../../ui/ImageNetWork';
 import { conversationDigestLine, convertTime, unreadBadge } from '../imRules';
-import { useLongPress, type PressPoint } from '../chat/useLongPress';
+import { useLongPress, type PressPoint } from '../../../ui/useLongPress';
 import warning from '../assets/rc_ic_warning.svg';
 import { underWhiteText } from '../../../ui/underWhiteText';
 

@@ -5,7 +5,7 @@ import { CircleImage } from '../../../../ui/CircleImage';
 import { ImageNetWork } from '../../../../ui/ImageNetWork';
 import { newImagesUrl } from '../../../../ui/newImagesUrl';
 import arrow from '../assets/icon_share_jiantou.svg';
-import { usePosterLongPress } from '../usePosterLongPress';
+import { useLongPress } from '../../../../ui/useLongPress';
 import './InvitationPosterView.css';
 
 export interface InvitationPosterViewProps {
@@ -25,7 +25,7 @@ export function InvitationPosterView({
   posterRef,
   onLongPressCode,
 }: InvitationPosterViewProps) {
-  const press = usePosterLongPress(onLongPressCode);
+  const press = useLongPress(undefined, () => onLongPressCode());
   return (
     <div className="invitation-poster" ref={posterRef} data-testid="invitation-poster">
       <ImageNetWork
