@@ -38,6 +38,8 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
   const pad = a.getByRole('button', { name: '按住 说话' });
   await expect(pad).toBeVisible();
   const finger = await Finger.on(a);
+  // The recording lies within the press and the end of "正在录音": its length is at most that.
+  const pressed = Date.now();
   await finger.press(await pointIn(pad, { x: 40, y: 10 }));
   await expect(a.getByRole('status', { name: '正在录音' })).toBeVisible();
   // The overlay shows once the recorder runs: the voice is measured from here.
@@ -50,9 +52,8 @@ test('a held voice is a 16 kHz mono WAV of its length, even when the finger slid
   await finger.rest(Math.max(0, started + 2400 - Date.now()));
   await finger.lift();
   await finger.close();
-  // A busy machine may let the lift land late: the hold lasted at most this long.
-  const held = (Date.now() - started) / 1000;
   await expect(a.getByRole('status', { name: '正在录音' })).toHaveCount(0);
+  const held = (Date.now() - pressed) / 1000;
   const voice = chatLog(a).getByLabel(/^语音 \d+''$/);
   await expect(voice).toBeVisible();
   const shown = Number((await voice.getAttribute('aria-label'))?.match(/\d+/)?.[0]);

@@ -2,6 +2,7 @@
 // nothing of it belongs in the chat's first chunk.
 import { MediaRecorder, register, type IMediaRecorder } from 'extendable-media-recorder';
 import { connect } from 'extendable-media-recorder-wav-encoder';
+import { wavDurationMs } from './voiceRules';
 
 /** Voice messages go out as 16 kHz mono WAV: every phone plays it. */
 export const VOICE_SAMPLE_RATE = 16000;
@@ -33,7 +34,11 @@ async function monoReported(stream: MediaStream): Promise<void> {
 
 export interface VoiceTake {
   blob: Blob;
-  /** Milliseconds between the recorder's start and the stop. */
+  /**
+   * How long the recording plays, in milliseconds: its samples' length, else (a file that does
+   * not say) the time between the recorder's start and the stop. The recorder may take in
+   * samples before it reports its start and after the stop is asked, most of all on a busy phone.
+   */
   elapsedMs: number;
 }
 
@@ -100,7 +105,12 @@ export async function openVoiceSession(stream: MediaStream): Promise<VoiceSessio
         const elapsedMs = performance.now() - startedAt;
         const finish = () => {
           release();
-          resolve({ blob: new Blob(chunks, { type: 'audio/wav' }), elapsedMs });
+          const blob = new Blob(chunks, { type: 'audio/wav' });
+          void blob
+            .arrayBuffer()
+            .then(wavDurationMs)
+            .catch(() => null)
+            .then((played) => resolve({ blob, elapsedMs: played ?? elapsedMs }));
         };
         if (recorder.state === 'inactive') {
           finish();
